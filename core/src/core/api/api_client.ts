@@ -1,0 +1,342 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { AppConfig } from '../config/app_config';
+import type { TokenStorage } from '../storage/token_storage';
+import { isSameOrigin } from '../util/origin';
+import { ApiException, ApiMessages } from './api_exception';
+import { IdempotencyKeys, type FormFields } from './idempotency_keys';
+
+export type JsonObject = Record<string, unknown>;
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+export type RefreshResult = 'ok' | 'rejected' | 'failed';
+
+export interface DownloadedFile {
+  bytes: Uint8Array;
+}
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  receiveTimeoutMs?: number;
+  /** Wait before the one resend of a GET whose connection failed. */
+  resendDelayMs?: number;
+}
+
+type FailureKind = 'timeout' | 'connection' | 'unclassified' | 'cancelled';
+
+interface RequestSpec {
+  method: 'GET' | 'POST';
+  path: string;
+  params?: QueryParams;
+  body?: () => unknown;
+  contentType?: string;
+  idempotencyKey?: string;
+  onSendProgress?: (sent: number, total: number) => void;
+  responseType?: 'text' | 'arraybuffer';
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    skipAuth?: boolean;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Sorts one refresh reply into its outcome; stores the tokens before answering ok. */
+export async function classifyRefreshResponse(
+  status: number,
+  body: unknown,
+  save: (body: JsonObject) => Promise<void>,
+): Promise<RefreshResult> {
+  if (!isJsonObject(body)) return 'failed';
+  if (
+    status === 200 &&
+    body.ok === true &&
+    typeof body.access_token === 'string' &&
+    typeof body.refresh_token === 'string'
+  ) {
+    await save(body);
+    return 'ok';
+  }
+  if (status === 401 && body.ok === false) return 'rejected';
+  return 'failed';
+}
+
+function formBody(fields?: FormFields | null): string {
+  return new URLSearchParams(Object.entries(fields ?? {}).map(([k, v]) => [k, String(v)])).toString();
+}
+
+function classify(error: unknown): FailureKind {
+  if (axios.isCancel(error)) return 'cancelled';
+  const code = (error as AxiosError | undefined)?.code;
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'timeout';
+  if (
+    code === 'ERR_NETWORK' ||
+    code === 'ECONNREFUSED' ||
+    code === 'ECONNRESET' ||
+    code === 'ENOTFOUND' ||
+    code === 'EAI_AGAIN' ||
+    code === 'EPIPE' ||
+    code === 'EHOSTUNREACH' ||
+    code === 'ENETUNREACH' ||
+    code === 'ERR_SOCKET_CONNECTION_TIMEOUT'
+  ) {
+    return code === 'ERR_SOCKET_CONNECTION_TIMEOUT' ? 'timeout' : 'connection';
+  }
+  return 'unclassified';
+}
+
+function decodeBody(response: AxiosResponse): unknown {
+  const data = response.data;
+  if (typeof data !== 'string') return data;
+  const type = String(response.headers['content-type'] ?? '');
+  if (!type.includes('json')) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The one client of the back end. */
+export class ApiClient {
+  readonly baseUrl: string;
+  onSessionExpired: (() => void) | null = null;
+  private readonly transport: AxiosInstance;
+  private readonly keys = new IdempotencyKeys();
+  private readonly resendDelayMs: number;
+  private _refreshing: Promise<RefreshResult> | null = null;
+
+  constructor(
+    private readonly tokens: TokenStorage,
+    options: ApiClientOptions = {},
+  ) {
+    this.baseUrl = (options.baseUrl ?? AppConfig.apiBaseUrl).replace(/\/$/, '');
+    this.resendDelayMs = options.resendDelayMs ?? 600;
+    const receiveTimeout = options.receiveTimeoutMs ?? 30_000;
+    this.transport = axios.create({
+      baseURL: this.baseUrl,
+      // The browser and Android transports only know one deadline: the receive time-out.
+      timeout: receiveTimeout,
+      validateStatus: () => true,
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.transport.interceptors.request.use((config) => this._onRequest(config));
+  }
+
+  get(path: string, query?: QueryParams): Promise<JsonObject> {
+    return this.call({ method: 'GET', path, params: query }, true, null);
+  }
+
+  post(path: string, fields?: FormFields | null, idempotent = false): Promise<JsonObject> {
+    const key = idempotent ? { path, fields, value: this.keys.keyFor(path, fields) } : null;
+    return this.call(
+      {
+        method: 'POST',
+        path,
+        body: () => formBody(fields),
+        contentType: 'application/x-www-form-urlencoded',
+        idempotencyKey: key?.value,
+      },
+      false,
+      key,
+    );
+  }
+
+  postMultipart(
+    path: string,
+    buildForm: () => FormData,
+    idempotentFields?: FormFields | null,
+    onSendProgress?: (sent: number, total: number) => void,
+  ): Promise<JsonObject> {
+    const key =
+      idempotentFields != null
+        ? { path, fields: idempotentFields, value: this.keys.keyFor(path, idempotentFields) }
+        : null;
+    return this.call(
+      { method: 'POST', path, body: buildForm, idempotencyKey: key?.value, onSendProgress },
+      false,
+      key,
+    );
+  }
+
+  /** Raw bytes of a protected file; transport failures reach the caller unchanged. */
+  async downloadFile(address: string): Promise<DownloadedFile> {
+    const fetchOnce = () =>
+      this.transport.request({ method: 'GET', url: address, responseType: 'arraybuffer' });
+    let response = await fetchOnce();
+    if (ApiClient.isLoginPage(response)) {
+      const result = await this._refreshOnce();
+      if (result !== 'ok') return this._refreshFailed(result);
+      response = await fetchOnce();
+      if (ApiClient.isLoginPage(response)) return this._refreshFailed('rejected');
+    }
+    const bytes = toBytes(response.data);
+    if (response.status === 200) return { bytes };
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    text = text.trim();
+    const message = text.length >= 1 && text.length <= 199 ? text : ApiMessages.downloadFailed;
+    throw new ApiException(message, response.status ?? 0);
+  }
+
+  private static isLoginPage(response: AxiosResponse): boolean {
+    return response.status === 200 && String(response.headers['content-type'] ?? '').includes('text/html');
+  }
+
+  private async _onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? '';
+    // The bearer token only ever goes to the back end's own origin.
+    if (!config.skipAuth && isSameOrigin(url, this.baseUrl)) {
+      const token = await this.tokens.accessToken();
+      if (token != null) config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    return config;
+  }
+
+  private async call(
+    spec: RequestSpec,
+    retry: boolean,
+    key: { path: string; fields?: FormFields | null } | null,
+  ): Promise<JsonObject> {
+    let answered = false;
+    const send = async () => {
+      const response = await this._network(spec, retry);
+      if (key && !answered) {
+        answered = true;
+        this.keys.answered(key.path, key.fields);
+      }
+      return response;
+    };
+    const first = await send();
+    return this._unwrap(first, true, send);
+  }
+
+  private async _network(spec: RequestSpec, retry: boolean): Promise<AxiosResponse> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.transport.request({
+          method: spec.method,
+          url: spec.path,
+          params: spec.params ?? undefined,
+          data: spec.body?.(),
+          responseType: spec.responseType ?? 'text',
+          headers: {
+            ...(spec.contentType ? { 'Content-Type': spec.contentType } : {}),
+            ...(spec.idempotencyKey ? { 'Idempotency-Key': spec.idempotencyKey } : {}),
+          },
+          onUploadProgress: spec.onSendProgress
+            ? (event) => spec.onSendProgress?.(event.loaded, event.total ?? event.loaded)
+            : undefined,
+        });
+      } catch (error) {
+        const kind = classify(error);
+        if (retry && attempt === 0 && (kind === 'connection' || kind === 'unclassified')) {
+          await delay(this.resendDelayMs);
+          continue;
+        }
+        const response = (error as AxiosError | undefined)?.response;
+        if (response) return response;
+        throw new ApiException(kind === 'timeout' ? ApiMessages.timeout : ApiMessages.noConnection);
+      }
+    }
+  }
+
+  private async _unwrap(
+    response: AxiosResponse,
+    firstAnswer: boolean,
+    resend: () => Promise<AxiosResponse>,
+  ): Promise<JsonObject> {
+    const body = decodeBody(response);
+    if (isJsonObject(body) && body.ok === true) return body;
+    if (
+      isJsonObject(body) &&
+      response.status === 401 &&
+      firstAnswer &&
+      ApiClient.sentToken(response) != null
+    ) {
+      const result = await this._refreshFor(ApiClient.sentToken(response));
+      if (result !== 'ok') return this._refreshFailed(result);
+      return this._unwrap(await resend(), false, resend);
+    }
+    if (isJsonObject(body)) {
+      const message = typeof body.error === 'string' ? body.error : ApiMessages.generic;
+      throw new ApiException(message, response.status);
+    }
+    throw new ApiException(ApiMessages.unexpected, response.status);
+  }
+
+  // A 401 to a request that carried no token is the back end's answer to that request
+  // (a failed sign-in, say), not an expired session.
+  private static sentToken(response: AxiosResponse): string | null {
+    const header = response.config?.headers?.get?.('Authorization');
+    return typeof header === 'string' ? header.replace(/^Bearer /, '') : null;
+  }
+
+  // A 401 to a request that went out before the last refresh finished needs no refresh of
+  // its own: the stored token is already newer than the one it carried.
+  private async _refreshFor(sentToken: string | null): Promise<RefreshResult> {
+    if (this._refreshing) return this._refreshing;
+    const stored = await this.tokens.accessToken();
+    if (stored != null && sentToken != null && stored !== sentToken) return 'ok';
+    return this._refreshOnce();
+  }
+
+  private _refreshOnce(): Promise<RefreshResult> {
+    if (this._refreshing) return this._refreshing;
+    const refresh = this._refreshAccessToken().finally(() => {
+      if (this._refreshing === refresh) this._refreshing = null;
+    });
+    this._refreshing = refresh;
+    return refresh;
+  }
+
+  private async _refreshAccessToken(): Promise<RefreshResult> {
+    const refreshToken = await this.tokens.refreshToken();
+    if (refreshToken == null) return 'rejected';
+    let response: AxiosResponse;
+    try {
+      response = await this.transport.request({
+        method: 'POST',
+        url: '/api/v1/auth/refresh.php',
+        data: formBody({ refresh_token: refreshToken }),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        responseType: 'text',
+        skipAuth: true,
+      });
+    } catch (error) {
+      if (axios.isAxiosError(error)) return 'failed';
+      throw error;
+    }
+    return classifyRefreshResponse(response.status, decodeBody(response), (body) =>
+      this.tokens.save(String(body.access_token), String(body.refresh_token)),
+    );
+  }
+
+  private async _refreshFailed(result: RefreshResult): Promise<never> {
+    if (result === 'rejected') {
+      await this.tokens.clear();
+      this.onSessionExpired?.();
+      throw new ApiException(ApiMessages.sessionExpired, 401);
+    }
+    throw new ApiException(ApiMessages.refreshUnreachable);
+  }
+}

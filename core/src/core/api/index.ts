@@ -1,0 +1,3 @@
+export * from './api_client';
+export * from './api_exception';
+export * from './idempotency_keys';

@@ -1,0 +1,18 @@
+import type { SecureKeyValueStore } from './index';
+
+/** In-memory store for tests and plain Node. */
+export class MemorySecureStore implements SecureKeyValueStore {
+  readonly values = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}

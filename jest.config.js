@@ -1,0 +1,38 @@
+// Two projects: `logic` runs in plain Node (real HTTP against the local back end),
+// `ui` runs components and screens under the jest-expo preset.
+const nodeBabel = {
+  babelrc: false,
+  configFile: false,
+  presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'],
+};
+
+module.exports = {
+  workerIdleMemoryLimit: '1GB',
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/core/src', '<rootDir>/app/src', '<rootDir>/local-backend/src'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', nodeBabel] },
+      moduleNameMapper: {
+        '^@zelto/core$': '<rootDir>/core/src/index.ts',
+        '^@zelto/core/(.*)$': '<rootDir>/core/src/$1',
+      },
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/core/src', '<rootDir>/app/src'],
+      testMatch: ['**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup_ui.ts'],
+      moduleNameMapper: {
+        '^@zelto/core$': '<rootDir>/core/src/index.ts',
+        '^@zelto/core/(.*)$': '<rootDir>/core/src/$1',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|jotai|jotai-family|react-native-reanimated|react-native-worklets))',
+      ],
+    },
+  ],
+};

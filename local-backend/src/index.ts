@@ -1,0 +1,3 @@
+export { startBackend, apiPrefix, type Backend, type LoggedRequest } from './server';
+export type { Fault, FaultKind } from './faults';
+export { seedUsers } from './seed/users';

@@ -1,0 +1,105 @@
+export interface SeedUser {
+  id: number;
+  name: string;
+  initials: string;
+  username: string | null;
+  role: string;
+  phone: string | null;
+  phoneVerified: boolean;
+  email: string | null;
+  city: string;
+  dateOfBirth: string | null;
+  avatarUrl: string | null;
+  interests: string[];
+  onboardingComplete: boolean;
+  homeArea: { key: string; label: string; lat: number; lng: number } | null;
+  checkinVisibility: string;
+  mapVisible: boolean;
+  canPost: boolean;
+  profession?: string | null;
+  bio?: string | null;
+  coverUrl?: string | null;
+}
+
+const base = {
+  role: 'member',
+  phoneVerified: true,
+  email: null,
+  city: 'Kochi',
+  dateOfBirth: null,
+  avatarUrl: null,
+  interests: [] as string[],
+  onboardingComplete: true,
+  checkinVisibility: 'followers',
+  mapVisible: true,
+  canPost: true,
+};
+
+/** Residents of Kochi the local back end starts with. */
+export function seedUsers(): SeedUser[] {
+  return [
+    {
+      ...base,
+      id: 101,
+      name: 'Anjali Menon',
+      initials: 'AM',
+      username: 'anjali',
+      phone: '919847012345',
+      email: 'anjali@example.in',
+      dateOfBirth: '1994-03-12',
+      interests: ['food', 'music'],
+      homeArea: { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng: 76.3419 },
+    },
+    {
+      ...base,
+      id: 102,
+      name: 'Rahul Nair',
+      initials: 'RN',
+      username: 'rahul.nair',
+      phone: '919895054321',
+      homeArea: { key: 'fort_kochi', label: 'Fort Kochi', lat: 9.9658, lng: 76.2421 },
+    },
+    {
+      ...base,
+      id: 103,
+      name: 'Fathima Rasheed',
+      initials: 'FR',
+      username: 'fathima',
+      phone: '919746011111',
+      homeArea: { key: 'edappally', label: 'Edappally', lat: 10.0261, lng: 76.3083 },
+    },
+    {
+      ...base,
+      id: 104,
+      name: 'Joseph Kurian',
+      initials: 'JK',
+      username: null,
+      phone: null,
+      homeArea: null,
+    },
+  ];
+}
+
+export function meJson(user: SeedUser): Record<string, unknown> {
+  return {
+    logged_in: true,
+    id: user.id,
+    name: user.name,
+    initials: user.initials,
+    username: user.username,
+    role: user.role,
+    phone_verified: user.phoneVerified,
+    has_phone: user.phone != null && user.phone !== '',
+    phone: user.phone,
+    email: user.email,
+    city: user.city,
+    date_of_birth: user.dateOfBirth,
+    avatar_url: user.avatarUrl,
+    interests: user.interests,
+    onboarding_complete: user.onboardingComplete,
+    home_area: user.homeArea,
+    checkin_visibility: user.checkinVisibility,
+    map_visible: user.mapVisible,
+    can_post: user.canPost,
+  };
+}
