@@ -10,6 +10,8 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': ['error', { maxDepth: 6 }],
+      // A type and its companion object of helpers share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

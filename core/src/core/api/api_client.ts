@@ -1,5 +1,7 @@
 import axios, {
   AxiosError,
+  isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -74,7 +76,7 @@ function formBody(fields?: FormFields | null): string {
 }
 
 function classify(error: unknown): FailureKind {
-  if (axios.isCancel(error)) return 'cancelled';
+  if (isCancel(error)) return 'cancelled';
   const code = (error as AxiosError | undefined)?.code;
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'timeout';
   if (
@@ -323,7 +325,7 @@ export class ApiClient {
         skipAuth: true,
       });
     } catch (error) {
-      if (axios.isAxiosError(error)) return 'failed';
+      if (isAxiosError(error)) return 'failed';
       throw error;
     }
     return classifyRefreshResponse(response.status, decodeBody(response), (body) =>

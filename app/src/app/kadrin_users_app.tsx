@@ -1,0 +1,25 @@
+import { AppTheme, appFonts, AppConfig } from '@zelto/core';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '../core/router';
+import { MessageBarHost } from './message_bar_host';
+import { wrapPage } from './page_wrapper';
+
+/** The one router-driven application: title "Zelto", light theme, en-US, one message bar. */
+export function KadrinUsersApp() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.light}>
+        <StatusBar style="dark" />
+        <AppNavigator wrapPage={wrapPage} linkPrefixes={['zelto://', AppConfig.siteUrl]} />
+        <MessageBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,60 @@
+import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useMemo, type ReactNode } from 'react';
+
+import { notFoundScreen, type StackParams } from './app_router';
+import { NotFoundScreen } from './not_found_screen';
+import { RoutedPage } from './routed_page';
+import { routerProvider } from './router_provider';
+
+const Stack = createNativeStackNavigator<Record<string, StackParams>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function currentPath(state: AnyState | undefined): string {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return (route?.params as StackParams | undefined)?.path ?? '/';
+}
+
+interface Props {
+  /** Wraps every routed page (the notification watcher joins here). */
+  wrapPage: (page: ReactNode) => ReactNode;
+  linkPrefixes: string[];
+}
+
+/** One native stack generated from the route table; the address bar shows our own paths. */
+export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
+  const router = useAtomValue(routerProvider);
+  const linking = useMemo<LinkingOptions<Record<string, StackParams>>>(
+    () => ({
+      prefixes: linkPrefixes,
+      // Argument objects stay in memory with the route; the address is built from the table.
+      getStateFromPath: (path) => {
+        const location = path === '' || path === '/' ? '/splash' : path;
+        const route = router.resolve(location.startsWith('/') ? location : `/${location}`);
+        return { routes: [route] };
+      },
+      getPathFromState: (state) => currentPath(state as AnyState),
+    }),
+    [router, linkPrefixes],
+  );
+  return (
+    <NavigationContainer
+      ref={(nav) => router.attach(nav)}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Zelto' }}
+      onReady={() => router.recheck()}
+      onStateChange={() => router.recheck()}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {router.table.routes.map((def) => (
+          <Stack.Screen key={def.path} name={def.path}>
+            {(props) => wrapPage(<RoutedPage def={def} params={props.route.params} />)}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={notFoundScreen}>{() => wrapPage(<NotFoundScreen />)}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

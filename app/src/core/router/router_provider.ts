@@ -1,0 +1,11 @@
+import { storeOf } from '@zelto/core';
+import { atom } from 'jotai';
+
+import { AppRouter } from './app_router';
+import { RouteTable } from './route_table';
+
+/** The app's route table; set once at start, before the router is first read. */
+export const routeTableProvider = atom(new RouteTable([]));
+
+/** The one router, built on first read and kept for the app's life. */
+export const routerProvider = atom((get) => new AppRouter(storeOf(get), get(routeTableProvider)));

@@ -1,0 +1,39 @@
+import { chatHooks, createAppStore, initPhoneSignIn, type AppStore } from '@zelto/core';
+import { Provider } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { routerProvider, routeTableProvider } from './core/router';
+import { KadrinUsersApp } from './app/kadrin_users_app';
+import { appRouteTable } from './app/routes';
+
+/** The one store of the app, made at start; code outside React reads it too. */
+export const appStore: AppStore = createAppStore();
+
+/** Start-up, in order: hosted services (failure swallowed), the chat hooks, the app. */
+export async function main(): Promise<void> {
+  try {
+    await initPhoneSignIn();
+  } catch {
+    // Phone sign-in and push fail later on their own when the service cannot be reached.
+  }
+  appStore.set(routeTableProvider, appRouteTable);
+  const router = () => appStore.get(routerProvider);
+  chatHooks.chatOpenPostHook = (postId) => router().push(`/p/${postId}`);
+  chatHooks.chatOpenProfileHook = (memberId) => router().push(`/u/${memberId}`);
+}
+
+/** The root component; it renders the app once start-up has finished. */
+export function Root(started: Promise<void>) {
+  return function ZeltoRoot() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void started.then(() => setReady(true));
+    }, []);
+    if (!ready) return null;
+    return (
+      <Provider store={appStore}>
+        <KadrinUsersApp />
+      </Provider>
+    );
+  };
+}

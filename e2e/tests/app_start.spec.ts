@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+import { control, resetBackend, signInAs } from './support';
+
+test.beforeEach(resetBackend);
+
+test('a signed-out start shows the splash, then the welcome page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page).toHaveTitle('Zelto');
+});
+
+test('a stored session is restored and lands on home', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible();
+});
+
+test('a session whose back end is down starts from the cached profile', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'zelto_last_me',
+      JSON.stringify({ logged_in: true, id: 101, name: 'Anjali Menon', initials: 'AM', role: 'member', phone: '919847012345' }),
+    );
+  });
+  await control('fault', { fault: JSON.stringify({ kind: 'status500', path: '/feed/me.php', times: 3 }) });
+  await page.goto('/');
+  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a path outside the route table shows page not found with a way home', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/no-such-page');
+  await expect(page.getByText('Page not found')).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('signing out goes back to welcome', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/welcome$/);
+  expect(await page.evaluate(() => window.localStorage.getItem('kadrin_access_token'))).toBeNull();
+});

@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+const port = Number(process.env.E2E_PORT ?? 4719);
+export const origin = `http://127.0.0.1:${port}`;
+
+/** Posts to the local back end's test-only control interface. */
+export async function control(path: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const res = await fetch(`${origin}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Starts every test from the seed. */
+export async function resetBackend(): Promise<void> {
+  await control('reset');
+}
+
+/** Puts a real session for a seeded resident into the browser's storage before the app starts. */
+export async function signInAs(page: Page, userId: number): Promise<void> {
+  const session = (await control('session', { user_id: String(userId) })) as Record<string, string>;
+  await page.addInitScript(
+    ([access, refresh]) => {
+      window.localStorage.setItem('kadrin_access_token', access);
+      window.localStorage.setItem('kadrin_refresh_token', refresh);
+    },
+    [session.access_token, session.refresh_token],
+  );
+}
