@@ -17,7 +17,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', nodeBabel] },
       moduleNameMapper: {
         '^@zelto/core$': '<rootDir>/core/src/index.ts',
-        '^@zelto/core/(.*)$': '<rootDir>/core/src/$1',
+        '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
       },
     },
     {
@@ -28,7 +28,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup_ui.ts'],
       moduleNameMapper: {
         '^@zelto/core$': '<rootDir>/core/src/index.ts',
-        '^@zelto/core/(.*)$': '<rootDir>/core/src/$1',
+        '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|jotai|jotai-family|react-native-reanimated|react-native-worklets))',

@@ -32,7 +32,14 @@ test('a session whose back end is down starts from the cached profile', async ({
 
 test('a path outside the route table shows page not found with a way home', async ({ page }) => {
   await signInAs(page, 101);
-  await page.goto('/no-such-page');
+  await page.goto('/home');
+  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible();
+  // A typed address reloads the app (and is dropped while the user is restored), so move
+  // inside the running app the way a link does.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/no-such-page');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await expect(page.getByText('Page not found')).toBeVisible();
   await page.getByRole('button', { name: 'Go to Home' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -44,4 +51,16 @@ test('signing out goes back to welcome', async ({ page }) => {
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/welcome$/);
   expect(await page.evaluate(() => window.localStorage.getItem('kadrin_access_token'))).toBeNull();
+});
+
+test('a shared post link opened during the restore is shown once the user is back', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/p/12');
+  await expect(page).toHaveURL(/\/p\/12$/);
+});
+
+test('an ordinary deep link during the restore is not kept', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/orders');
+  await expect(page).toHaveURL(/\/home$/);
 });

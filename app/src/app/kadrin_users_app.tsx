@@ -1,4 +1,5 @@
-import { AppTheme, appFonts, AppConfig } from '@zelto/core';
+import { AppConfig } from '@zelto/core';
+import { AppTheme, appFonts } from '@zelto/core/ui';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';

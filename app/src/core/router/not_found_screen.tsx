@@ -10,7 +10,7 @@ export function NotFoundScreen() {
   return (
     <View style={styles.page}>
       <Text variant="headlineSmall">Page not found</Text>
-      <Text style={styles.blurb}>This page doesn't exist or is no longer available.</Text>
+      <Text style={styles.blurb}>{'This page does not exist or is no longer available.'}</Text>
       <Button mode="contained" onPress={() => router.go('/home')}>
         Go to Home
       </Button>

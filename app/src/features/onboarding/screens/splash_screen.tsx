@@ -1,4 +1,4 @@
-import { ZeltoLogo } from '@zelto/core';
+import { ZeltoLogo } from '@zelto/core/ui';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 

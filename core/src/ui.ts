@@ -1,0 +1,4 @@
+// The React side of the core package: shared interface parts, the theme and the brand mark.
+export * from './components';
+export * from './core/theme/app_theme';
+export * from './branding/zelto_logo';
