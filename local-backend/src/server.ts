@@ -127,6 +127,11 @@ export async function startBackend(
         faults.add(fault);
         return { status: 200, body: { ok: true } };
       }
+      case '/__test/requests': {
+        // What the back end received, optionally for one path, oldest first.
+        const path = fields.path ?? query.path;
+        return { status: 200, body: { ok: true, requests: requests.filter((r) => !path || r.path === path) } };
+      }
       case '/__test/session': {
         const userId = Number(fields.user_id ?? query.user_id);
         if (!state.users.has(userId)) return { status: 404, body: { ok: false, error: 'No such user' } };

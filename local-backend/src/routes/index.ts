@@ -1,9 +1,11 @@
 import type { RouteContext } from '../context';
+import { registerAccountRoutes } from './account';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
 
 /** Every feature area adds its registration here. */
 export function registerAllRoutes(ctx: RouteContext): void {
   registerSessionRoutes(ctx);
+  registerAccountRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

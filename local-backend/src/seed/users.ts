@@ -19,6 +19,8 @@ export interface SeedUser {
   profession?: string | null;
   bio?: string | null;
   coverUrl?: string | null;
+  /** The e-mail address is confirmed as the account's recovery address. */
+  emailConfirmed?: boolean;
 }
 
 const base = {
@@ -46,6 +48,7 @@ export function seedUsers(): SeedUser[] {
       username: 'anjali',
       phone: '919847012345',
       email: 'anjali@example.in',
+      emailConfirmed: true,
       dateOfBirth: '1994-03-12',
       interests: ['food', 'music'],
       homeArea: { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng: 76.3419 },
@@ -77,6 +80,16 @@ export function seedUsers(): SeedUser[] {
       phone: null,
       homeArea: null,
     },
+    {
+      ...base,
+      id: 105,
+      name: 'Meera Thomas',
+      initials: 'MT',
+      username: 'meera',
+      phone: '919633022222',
+      phoneVerified: false,
+      homeArea: { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng: 76.3419 },
+    },
   ];
 }
 
@@ -92,6 +105,7 @@ export function meJson(user: SeedUser): Record<string, unknown> {
     has_phone: user.phone != null && user.phone !== '',
     phone: user.phone,
     email: user.email,
+    email_confirmed: user.emailConfirmed ?? false,
     city: user.city,
     date_of_birth: user.dateOfBirth,
     avatar_url: user.avatarUrl,

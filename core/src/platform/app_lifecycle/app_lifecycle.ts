@@ -1,0 +1,6 @@
+import type { AppLifecycle } from './index';
+
+// Plain Node has no foreground or background; tests use FakeAppLifecycle instead.
+export const appLifecycle = {
+  watch: () => () => {},
+} satisfies AppLifecycle;

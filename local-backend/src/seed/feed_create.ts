@@ -1,0 +1,82 @@
+import type { UploadedFile } from '../http_app';
+import { makePost, type SeedMedia, type SeedPost } from './feed_records';
+import type { FeedStore } from './feed_store';
+
+const mimeOfExt: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', mp4: 'video/mp4', mov: 'video/quicktime' };
+
+/** Width and height read from a PNG header; other formats stay unknown. */
+function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length < 24 || bytes.readUInt32BE(0) !== 0x89504e47) return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Keeps an upload under a name of our own; the client's file name only lends its extension. */
+export function storeUpload(store: FeedStore, file: UploadedFile, type: 'image' | 'video'): SeedMedia {
+  const given = /\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase();
+  const ext = given && mimeOfExt[given] ? given : type === 'video' ? 'mp4' : 'jpg';
+  const name = `upload_${store.nextUpload++}.${ext}`;
+  store.uploads.set(name, { bytes: file.bytes, mimeType: mimeOfExt[ext] });
+  const size = type === 'image' ? pngSize(file.bytes) : null;
+  return { type, file: name, width: size?.width ?? null, height: size?.height ?? null, filter: null };
+}
+
+const visibilities = new Set(['public', 'followers', 'close_friends', 'private']);
+
+export type CreateResult = { post: SeedPost } | { error: string };
+
+/** A new post from the composer's form; a member's first post waits for a moderator. */
+export function createPost(
+  store: FeedStore,
+  authorId: number,
+  fields: Record<string, string>,
+  files: UploadedFile[],
+  now = Date.now(),
+): CreateResult {
+  const body = (fields.body ?? '').trim();
+  const images = files.filter((f) => f.field === 'images[]');
+  const video = files.find((f) => f.field === 'video');
+  if (body === '' && images.length === 0 && !video) return { error: 'Write something or add a photo.' };
+  if (images.length > 4) return { error: 'Up to 4 photos per post.' };
+  const visibility = fields.visibility ?? 'public';
+  if (!visibilities.has(visibility)) return { error: 'Choose who can see this post.' };
+  const lat = fields.lat != null ? Number(fields.lat) : null;
+  const lng = fields.lng != null ? Number(fields.lng) : null;
+  if ((lat != null && !Number.isFinite(lat)) || (lng != null && !Number.isFinite(lng))) {
+    return { error: 'That location could not be read.' };
+  }
+  const media = images.map((f) => storeUpload(store, f, 'image'));
+  if (video) media.push({ ...storeUpload(store, video, 'video'), filter: fields.video_filter ?? null });
+  const kind = fields.kind ?? 'post';
+  const category = fields.category ?? (kind === 'event' ? 'event' : null);
+  const type = kind === 'event' ? 'event' : kind === 'review' || kind === 'memory' ? kind : category ? 'report' : 'post';
+  const tag = fields['tags[]'] != null ? Number(fields['tags[]']) : null;
+  const firstPost = ![...store.posts.values()].some((p) => p.authorId === authorId);
+  const rating = fields.rating != null ? Number.parseInt(fields.rating, 10) : null;
+  const post = makePost({
+    id: store.nextPostId++,
+    type,
+    kind: fields.thought === '1' ? 'thought' : 'post',
+    authorId,
+    createdMs: now,
+    body: body === '' ? null : body,
+    media,
+    visibility,
+    held: firstPost,
+    category,
+    categoryLabel: category ? category[0].toUpperCase() + category.slice(1) : null,
+    place: fields.place ?? null,
+    lat: lat != null && lng != null ? lat : null,
+    lng: lat != null && lng != null ? lng : null,
+    city: fields.city ?? null,
+    votable: type === 'report',
+    tags: tag != null && Number.isInteger(tag) ? [tag] : [],
+    event:
+      type === 'event'
+        ? { title: fields.event_title ?? '', when: fields.event_at ?? 'Soon', past: false, venue: fields.event_venue ?? null, link: fields.event_link ?? null }
+        : null,
+    review: type === 'review' ? { rating: Number.isInteger(rating) ? rating : null, shop_id: null, place: fields.review_place ?? null } : null,
+    memoryDate: fields.memory_date ?? null,
+  });
+  store.posts.set(post.id, post);
+  return { post };
+}

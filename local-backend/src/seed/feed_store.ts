@@ -1,0 +1,100 @@
+import { extraAuthors, authorFromUser, type FeedAuthor } from './feed_authors';
+import type { SeedComment, SeedPost } from './feed_records';
+import { seedCloseFriends, seedFeedComments, seedFeedPosts, seedFollows } from './feed_posts';
+import type { SeedUser } from './users';
+
+const setMap = (pairs: [number, number[]][]) => new Map(pairs.map(([k, v]) => [k, new Set(v)]));
+
+/** Everything the feed holds; made afresh from the seed on every reset. */
+export class FeedStore {
+  readonly posts = new Map<number, SeedPost>();
+  readonly comments = new Map<number, SeedComment>();
+  readonly follows = setMap(seedFollows);
+  readonly closeFriends = setMap(seedCloseFriends);
+  readonly saves = new Map<number, Set<number>>([[101, new Set([2, 13])]]);
+  readonly reports: { userId: number; postId: number; reason: string | null }[] = [];
+  readonly uploads = new Map<string, { bytes: Buffer; mimeType: string }>();
+  nextPostId = 41;
+  nextCommentId = 7;
+  nextUpload = 1;
+  /** Test control: the next answers of a path are computed at once but sent this much later. */
+  slow: { path: string; ms: number; times: number } | null = null;
+
+  constructor(
+    private readonly users: () => Map<number, SeedUser>,
+    now = Date.now(),
+  ) {
+    for (const post of seedFeedPosts(now)) this.posts.set(post.id, post);
+    for (const comment of seedFeedComments(now)) this.comments.set(comment.id, comment);
+  }
+
+  author(id: number): FeedAuthor | null {
+    const user = this.users().get(id);
+    if (user) return authorFromUser(user);
+    return extraAuthors.find((a) => a.id === id) ?? null;
+  }
+
+  setOf(map: Map<number, Set<number>>, key: number): Set<number> {
+    let set = map.get(key);
+    if (!set) map.set(key, (set = new Set()));
+    return set;
+  }
+
+  followerCount(authorId: number): number {
+    let n = 0;
+    for (const followed of this.follows.values()) if (followed.has(authorId)) n++;
+    return n;
+  }
+
+  canSee(post: SeedPost, viewer: number): boolean {
+    if (post.authorId === viewer) return true;
+    if (post.held) return false;
+    switch (post.visibility) {
+      case 'public':
+        return true;
+      case 'followers':
+        return this.follows.get(viewer)?.has(post.authorId) ?? false;
+      case 'close_friends':
+        return this.closeFriends.get(post.authorId)?.has(viewer) ?? false;
+      default:
+        return false;
+    }
+  }
+
+  /** Visible posts, newest first. */
+  visible(viewer: number): SeedPost[] {
+    return [...this.posts.values()].filter((p) => this.canSee(p, viewer)).sort((a, b) => b.id - a.id);
+  }
+
+  votesOf(post: SeedPost): { agree: number; disagree: number } {
+    let agree = 0;
+    let disagree = 0;
+    for (const v of post.votes.values()) {
+      if (v === 1) agree++;
+      else disagree++;
+    }
+    return { agree, disagree };
+  }
+
+  /** The author's trust over every votable post they wrote. */
+  authorTrust(authorId: number): { trust: number | null; votes: number } {
+    let agree = 0;
+    let total = 0;
+    for (const post of this.posts.values()) {
+      if (post.authorId !== authorId || !post.votable) continue;
+      const v = this.votesOf(post);
+      agree += v.agree;
+      total += v.agree + v.disagree;
+    }
+    return { trust: total === 0 ? null : Math.round((agree * 100) / total), votes: total };
+  }
+
+  commentsOf(postId: number): SeedComment[] {
+    return [...this.comments.values()].filter((c) => c.postId === postId).sort((a, b) => a.id - b.id);
+  }
+
+  deletePost(id: number): void {
+    this.posts.delete(id);
+    for (const c of this.commentsOf(id)) this.comments.delete(c.id);
+  }
+}
