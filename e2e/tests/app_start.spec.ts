@@ -22,7 +22,14 @@ test('a session whose back end is down starts from the cached profile', async ({
   await page.addInitScript(() => {
     window.localStorage.setItem(
       'zelto_last_me',
-      JSON.stringify({ logged_in: true, id: 101, name: 'Anjali Menon', initials: 'AM', role: 'member', phone: '919847012345' }),
+      JSON.stringify({
+        logged_in: true,
+        id: 101,
+        name: 'Anjali Menon',
+        initials: 'AM',
+        role: 'member',
+        phone: '919847012345',
+      }),
     );
   });
   await control('fault', { fault: JSON.stringify({ kind: 'status500', path: '/feed/me.php', times: 3 }) });

@@ -4,7 +4,10 @@ const port = Number(process.env.E2E_PORT ?? 4719);
 export const origin = `http://127.0.0.1:${port}`;
 
 /** Posts to the local back end's test-only control interface. */
-export async function control(path: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
+export async function control(
+  path: string,
+  fields: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${origin}/__test/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

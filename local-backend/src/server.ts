@@ -130,7 +130,10 @@ export async function startBackend(
       case '/__test/requests': {
         // What the back end received, optionally for one path, oldest first.
         const path = fields.path ?? query.path;
-        return { status: 200, body: { ok: true, requests: requests.filter((r) => !path || r.path === path) } };
+        return {
+          status: 200,
+          body: { ok: true, requests: requests.filter((r) => !path || r.path === path) },
+        };
       }
       case '/__test/session': {
         const userId = Number(fields.user_id ?? query.user_id);

@@ -8,6 +8,7 @@ import {
   secureStorageProvider,
   tokenStorageProvider,
 } from './auth_providers';
+import { PushService } from '../platform/push';
 import { CurrentUser } from './current_user';
 
 let rig: TestRig;
@@ -180,5 +181,30 @@ describe('CurrentUser.fromJson', () => {
     ['a home area without its key', { ...base, home_area: { label: 'x', lat: 1, lng: 2 } }],
   ])('fails on %s', (_name, json) => {
     expect(() => CurrentUser.fromJson(json)).toThrow();
+  });
+});
+
+describe('push sign-out', () => {
+  afterEach(() => PushService.remember(null));
+
+  it('unregisters the remembered device token before the logout call', async () => {
+    await rig.signIn(101);
+    await restored();
+    PushService.remember('device-token-1');
+    await controller().logout();
+    const paths = rig.backend.requests.map((r) => r.path);
+    expect(paths.indexOf('/api/v1/push/unregister.php')).toBeLessThan(
+      paths.indexOf('/api/v1/auth/logout.php'),
+    );
+    expect(rig.backend.requests.find((r) => r.path === '/api/v1/push/unregister.php')?.fields).toEqual({
+      token: 'device-token-1',
+    });
+  });
+
+  it('posts nothing for push when no device token is known', async () => {
+    await rig.signIn(101);
+    await restored();
+    await controller().logout();
+    expect(rig.backend.requests.some((r) => r.path === '/api/v1/push/unregister.php')).toBe(false);
   });
 });

@@ -96,7 +96,11 @@ export class AppRouter {
     const nav = this.nav;
     if (!nav?.isReady()) return;
     if (kind === 'go') return this.reset(route);
-    nav.dispatch(kind === 'push' ? StackActions.push(route.name, route.params) : StackActions.replace(route.name, route.params));
+    nav.dispatch(
+      kind === 'push'
+        ? StackActions.push(route.name, route.params)
+        : StackActions.replace(route.name, route.params),
+    );
   }
 
   private reset(route: { name: string; params: StackParams }): void {

@@ -3,7 +3,16 @@ import { AsyncValue, CurrentUser } from '@zelto/core';
 import { redirect, settle, type Session } from './redirect';
 
 const user = (extra: Record<string, unknown> = {}): Session =>
-  AsyncValue.data(CurrentUser.fromJson({ id: 1, name: 'A', initials: 'A', role: 'member', phone: '919847012345', ...extra }));
+  AsyncValue.data(
+    CurrentUser.fromJson({
+      id: 1,
+      name: 'A',
+      initials: 'A',
+      role: 'member',
+      phone: '919847012345',
+      ...extra,
+    }),
+  );
 const loading: Session = AsyncValue.loading();
 const signedOut: Session = AsyncValue.data(null);
 const failed: Session = AsyncValue.error(new Error('store'));

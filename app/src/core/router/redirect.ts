@@ -31,7 +31,10 @@ export interface RedirectResult {
 /** The one redirect rule: a pure function of the session, the location and the remembered link. */
 export function redirect(session: Session, location: string, pendingLink: string | null): RedirectResult {
   const stay = (link = pendingLink): RedirectResult => ({ to: null, pendingLink: link });
-  const go = (to: string, link = pendingLink): RedirectResult => ({ to: to === location ? null : to, pendingLink: link });
+  const go = (to: string, link = pendingLink): RedirectResult => ({
+    to: to === location ? null : to,
+    pendingLink: link,
+  });
 
   if (session.state === 'loading') {
     const link = linkPrefixes.some((prefix) => location.startsWith(prefix)) ? location : pendingLink;

@@ -1,4 +1,4 @@
-import { fileNameOf, mimeTypeOf, type FilePart } from './index';
+import { fileNameOf, mimeTypeOf, type FilePart } from './file_names';
 
 // React Native's FormData streams the file itself from a { uri, name, type } record.
 export const filePart: FilePart = async (path) => {

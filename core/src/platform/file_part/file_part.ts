@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { fileNameOf, mimeTypeOf, type FilePart } from './index';
+import { fileNameOf, mimeTypeOf, type FilePart } from './file_names';
 
 // Plain Node (tests): the file is read from disk.
 export const filePart: FilePart = async (path) => {

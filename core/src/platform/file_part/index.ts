@@ -1,21 +1,3 @@
-/** A multipart file part made from a local path: a file URI on the phone, a blob URL on the web. */
-export interface FilePartValue {
-  value: Blob | { uri: string; name: string; type: string };
-  name: string;
-}
-
-export type FilePart = (path: string) => Promise<FilePartValue>;
-
+export type { FilePart, FilePartValue } from './file_names';
+export { fileNameOf, mimeTypeOf } from './file_names';
 export { filePart } from './file_part';
-
-export function fileNameOf(path: string): string {
-  return path.split(/[/\\?#]/).filter(Boolean).pop() || 'photo.jpg';
-}
-
-export function mimeTypeOf(name: string): string {
-  if (/\.png$/i.test(name)) return 'image/png';
-  if (/\.(mp4|m4v)$/i.test(name)) return 'video/mp4';
-  if (/\.mov$/i.test(name)) return 'video/quicktime';
-  if (/\.pdf$/i.test(name)) return 'application/pdf';
-  return 'image/jpeg';
-}
