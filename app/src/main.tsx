@@ -1,4 +1,5 @@
 import { chatHooks, createAppStore, initPhoneSignIn, type AppStore } from '@zelto/core';
+import { navRouterProvider } from '@zelto/core/ui';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 
@@ -17,6 +18,8 @@ export async function main(): Promise<void> {
     // Phone sign-in and push fail later on their own when the service cannot be reached.
   }
   appStore.set(routeTableProvider, appRouteTable);
+  // The core package's parts (bottom bar) navigate through the same router.
+  appStore.set(navRouterProvider, appStore.get(routerProvider));
   const router = () => appStore.get(routerProvider);
   chatHooks.chatOpenPostHook = (postId) => router().push(`/p/${postId}`);
   chatHooks.chatOpenProfileHook = (memberId) => router().push(`/u/${memberId}`);

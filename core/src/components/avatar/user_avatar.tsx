@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProtectedImageSource } from '../protected_image_source';
+import { DummyAvatar } from './dummy_avatar';
+
+export interface UserAvatarProps {
+  avatarUrl?: string | null;
+  /** Seeds the drawn colours when there is no photo. */
+  name: string;
+  radius: number;
+  group?: boolean;
+  ringColor?: string | null;
+}
+
+export function ringWidth(radius: number): number {
+  return radius > 24 ? 3 : 2;
+}
+
+/** A round photo of a person or group; the drawn avatar stands in while it loads or when it fails. */
+export function UserAvatar({ avatarUrl, name, radius, group = false, ringColor }: UserAvatarProps) {
+  const diameter = radius * 2;
+  const source = useProtectedImageSource(avatarUrl);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showPhoto = source?.uri != null && source.uri !== failedUri;
+
+  const circle = (
+    <View style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius }]}>
+      <DummyAvatar name={name} size={diameter} group={group} />
+      {showPhoto ? (
+        <Image
+          testID="user-avatar-photo"
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailedUri(source.uri ?? null)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+  if (!ringColor) return circle;
+  const ring = ringWidth(radius);
+  return (
+    <View
+      testID="user-avatar-ring"
+      style={{
+        padding: ring,
+        borderRadius: radius + ring,
+        backgroundColor: ringColor,
+        alignSelf: 'flex-start',
+      }}
+    >
+      {circle}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+});

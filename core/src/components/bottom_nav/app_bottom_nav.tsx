@@ -1,0 +1,74 @@
+import { atom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { authControllerProvider } from '../../auth/auth_providers';
+import { AsyncValue } from '../../core/state/async_value';
+import { palette } from '../../core/theme/app_theme';
+import { navRouterProvider } from '../nav_router';
+import { NavItem, unreadBadgeText } from './nav_item';
+import { PostButton } from './post_button';
+import { unreadMessagesCountProvider } from './unread_messages_seam';
+
+export type BottomNavSlot = 0 | 1 | 2 | 3 | 4;
+
+const destinations = [
+  { index: 0, route: '/home', icon: 'home-outline', currentIcon: 'home', label: 'Home' },
+  { index: 1, route: '/search', icon: 'view-grid-outline', currentIcon: 'view-grid', label: 'Services' },
+  { index: 3, route: '/find', icon: 'magnify', currentIcon: 'magnify', label: 'Search' },
+  { index: 4, route: '/messages', icon: 'chat-outline', currentIcon: 'chat', label: 'Chat' },
+] as const;
+
+export const composeRoute = '/compose/new';
+
+// 0 while the count first loads and when it fails.
+const unreadCount = unwrap(
+  atom((get) => {
+    const count = get(unreadMessagesCountProvider);
+    return typeof count === 'number' ? count : count.catch(() => 0);
+  }),
+  (previous) => previous ?? 0,
+);
+
+export interface AppBottomNavProps {
+  /** The slot of the page showing the bar. */
+  current: BottomNavSlot;
+}
+
+/** The bar of the four main pages, with the post button in the middle. */
+export function AppBottomNav({ current }: AppBottomNavProps) {
+  const router = useAtomValue(navRouterProvider);
+  const user = AsyncValue.valueOf(useAtomValue(authControllerProvider)) ?? null;
+  const badge = unreadBadgeText(useAtomValue(unreadCount));
+
+  const item = (slot: (typeof destinations)[number]) => (
+    <NavItem
+      key={slot.route}
+      icon={slot.icon}
+      currentIcon={slot.currentIcon}
+      label={slot.label}
+      current={slot.index === current}
+      onSelect={() => router?.go(slot.route)}
+      badge={slot.index === 4 ? badge : null}
+    />
+  );
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {destinations.slice(0, 2).map(item)}
+      <PostButton canPost={user?.canPost ?? false} onPress={() => router?.push(composeRoute)} />
+      {destinations.slice(2).map(item)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: palette.white,
+  },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { palette, withOpacity } from '../core/theme/app_theme';
+import type { IconSource } from './icon_source';
+import { GradientFill } from './header/gradient_fill';
+
+export const placeholderGradients = [
+  ['#C40D57', '#FF4F8B'],
+  ['#D81B60', '#F06292'],
+  ['#AD1457', '#E91E63'],
+  ['#E5407F', '#FF8AB3'],
+] as const;
+
+/** The same thing (same seed) always gets the same gradient. */
+export function placeholderGradientIndex(seed: number): number {
+  return Math.abs(Math.trunc(seed)) % placeholderGradients.length;
+}
+
+export interface ImagePlaceholderProps {
+  icon: IconSource;
+  /** A hash of the thing shown, such as a shop or a dish. */
+  seed: number;
+  iconSize: number;
+}
+
+/** Fills its space with a pink gradient and a white icon where a picture is missing. */
+export function ImagePlaceholder({ icon, seed, iconSize }: ImagePlaceholderProps) {
+  return (
+    <View style={styles.box} testID={`image-placeholder-${placeholderGradientIndex(seed)}`}>
+      <GradientFill colors={placeholderGradients[placeholderGradientIndex(seed)]} />
+      <Icon source={icon} size={iconSize} color={withOpacity(palette.white, 0.9)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,25 @@
+/** The brand colours, by the names screens use when a colour carries a meaning. */
+export const palette = {
+  brandPink: '#E0226F',
+  brightPink: '#EE2A7B',
+  errorRed: '#A5342F',
+  ink: '#1F1419',
+  muted: '#7A6670',
+  hairline: '#F0DAE4',
+  blush: '#FDF1F6',
+  white: '#FFFFFF',
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];
+
+/** The page-header gradient, top left to bottom right. */
+export const headerGradient = ['#C40D4D', '#E0226F', '#EE2A7B'] as const;
+
+/** "#RRGGBB" at the given opacity (0 to 1) as an rgba() colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = hex.replace('#', '');
+  const r = parseInt(value.slice(0, 2), 16);
+  const g = parseInt(value.slice(2, 4), 16);
+  const b = parseInt(value.slice(4, 6), 16);
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}

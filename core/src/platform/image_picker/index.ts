@@ -1,0 +1,23 @@
+export type ImageSourceKind = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  /** 0 to 100. */
+  readonly quality: number;
+  readonly preferFrontCamera: boolean;
+}
+
+export interface PickedImage {
+  /** A local file address the uploader can read. */
+  readonly path: string;
+  readonly mimeType: string | null;
+  readonly fileName: string | null;
+}
+
+/** One image from the camera or the gallery: null when the user cancels; throws when it cannot open. */
+export interface ImagePicker {
+  pick(source: ImageSourceKind, options: PickImageOptions): Promise<PickedImage | null>;
+}
+
+export { createImagePicker } from './image_picker';
