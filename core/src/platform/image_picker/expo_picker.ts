@@ -1,3 +1,4 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoPicker from 'expo-image-picker';
 
 import type { ImagePicker, PickedImage } from './index';
@@ -10,7 +11,6 @@ export const expoImagePicker = {
         ? await ExpoPicker.requestCameraPermissionsAsync()
         : await ExpoPicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw new Error('Permission denied');
-    // The module cannot scale; maxWidth/maxHeight need expo-image-manipulator.
     const request: ExpoPicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: options.quality / 100,
@@ -22,10 +22,20 @@ export const expoImagePicker = {
         : await ExpoPicker.launchImageLibraryAsync(request);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return {
-      path: asset.uri,
-      mimeType: asset.mimeType ?? null,
-      fileName: asset.fileName ?? null,
-    } satisfies PickedImage;
+    const scale = Math.min(1, options.maxWidth / (asset.width || 1), options.maxHeight / (asset.height || 1));
+    if (scale >= 1) {
+      return {
+        path: asset.uri,
+        mimeType: asset.mimeType ?? null,
+        fileName: asset.fileName ?? null,
+      } satisfies PickedImage;
+    }
+    // The picker cannot scale, so a larger photo is shrunk to fit the box here.
+    const resized = await manipulateAsync(
+      asset.uri,
+      [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }],
+      { compress: options.quality / 100, format: SaveFormat.JPEG },
+    );
+    return { path: resized.uri, mimeType: 'image/jpeg', fileName: null } satisfies PickedImage;
   },
 } satisfies ImagePicker;
