@@ -15,6 +15,8 @@ export interface Request {
   fields: Record<string, string>;
   /** Field names in the order the client sent them. */
   fieldOrder: string[];
+  /** Every value of each field, for repeated fields such as "tags[]". */
+  fieldLists: Record<string, string[]>;
   files: UploadedFile[];
   headers: IncomingMessage['headers'];
   raw: IncomingMessage;
@@ -55,6 +57,12 @@ export class HttpApp {
   }
 }
 
+function addField(req: Request, name: string, value: string): void {
+  req.fields[name] = value;
+  req.fieldOrder.push(name);
+  (req.fieldLists[name] ??= []).push(value);
+}
+
 export async function readRequest(
   raw: IncomingMessage,
   path: string,
@@ -66,6 +74,7 @@ export async function readRequest(
     query: Object.fromEntries(search.entries()),
     fields: {},
     fieldOrder: [],
+    fieldLists: {},
     files: [],
     headers: raw.headers,
     raw,
@@ -75,10 +84,7 @@ export async function readRequest(
   if (type.startsWith('multipart/form-data')) {
     await new Promise<void>((resolve, reject) => {
       const parser = Busboy({ headers: raw.headers });
-      parser.on('field', (name, value) => {
-        req.fields[name] = value;
-        req.fieldOrder.push(name);
-      });
+      parser.on('field', (name, value) => addField(req, name, value));
       parser.on('file', (field, stream, info) => {
         const chunks: Buffer[] = [];
         stream.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -100,10 +106,7 @@ export async function readRequest(
   const chunks: Buffer[] = [];
   for await (const chunk of raw) chunks.push(chunk as Buffer);
   const text = Buffer.concat(chunks).toString('utf8');
-  for (const [name, value] of new URLSearchParams(text)) {
-    req.fields[name] = value;
-    req.fieldOrder.push(name);
-  }
+  for (const [name, value] of new URLSearchParams(text)) addField(req, name, value);
   return req;
 }
 

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request, type UploadedFile } from '../http_app';
+import { kochiSeedAreas } from '../seed/areas';
 import { seedUsers, type SeedUser } from '../seed/users';
 import { randomToken } from '../tokens';
 import { normalizeNumber, registerPhoneVerifyRoutes } from './phone_verify';
@@ -38,8 +39,11 @@ interface AccountState {
   photos: Map<string, { bytes: Buffer; mimeType: string }>;
 }
 
-// The city areas the local back end knows: those of its residents.
-const knownAreas = new Map(seedUsers().flatMap((u) => (u.homeArea ? [[u.homeArea.key, u.homeArea]] : [])));
+// The city areas the local back end knows: the home city's, and those of its residents.
+const knownAreas = new Map([
+  ...kochiSeedAreas.map((a) => [a.key, { ...a }] as const),
+  ...seedUsers().flatMap((u) => (u.homeArea ? [[u.homeArea.key, u.homeArea] as const] : [])),
+]);
 
 const newUserDefaults = {
   role: 'member',

@@ -1,5 +1,6 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerFeedRoutes } from './feed';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
 
@@ -7,5 +8,6 @@ import { registerTestSupportRoutes } from './test_support';
 export function registerAllRoutes(ctx: RouteContext): void {
   registerSessionRoutes(ctx);
   registerAccountRoutes(ctx);
+  registerFeedRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

@@ -2,7 +2,13 @@ import type { UploadedFile } from '../http_app';
 import { makePost, type SeedMedia, type SeedPost } from './feed_records';
 import type { FeedStore } from './feed_store';
 
-const mimeOfExt: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', mp4: 'video/mp4', mov: 'video/quicktime' };
+const mimeOfExt: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+};
 
 /** Width and height read from a PNG header; other formats stay unknown. */
 function pngSize(bytes: Buffer): { width: number; height: number } | null {
@@ -31,6 +37,7 @@ export function createPost(
   fields: Record<string, string>,
   files: UploadedFile[],
   now = Date.now(),
+  fieldLists: Record<string, string[]> = {},
 ): CreateResult {
   const body = (fields.body ?? '').trim();
   const images = files.filter((f) => f.field === 'images[]');
@@ -48,8 +55,11 @@ export function createPost(
   if (video) media.push({ ...storeUpload(store, video, 'video'), filter: fields.video_filter ?? null });
   const kind = fields.kind ?? 'post';
   const category = fields.category ?? (kind === 'event' ? 'event' : null);
-  const type = kind === 'event' ? 'event' : kind === 'review' || kind === 'memory' ? kind : category ? 'report' : 'post';
-  const tag = fields['tags[]'] != null ? Number(fields['tags[]']) : null;
+  const type =
+    kind === 'event' ? 'event' : kind === 'review' || kind === 'memory' ? kind : category ? 'report' : 'post';
+  const tags = (fieldLists['tags[]'] ?? (fields['tags[]'] != null ? [fields['tags[]']] : []))
+    .map(Number)
+    .filter((id) => Number.isInteger(id));
   const firstPost = ![...store.posts.values()].some((p) => p.authorId === authorId);
   const rating = fields.rating != null ? Number.parseInt(fields.rating, 10) : null;
   const post = makePost({
@@ -69,12 +79,25 @@ export function createPost(
     lng: lat != null && lng != null ? lng : null,
     city: fields.city ?? null,
     votable: type === 'report',
-    tags: tag != null && Number.isInteger(tag) ? [tag] : [],
+    tags: [...new Set(tags)],
     event:
       type === 'event'
-        ? { title: fields.event_title ?? '', when: fields.event_at ?? 'Soon', past: false, venue: fields.event_venue ?? null, link: fields.event_link ?? null }
+        ? {
+            title: fields.event_title ?? '',
+            when: fields.event_at ?? 'Soon',
+            past: false,
+            venue: fields.event_venue ?? null,
+            link: fields.event_link ?? null,
+          }
         : null,
-    review: type === 'review' ? { rating: Number.isInteger(rating) ? rating : null, shop_id: null, place: fields.review_place ?? null } : null,
+    review:
+      type === 'review'
+        ? {
+            rating: Number.isInteger(rating) ? rating : null,
+            shop_id: null,
+            place: fields.review_place ?? null,
+          }
+        : null,
     memoryDate: fields.memory_date ?? null,
   });
   store.posts.set(post.id, post);

@@ -33,8 +33,15 @@ export function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number
 const sameText = (a: string | null, b: string) => a != null && a.toLowerCase() === b.toLowerCase();
 
 /** Posts near a centre, or named after a place or city when there is no centre. */
-export function isNear(p: SeedPost, lat: number | null, lng: number | null, city: string | null, km: number): boolean {
-  if (lat != null && lng != null) return p.lat != null && p.lng != null && kmBetween(lat, lng, p.lat, p.lng) <= km;
+export function isNear(
+  p: SeedPost,
+  lat: number | null,
+  lng: number | null,
+  city: string | null,
+  km: number,
+): boolean {
+  if (lat != null && lng != null)
+    return p.lat != null && p.lng != null && kmBetween(lat, lng, p.lat, p.lng) <= km;
   if (city == null || city === '') return true;
   return sameText(p.city, city) || sameText(p.place, city);
 }
@@ -54,7 +61,11 @@ export function listPosts(store: FeedStore, viewer: number, q: ListQuery): Page 
     posts = [...posts].sort((a, b) => b.likes.size - a.likes.size || b.id - a.id);
     const start = q.offset ?? 0;
     const page = posts.slice(start, start + q.limit);
-    return { posts: page, nextBefore: null, nextOffset: start + q.limit < posts.length ? start + q.limit : null };
+    return {
+      posts: page,
+      nextBefore: null,
+      nextOffset: start + q.limit < posts.length ? start + q.limit : null,
+    };
   }
   if (q.before != null) posts = posts.filter((p) => p.id < q.before!);
   const page = posts.slice(0, q.limit);
@@ -90,5 +101,9 @@ export function reelPosts(
   if (before != null) posts = posts.filter((p) => p.id < before);
   else if (start != null) posts = posts.filter((p) => p.id <= start);
   const page = posts.slice(0, limit);
-  return { posts: page, nextBefore: posts.length > limit ? page[page.length - 1].id : null, nextOffset: null };
+  return {
+    posts: page,
+    nextBefore: posts.length > limit ? page[page.length - 1].id : null,
+    nextOffset: null,
+  };
 }

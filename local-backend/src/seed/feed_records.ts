@@ -126,7 +126,12 @@ export function makePost(
   };
 }
 
-export const image = (file: string, width: number, height: number, filter: string | null = null): SeedMedia => ({
+export const image = (
+  file: string,
+  width: number,
+  height: number,
+  filter: string | null = null,
+): SeedMedia => ({
   type: 'image',
   file,
   width,

@@ -17,8 +17,11 @@ export class FeedStore {
   nextPostId = 41;
   nextCommentId = 7;
   nextUpload = 1;
-  /** Test control: the next answers of a path are computed at once but sent this much later. */
-  slow: { path: string; ms: number; times: number } | null = null;
+  /**
+   * Test control: the next answers of a path are computed at once but sent this much later,
+   * or, with `fail`, come late as a failure without touching anything.
+   */
+  slow: { path: string; ms: number; times: number; fail: boolean } | null = null;
 
   constructor(
     private readonly users: () => Map<number, SeedUser>,

@@ -90,6 +90,17 @@ export function seedUsers(): SeedUser[] {
       phoneVerified: false,
       homeArea: { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng: 76.3419 },
     },
+    {
+      // Signed in with a verified number, profile set-up not finished.
+      ...base,
+      id: 106,
+      name: 'Arjun Pillai',
+      initials: 'AP',
+      username: null,
+      phone: '919447033333',
+      onboardingComplete: false,
+      homeArea: null,
+    },
   ];
 }
 

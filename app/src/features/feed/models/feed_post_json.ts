@@ -1,0 +1,80 @@
+import { countOf, objList, optBool, optInt, optNum, optStr, reqInt, reqStr, type Json } from '@zelto/core';
+
+import { FeedComment } from './feed_comment';
+import { FeedMedia, FeedTag } from './feed_media';
+import type { FeedPostFields } from './feed_post_fields';
+import {
+  FeedBusiness,
+  FeedEvent,
+  FeedJobSummary,
+  FeedMemory,
+  FeedPropertySummary,
+  FeedReview,
+  FeedShopSummary,
+} from './feed_summaries';
+import { optRecord } from './json_fields';
+import { PostCircle } from './post_circle';
+
+/** Reads one post object; the first key that is missing or of the wrong type throws. */
+export function feedPostFieldsFromJson(json: Json): FeedPostFields {
+  return {
+    id: reqInt(json, 'id'),
+    type: reqStr(json, 'type'),
+    held: optBool(json, 'held', false),
+    authorId: reqInt(json, 'author_id'),
+    author: reqStr(json, 'author'),
+    authorUrl: optStr(json, 'author_url'),
+    initials: reqStr(json, 'initials'),
+    authorAvatar: optStr(json, 'author_avatar'),
+    authorUsername: optStr(json, 'author_username'),
+    role: reqStr(json, 'role'),
+    headline: reqStr(json, 'headline'),
+    body: optStr(json, 'body'),
+    media: objList(json, 'media', FeedMedia.fromJson),
+    job: optRecord(json, 'job', FeedJobSummary.fromJson),
+    property: optRecord(json, 'property', FeedPropertySummary.fromJson),
+    shop: optRecord(json, 'shop', FeedShopSummary.fromJson),
+    likeCount: reqInt(json, 'like_count'),
+    commentCount: reqInt(json, 'comment_count'),
+    liked: optBool(json, 'liked', false),
+    saved: optBool(json, 'saved', false),
+    following: optBool(json, 'following', false),
+    isMine: optBool(json, 'is_mine', false),
+    canDelete: optBool(json, 'can_delete', false),
+    canEdit: optBool(json, 'can_edit', false),
+    edited: optBool(json, 'edited', false),
+    createdAt: reqStr(json, 'created_at'),
+    comments: objList(json, 'comments', FeedComment.fromJson),
+    memory: optRecord(json, 'memory', FeedMemory.fromJson),
+    tags: objList(json, 'tags', FeedTag.fromJson),
+    visibility: optStr(json, 'visibility') ?? 'public',
+    category: optStr(json, 'category'),
+    categoryLabel: optStr(json, 'category_label'),
+    place: optStr(json, 'place'),
+    lat: optNum(json, 'lat'),
+    lng: optNum(json, 'lng'),
+    city: optStr(json, 'city'),
+    votable: optBool(json, 'votable', false),
+    agreeCount: countOf(json, 'agree_count'),
+    disagreeCount: countOf(json, 'disagree_count'),
+    trustPct: optInt(json, 'trust_pct'),
+    myVote: countOf(json, 'my_vote'),
+    authorTrust: optInt(json, 'author_trust'),
+    authorTrustVotes: countOf(json, 'author_trust_votes'),
+    business: optRecord(json, 'business', FeedBusiness.fromJson),
+    topic: optStr(json, 'topic'),
+    topicLabel: optStr(json, 'topic_label'),
+    resolved: optBool(json, 'resolved', false),
+    resolvedAgo: optStr(json, 'resolved_ago'),
+    resolvedBy: optStr(json, 'resolved_by'),
+    askResolved: optBool(json, 'ask_resolved', false),
+    canResolve: optBool(json, 'can_resolve', false),
+    kind: optStr(json, 'kind') ?? 'post',
+    event: optRecord(json, 'event', FeedEvent.fromJson),
+    review: optRecord(json, 'review', FeedReview.fromJson),
+    memoryDate: optStr(json, 'memory_date'),
+    circle: optRecord(json, 'circle', PostCircle.fromJson),
+    shareCount: countOf(json, 'share_count'),
+    canCircle: optBool(json, 'can_circle', false),
+  };
+}

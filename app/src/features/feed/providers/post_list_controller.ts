@@ -1,0 +1,180 @@
+import { Notifier, type AppStore } from '@zelto/core';
+
+import type { FeedApi } from '../data/feed_api';
+import type { PostPage } from '../data/feed_api_results';
+import type { FeedPost } from '../models/feed_post';
+import { FeedState } from '../models/feed_state';
+import { appendNew, removeById, replaceById, updateByAuthor, updateById } from './list_ops';
+
+export type FollowSync = (
+  authorId: number,
+  following: boolean,
+  opts?: { refreshFollowingTab?: boolean },
+) => void;
+
+/** What a list reaches of the other state entries, read when used. */
+export interface ListLinks {
+  api(): FeedApi;
+  followSync: FollowSync;
+}
+
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Loading, paging and the optimistic actions every post list shares. Answers of requests
+ * that a newer one superseded are dropped: `listGen` moves whenever a refresh starts or
+ * lands, so a page asked of an older list is never appended to a newer one.
+ */
+export abstract class PostListController extends Notifier<FeedState> {
+  private refreshSeq = 0;
+  private listGen = 0;
+  private moreToken: object | null = null;
+
+  constructor(
+    store: AppStore,
+    protected readonly links: ListLinks,
+  ) {
+    super(store, FeedState.initial());
+    // Not inside the build: the first read may happen while a screen renders.
+    queueMicrotask(() => {
+      if (this.isAlive()) void this.refresh();
+    });
+  }
+
+  /** Whether answers may still change this list. */
+  protected isAlive(): boolean {
+    return true;
+  }
+
+  protected abstract fetch(before: number | null): Promise<PostPage>;
+
+  async refresh(): Promise<void> {
+    const seq = ++this.refreshSeq;
+    this.listGen++;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const page = await this.fetch(null);
+      if (!this.isAlive() || seq !== this.refreshSeq) return;
+      this.listGen++;
+      this.state = new FeedState(page.posts, false, false, page.nextBefore != null, null);
+    } catch (error) {
+      if (!this.isAlive() || seq !== this.refreshSeq) return;
+      this.state = this.state.copyWith({ isLoading: false, error: failureText(error) });
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    const start = this.state;
+    if (start.isLoadingMore || !start.hasMore || start.posts.length === 0) return;
+    const token = {};
+    const gen = this.listGen;
+    this.moreToken = token;
+    this.state = start.copyWith({ isLoadingMore: true });
+    let page: PostPage;
+    try {
+      page = await this.fetch(start.posts[start.posts.length - 1].id);
+    } catch {
+      // hasMore stays, so the next scroll to the end tries again.
+      if (this.isAlive() && token === this.moreToken) {
+        this.moreToken = null;
+        this.state = this.state.copyWith({ isLoadingMore: false });
+      }
+      return;
+    }
+    if (!this.isAlive() || token !== this.moreToken) return;
+    this.moreToken = null;
+    const now = this.state;
+    if (gen !== this.listGen) {
+      // Asked of the list before a refresh: it belongs to no list shown now.
+      this.state = now.copyWith({ isLoadingMore: false, error: now.error });
+      return;
+    }
+    this.state = now.copyWith({
+      posts: appendNew(now.posts, page.posts),
+      isLoadingMore: false,
+      hasMore: page.nextBefore != null,
+    });
+  }
+
+  replace(post: FeedPost): void {
+    this.setPosts(replaceById(this.state.posts, post));
+  }
+
+  remove(id: number): void {
+    this.setPosts(removeById(this.state.posts, id));
+  }
+
+  /** Removes the post at once; on failure the first removed copy returns at the top and the failure is raised. */
+  async deletePost(id: number): Promise<void> {
+    const removed = this.state.posts.filter((p) => p.id === id);
+    this.remove(id);
+    try {
+      await this.links.api().deletePost(id);
+    } catch (error) {
+      if (removed.length > 0 && this.isAlive()) this.prependPost(removed[0]);
+      throw error;
+    }
+  }
+
+  // Every answer and rollback below sets only the fields it concerns on the post as the
+  // list holds it then, so a change made meanwhile to another field survives.
+
+  async toggleLike(post: FeedPost): Promise<void> {
+    const like = (liked: boolean, likeCount: number) =>
+      this.updatePost(post.id, (p) => p.copyWith({ liked, likeCount }));
+    like(!post.liked, post.likeCount + (post.liked ? -1 : 1));
+    try {
+      const answer = await this.links.api().like(post.id);
+      if (this.isAlive()) like(answer.liked, answer.likeCount);
+    } catch {
+      if (this.isAlive()) like(post.liked, post.likeCount);
+    }
+  }
+
+  async toggleSave(post: FeedPost): Promise<void> {
+    this.setSaved(post.id, !post.saved);
+    try {
+      const saved = await this.links.api().save(post.id);
+      if (this.isAlive()) this.setSaved(post.id, saved);
+    } catch {
+      if (this.isAlive()) this.setSaved(post.id, post.saved);
+    }
+  }
+
+  async toggleFollow(post: FeedPost): Promise<void> {
+    const was = post.following;
+    this.setFollowingOf(post.authorId, !was);
+    try {
+      const answer = await this.links.api().follow(post.authorId);
+      if (this.isAlive()) this.followAnswered(post.authorId, answer.following);
+    } catch {
+      if (this.isAlive()) this.setFollowingOf(post.authorId, was);
+    }
+  }
+
+  abstract vote(post: FeedPost, vote: number): Promise<void>;
+
+  protected abstract followAnswered(authorId: number, following: boolean): void;
+
+  protected setFollowingOf(authorId: number, following: boolean): void {
+    this.setPosts(updateByAuthor(this.state.posts, authorId, (p) => p.copyWith({ following })));
+  }
+
+  protected setSaved(id: number, saved: boolean): void {
+    this.updatePost(id, (p) => p.copyWith({ saved }));
+  }
+
+  protected updatePost(id: number, change: (post: FeedPost) => FeedPost): void {
+    this.setPosts(updateById(this.state.posts, id, change));
+  }
+
+  protected prependPost(post: FeedPost): void {
+    this.setPosts([post, ...this.state.posts]);
+  }
+
+  protected setPosts(posts: readonly FeedPost[]): void {
+    if (posts !== this.state.posts) this.state = this.state.copyWith({ posts });
+  }
+}

@@ -1,0 +1,395 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import type { RouteContext } from '../context';
+import { fail, ok, type Reply, type Request } from '../http_app';
+import { createPost } from '../seed/feed_create';
+import { FeedJson } from '../seed/feed_json';
+import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
+import { FeedStore } from '../seed/feed_store';
+import type { SeedUser } from '../seed/users';
+
+const fixtures = join(__dirname, '..', '..', 'fixtures');
+const mediaTypes: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.mp4': 'video/mp4' };
+
+class BadInput extends Error {}
+
+const int = (v: string | undefined): number | null => {
+  if (v == null || v === '') return null;
+  if (!/^-?\d{1,15}$/.test(v)) throw new BadInput();
+  return Number(v);
+};
+const num = (v: string | undefined): number | null => {
+  if (v == null || v === '') return null;
+  const n = Number(v);
+  if (!Number.isFinite(n)) throw new BadInput();
+  return n;
+};
+function reqId(v: string | undefined): number {
+  const id = int(v);
+  if (id == null) throw new BadInput();
+  return id;
+}
+
+/** The origin the request came to, when its Host header looks like a host; else loopback. */
+function originOf(req: Request): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
+const missing = () => fail(404, 'This post is no longer available.');
+
+/** The feed: lists, reels, happening, likes, saves, follows, votes, comments, posting and media. */
+export function registerFeedRoutes({ app, state, authed, controls, options }: RouteContext): void {
+  const feed = () => state.area('feed', () => new FeedStore(() => state.users));
+
+  // Inputs that do not parse are a plain 400, never a crash.
+  const route = (handler: (req: Request, user: SeedUser, store: FeedStore, json: FeedJson) => Reply) =>
+    authed(async (req, user) => {
+      const store = feed();
+      const slow = store.slow && store.slow.path === req.path && store.slow.times > 0 ? store.slow : null;
+      if (slow) slow.times--;
+      const later = () => new Promise((r) => setTimeout(r, slow?.ms ?? 0));
+      if (slow?.fail) {
+        await later();
+        return fail(500, 'Internal error');
+      }
+      let reply: Reply;
+      try {
+        reply = handler(req, user, store, new FeedJson(store, originOf(req)));
+      } catch (error) {
+        if (error instanceof BadInput) return fail(400, 'Something in that request could not be read.');
+        throw error;
+      }
+      if (slow) await later();
+      return reply;
+    });
+
+  const visiblePost = (store: FeedStore, id: number, viewer: number) => {
+    const post = store.posts.get(id);
+    return post && store.canSee(post, viewer) ? post : null;
+  };
+
+  app.get(
+    '/feed/list.php',
+    route(({ query: q }, user, store, json) => {
+      const limit = Math.min(50, Math.max(1, int(q.limit) ?? 15));
+      if (q.post != null) {
+        const post = visiblePost(store, reqId(q.post), user.id);
+        return ok({ posts: post ? [json.post(post, user.id)] : [], next_before: null });
+      }
+      const page = listPosts(store, user.id, {
+        scope: q.scope ?? 'all',
+        tab: q.tab ?? 'all',
+        before: int(q.before),
+        offset: int(q.offset),
+        limit,
+        user: int(q.user),
+        tagged: int(q.tagged),
+        lat: num(q.lat),
+        lng: num(q.lng),
+        city: q.city ?? null,
+        km: int(q.km),
+      });
+      return ok({
+        posts: page.posts.map((p) => json.post(p, user.id)),
+        next_before: page.nextBefore,
+        next_offset: page.nextOffset,
+      });
+    }),
+  );
+
+  app.get(
+    '/feed/happening.php',
+    route(({ query: q }, user, store, json) => {
+      const posts = happeningPosts(store, user.id, num(q.lat), num(q.lng), q.city ?? '', int(q.limit) ?? 30);
+      return ok({ posts: posts.map((p) => json.post(p, user.id)) });
+    }),
+  );
+
+  app.get(
+    '/feed/reels.php',
+    route(({ query: q }, user, store, json) => {
+      const page = reelPosts(store, user.id, int(q.before), int(q.start), Math.min(20, int(q.limit) ?? 5));
+      return ok({ reels: page.posts.map((p) => json.reel(p, user.id)), next_before: page.nextBefore });
+    }),
+  );
+
+  app.post(
+    '/feed/follow.php',
+    route(({ fields }, user, store) => {
+      const target = reqId(fields.user);
+      if (target === user.id) return fail(400, "You can't follow yourself.");
+      if (!store.author(target)) return fail(404, 'This member is no longer on Zelto.');
+      const followed = store.setOf(store.follows, user.id);
+      if (followed.has(target)) followed.delete(target);
+      else followed.add(target);
+      return ok({ following: followed.has(target), follower_count: store.followerCount(target) });
+    }),
+  );
+
+  app.post(
+    '/feed/like.php',
+    route(({ fields }, user, store) => {
+      const post = visiblePost(store, reqId(fields.post), user.id);
+      if (!post) return missing();
+      if (post.likes.has(user.id)) post.likes.delete(user.id);
+      else post.likes.add(user.id);
+      return ok({ liked: post.likes.has(user.id), like_count: post.likes.size });
+    }),
+  );
+
+  app.post(
+    '/feed/save.php',
+    route(({ fields }, user, store) => {
+      const post = visiblePost(store, reqId(fields.post), user.id);
+      if (!post) return missing();
+      const saved = store.setOf(store.saves, user.id);
+      if (saved.has(post.id)) saved.delete(post.id);
+      else saved.add(post.id);
+      return ok({ saved: saved.has(post.id) });
+    }),
+  );
+
+  app.post(
+    '/feed/vote.php',
+    route(({ fields }, user, store) => {
+      const post = visiblePost(store, reqId(fields.post), user.id);
+      if (!post) return missing();
+      if (!post.votable) return fail(400, "This post can't be voted on.");
+      if (post.authorId === user.id) return fail(400, "You can't vote on your own report.");
+      const vote = fields.vote === 'agree' ? 1 : fields.vote === 'disagree' ? -1 : 0;
+      if (vote === 0) return fail(400, 'Choose agree or disagree.');
+      if (post.votes.get(user.id) === vote) post.votes.delete(user.id);
+      else post.votes.set(user.id, vote);
+      const { agree, disagree } = store.votesOf(post);
+      const trust = store.authorTrust(post.authorId);
+      return ok({
+        my_vote: post.votes.get(user.id) ?? 0,
+        agree_count: agree,
+        disagree_count: disagree,
+        trust_pct: agree + disagree === 0 ? null : Math.round((agree * 100) / (agree + disagree)),
+        author_trust: trust.trust,
+        author_trust_votes: trust.votes,
+      });
+    }),
+  );
+
+  app.post(
+    '/feed/report.php',
+    route(({ fields }, user, store) => {
+      if (fields.type !== 'post') return fail(400, 'Only posts can be reported here.');
+      const post = visiblePost(store, reqId(fields.id), user.id);
+      if (!post) return missing();
+      store.reports.push({ userId: user.id, postId: post.id, reason: fields.reason ?? null });
+      return ok({ message: "Thanks — we'll take a look." });
+    }),
+  );
+
+  app.post(
+    '/feed/delete.php',
+    route(({ fields }, user, store) => {
+      const post = store.posts.get(reqId(fields.post));
+      if (!post) return missing();
+      if (post.authorId !== user.id) return fail(403, 'You can only delete your own posts.');
+      store.deletePost(post.id);
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/feed/edit.php',
+    route(({ fields }, user, store, json) => {
+      const post = store.posts.get(reqId(fields.post));
+      if (!post) return missing();
+      if (post.authorId !== user.id) return fail(403, 'You can only edit your own posts.');
+      const visibility = fields.visibility;
+      if (visibility != null && !['public', 'followers', 'close_friends', 'private'].includes(visibility)) {
+        return fail(400, 'Choose who can see this post.');
+      }
+      const lat = num(fields.lat);
+      const lng = num(fields.lng);
+      if (fields.body != null) post.body = fields.body.trim() === '' ? null : fields.body;
+      if (fields.place != null) {
+        post.place = fields.place === '' ? null : fields.place;
+        const pinned = post.place != null && lat != null && lng != null;
+        post.lat = pinned ? lat : null;
+        post.lng = pinned ? lng : null;
+      }
+      if (visibility != null) post.visibility = visibility;
+      post.edited = true;
+      return ok({ post: json.post(post, user.id) });
+    }),
+  );
+
+  app.post(
+    '/feed/resolve.php',
+    route(({ fields }, user, store, json) => {
+      const post = store.posts.get(reqId(fields.post));
+      if (!post) return missing();
+      if (post.authorId !== user.id || !post.votable) return fail(403, 'Only the reporter can answer this.');
+      if (fields.answer === 'resolved') {
+        post.resolvedMs = Date.now();
+        post.resolvedBy = user.name;
+      } else if (fields.answer === 'still') {
+        post.resolveAsked = true;
+      } else {
+        return fail(400, 'Answer resolved or still.');
+      }
+      return ok({ post: json.post(post, user.id) });
+    }),
+  );
+
+  registerCommentRoutes(app, route, visiblePost);
+  registerCloseFriendRoutes(app, route, () => state.users);
+
+  app.post(
+    '/feed/post.php',
+    route(({ fields, files, fieldLists }, user, store, json) => {
+      const result = createPost(store, user.id, fields, files, Date.now(), fieldLists);
+      if ('error' in result) return fail(422, result.error);
+      registerUploads(store);
+      return ok({ post: json.post(result.post, user.id), held: result.post.held });
+    }),
+  );
+
+  // Fixtures and uploads are served by exact name only: nothing outside them is reachable.
+  for (const file of readdirSync(fixtures)) {
+    const type = mediaTypes[extname(file)];
+    if (!type) continue;
+    const bytes = readFileSync(join(fixtures, file));
+    app.get(`/media/${file}`, () => ({ status: 200, body: bytes, contentType: type }));
+  }
+  const served = new Set<string>();
+  function registerUploads(store: FeedStore) {
+    for (const name of store.uploads.keys()) {
+      if (served.has(name)) continue;
+      served.add(name);
+      app.get(`/media/${name}`, () => {
+        const upload = feed().uploads.get(name);
+        return upload
+          ? { status: 200, body: upload.bytes, contentType: upload.mimeType }
+          : fail(404, 'Not found');
+      });
+    }
+  }
+
+  if (options.testMode) {
+    controls.set('/__test/feed/slow', (fields) => {
+      feed().slow = {
+        path: fields.path ?? '/feed/list.php',
+        ms: Number(fields.ms ?? 300),
+        times: Number(fields.times ?? 1),
+        fail: fields.fail === '1',
+      };
+      return ok();
+    });
+  }
+}
+
+type Route = (
+  handler: (req: Request, user: SeedUser, store: FeedStore, json: FeedJson) => Reply,
+) => ReturnType<RouteContext['authed']>;
+type VisiblePost = (
+  store: FeedStore,
+  id: number,
+  viewer: number,
+) => ReturnType<FeedStore['posts']['get']> | null;
+
+function registerCommentRoutes(app: RouteContext['app'], route: Route, visiblePost: VisiblePost): void {
+  app.get(
+    '/feed/comment.php',
+    route(({ query }, user, store, json) => {
+      const post = visiblePost(store, reqId(query.post), user.id);
+      if (!post) return missing();
+      return ok({ comments: store.commentsOf(post.id).map((c) => json.comment(c, user.id)) });
+    }),
+  );
+
+  app.post(
+    '/feed/comment.php',
+    route(({ fields }, user, store, json) => {
+      if (fields.action === 'create') {
+        const post = visiblePost(store, reqId(fields.post), user.id);
+        if (!post) return missing();
+        const body = (fields.body ?? '').trim();
+        if (body === '') return fail(422, 'Write a comment first.');
+        let parentId = int(fields.parent);
+        if (parentId != null) {
+          const parent = store.comments.get(parentId);
+          if (!parent || parent.postId !== post.id) return fail(404, 'That comment is gone.');
+          // One level of replies: an answer to a reply joins its thread.
+          parentId = parent.parentId ?? parent.id;
+        }
+        const comment = {
+          id: store.nextCommentId++,
+          postId: post.id,
+          userId: user.id,
+          body,
+          parentId,
+          createdMs: Date.now(),
+          likes: new Set<number>(),
+        };
+        store.comments.set(comment.id, comment);
+        return ok({
+          comment: json.comment(comment, user.id),
+          comment_count: store.commentsOf(post.id).length,
+        });
+      }
+      const comment = store.comments.get(reqId(fields.id));
+      const post = comment && visiblePost(store, comment.postId, user.id);
+      if (!comment || !post) return fail(404, 'That comment is gone.');
+      if (fields.action === 'like') {
+        if (comment.likes.has(user.id)) comment.likes.delete(user.id);
+        else comment.likes.add(user.id);
+        return ok({ liked: comment.likes.has(user.id), like_count: comment.likes.size });
+      }
+      if (fields.action === 'delete') {
+        if (comment.userId !== user.id && post.authorId !== user.id)
+          return fail(403, 'You can only delete your own comments.');
+        for (const c of store.commentsOf(post.id))
+          if (c.id === comment.id || c.parentId === comment.id) store.comments.delete(c.id);
+        return ok({ comment_count: store.commentsOf(post.id).length });
+      }
+      return fail(400, 'Unknown comment action.');
+    }),
+  );
+}
+
+function registerCloseFriendRoutes(
+  app: RouteContext['app'],
+  route: Route,
+  users: () => Map<number, SeedUser>,
+): void {
+  const friendsOf = (store: FeedStore, userId: number) => ({
+    friends: [...(store.closeFriends.get(userId) ?? [])].flatMap((id) => {
+      const member = users().get(id);
+      if (!member) return [];
+      return [
+        {
+          id,
+          name: member.name,
+          username: member.username,
+          initials: member.initials,
+          avatar_url: member.avatarUrl,
+        },
+      ];
+    }),
+  });
+  app.get(
+    '/feed/close-friends.php',
+    route((_req, user, store) => ok(friendsOf(store, user.id))),
+  );
+  app.post(
+    '/feed/close-friends.php',
+    route(({ fields }, user, store) => {
+      const target = reqId(fields.user);
+      if (target === user.id || !users().has(target)) return fail(404, 'This member is no longer on Zelto.');
+      const set = store.setOf(store.closeFriends, user.id);
+      if (fields.action === 'add') set.add(target);
+      else if (fields.action === 'remove') set.delete(target);
+      else return fail(400, 'Choose add or remove.');
+      return ok(friendsOf(store, user.id));
+    }),
+  );
+}
