@@ -32,9 +32,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
-    // The sandbox is only given up where Chromium refuses to start with it: as root.
-    chromiumSandbox: !runningAsRoot,
     launchOptions: {
+      // The sandbox is only given up where Chromium refuses to start with it: as root.
+      chromiumSandbox: !runningAsRoot,
       executablePath: chromiumPath(),
       args: [
         '--disable-background-networking',

@@ -60,14 +60,20 @@ test('signing out goes back to welcome', async ({ page }) => {
   expect(await page.evaluate(() => window.localStorage.getItem('kadrin_access_token'))).toBeNull();
 });
 
+// The restore is held for a moment so the link surely arrives while it runs.
+const slowRestore = () =>
+  control('fault', { fault: JSON.stringify({ kind: 'delay', path: '/feed/me.php', delayMs: 1500 }) });
+
 test('a shared post link opened during the restore is shown once the user is back', async ({ page }) => {
   await signInAs(page, 101);
+  await slowRestore();
   await page.goto('/p/12');
   await expect(page).toHaveURL(/\/p\/12$/);
 });
 
 test('an ordinary deep link during the restore is not kept', async ({ page }) => {
   await signInAs(page, 101);
+  await slowRestore();
   await page.goto('/orders');
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -240,6 +240,17 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
     }),
   );
 
+  app.post(
+    '/feed/share.php',
+    route(({ fields }, user, store) => {
+      const post = visiblePost(store, reqId(fields.post), user.id);
+      if (!post) return missing();
+      if (post.held || post.visibility !== 'public') return fail(403, 'Only public posts can be shared.');
+      post.shareCount++;
+      return ok({ share_count: post.shareCount });
+    }),
+  );
+
   registerCommentRoutes(app, route, visiblePost);
   registerCloseFriendRoutes(app, route, () => state.users);
 

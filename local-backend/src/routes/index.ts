@@ -1,6 +1,7 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
+import { registerMessagingRoutes } from './messaging';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
 
@@ -9,5 +10,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerSessionRoutes(ctx);
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
+  registerMessagingRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

@@ -296,6 +296,12 @@ export function seedFeedPosts(now: number): SeedPost[] {
     'Traffic at the junction',
     'Fresh appam for breakfast',
   ];
+  // A few fillers are plain updates, so the card's big text and drawn tiles show up too.
+  const fillerUpdates: Record<number, Partial<SeedPost>> = {
+    27: { type: 'update', body: null },
+    29: { type: 'update', category: 'water', categoryLabel: 'Water / drainage' },
+    30: { type: 'update' },
+  };
   for (let id = 24; id <= 40; id++) {
     const authorId = 101 + (id % 3);
     const area = id % areas.length;
@@ -308,6 +314,7 @@ export function seedFeedPosts(now: number): SeedPost[] {
         body: `${lines[id % lines.length]} · ${areas[area].place}`,
         media: id % 4 === 0 ? [image('backwaters_boat.png', 1600, 900)] : [],
         likes: new Set(crowd(30, id % 5)),
+        ...fillerUpdates[id],
       }),
     );
   }

@@ -30,6 +30,7 @@ describe('redirect', () => {
     ['signed out: login stays', signedOut, '/login', null, null],
     ['signed out: register stays', signedOut, '/register', null, null],
     ['signed out: verify stays', signedOut, '/verify-otp', null, null],
+    ['signed out: recover stays', signedOut, '/recover', null, null],
     ['signed out: track stays', signedOut, '/track', null, null],
     ['signed out: home goes to welcome', signedOut, '/home', null, '/welcome'],
     ['signed out: splash goes to welcome', signedOut, '/splash', null, '/welcome'],

@@ -3,7 +3,8 @@ import { Edition, type AsyncValue, type CurrentUser } from '@zelto/core';
 export type Session = AsyncValue<CurrentUser | null>;
 
 export const entryRoutes: readonly string[] = ['/splash', '/login', '/register', '/verify-otp', '/welcome'];
-const signInRoutes: readonly string[] = ['/login', '/register', '/verify-otp'];
+// "/recover" is the login screen's own page for a lost number.
+const signInRoutes: readonly string[] = ['/login', '/register', '/verify-otp', '/recover'];
 const linkPrefixes = ['/c/', '/p/', '/u/'];
 
 const guardedRoots: readonly (readonly [string, readonly string[]])[] = [

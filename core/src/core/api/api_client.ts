@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create as createAxios,
   AxiosError,
   isAxiosError,
   isCancel,
@@ -133,7 +134,7 @@ export class ApiClient {
     this.baseUrl = (options.baseUrl ?? AppConfig.apiBaseUrl).replace(/\/$/, '');
     this.resendDelayMs = options.resendDelayMs ?? 600;
     const receiveTimeout = options.receiveTimeoutMs ?? 30_000;
-    this.transport = axios.create({
+    this.transport = createAxios({
       baseURL: this.baseUrl,
       // The browser and Android transports only know one deadline: the receive time-out.
       timeout: receiveTimeout,
