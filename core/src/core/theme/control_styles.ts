@@ -52,6 +52,19 @@ export const textFieldProps = {
   contentStyle: { paddingHorizontal: 16 } satisfies TextStyle,
 };
 
+/** A read-only row drawn like a text field (a chosen date, a verified number). */
+export const fieldRowStyle = {
+  ...textFieldProps.style,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  paddingHorizontal: 16,
+  paddingVertical: 10,
+  borderRadius: 16,
+  borderWidth: 1.5,
+  borderColor: palette.hairline,
+} satisfies ViewStyle;
+
 /** A field's outline while focused or in error, and the colour of its icons. */
 export const textFieldStates = {
   focusedOutlineStyle: { borderRadius: 16, borderWidth: 1.8 } satisfies ViewStyle,

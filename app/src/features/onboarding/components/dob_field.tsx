@@ -1,4 +1,4 @@
-import { appFont, palette, textFieldProps } from '@zelto/core/ui';
+import { appFont, fieldRowStyle, palette } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Icon } from 'react-native-paper';
@@ -49,17 +49,7 @@ export function DobField({ value, onChange }: DobFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    ...textFieldProps.style,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    borderColor: palette.hairline,
-  },
+  box: fieldRowStyle,
   errorBox: { borderColor: palette.errorRed },
   body: { flex: 1 },
   label: appFont(500, palette.muted, 12),

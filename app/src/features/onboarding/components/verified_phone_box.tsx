@@ -1,5 +1,5 @@
 import { formatPhone, normalizePhone } from '@zelto/core';
-import { appFont, palette, textFieldProps } from '@zelto/core/ui';
+import { appFont, fieldRowStyle, palette } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -21,17 +21,7 @@ export function VerifiedPhoneBox({ phone }: { phone: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    ...textFieldProps.style,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    borderColor: palette.hairline,
-  },
+  box: fieldRowStyle,
   body: { flex: 1 },
   label: appFont(500, palette.muted, 12),
   value: appFont(600, palette.ink, 16),
