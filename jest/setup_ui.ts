@@ -14,3 +14,67 @@ jest.mock('expo-image', () => {
   });
   return { Image, ImageBackground: Image };
 });
+// expo-video's players are native objects; a fake player records what screens ask of it,
+// and `setStatus` lets a test say when it is ready (or failed).
+jest.mock('expo-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class FakeVideoPlayer {
+    status = 'idle';
+    playing = false;
+    loop = false;
+    volume = 1;
+    muted = false;
+    currentTime = 0;
+    duration = 4;
+    bufferedPosition = 0;
+    audioMixingMode = 'auto';
+    staysActiveInBackground = false;
+    timeUpdateEventInterval = 0;
+    released = false;
+    private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
+    source: unknown;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play = jest.fn(() => {
+      this.playing = true;
+    });
+    pause = jest.fn(() => {
+      this.playing = false;
+    });
+    release = jest.fn(() => {
+      this.released = true;
+    });
+    replay = jest.fn();
+    addListener(event: string, listener: (payload: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(event: string, payload: unknown) {
+      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+    }
+    setStatus(status: string) {
+      this.status = status;
+      this.emit('statusChange', { status });
+    }
+  }
+  const createVideoPlayer = jest.fn((source: unknown) => new FakeVideoPlayer(source));
+  return {
+    FakeVideoPlayer,
+    createVideoPlayer,
+    useVideoPlayer: (source: unknown, setup?: (player: FakeVideoPlayer) => void) =>
+      React.useState(() => {
+        const player = createVideoPlayer(source);
+        setup?.(player);
+        return player;
+      })[0],
+    VideoView: (props: object) => React.createElement(View, { testID: 'video-view', ...props }),
+  };
+});
+// Reanimated, its worklets and the gesture handler run on the JS thread under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
 import { createPost } from '../seed/feed_create';
+import { image, makePost } from '../seed/feed_records';
 import { FeedJson } from '../seed/feed_json';
 import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
 import { FeedStore } from '../seed/feed_store';
@@ -110,7 +111,13 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
   app.get(
     '/feed/reels.php',
     route(({ query: q }, user, store, json) => {
-      const page = reelPosts(store, user.id, int(q.before), int(q.start), Math.min(20, int(q.limit) ?? 5));
+      const page = reelPosts(
+        store,
+        user.id,
+        int(q.before),
+        int(q.start),
+        Math.min(20, Math.max(1, int(q.limit) ?? 5)),
+      );
       return ok({ reels: page.posts.map((p) => json.reel(p, user.id)), next_before: page.nextBefore });
     }),
   );
@@ -294,6 +301,45 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
         fail: fields.fail === '1',
       };
       return ok();
+    });
+    // Another member posts now, as if from their phone: the newest post of the feed.
+    controls.set('/__test/feed/new_post', (fields) => {
+      const store = feed();
+      const post = makePost({
+        id: store.nextPostId++,
+        type: 'post',
+        authorId: Number(fields.author_id ?? 102),
+        createdMs: Date.now(),
+        body: fields.body ?? 'Just posted',
+        place: fields.place ?? null,
+      });
+      store.posts.set(post.id, post);
+      return ok({ id: post.id });
+    });
+    // Many everyday posts, every third with a photo, for long-list measurements.
+    controls.set('/__test/feed/bulk', (fields) => {
+      const store = feed();
+      const count = Math.min(2000, Math.max(0, Number(fields.count ?? 300) || 0));
+      const photos = [
+        'backwaters_boat.png',
+        'fort_kochi_sunset.png',
+        'marine_drive_walk.png',
+        'cafe_table.png',
+      ];
+      for (let i = 1; i <= count; i++) {
+        const id = store.nextPostId++;
+        const post = makePost({
+          id,
+          type: 'post',
+          authorId: [102, 103, 201, 202, 205][i % 5],
+          createdMs: Date.now(),
+          body: `Around Kochi, note ${i}: ferries on time, tea by the jetty.`,
+          media: i % 3 === 0 ? [image(photos[i % photos.length], 1200, 900)] : [],
+          place: 'Fort Kochi',
+        });
+        store.posts.set(post.id, post);
+      }
+      return ok({ count });
     });
   }
 }

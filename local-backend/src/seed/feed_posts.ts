@@ -1,4 +1,4 @@
-import { image, makePost, type SeedComment, type SeedPost } from './feed_records';
+import { image, makePost, type SeedComment, type SeedMedia, type SeedPost } from './feed_records';
 
 const minute = 60_000;
 /** Post n of 40 was made (41 - n) × 95 minutes ago: higher ids are newer. */
@@ -31,6 +31,23 @@ const cafe = {
   lng: 76.2425,
   phone: '914842215769',
   offers_hire: false,
+};
+
+const video = (file: string): SeedMedia => ({
+  type: 'video',
+  file,
+  width: 360,
+  height: 640,
+  filter: 'normal',
+});
+
+/** Short clips on a few everyday posts, so the reels page on past the first page. */
+const reelClips: Record<number, string> = {
+  38: 'marine_drive_evening.mp4',
+  37: 'chinese_fishing_nets.mp4',
+  35: 'vypeen_ferry.mp4',
+  33: 'fort_kochi_beach.mp4',
+  26: 'marine_drive_evening.mp4',
 };
 
 /** Every kind of post the app knows, in several Kochi areas. */
@@ -312,7 +329,11 @@ export function seedFeedPosts(now: number): SeedPost[] {
         authorId,
         ...where(area),
         body: `${lines[id % lines.length]} · ${areas[area].place}`,
-        media: id % 4 === 0 ? [image('backwaters_boat.png', 1600, 900)] : [],
+        media: reelClips[id]
+          ? [video(reelClips[id])]
+          : id % 4 === 0
+            ? [image('backwaters_boat.png', 1600, 900)]
+            : [],
         likes: new Set(crowd(30, id % 5)),
         ...fillerUpdates[id],
       }),
@@ -344,6 +365,9 @@ export function seedFeedComments(now: number): SeedComment[] {
     c(4, 8, 102, 'Nearly fell off my scooter here.'),
     c(5, 8, 103, 'Reported to the corporation too.', 4),
     c(6, 16, 101, 'Love this video.'),
+    c(7, 38, 102, 'Marine Drive at this hour is the best.'),
+    c(8, 38, 101, 'Which stop did you get off at?'),
+    c(9, 38, 103, 'High Court, then a short walk.', 8),
   ];
 }
 

@@ -15,7 +15,7 @@ export class FeedStore {
   readonly reports: { userId: number; postId: number; reason: string | null }[] = [];
   readonly uploads = new Map<string, { bytes: Buffer; mimeType: string }>();
   nextPostId = 41;
-  nextCommentId = 7;
+  nextCommentId = 10;
   nextUpload = 1;
   /**
    * Test control: the next answers of a path are computed at once but sent this much later,

@@ -2,9 +2,12 @@ import { FeedPost } from '../models/feed_post';
 import { ScopedFeedParams } from '../models/scoped_feed_params';
 import { requiredPostJson } from '../testing/post_json';
 import { startFeedRig, until, type FeedRig } from '../testing/feed_rig';
-import { feedControllerProvider, scopedFeedControllerProvider } from './feed_providers';
+import {
+  feedControllerProvider,
+  reelsControllerProvider,
+  scopedFeedControllerProvider,
+} from './feed_providers';
 import { happeningProvider } from './happening_provider';
-import { reelsControllerProvider } from './reels_controller';
 
 let t: FeedRig;
 beforeEach(async () => {

@@ -3,11 +3,11 @@ import { atom, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { feedApiProvider } from '../data/feed_api_provider';
-import type { FeedState } from '../models/feed_state';
+import type { FeedState, ReelsState } from '../models/feed_state';
 import { ScopedFeedParams } from '../models/scoped_feed_params';
 import { FeedController } from './feed_controller';
 import type { FollowSync } from './post_list_controller';
-import { reelsControllerProvider } from './reels_controller';
+import { ReelsController } from './reels_controller';
 import { ScopedFeedController, type ScopedLinks } from './scoped_feed_controller';
 
 function linksFor(store: AppStore): ScopedLinks {
@@ -21,6 +21,11 @@ function linksFor(store: AppStore): ScopedLinks {
 /** The home "For You" feed; built on first use, lives as long as the app. */
 export const feedControllerProvider = notifierProvider<FeedState, FeedController>(
   (store) => new FeedController(store, linksFor(store)),
+);
+
+/** The reels pager's list; built on first use, lives as long as the app. */
+export const reelsControllerProvider = notifierProvider<ReelsState, ReelsController>(
+  (store) => new ReelsController(store, linksFor(store)),
 );
 
 type EntryAction = 'rebuild' | 'drop';

@@ -1,0 +1,102 @@
+import { feedApiProvider } from '../../features/feed/data/feed_api_provider';
+import { startFeedRig, type FeedRig } from '../../features/feed/testing/feed_rig';
+import { notificationMemberAction, notificationTargetAction, postGoneText } from './notification_targets';
+
+/** Records what the action asks of the router and the message bar. */
+function fakes(loadPost: (id: number) => Promise<unknown> = async () => null) {
+  const pushes: [string, unknown][] = [];
+  const bars: unknown[] = [];
+  let shown = true;
+  const action = notificationTargetAction({
+    router: { push: (path, arg) => pushes.push([path, arg]) },
+    loadPost: loadPost as never,
+    isShown: () => shown,
+    messenger: { show: (bar) => bars.push(bar) },
+  });
+  return { action, pushes, bars, close: () => (shown = false) };
+}
+
+describe('the target action', () => {
+  it.each([
+    ['ride:12', '/rides/detail', 12],
+    ['order:77', '/orders', undefined],
+    ['order:anything', '/orders', undefined],
+    ['op:5', '/op/bookings', undefined],
+    ['dinein:8', '/dinein', 8],
+    ['fp_request:31', '/fair-price/request', 31],
+    ['table_booking:4', '/table-bookings', undefined],
+    ['review_request:9', '/review-request', 9],
+    ['circles', '/circles', undefined],
+    ['circle:7', '/messages/thread', { threadId: 7, otherName: 'Circle', context: null }],
+  ])('%s opens %s', async (target, path, arg) => {
+    const t = fakes();
+    await t.action(target);
+    expect(t.pushes).toEqual([[path, arg]]);
+  });
+
+  it.each([
+    'ride:abc',
+    'ride:',
+    'ride:1.5',
+    'ride:-3',
+    'dinein:4x',
+    'fp_request: 2',
+    'review_request:9e3',
+    'circle:seven',
+    'post:x',
+    'post:99999999999999999999',
+    'circles:1',
+    'gift:5',
+    '',
+  ])('%p opens nothing and shows nothing', async (target) => {
+    const loadPost = jest.fn(async () => null);
+    const t = fakes(loadPost);
+    await t.action(target);
+    expect(t.pushes).toEqual([]);
+    expect(t.bars).toEqual([]);
+    expect(loadPost).not.toHaveBeenCalled();
+  });
+
+  it('gives the member action a profile to open', () => {
+    const pushes: unknown[] = [];
+    notificationMemberAction({ push: (...move) => pushes.push(move) })(102);
+    expect(pushes).toEqual([['/member', 102]]);
+  });
+});
+
+describe('post targets', () => {
+  let rig: FeedRig;
+  beforeEach(async () => {
+    rig = await startFeedRig();
+  });
+  afterEach(() => rig.close());
+  const load = (id: number) => rig.store.get(feedApiProvider).post(id);
+
+  it('loads the post and opens its page', async () => {
+    const t = fakes(load);
+    await t.action('post:16');
+    expect(t.pushes).toHaveLength(1);
+    const [path, post] = t.pushes[0];
+    expect(path).toBe('/post-detail');
+    expect(post).toMatchObject({ id: 16, body: 'The nets at work this morning.' });
+  });
+
+  it('says the post is gone for 4 s when it was deleted', async () => {
+    await rig.api.deletePost(39);
+    const t = fakes(load);
+    await t.action('post:39');
+    expect(t.pushes).toEqual([]);
+    expect(t.bars).toEqual([{ text: postGoneText, durationMs: 4000 }]);
+  });
+
+  it('does nothing when the load fails or the screen closed meanwhile', async () => {
+    await rig.rig.fault({ kind: 'status500', path: '/feed/list.php', times: 1 });
+    const failed = fakes(load);
+    await failed.action('post:16');
+    const closed = fakes(load);
+    const pending = closed.action('post:39');
+    closed.close();
+    await pending;
+    expect([...failed.pushes, ...failed.bars, ...closed.pushes, ...closed.bars]).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import type { PooledPlayer, _ReelPlayers } from '../../screens/reels/reel_players';
+
+/** What a reel page does with its player. */
+export interface ReelVideo extends PooledPlayer {
+  readonly playing: boolean;
+  currentTime: number;
+  play(): void;
+  pause(): void;
+}
+
+export interface ReelPageView<P extends ReelVideo = ReelVideo> {
+  readonly player: P | null;
+  readonly ready: boolean;
+  readonly failed: boolean;
+  readonly pausedByUser: boolean;
+}
+
+/**
+ * One reel page's video: taken from the pool, played only while the page is active, and
+ * started from the beginning each time it becomes active again. Every continuation after
+ * a wait checks that the page is still shown and still holds the same player.
+ */
+export class ReelPageSession<P extends ReelVideo = ReelVideo> {
+  private view: ReelPageView<P> = { player: null, ready: false, failed: false, pausedByUser: false };
+  private readonly listeners = new Set<() => void>();
+  private shown = false;
+
+  constructor(
+    private readonly pool: _ReelPlayers<P>,
+    private readonly url: string,
+    private active: boolean,
+    private readonly muted: () => boolean,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): ReelPageView<P> => this.view;
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  start(): void {
+    this.shown = true;
+    this.open(false);
+  }
+
+  /** The page closed: its player stays in the pool, paused. */
+  stop(): void {
+    this.shown = false;
+    const p = this.view.player;
+    if (p && this.pool.holds(p) && this.pool.isReady(p)) p.pause();
+  }
+
+  open(fresh: boolean): void {
+    const p = this.pool.obtain(this.url, fresh);
+    const ready = this.pool.isReady(p);
+    this.set({ player: p, ready, failed: false });
+    if (ready) return this.started(p);
+    this.pool.ready(this.url).then(
+      () => {
+        if (!this.shown || this.view.player !== p) return;
+        this.set({ ready: true });
+        this.started(p);
+      },
+      () => {
+        if (this.shown && this.view.player === p) this.set({ failed: true });
+      },
+    );
+  }
+
+  /** After a rebuild: a released player is replaced; else a new active flag pauses or restarts. */
+  sync(active: boolean): void {
+    const { player: p, ready } = this.view;
+    const wasActive = this.active;
+    this.active = active;
+    if (!this.shown) return;
+    if (p && !this.pool.holds(p)) return this.open(false);
+    if (wasActive === active || !p || !ready) return;
+    if (!active) return p.pause();
+    this.set({ pausedByUser: false });
+    p.currentTime = 0;
+    p.play();
+  }
+
+  applyVolume(): void {
+    const p = this.view.player;
+    if (p) p.volume = this.muted() ? 0 : 1;
+  }
+
+  togglePlay(): void {
+    const { player: p, ready } = this.view;
+    if (!p || !ready) return;
+    const wasPlaying = p.playing;
+    if (wasPlaying) p.pause();
+    else p.play();
+    this.set({ pausedByUser: wasPlaying });
+  }
+
+  /** Pauses a playing video; says whether it was playing. */
+  hold(): boolean {
+    const { player: p, ready } = this.view;
+    if (!p || !ready || !p.playing) return false;
+    p.pause();
+    return true;
+  }
+
+  /** Plays again after `hold`, when it was playing and the page is still the current one. */
+  resume(wasPlaying: boolean): void {
+    if (this.shown && wasPlaying && this.active) this.view.player?.play();
+  }
+
+  private started(p: P): void {
+    this.applyVolume();
+    if (this.active) p.play();
+  }
+
+  private set(changes: Partial<ReelPageView<P>>): void {
+    this.view = { ...this.view, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
