@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
+import { useScreenFocused } from '../../../../core/router/use_screen_focused';
 import type { ReelPageActions } from '../../components/reels/reel_page';
 import { ReelCommentsSheet } from '../../components/reels/reel_comments_sheet';
 import { _reelsMuted } from '../../components/reels/reels_muted';
@@ -41,6 +42,8 @@ export function ReelsScreen({ arg }: RouteProps<ReelsArgs | undefined>) {
   });
   const [index, setIndex] = useState(0);
   const [appActive, setAppActive] = useState(true);
+  // A page pushed over the reels (a profile, the composer) stops the video too.
+  const focused = useScreenFocused();
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
@@ -103,7 +106,7 @@ export function ReelsScreen({ arg }: RouteProps<ReelsArgs | undefined>) {
         reels={reels}
         pool={pool}
         current={current}
-        appActive={appActive}
+        appActive={appActive && focused}
         height={height}
         actions={actions}
         onPageChanged={onPageChanged}
