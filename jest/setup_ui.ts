@@ -77,4 +77,4 @@ jest.mock('expo-video', () => {
 // Reanimated, its worklets and the gesture handler run on the JS thread under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+jest.requireActual('react-native-gesture-handler/jestSetup');

@@ -14,7 +14,7 @@ test('a stored session is restored and lands on home', async ({ page }) => {
   await signInAs(page, 101);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible();
+  await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible();
 });
 
 test('a session whose back end is down starts from the cached profile', async ({ page }) => {
@@ -34,13 +34,13 @@ test('a session whose back end is down starts from the cached profile', async ({
   });
   await control('fault', { fault: JSON.stringify({ kind: 'status500', path: '/feed/me.php', times: 3 }) });
   await page.goto('/');
-  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a path outside the route table shows page not found with a way home', async ({ page }) => {
   await signInAs(page, 101);
   await page.goto('/home');
-  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible();
+  await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible();
   // A typed address reloads the app (and is dropped while the user is restored), so move
   // inside the running app the way a link does.
   await page.evaluate(() => {
@@ -55,7 +55,8 @@ test('a path outside the route table shows page not found with a way home', asyn
 test('signing out goes back to welcome', async ({ page }) => {
   await signInAs(page, 101);
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByLabel('Signed in as Anjali Menon').click();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/welcome$/);
   expect(await page.evaluate(() => window.localStorage.getItem('kadrin_access_token'))).toBeNull();
 });

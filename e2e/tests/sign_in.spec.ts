@@ -39,7 +39,7 @@ test('a resident signs in from the welcome page with the texted code and lands o
   await expect(page.getByRole('button', { name: 'Resend code in 30s' })).toBeDisabled();
   await enterTextedCode(page, '9847012345', 'Continue');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible();
+  await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible();
 });
 
 test('a wrong code is refused and the form stays on the code', async ({ page }) => {
@@ -79,7 +79,7 @@ test('registration from the welcome page signs in a number that already has an a
   await sendCodeTo(page, '9895054321');
   await enterTextedCode(page, '9895054321', 'Continue');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Signed in as Rahul Nair')).toBeVisible();
+  await expect(page.getByLabel('Signed in as Rahul Nair')).toBeVisible();
 });
 
 test('a user without a phone adds one and is then asked to verify it', async ({ page }) => {
@@ -97,7 +97,7 @@ test('a user without a phone adds one and is then asked to verify it', async ({ 
   await page.getByRole('button', { name: 'Send code' }).click();
   await enterTextedCode(page, '9847055555', 'Verify');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Signed in as Joseph Kurian')).toBeVisible();
+  await expect(page.getByLabel('Signed in as Joseph Kurian')).toBeVisible();
 });
 
 test('a resident who lost the number moves the account to a new one through the e-mail', async ({ page }) => {
@@ -117,5 +117,5 @@ test('a resident who lost the number moves the account to a new one through the 
   await sendCodeTo(page, '9876500011');
   await enterTextedCode(page, '9876500011', 'Move my account here');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Signed in as Anjali Menon')).toBeVisible();
+  await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible();
 });

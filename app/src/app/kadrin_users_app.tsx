@@ -2,10 +2,12 @@ import { AppConfig } from '@zelto/core';
 import { AppTheme, appFonts } from '@zelto/core/ui';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '../core/overlay';
 import { AppNavigator } from '../core/router';
 import { MessageBarHost } from './message_bar_host';
 import { wrapPage } from './page_wrapper';
@@ -15,12 +17,15 @@ export function KadrinUsersApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.light}>
-        <StatusBar style="dark" />
-        <AppNavigator wrapPage={wrapPage} linkPrefixes={['zelto://', AppConfig.siteUrl]} />
-        <MessageBarHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme.light}>
+          <StatusBar style="dark" />
+          <AppNavigator wrapPage={wrapPage} linkPrefixes={['zelto://', AppConfig.siteUrl]} />
+          <OverlayHost />
+          <MessageBarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -6,11 +6,15 @@ import { RegisterScreen } from '../features/onboarding/screens/register_screen';
 import { VerifyOtpScreen } from '../features/onboarding/screens/verify_otp_screen';
 import { AddPhoneScreen } from '../features/onboarding/screens/add_phone_screen';
 import { RecoverAccountScreen } from '../features/onboarding/screens/recover_account_screen';
-import { HomePlaceholderScreen } from '../features/feed/screens/home_placeholder_screen';
+import { FeedScreen } from '../features/feed/screens/home/feed_screen';
+import { PostDetailScreen, postDetailArg } from '../features/feed/screens/post_detail/post_detail_screen';
+import { PostLinkScreen } from '../features/feed/screens/post_detail/post_link_screen';
+import { SavedPostsScreen } from '../features/feed/screens/saved_posts_screen';
 import { ProfileSetupScreen } from '../features/onboarding/screens/profile_setup_screen';
 import { LocationPrivacyScreen } from '../features/onboarding/screens/location_privacy_screen';
 import { OnboardingSuccessScreen } from '../features/onboarding/screens/onboarding_success_screen';
 import { ChooseAreaScreen } from '../features/onboarding/screens/choose_area_screen';
+import { ReelsScreen, parseReelsArg } from '../features/feed/screens/reels/reels_screen';
 
 /** Every route of the app: a screen joins here when it is built. */
 export const appRoutes: RouteDef[] = [
@@ -29,11 +33,15 @@ export const appRoutes: RouteDef[] = [
   { path: '/verify-otp', screen: VerifyOtpScreen },
   { path: '/add-phone', screen: AddPhoneScreen },
   { path: '/recover', screen: RecoverAccountScreen },
-  { path: '/home', screen: HomePlaceholderScreen },
+  { path: '/home', screen: FeedScreen },
+  { path: '/post-detail', screen: PostDetailScreen, parseArg: postDetailArg },
+  { path: '/p/:id', screen: PostLinkScreen },
+  { path: '/saved', screen: SavedPostsScreen },
   { path: '/setup-profile', screen: ProfileSetupScreen },
   { path: '/location-privacy', screen: LocationPrivacyScreen, parseArg: (arg) => arg === true },
   { path: '/onboarding-success', screen: OnboardingSuccessScreen },
   { path: '/choose-area', screen: ChooseAreaScreen, parseArg: (arg) => arg === true },
+  { path: '/reels', screen: ReelsScreen, parseArg: parseReelsArg },
 ];
 
 export const appRouteTable = new RouteTable(appRoutes);

@@ -9,7 +9,11 @@ export interface ChatMember {
 
 export const ChatMember = {
   fromJson(json: Json): ChatMember {
-    const member = { id: reqInt(json, 'id'), name: reqStr(json, 'name'), avatarUrl: optStr(json, 'avatar_url') };
+    const member = {
+      id: reqInt(json, 'id'),
+      name: reqStr(json, 'name'),
+      avatarUrl: optStr(json, 'avatar_url'),
+    };
     // Required of every person, though nothing here shows it.
     reqStr(json, 'initials');
     return member;

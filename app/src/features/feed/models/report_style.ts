@@ -6,15 +6,15 @@ export interface ReportStyle {
 
 const styles: ReadonlyMap<string, ReportStyle> = new Map(
   Object.entries({
-  pothole: { icon: 'alert', color: '#E8590C' },
-  waste: { icon: 'trash-can', color: '#8D6E00' },
-  accident: { icon: 'car-emergency', color: '#D32F2F' },
-  road_block: { icon: 'minus-circle', color: '#C2185B' },
-  traffic: { icon: 'traffic-light', color: '#F57C00' },
-  tree: { icon: 'tree', color: '#2E7D32' },
-  water: { icon: 'water', color: '#1565C0' },
-  power: { icon: 'lightbulb', color: '#F9A825' },
-  event: { icon: 'party-popper', color: '#7B1FA2' },
+    pothole: { icon: 'alert', color: '#E8590C' },
+    waste: { icon: 'trash-can', color: '#8D6E00' },
+    accident: { icon: 'car-emergency', color: '#D32F2F' },
+    road_block: { icon: 'minus-circle', color: '#C2185B' },
+    traffic: { icon: 'traffic-light', color: '#F57C00' },
+    tree: { icon: 'tree', color: '#2E7D32' },
+    water: { icon: 'water', color: '#1565C0' },
+    power: { icon: 'lightbulb', color: '#F9A825' },
+    event: { icon: 'party-popper', color: '#7B1FA2' },
     shop: { icon: 'storefront', color: '#E0226F' },
   }),
 );

@@ -14,7 +14,8 @@ export function cardLayout(post: FeedPost): CardLayout {
   const bare = post.media.length === 0 && (post.type === 'update' || post.type === 'memory');
   return {
     trimmed,
-    bigText: bare && post.type === 'update' && post.category == null && trimmed.length >= 1 && trimmed.length <= 220,
+    bigText:
+      bare && post.type === 'update' && post.category == null && trimmed.length >= 1 && trimmed.length <= 220,
     drawnTile: bare && (post.category != null || post.type === 'memory' || trimmed === ''),
     headerPlace: post.category == null && post.place != null && post.place !== '' ? post.place : null,
   };

@@ -1,0 +1,145 @@
+import { palette } from '@zelto/core/ui';
+import { useAtomValue } from 'jotai';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import type { FeedPost } from '../models/feed_post';
+import type { FeedState } from '../models/feed_state';
+import { postEditsProvider, withEdits } from '../providers/post_edits';
+import { ListViewport, ListViewportProvider } from './feed_video/list_viewport';
+import { PostCard } from './post_card/post_card';
+import { ListMessage } from './post_list_states';
+
+export interface PostListActions {
+  like(post: FeedPost): void;
+  vote(post: FeedPost, vote: number): void;
+  save(post: FeedPost): void;
+  follow(post: FeedPost): void;
+  author(post: FeedPost): void;
+  open(post: FeedPost): void;
+  report(post: FeedPost): void;
+  delete(post: FeedPost): void;
+}
+
+export interface FeedPostListProps {
+  state: FeedState;
+  actions: PostListActions;
+  emptyText: string;
+  emptyIcon: string;
+  header?: ReactNode;
+  /** The host owns the scroll position. */
+  listRef?: RefObject<FlatList<FeedPost> | null>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/** The one scrolling list of post cards, with its loading, error and empty states. */
+export function FeedPostList({
+  state,
+  actions,
+  emptyText,
+  emptyIcon,
+  header,
+  listRef,
+  onScroll,
+  refreshControl,
+}: FeedPostListProps) {
+  const edits = useAtomValue(postEditsProvider);
+  const [viewport] = useState(() => new ListViewport());
+  const frame = useRef<View>(null);
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      viewport.tick();
+      onScroll?.(e);
+    },
+    [viewport, onScroll],
+  );
+
+  const empty = state.posts.length === 0;
+  if (empty && state.isLoading)
+    return <ListMessage header={header} refreshControl={refreshControl} spinner />;
+  if (empty && state.error != null) {
+    return (
+      <ListMessage
+        header={header}
+        refreshControl={refreshControl}
+        icon="wifi-off"
+        text="Couldn't load this."
+      />
+    );
+  }
+  if (empty) {
+    return <ListMessage header={header} refreshControl={refreshControl} icon={emptyIcon} text={emptyText} />;
+  }
+
+  const renderItem = ({ item }: { item: FeedPost }) => {
+    const post = withEdits(item, edits);
+    return (
+      <PostCard
+        post={post}
+        inList
+        onTap={() => actions.open(post)}
+        onComment={() => actions.open(post)}
+        onLike={() => actions.like(post)}
+        onSave={() => actions.save(post)}
+        onFollow={() => actions.follow(post)}
+        onReport={() => actions.report(post)}
+        onDelete={() => actions.delete(post)}
+        onAuthor={() => actions.author(post)}
+        onVote={(vote) => actions.vote(post, vote)}
+      />
+    );
+  };
+
+  return (
+    <ListViewportProvider value={viewport}>
+      <View
+        ref={frame}
+        style={styles.frame}
+        onLayout={() => frame.current?.measureInWindow((_x, y, _w, h) => viewport.setFrame(y, h))}
+      >
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={state.posts}
+          extraData={edits}
+          keyExtractor={(post) => String(post.id)}
+          renderItem={renderItem}
+          ListHeaderComponent={header != null ? <>{header}</> : null}
+          ListFooterComponent={state.hasMore ? <Spinner /> : null}
+          onScroll={scrolled}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          alwaysBounceVertical
+          // A window of a few screens is kept mounted, so memory stays flat however long the list.
+          windowSize={7}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          removeClippedSubviews
+        />
+      </View>
+    </ListViewportProvider>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.spinner} testID="list-more-spinner">
+      <ActivityIndicator color={palette.brandPink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  list: { backgroundColor: palette.blush },
+  spinner: { paddingVertical: 24, alignItems: 'center' },
+});

@@ -1,0 +1,66 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { routerProvider } from '../../../../core/router';
+import type { FeedPost } from '../../models/feed_post';
+import { happeningProvider } from '../../providers/happening_provider';
+import { homePlaceProvider } from '../../providers/home_place_provider';
+import { showReportSheet } from '../report_sheet/report_sheet';
+import { EmptyHappening } from './empty_happening';
+import { HappeningCard } from './happening_card';
+import { HomeSectionTitle } from './home_section_title';
+
+/** Reports, events and new places around the home place, in a row of small cards. */
+export function HappeningStrip({ onSeeAll }: { onSeeAll: () => void }) {
+  const router = useAtomValue(routerProvider);
+  const place = useAtomValue(homePlaceProvider);
+  const value = useAtomValue(happeningProvider);
+  // The last loaded list stays while the entry reloads and when a reload fails.
+  const loaded = value.state === 'data' ? value.value : null;
+  const [kept, setKept] = useState<readonly FeedPost[] | null>(loaded);
+  if (loaded != null && loaded !== kept) setKept(loaded);
+  const posts = loaded ?? kept;
+
+  let band;
+  if (posts == null && value.state === 'loading') {
+    band = <ActivityIndicator style={styles.centre} />;
+  } else if (posts == null || posts.length === 0) {
+    band = (
+      <EmptyHappening
+        placeName={place.name === '' ? 'your city' : place.name}
+        onReport={() => void showReportSheet((path, arg) => router.push(path, arg))}
+      />
+    );
+  } else {
+    band = (
+      <FlatList
+        horizontal
+        data={posts}
+        keyExtractor={(p) => String(p.id)}
+        renderItem={({ item }) => (
+          <HappeningCard post={item} onOpen={() => router.push('/post-detail', item)} />
+        )}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      />
+    );
+  }
+  return (
+    <View>
+      <HomeSectionTitle
+        icon="fire"
+        title={`Quorvane · ${place.name === '' ? 'Your city' : place.name}`}
+        actionText="See All"
+        onAction={onSeeAll}
+      />
+      <View style={styles.band}>{band}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 178 },
+  centre: { flex: 1 },
+  row: { paddingHorizontal: 16, gap: 10, paddingVertical: 2 },
+});

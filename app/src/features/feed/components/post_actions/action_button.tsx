@@ -1,0 +1,35 @@
+import { appFont } from '@zelto/core/ui';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+export const actionGrey = '#7A6670';
+
+export interface ActionButtonProps {
+  icon: string;
+  color: string;
+  label?: string | null;
+  /** What the button does, for assistive technology and tests. */
+  name: string;
+  onPress: () => void;
+}
+
+/** An icon of 21 px with an optional label in its colour, tappable over both. */
+export function ActionButton({ icon, color, label, name, onPress }: ActionButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      hitSlop={6}
+    >
+      <Icon source={icon} size={21} color={color} />
+      {label ? <Text style={[appFont(600, color, 12), styles.label]}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { marginLeft: 4 },
+});

@@ -1,0 +1,32 @@
+import { bottomSheetStyle, palette, withOpacity } from '@zelto/core/ui';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+/** A modal sheet from the bottom with a drag handle; a tap beside it or back dismisses it. */
+export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+      <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+        <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close" />
+        <View style={[bottomSheetStyle, styles.sheet]}>
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: withOpacity(palette.ink, 0.4) },
+  sheet: { paddingTop: 10, paddingBottom: 24, maxHeight: '90%' },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.hairline,
+    marginBottom: 12,
+  },
+});

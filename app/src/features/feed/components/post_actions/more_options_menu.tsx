@@ -1,0 +1,78 @@
+import { appFont, palette } from '@zelto/core/ui';
+import { List } from 'react-native-paper';
+
+import { presentOverlay } from '../../../../core/overlay';
+import type { FeedPost } from '../../models/feed_post';
+import { moreOptionsEntries, suggestedCircleTitle, type MenuKey } from './action_rules';
+import { BottomSheet } from './bottom_sheet';
+import { postCardHooks } from './post_card_hooks';
+
+export interface MoreOptionsActions {
+  onReport: () => void;
+  onDelete: () => void;
+  onEdited?: (post: FeedPost) => void;
+}
+
+const red = palette.errorRed;
+
+const entries: Record<MenuKey, { title: string; icon: string; color: string; description?: string }> = {
+  edit: { title: 'Edit', icon: 'pencil', color: palette.ink },
+  circle: {
+    title: 'Start a circle',
+    icon: 'chart-bubble',
+    color: palette.brandPink,
+    description: 'A group chat people ask to join · open while people use it',
+  },
+  delete: { title: 'Delete', icon: 'delete-outline', color: red },
+  report: {
+    title: 'Report',
+    icon: 'flag-outline',
+    color: red,
+    description: "Tell us what's wrong with this post",
+  },
+};
+
+/** The menu of the card header; completes with the chosen key, or none when dismissed. */
+export function showMoreOptionsMenu(post: FeedPost): Promise<MenuKey | null> {
+  return presentOverlay<MenuKey | null>((finish) => (
+    <BottomSheet onDismiss={() => finish(null)}>
+      {moreOptionsEntries(post).map((key) => {
+        const e = entries[key];
+        return (
+          <List.Item
+            key={key}
+            title={e.title}
+            description={e.description}
+            titleStyle={appFont(600, key === 'delete' || key === 'report' ? red : palette.ink, 15)}
+            left={({ style }) => <List.Icon icon={e.icon} color={e.color} style={style} />}
+            onPress={() => finish(key)}
+            accessibilityRole="button"
+          />
+        );
+      })}
+    </BottomSheet>
+  ));
+}
+
+/** Opens the menu and acts on the choice while the card is still shown. */
+export async function openMoreOptions(
+  post: FeedPost,
+  actions: MoreOptionsActions,
+  isShown: () => boolean = () => true,
+): Promise<void> {
+  const key = await showMoreOptionsMenu(post);
+  if (key == null || !isShown()) return;
+  switch (key) {
+    case 'edit': {
+      const edited = await postCardHooks.editPost?.(post);
+      if (edited && actions.onEdited) actions.onEdited(edited);
+      return;
+    }
+    case 'delete':
+      return actions.onDelete();
+    case 'report':
+      return actions.onReport();
+    case 'circle':
+      await postCardHooks.startCircle?.(post.id, suggestedCircleTitle(post.body));
+  }
+}

@@ -1,0 +1,103 @@
+import { appFont, palette, TrustBadge, UserAvatar } from '@zelto/core/ui';
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon, IconButton } from 'react-native-paper';
+
+import { routerProvider } from '../../../../core/router';
+import type { FeedPost } from '../../models/feed_post';
+import { hasMoreOptions } from '../post_actions/action_rules';
+import { openMoreOptions, type MoreOptionsActions } from '../post_actions/more_options_menu';
+import { useShown } from '../use_shown';
+import { audienceBadge } from './audience_badge';
+import { cardLayout } from './card_layout';
+import { openPlace } from './place_link';
+
+export interface PostHeaderProps extends MoreOptionsActions {
+  post: FeedPost;
+  onAuthor: () => void;
+  onFollow: () => void;
+}
+
+/** Avatar, author, the meta line, Connect and the more-options button. */
+export function PostHeader({ post, onAuthor, onFollow, ...menu }: PostHeaderProps) {
+  const router = useAtomValue(routerProvider);
+  const isShown = useShown();
+  const place = cardLayout(post).headerPlace;
+  const stamp =
+    place != null || post.authorUsername == null
+      ? post.createdAt
+      : `@${post.authorUsername} · ${post.createdAt}`;
+  const audience = audienceBadge(post.visibility);
+  return (
+    <View style={styles.row} testID="post-header">
+      <Pressable onPress={onAuthor} accessibilityRole="button" accessibilityLabel={post.author}>
+        <UserAvatar avatarUrl={post.authorAvatar} name={post.author} radius={18} />
+      </Pressable>
+      <View style={styles.texts}>
+        <Pressable onPress={onAuthor} style={styles.authorLine}>
+          <Text numberOfLines={1} style={styles.author}>
+            {post.author}
+          </Text>
+          {post.votable ? <TrustBadge trustPct={post.authorTrust} compact label="trust" /> : null}
+        </Pressable>
+        <View style={styles.meta}>
+          <Text style={styles.metaText}>{stamp + (post.edited ? ' · edited' : '')}</Text>
+          {audience ? <View style={styles.audience}>{audience}</View> : null}
+          {place != null ? (
+            <Pressable
+              style={styles.place}
+              onPress={() => openPlace(router, place, post.lat, post.lng)}
+              accessibilityRole="link"
+            >
+              <Text style={styles.metaText}>{' · '}</Text>
+              <Icon source="map-marker" size={13} color={palette.brandPink} />
+              <Text numberOfLines={1} style={styles.placeText}>
+                {place}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {post.isMine ? null : (
+        <Button
+          compact
+          mode="text"
+          textColor={post.following ? palette.muted : palette.brandPink}
+          labelStyle={appFont(700, undefined, 13)}
+          onPress={onFollow}
+        >
+          {post.following ? 'Connected' : 'Connect'}
+        </Button>
+      )}
+      {hasMoreOptions(post) ? (
+        <IconButton
+          icon="dots-vertical"
+          size={20}
+          iconColor={palette.muted}
+          accessibilityLabel="More options"
+          onPress={() => void openMoreOptions(post, menu, isShown)}
+          style={styles.more}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 8,
+  },
+  texts: { flex: 1, marginLeft: 10, minWidth: 0 },
+  authorLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  author: { ...appFont(700, palette.ink, 14), flexShrink: 1 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 1 },
+  metaText: appFont(400, '#8A8A8A', 12),
+  audience: { marginLeft: 4 },
+  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  placeText: { ...appFont(700, palette.brandPink, 12), flexShrink: 1, marginLeft: 1 },
+  more: { margin: 0 },
+});

@@ -1,0 +1,73 @@
+import { palette, useProtectedImageSource } from '@zelto/core/ui';
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { routerProvider } from '../../../../core/router';
+import type { FeedMedia } from '../../models/feed_media';
+import { FeedVideoPlayer } from '../feed_video/feed_video_player';
+import { PinchZoom } from '../pinch_zoom/pinch_zoom';
+
+export interface MediaItemProps {
+  postId: number;
+  media: FeedMedia;
+  /** Fills its box (a gallery page) instead of taking the photo's own shape. */
+  fill?: boolean;
+}
+
+/** One photo (zoomable) or video of a post. */
+export function MediaItem({ postId, media, fill = false }: MediaItemProps) {
+  const router = useAtomValue(routerProvider);
+  if (media.isVideo) {
+    return (
+      <FeedVideoPlayer
+        key={media.url}
+        url={media.url}
+        filter={media.filter}
+        width={media.width}
+        height={media.height}
+        onTap={() => router.push('/reels', [postId, media.url])}
+      />
+    );
+  }
+  return <Photo url={media.url} aspect={fill ? null : (media.aspect ?? 0.8)} />;
+}
+
+function Photo({ url, aspect }: { url: string; aspect: number | null }) {
+  const source = useProtectedImageSource(url);
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const shape = aspect != null ? { width: '100%' as const, aspectRatio: aspect } : StyleSheet.absoluteFill;
+  if (failed) {
+    return (
+      <View style={[shape, styles.failed]} testID="photo-failed">
+        <Icon source="image-broken-variant" size={32} color={palette.muted} />
+      </View>
+    );
+  }
+  return (
+    <View style={[shape, loaded ? null : styles.loading]} testID="photo-box">
+      <PinchZoom style={styles.fill}>
+        <Image
+          testID="post-photo"
+          source={source}
+          style={styles.fill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      </PinchZoom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { backgroundColor: palette.blush },
+  failed: { backgroundColor: '#F4EEF1', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

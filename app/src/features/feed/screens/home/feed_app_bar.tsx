@@ -1,0 +1,105 @@
+import { AsyncValue, authControllerProvider } from '@zelto/core';
+import { appFont, palette, UserAvatar, ZeltoLogo } from '@zelto/core/ui';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, Menu } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { homePlaceProvider } from '../../providers/home_place_provider';
+
+export interface FeedAppBarProps {
+  onPickCity: () => void;
+  onProfile: () => void;
+}
+
+/** The brand, the current area with its picker, and the user's avatar with its menu. */
+export function FeedAppBar({ onPickCity, onProfile }: FeedAppBarProps) {
+  const place = useAtomValue(homePlaceProvider);
+  const session = useAtomValue(authControllerProvider);
+  const auth = useAtomValue(authControllerProvider.notifier);
+  const user = AsyncValue.valueOf(session) ?? null;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const name = user?.name ?? '';
+  const avatar = (
+    <Pressable
+      onPress={() => setMenuOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={user ? `Signed in as ${name}` : 'Account'}
+      style={styles.avatar}
+    >
+      <UserAvatar avatarUrl={user?.avatarUrl} name={name} radius={17} />
+    </Pressable>
+  );
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <ZeltoLogo asset="zelto-tile" height={44} />
+      <View style={styles.brand}>
+        <ZeltoLogo asset="zelto-wordmark" height={21} />
+        <Pressable
+          onPress={onPickCity}
+          style={styles.chip}
+          accessibilityRole="button"
+          accessibilityLabel="Choose area"
+        >
+          <Icon
+            source={place.fromGps ? 'crosshairs-gps' : 'map-marker'}
+            size={14}
+            color={palette.brandPink}
+          />
+          <Text style={styles.city} numberOfLines={1} ellipsizeMode="tail">
+            {place.name === '' ? 'Your city' : place.name}
+          </Text>
+          <Icon source="chevron-down" size={16} color={palette.ink} />
+        </Pressable>
+      </View>
+      {/* The notification bell joins here. */}
+      {/* Paper's menu takes the focus whenever it is mounted, so it is mounted only while open. */}
+      {menuOpen ? (
+        <Menu
+          visible
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={styles.menu}
+          anchor={avatar}
+        >
+          <Menu.Item
+            leadingIcon="account-circle-outline"
+            title="Profile"
+            onPress={() => {
+              setMenuOpen(false);
+              onProfile();
+            }}
+          />
+          <Menu.Item
+            leadingIcon="logout"
+            title="Sign out"
+            onPress={() => {
+              setMenuOpen(false);
+              void auth.logout();
+            }}
+          />
+        </Menu>
+      ) : (
+        avatar
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+    paddingTop: 6,
+    backgroundColor: palette.white,
+  },
+  brand: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '100%' },
+  city: { ...appFont(700, palette.ink, 13), flexShrink: 1 },
+  avatar: { padding: 2 },
+  menu: { backgroundColor: palette.white },
+});

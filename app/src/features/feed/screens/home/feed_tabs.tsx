@@ -1,0 +1,80 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FeedPostList, type PostListActions } from '../../components/feed_post_list';
+import { useShown } from '../../components/use_shown';
+import type { ScopedFeedParams } from '../../models/scoped_feed_params';
+import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
+import { happeningProvider } from '../../providers/happening_provider';
+import { nearbyEmptyText } from './feed_screen_rules';
+import { ForYouHeader } from './for_you_header';
+import type { HomeFeedSession } from './home_feed_session';
+import { HomeRefreshControl } from './home_refresh_control';
+
+/** The refresh spinner stays until the refresh ends. */
+function useRefreshing(refresh: () => Promise<void>) {
+  const shown = useShown();
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      if (shown()) setRefreshing(false);
+    }
+  };
+  return <HomeRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+}
+
+export interface ForYouTabProps {
+  session: HomeFeedSession;
+  actions: PostListActions;
+}
+
+export function ForYouTab({ session, actions }: ForYouTabProps) {
+  const state = useAtomValue(feedControllerProvider);
+  // Watched here too, so the list stays loaded while the header moves between the list's states.
+  useAtomValue(happeningProvider);
+  const refreshControl = useRefreshing(() => session.refreshForYou());
+  return (
+    <FeedPostList
+      state={state}
+      actions={actions}
+      emptyText="No posts yet."
+      emptyIcon="view-agenda-outline"
+      header={<ForYouHeader onExploreNearby={() => session.selectTab('nearby')} />}
+      listRef={session.forYou.ref}
+      onScroll={session.forYou.onScroll}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+export interface NearbyTabProps extends ForYouTabProps {
+  params: ScopedFeedParams;
+}
+
+export function NearbyTab({ session, actions, params }: NearbyTabProps) {
+  const state = useAtomValue(scopedFeedControllerProvider(params));
+  const refreshControl = useRefreshing(() => session.refreshNearby());
+  return (
+    <View style={styles.column}>
+      {/* The Nearby map header joins here; it folds on the session's collapsed flag. */}
+      <FeedPostList
+        key={params.hashKey}
+        state={state}
+        actions={actions}
+        emptyText={nearbyEmptyText(params.km ?? 0)}
+        emptyIcon="near-me"
+        listRef={session.other.ref}
+        onScroll={session.other.onScroll}
+        refreshControl={refreshControl}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

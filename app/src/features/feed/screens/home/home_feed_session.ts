@@ -1,0 +1,188 @@
+import { appLifecycle, appMessengerKey, type AppLifecycle, type AppStore } from '@zelto/core';
+import type { FlatList } from 'react-native';
+
+import { feedApiProvider } from '../../data/feed_api_provider';
+import type { FeedPost } from '../../models/feed_post';
+import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
+import { invalidateHappening } from '../../providers/happening_provider';
+import { homePlaceOverrideProvider, homePlaceProvider } from '../../providers/home_place_provider';
+import * as rules from './feed_screen_rules';
+import { feedScreenHooks } from './feed_screen_hooks';
+import { ScrollPosition } from './scroll_position';
+
+export interface FeedScreenView {
+  readonly tab: rules.FeedTabKey;
+  readonly radiusKm: number;
+  /** The Nearby map header folds once its list is scrolled past 40 px. */
+  readonly collapsed: boolean;
+  /** Newer posts the pill announces; 0 hides it. */
+  readonly announced: number;
+}
+
+type PostList = FlatList<FeedPost>;
+
+// The silent location read of the first opening runs once per app run.
+let firstOpeningRead = false;
+
+/** The home screen's own state, clocks and rules; one per screen, started while it is shown. */
+export class HomeFeedSession {
+  private view: FeedScreenView = {
+    tab: 'foryou',
+    radiusKm: rules.startRadiusKm,
+    collapsed: false,
+    announced: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private shown = false;
+  readonly createdAt: number;
+  /** Home opened again: the posts the app already holds are refreshed once. */
+  private heldAtOpening: boolean;
+  /** When this screen last applied a location fix to the home place. */
+  lastFixAt: number | null = null;
+  readonly forYou = new ScrollPosition<PostList>((p) => {
+    if (rules.isNearEnd(p.offset, p.maxExtent)) void this.feed().loadMore();
+  });
+  readonly other = new ScrollPosition<PostList>((p) => {
+    if (this.view.tab === 'foryou') return;
+    if (rules.isNearEnd(p.offset, p.maxExtent)) void this.nearby().loadMore();
+    const collapsed = p.offset > rules.collapseAfterPx;
+    if (collapsed !== this.view.collapsed) this.set({ collapsed });
+  });
+
+  constructor(
+    readonly store: AppStore,
+    private readonly lifecycle: AppLifecycle = appLifecycle,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.createdAt = now();
+    this.heldAtOpening = this.feed().state.posts.length > 0;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getView = () => this.view;
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /** Starts the clocks and the lifecycle watch (call after the first frame); returns the stop. */
+  start(): () => void {
+    this.shown = true;
+    const unwatch = this.lifecycle.watch((event) => {
+      if (event === 'foreground') this.onResume();
+    });
+    const timer = setInterval(() => void this.checkNew(), rules.newerCheckMs);
+    if (this.heldAtOpening) {
+      this.heldAtOpening = false;
+      void this.feed().refresh();
+    }
+    const override = this.store.get(homePlaceOverrideProvider.notifier).state;
+    if (!firstOpeningRead && override == null) {
+      firstOpeningRead = true;
+      void feedScreenHooks.readLocationSilently?.(this);
+    }
+    return () => {
+      this.shown = false;
+      unwatch();
+      clearInterval(timer);
+    };
+  }
+
+  feed() {
+    return this.store.get(feedControllerProvider.notifier);
+  }
+
+  nearbyKey() {
+    return rules.nearbyParams(this.store.get(homePlaceProvider), this.view.radiusKm);
+  }
+
+  nearby() {
+    return this.store.get(scopedFeedControllerProvider(this.nearbyKey()).notifier);
+  }
+
+  async checkNew(): Promise<void> {
+    if (this.view.tab !== 'foryou') return;
+    const n = await this.feed().countNewer();
+    if (!this.shown) return;
+    if (n > 0 && rules.isAtTop(this.forYou.attached ? this.forYou.offset : null)) {
+      await this.feed().refresh();
+      if (this.shown) this.set({ announced: 0 });
+    } else if (n !== this.view.announced) {
+      this.set({ announced: n });
+    }
+  }
+
+  async showNew(): Promise<void> {
+    this.set({ announced: 0 });
+    if (this.forYou.attached) this.forYou.scrollTo(0, true);
+    await this.feed().refresh();
+  }
+
+  selectTab(key: rules.FeedTabKey): void {
+    if (key === this.view.tab) {
+      (key === 'foryou' ? this.forYou : this.other).scrollTo(0, true);
+      return;
+    }
+    this.set({ tab: key, announced: 0 });
+    if (this.other.attached) this.other.scrollTo(0, false);
+  }
+
+  setRadius(km: number): void {
+    if (km !== this.view.radiusKm) this.set({ radiusKm: km });
+  }
+
+  refreshForYou(): Promise<void> {
+    invalidateHappening(this.store);
+    return this.feed().refresh();
+  }
+
+  refreshNearby(): Promise<void> {
+    return this.nearby().refresh();
+  }
+
+  onResume(): void {
+    const now = this.now();
+    if (!rules.resumeRunsCheck(this.createdAt, now)) return;
+    void this.checkNew();
+    const override = this.store.get(homePlaceOverrideProvider.notifier).state;
+    if (rules.resumeReadsLocation(override, this.lastFixAt, now)) {
+      void feedScreenHooks.readLocationSilently?.(this);
+    }
+  }
+
+  /** Deletes once confirmed; a post deleted from Nearby leaves the For You list too. */
+  async deletePost(post: FeedPost, confirm: () => Promise<boolean>): Promise<void> {
+    if (!(await confirm())) return;
+    try {
+      if (this.view.tab === 'foryou') {
+        await this.feed().deletePost(post.id);
+      } else {
+        await this.nearby().deletePost(post.id);
+        this.feed().remove(post.id);
+      }
+    } catch {
+      // The list has put the post back; the screen stays as it was.
+      return;
+    }
+    invalidateHappening(this.store);
+  }
+
+  /** An empty reason is left out of the request; a failure ends quietly. */
+  async report(post: FeedPost, reason: string): Promise<void> {
+    try {
+      await this.store.get(feedApiProvider).report(post.id, { reason });
+    } catch {
+      return;
+    }
+    if (this.shown) appMessengerKey.show({ text: "Thanks — we'll take a look.", durationMs: 4000 });
+  }
+
+  private set(changes: Partial<FeedScreenView>): void {
+    this.view = { ...this.view, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

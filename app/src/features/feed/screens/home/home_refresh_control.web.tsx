@@ -1,0 +1,57 @@
+import { palette } from '@zelto/core/ui';
+import { useRef, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+const pullPx = 150;
+const pullIdleMs = 600;
+
+/**
+ * The browser has no pull gesture: scrolling further up (wheel or touchpad) while the list
+ * is at its top stands for it. The list's scroller is this frame's first child.
+ */
+export function HomeRefreshControl(props: RefreshControlProps & { children?: ReactNode }) {
+  const { refreshing, onRefresh, style, children } = props;
+  const pulled = useRef({ px: 0, at: -Infinity, spent: false });
+  const onWheel = (e: { deltaY: number; currentTarget: unknown; timeStamp: number }) => {
+    const scroller = (e.currentTarget as HTMLElement).firstElementChild as HTMLElement | null;
+    const pull = pulled.current;
+    // One gesture (wheel events without a pause) refreshes at most once, like one pull.
+    if (e.timeStamp - pull.at > pullIdleMs) {
+      pull.px = 0;
+      pull.spent = false;
+    }
+    pull.at = e.timeStamp;
+    if (e.deltaY >= 0 || (scroller?.scrollTop ?? 0) > 0) {
+      pull.px = 0;
+      return;
+    }
+    if (pull.spent || refreshing) return;
+    pull.px += -e.deltaY;
+    if (pull.px >= pullPx) {
+      pull.spent = true;
+      onRefresh?.();
+    }
+  };
+  return (
+    <View style={[styles.frame, style]} {...({ onWheel } as object)}>
+      {children}
+      {refreshing ? (
+        <View style={styles.spinner} pointerEvents="none" accessibilityLabel="Refreshing">
+          <ActivityIndicator color={palette.brandPink} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 999,
+    padding: 8,
+  },
+});

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, origin, resetBackend, signInAs } from './support';
+
+test.beforeEach(resetBackend);
+
+const sunset = 'Sunset by the Chinese fishing nets.';
+
+/** The card of the post with that text on the saved-posts screen. */
+async function savedCard(page: Page, text: string) {
+  await signInAs(page, 101);
+  await page.goto('/saved');
+  const card = page.locator('[data-testid^="post-card-"]').filter({ hasText: text });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+async function requests(path: string) {
+  return ((await control('requests', { path })) as { requests: { fields: Record<string, string> }[] })
+    .requests;
+}
+
+test('the saved posts screen lists the posts the member saved, newest first', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/saved');
+  await expect(page.getByText('Saved posts')).toBeVisible();
+  const cards = page.locator('[data-testid^="post-card-"]');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Fathima Rasheed');
+  await expect(cards.nth(0)).toContainText('Great filter coffee, slow service on weekends.');
+  await expect(cards.nth(0)).toContainText('Kashi Art Cafe');
+  await expect(cards.nth(1)).toContainText('Rahul Nair');
+  await expect(cards.nth(1)).toContainText(sunset);
+  await expect(cards.nth(1)).toContainText('View all 3 comments');
+});
+
+test('a like shows at once and is still there after a reload', async ({ page }) => {
+  const card = await savedCard(page, sunset);
+  await expect(card.getByRole('button', { name: 'Like' })).toContainText('4');
+  // The back end answers late: the count has already moved before it does.
+  await control('fault', {
+    fault: JSON.stringify({ kind: 'delay', path: '/feed/like.php', delayMs: 3000, times: 1 }),
+  });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/feed/like.php'));
+  await card.getByRole('button', { name: 'Like' }).click();
+  await expect(card.getByRole('button', { name: 'Unlike' })).toContainText('5', { timeout: 1000 });
+  await answered;
+  expect(await requests('/feed/like.php')).toHaveLength(1);
+  await page.reload();
+  await expect(page.getByText(sunset)).toBeVisible();
+  await expect(
+    page
+      .locator('[data-testid^="post-card-"]')
+      .filter({ hasText: sunset })
+      .getByRole('button', { name: 'Unlike' }),
+  ).toContainText('5');
+});
+
+test('"Copy link" puts the post\'s address on the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  const card = await savedCard(page, sunset);
+  await card.getByRole('button', { name: 'Share' }).click();
+  await page.getByRole('button', { name: 'Copy link' }).click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/p/2`);
+  await expect
+    .poll(async () => (await requests('/feed/share.php')).map((r) => r.fields))
+    .toEqual([{ post: '2' }]);
+});
+
+test('sending a post into a chat reaches the back end once', async ({ page }) => {
+  const card = await savedCard(page, sunset);
+  await card.getByRole('button', { name: 'Share' }).click();
+  const fathima = page.getByRole('button', { name: 'Send to Fathima Rasheed' });
+  await fathima.click();
+  await expect(page.getByText('Sent')).toBeVisible();
+  await fathima.click();
+  const sent = await requests('/thread.php');
+  expect(sent.map((r) => r.fields.body)).toEqual([`${sunset}\n${origin}/p/2`]);
+  expect((await requests('/api/v1/threads/create.php')).map((r) => r.fields.to)).toEqual(['103']);
+  expect(await requests('/feed/share.php')).toHaveLength(1);
+});
