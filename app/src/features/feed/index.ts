@@ -7,6 +7,7 @@ export * from './models/feed_post';
 export * from './models/feed_post_fields';
 export * from './models/feed_state';
 export * from './models/feed_summaries';
+export * from './models/happening_title';
 export * from './models/home_place';
 export * from './models/post_circle';
 export * from './models/post_details';

@@ -17,6 +17,7 @@ import { feedScreenHooks } from './feed_screen_hooks';
 import { FeedTabStrip } from './feed_tab_strip';
 import { ForYouTab, NearbyTab } from './feed_tabs';
 import { HomeFeedSession } from './home_feed_session';
+import { deleteHomePost, reportHomePost } from './home_post_actions';
 import { NewerPostsPill } from './newer_posts_pill';
 import { ReportDialog } from './report_dialog';
 
@@ -40,7 +41,7 @@ export function FeedScreen() {
       author: (post) => router.push('/member', post.authorId),
       open: (post) => router.push('/post-detail', post),
       report: (post) => setReporting(post),
-      delete: (post) => void session.deletePost(post, confirmDeletePost),
+      delete: (post) => void deleteHomePost(session, post, confirmDeletePost),
     });
     return { forYou: make(() => session.feed()), nearby: make(() => session.nearby()) };
   }, [router, session]);
@@ -48,7 +49,7 @@ export function FeedScreen() {
   const finishReport = (reason: string | null) => {
     const post = reporting;
     setReporting(null);
-    if (post && reason != null) void session.report(post, reason);
+    if (post && reason != null) void reportHomePost(session, post, reason);
   };
 
   return (

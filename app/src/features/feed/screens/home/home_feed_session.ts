@@ -1,7 +1,6 @@
-import { appLifecycle, appMessengerKey, type AppLifecycle, type AppStore } from '@zelto/core';
+import { appLifecycle, type AppLifecycle, type AppStore } from '@zelto/core';
 import type { FlatList } from 'react-native';
 
-import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
 import { invalidateHappening } from '../../providers/happening_provider';
@@ -152,33 +151,6 @@ export class HomeFeedSession {
     if (rules.resumeReadsLocation(override, this.lastFixAt, now)) {
       void feedScreenHooks.readLocationSilently?.(this);
     }
-  }
-
-  /** Deletes once confirmed; a post deleted from Nearby leaves the For You list too. */
-  async deletePost(post: FeedPost, confirm: () => Promise<boolean>): Promise<void> {
-    if (!(await confirm())) return;
-    try {
-      if (this.view.tab === 'foryou') {
-        await this.feed().deletePost(post.id);
-      } else {
-        await this.nearby().deletePost(post.id);
-        this.feed().remove(post.id);
-      }
-    } catch {
-      // The list has put the post back; the screen stays as it was.
-      return;
-    }
-    invalidateHappening(this.store);
-  }
-
-  /** An empty reason is left out of the request; a failure ends quietly. */
-  async report(post: FeedPost, reason: string): Promise<void> {
-    try {
-      await this.store.get(feedApiProvider).report(post.id, { reason });
-    } catch {
-      return;
-    }
-    if (this.shown) appMessengerKey.show({ text: "Thanks — we'll take a look.", durationMs: 4000 });
   }
 
   private set(changes: Partial<FeedScreenView>): void {

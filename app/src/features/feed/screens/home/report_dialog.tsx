@@ -20,6 +20,7 @@ export function ReportDialog({ onDone }: ReportDialogProps) {
           <TextInput
             {...textFieldProps}
             label="Reason (optional)"
+            accessibilityLabel="Reason (optional)"
             value={reason}
             onChangeText={setReason}
             maxLength={reportReasonMax}

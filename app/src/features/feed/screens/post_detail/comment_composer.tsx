@@ -52,12 +52,7 @@ export function CommentComposer({
             <ActivityIndicator size={18} color={palette.brandPink} testID="comment-sending" />
           </View>
         ) : (
-          <IconButton
-            icon="send"
-            iconColor={palette.brandPink}
-            onPress={onSend}
-            accessibilityLabel="Send"
-          />
+          <IconButton icon="send" iconColor={palette.brandPink} onPress={onSend} accessibilityLabel="Send" />
         )}
       </View>
     </SafeAreaView>
