@@ -195,6 +195,18 @@ describe('deleting', () => {
     expect(ids()).not.toContain(39);
     await expect(t.api.post(39)).resolves.toBeNull();
   });
+
+  it('keeps a post being deleted out of a refresh answered before the delete arrived', async () => {
+    const feed = await home();
+    // The delete reaches the back end after the refresh has been answered with the post.
+    await t.rig.fault({ kind: 'delay', path: '/feed/delete.php', delayMs: 400 });
+    const pending = feed.deletePost(39);
+    await feed.refresh();
+    expect(ids()).not.toContain(39);
+    await pending;
+    await feed.refresh();
+    expect(ids()).not.toContain(39);
+  });
 });
 
 describe('votes', () => {

@@ -31,6 +31,8 @@ export abstract class PostListController extends Notifier<FeedState> {
   private refreshSeq = 0;
   private listGen = 0;
   private moreToken: object | null = null;
+  /** Deleted posts stay out of later answers, which may have been asked before the delete. */
+  private readonly removedIds = new Set<number>();
 
   constructor(
     store: AppStore,
@@ -58,7 +60,13 @@ export abstract class PostListController extends Notifier<FeedState> {
       const page = await this.fetch(null);
       if (!this.isAlive() || seq !== this.refreshSeq) return;
       this.listGen++;
-      this.state = new FeedState(page.posts, false, false, page.nextBefore != null, null);
+      this.state = new FeedState(
+        this.withoutRemoved(page.posts),
+        false,
+        false,
+        page.nextBefore != null,
+        null,
+      );
     } catch (error) {
       if (!this.isAlive() || seq !== this.refreshSeq) return;
       this.state = this.state.copyWith({ isLoading: false, error: failureText(error) });
@@ -92,7 +100,7 @@ export abstract class PostListController extends Notifier<FeedState> {
       return;
     }
     this.state = now.copyWith({
-      posts: appendNew(now.posts, page.posts),
+      posts: appendNew(now.posts, this.withoutRemoved(page.posts)),
       isLoadingMore: false,
       hasMore: page.nextBefore != null,
     });
@@ -106,13 +114,20 @@ export abstract class PostListController extends Notifier<FeedState> {
     this.setPosts(removeById(this.state.posts, id));
   }
 
+  /** Takes out a post that was deleted (here or from another list) for good. */
+  removeDeleted(id: number): void {
+    this.removedIds.add(id);
+    this.remove(id);
+  }
+
   /** Removes the post at once; on failure the first removed copy returns at the top and the failure is raised. */
   async deletePost(id: number): Promise<void> {
     const removed = this.state.posts.filter((p) => p.id === id);
-    this.remove(id);
+    this.removeDeleted(id);
     try {
       await this.links.api().deletePost(id);
     } catch (error) {
+      this.removedIds.delete(id);
       if (removed.length > 0 && this.isAlive()) this.prependPost(removed[0]);
       throw error;
     }
@@ -168,6 +183,10 @@ export abstract class PostListController extends Notifier<FeedState> {
 
   protected updatePost(id: number, change: (post: FeedPost) => FeedPost): void {
     this.setPosts(updateById(this.state.posts, id, change));
+  }
+
+  private withoutRemoved(posts: readonly FeedPost[]): readonly FeedPost[] {
+    return this.removedIds.size === 0 ? posts : posts.filter((p) => !this.removedIds.has(p.id));
   }
 
   protected prependPost(post: FeedPost): void {

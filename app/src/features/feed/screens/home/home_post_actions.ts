@@ -17,7 +17,7 @@ export async function deleteHomePost(
       await session.feed().deletePost(post.id);
     } else {
       await session.nearby().deletePost(post.id);
-      session.feed().remove(post.id);
+      session.feed().removeDeleted(post.id);
     }
   } catch {
     // The list has put the post back; the screen stays as it was.
