@@ -31,7 +31,7 @@ export interface ApiClientOptions {
 
 type FailureKind = 'timeout' | 'connection' | 'unclassified' | 'cancelled';
 
-interface RequestSpec {
+interface RequestPlan {
   method: 'GET' | 'POST';
   path: string;
   params?: QueryParams;
@@ -216,13 +216,13 @@ export class ApiClient {
   }
 
   private async call(
-    spec: RequestSpec,
+    plan: RequestPlan,
     retry: boolean,
     key: { path: string; fields?: FormFields | null } | null,
   ): Promise<JsonObject> {
     let answered = false;
     const send = async () => {
-      const response = await this._network(spec, retry);
+      const response = await this._network(plan, retry);
       if (key && !answered) {
         answered = true;
         this.keys.answered(key.path, key.fields);
@@ -233,21 +233,21 @@ export class ApiClient {
     return this._unwrap(first, true, send);
   }
 
-  private async _network(spec: RequestSpec, retry: boolean): Promise<AxiosResponse> {
+  private async _network(plan: RequestPlan, retry: boolean): Promise<AxiosResponse> {
     for (let attempt = 0; ; attempt++) {
       try {
         return await this.transport.request({
-          method: spec.method,
-          url: spec.path,
-          params: spec.params ?? undefined,
-          data: spec.body?.(),
-          responseType: spec.responseType ?? 'text',
+          method: plan.method,
+          url: plan.path,
+          params: plan.params ?? undefined,
+          data: plan.body?.(),
+          responseType: plan.responseType ?? 'text',
           headers: {
-            ...(spec.contentType ? { 'Content-Type': spec.contentType } : {}),
-            ...(spec.idempotencyKey ? { 'Idempotency-Key': spec.idempotencyKey } : {}),
+            ...(plan.contentType ? { 'Content-Type': plan.contentType } : {}),
+            ...(plan.idempotencyKey ? { 'Idempotency-Key': plan.idempotencyKey } : {}),
           },
-          onUploadProgress: spec.onSendProgress
-            ? (event) => spec.onSendProgress?.(event.loaded, event.total ?? event.loaded)
+          onUploadProgress: plan.onSendProgress
+            ? (event) => plan.onSendProgress?.(event.loaded, event.total ?? event.loaded)
             : undefined,
         });
       } catch (error) {
