@@ -8,6 +8,8 @@ const nodeBabel = {
 
 module.exports = {
   workerIdleMemoryLimit: '1GB',
+  // Screen tests render whole pages; on a loaded machine the first ones pass 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'logic',
@@ -22,6 +24,7 @@ module.exports = {
     },
     {
       displayName: 'ui',
+      testTimeout: 20_000,
       preset: 'jest-expo',
       roots: ['<rootDir>/core/src', '<rootDir>/app/src'],
       testMatch: ['**/*.test.tsx'],
