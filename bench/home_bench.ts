@@ -1,30 +1,16 @@
 // Home in the browser: time from navigation to the first post card, and the JS heap after
 // scrolling through 300 posts. Needs the web build: npm run build:web.
 // Run: npx tsx bench/home_bench.ts
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
 import { startBackend } from '../local-backend/src/server';
 
 const postsToScroll = 300;
 const webRoot = resolve(__dirname, '..', 'app', 'dist');
-
-/** The browser and launch options of the browser tests. */
-function chromiumPath(): string {
-  const configured = process.env.ZELTO_CHROMIUM;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set ZELTO_CHROMIUM');
-}
 
 async function post(origin: string, path: string, fields: Record<string, string>) {
   const res = await fetch(`${origin}${path}`, {
@@ -47,14 +33,9 @@ async function main() {
     throw new Error('No web build: run npm run build:web first');
   const backend = await startBackend({ webRoot, testMode: true });
   const browser = await chromium.launch({
-    chromiumSandbox: process.getuid?.() !== 0,
+    chromiumSandbox,
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: chromiumArgs,
   });
   try {
     await post(backend.origin, '/__test/feed/bulk', { count: String(postsToScroll) });
