@@ -226,6 +226,16 @@ describe('votes', () => {
     expect(seen.map((p) => p.myVote)).toEqual([1, 0]);
   });
 
+  it('keeps a like made while the vote was in flight', async () => {
+    const feed = await withCivicWatch();
+    const before = post(8);
+    await t.rig.fault({ kind: 'delay', path: '/feed/vote.php', delayMs: 300 });
+    const voting = feed.vote(before, 1);
+    await feed.toggleLike(post(8));
+    await voting;
+    expect(post(8)).toMatchObject({ myVote: 1, liked: !before.liked });
+  });
+
   it("updates the author's trust on the author's other posts and reloads the happening list", async () => {
     const feed = await withCivicWatch();
     const unsubscribe = t.store.sub(happeningProvider, () => {});

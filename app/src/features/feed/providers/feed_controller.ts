@@ -1,6 +1,6 @@
 import type { PostPage } from '../data/feed_api_results';
 import type { FeedPost } from '../models/feed_post';
-import { applyVoteTo } from './list_ops';
+import { applyVoteTo, voteApplier } from './list_ops';
 import { PostListController } from './post_list_controller';
 import { voteOn } from './vote_on';
 
@@ -42,9 +42,10 @@ export class FeedController extends PostListController {
 
   /** As `vote`; every version of the post is first handed to `onChange`. */
   async voteWith(post: FeedPost, vote: number, onChange: (post: FeedPost) => void): Promise<void> {
+    const apply = voteApplier((id, change) => this.updatePost(id, change));
     const voted = await voteOn(this.store, post, vote, (p) => {
       onChange(p);
-      this.replace(p);
+      apply(p);
     });
     if (voted) this.applyVote(voted);
   }

@@ -41,9 +41,36 @@ export function updateByAuthor(
 }
 
 /** The voted post replaces its own; the author's other posts take the author's new trust. */
+/** The post with the vote fields of another copy; a like or save made meanwhile stays. */
+export function withVoteOf(post: FeedPost, voted: FeedPost): FeedPost {
+  return post.copyWith({
+    myVote: voted.myVote,
+    agreeCount: voted.agreeCount,
+    disagreeCount: voted.disagreeCount,
+    trustPct: voted.trustPct,
+    authorTrust: voted.authorTrust,
+    authorTrustVotes: voted.authorTrustVotes,
+  });
+}
+
+/**
+ * Puts the versions a vote goes through into a list: whole while nothing else changed the
+ * post meanwhile, else only their vote fields.
+ */
+export function voteApplier(
+  update: (id: number, change: (post: FeedPost) => FeedPost) => void,
+): (version: FeedPost) => void {
+  let last: FeedPost | null = null;
+  return (version) =>
+    update(version.id, (current) => {
+      last = current === last ? version : withVoteOf(current, version);
+      return last;
+    });
+}
+
 export function applyVoteTo(posts: readonly FeedPost[], voted: FeedPost): readonly FeedPost[] {
   return posts.map((p) => {
-    if (p.id === voted.id) return voted;
+    if (p.id === voted.id) return p === voted ? p : withVoteOf(p, voted);
     if (p.authorId !== voted.authorId) return p;
     return p.copyWith({ authorTrust: voted.authorTrust, authorTrustVotes: voted.authorTrustVotes });
   });

@@ -4,6 +4,7 @@ import type { PostPage } from '../data/feed_api_results';
 import type { FeedPost } from '../models/feed_post';
 import type { ScopedFeedParams } from '../models/scoped_feed_params';
 import type { FeedController } from './feed_controller';
+import { voteApplier } from './list_ops';
 import { PostListController, type ListLinks } from './post_list_controller';
 import { voteOn } from './vote_on';
 
@@ -57,8 +58,9 @@ export class ScopedFeedController extends PostListController {
   }
 
   async vote(post: FeedPost, vote: number): Promise<void> {
+    const apply = voteApplier((id, change) => this.updatePost(id, change));
     const voted = await voteOn(this.store, post, vote, (p) => {
-      if (this.isAlive()) this.replace(p);
+      if (this.isAlive()) apply(p);
     });
     if (voted && this.isAlive()) this.links.homeFeed().applyVote(voted);
   }
