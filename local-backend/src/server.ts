@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { makeContext, type BackendOptions } from './context';
 import { FaultBook, type Fault } from './faults';
@@ -9,6 +10,9 @@ import { BackendState } from './state';
 import { serveStatic } from './static_files';
 
 export const apiPrefix = '/careers';
+
+const legalRoot = join(__dirname, '..', 'legal');
+const legalPages = new Set(['/terms.html', '/privacy.html', '/help.html']);
 
 export interface LoggedRequest {
   method: string;
@@ -105,8 +109,10 @@ export async function startBackend(
         if (!handler) return sendReply(res, { status: 404, body: { ok: false, error: 'Not found' } });
         return sendReply(res, await handler(req));
       }
-      if (options.webRoot && (raw.method === 'GET' || raw.method === 'HEAD')) {
-        if (serveStatic(options.webRoot, path, res)) return;
+      if (raw.method === 'GET' || raw.method === 'HEAD') {
+        // The site's own pages (terms, privacy, help) sit beside the web app.
+        if (legalPages.has(path) && serveStatic(legalRoot, path, res)) return;
+        if (options.webRoot && serveStatic(options.webRoot, path, res)) return;
       }
       sendReply(res, { status: 404, body: 'Not found', contentType: 'text/plain' });
     } catch {
