@@ -1,18 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 
 import { makeContext, type BackendOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { HttpApp, readRequest, sendReply, type Reply } from './http_app';
 import { registerAllRoutes } from './routes';
 import { BackendState } from './state';
+import { sitePage } from './site_pages';
 import { serveStatic } from './static_files';
 
 export const apiPrefix = '/careers';
-
-const legalRoot = join(__dirname, '..', 'legal');
-const legalPages = new Set(['/terms.html', '/privacy.html', '/help.html']);
 
 export interface LoggedRequest {
   method: string;
@@ -111,7 +108,8 @@ export async function startBackend(
       }
       if (raw.method === 'GET' || raw.method === 'HEAD') {
         // The site's own pages (terms, privacy, help) sit beside the web app.
-        if (legalPages.has(path) && serveStatic(legalRoot, path, res)) return;
+        const page = sitePage(path);
+        if (page) return sendReply(res, page);
         if (options.webRoot && serveStatic(options.webRoot, path, res)) return;
       }
       sendReply(res, { status: 404, body: 'Not found', contentType: 'text/plain' });
