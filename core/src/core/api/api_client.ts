@@ -76,24 +76,23 @@ function formBody(fields?: FormFields | null): string {
   return new URLSearchParams(Object.entries(fields ?? {}).map(([k, v]) => [k, String(v)])).toString();
 }
 
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_SOCKET_CONNECTION_TIMEOUT']);
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
 function classify(error: unknown): FailureKind {
   if (isCancel(error)) return 'cancelled';
-  const code = (error as AxiosError | undefined)?.code;
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'timeout';
-  if (
-    code === 'ERR_NETWORK' ||
-    code === 'ECONNREFUSED' ||
-    code === 'ECONNRESET' ||
-    code === 'ENOTFOUND' ||
-    code === 'EAI_AGAIN' ||
-    code === 'EPIPE' ||
-    code === 'EHOSTUNREACH' ||
-    code === 'ENETUNREACH' ||
-    code === 'ERR_SOCKET_CONNECTION_TIMEOUT'
-  ) {
-    return code === 'ERR_SOCKET_CONNECTION_TIMEOUT' ? 'timeout' : 'connection';
-  }
-  return 'unclassified';
+  const code = (error as AxiosError | undefined)?.code ?? '';
+  if (timeoutCodes.has(code)) return 'timeout';
+  return connectionCodes.has(code) ? 'connection' : 'unclassified';
 }
 
 function decodeBody(response: AxiosResponse): unknown {

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api/api_client';
 
 /** The device's push registration; its registration side joins with notifications. */
 export interface PushMessaging {
-  /** The device token the platform currently holds, or null. */
+  /** Deletes the device token at the push service. */
   deleteToken(): Promise<void>;
 }
 
