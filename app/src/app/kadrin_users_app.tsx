@@ -12,6 +12,9 @@ import { AppNavigator } from '../core/router';
 import { MessageBarHost } from './message_bar_host';
 import { wrapPage } from './page_wrapper';
 
+// Built once: the navigator's link settings are rebuilt whenever this list changes.
+const linkPrefixes = ['zelto://', AppConfig.siteUrl];
+
 /** The one router-driven application: title "Zelto", light theme, en-US, one message bar. */
 export function KadrinUsersApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -21,7 +24,7 @@ export function KadrinUsersApp() {
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.light}>
           <StatusBar style="dark" />
-          <AppNavigator wrapPage={wrapPage} linkPrefixes={['zelto://', AppConfig.siteUrl]} />
+          <AppNavigator wrapPage={wrapPage} linkPrefixes={linkPrefixes} />
           <OverlayHost />
           <MessageBarHost />
         </PaperProvider>

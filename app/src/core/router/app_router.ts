@@ -18,10 +18,6 @@ type Navigation = NavigationContainerRef<Record<string, StackParams>>;
 /** The path of a shared link asked for while the user was being restored. */
 let _pendingLink: string | null = null;
 
-export function pendingLinkForTests(): string | null {
-  return _pendingLink;
-}
-
 /** All navigation goes through here, so the redirect runs on every move. */
 export class AppRouter {
   private nav: Navigation | null = null;
