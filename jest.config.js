@@ -1,5 +1,5 @@
 // Two projects: `logic` runs in plain Node (real HTTP against the local back end),
-// `ui` runs components and screens under the jest-expo preset.
+// `ui` runs components and screens under jest-expo's Android preset (the phone app's variants).
 const nodeBabel = {
   babelrc: false,
   configFile: false,
@@ -25,7 +25,7 @@ module.exports = {
     {
       displayName: 'ui',
       testTimeout: 20_000,
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/core/src', '<rootDir>/app/src'],
       testMatch: ['**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_ui.ts'],

@@ -1,7 +1,20 @@
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's chromium from PATH, or the path in ZELTO_CHROMIUM (read by the browser tests alone). */
+/** Asks `@sparticuz/chromium` (an ES module, so in a child process) to unpack its browser. */
+function packagedChromium(): string {
+  const script =
+    "import chromium from '@sparticuz/chromium'; process.stdout.write(await chromium.executablePath());";
+  return execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: __dirname,
+    encoding: 'utf8',
+  }).trim();
+}
+
+/**
+ * The browser for the browser tests, in order: the path in ZELTO_CHROMIUM, a chromium on PATH, else
+ * the Chromium shipped inside the npm package `@sparticuz/chromium`, so npm alone is enough.
+ */
 export function chromiumPath(): string {
   const configured = process.env.ZELTO_CHROMIUM;
   if (configured && existsSync(configured)) return configured;
@@ -12,7 +25,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set ZELTO_CHROMIUM');
+  return packagedChromium();
 }
 
 /** Chromium's own background traffic is refused on this network; these flags keep it quiet. */
