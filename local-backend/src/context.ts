@@ -16,6 +16,8 @@ export interface RouteContext {
   state: BackendState;
   options: BackendOptions;
   log: (line: string) => void;
+  /** The back end's own address, known once it listens; every address it hands out starts with it. */
+  origin: string;
   /** The signed-in user of the request, or null when the bearer token is missing or dead. */
   userOf(req: Request): SeedUser | null;
   /** Test-only controls under "/__test/", added by feature areas (read a sent code, …). */
@@ -38,6 +40,7 @@ export function makeContext(app: HttpApp, state: BackendState, options: BackendO
     state,
     options,
     log,
+    origin: '',
     userOf,
     controls: new Map(),
     authed: (handler) => (req) => {

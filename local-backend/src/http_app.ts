@@ -40,9 +40,10 @@ export const fail = (status: number, error: string, extra: Record<string, unknow
   body: { ok: false, error, ...extra },
 });
 
-/** A minimal router: exact paths, one handler per method and path. */
+/** A minimal router: exact paths, one handler per method and path, and GET folders by prefix. */
 export class HttpApp {
   private readonly routes = new Map<string, Handler>();
+  private readonly prefixes: [string, Handler][] = [];
 
   get(path: string, handler: Handler): void {
     this.routes.set(`GET ${path}`, handler);
@@ -52,8 +53,15 @@ export class HttpApp {
     this.routes.set(`POST ${path}`, handler);
   }
 
+  /** GET requests for any path under the folder (ending in "/") the handler serves. */
+  prefix(folder: string, handler: Handler): void {
+    this.prefixes.push([folder, handler]);
+  }
+
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    const exact = this.routes.get(`${method} ${path}`);
+    if (exact || method !== 'GET') return exact;
+    return this.prefixes.find(([folder]) => path.startsWith(folder))?.[1];
   }
 }
 

@@ -159,6 +159,7 @@ export async function startBackend(
   );
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
+  ctx.origin = origin;
   return {
     origin,
     apiBaseUrl: `${origin}${apiPrefix}`,

@@ -5,7 +5,6 @@ export * from './avatar/photo_source_sheet';
 export * from './avatar/user_avatar';
 export * from './bottom_nav/app_bottom_nav';
 export * from './bottom_nav/nav_item';
-export * from './bottom_nav/unread_messages_seam';
 export * from './error_banner';
 export * from './header/gradient_fill';
 export * from './header/gradient_fill_props';

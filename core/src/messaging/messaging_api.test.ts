@@ -1,4 +1,8 @@
-import type { ApiClient } from '../core/api/api_client';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ApiClient } from '../core/api/api_client';
 import { ApiException } from '../core/api/api_exception';
 import { JsonShapeError } from '../core/util/json_read';
 import { startRig, type TestRig } from '../testing/backend';
@@ -14,42 +18,231 @@ beforeEach(async () => {
 afterEach(() => rig.backend.close());
 
 const sent = (path: string) => rig.backend.requests.filter((r) => r.path === path);
+const last = () => rig.backend.requests.at(-1)!;
+const fake = (answer: Record<string, unknown>) =>
+  new MessagingApi({
+    get: async () => answer,
+    post: async () => answer,
+    postMultipart: async () => answer,
+  } as unknown as ApiClient);
 
-describe('MessagingApi', () => {
-  it('searches people with the text as q and reads them', async () => {
-    expect(await api.invitablePeople('')).toEqual([
-      { id: 102, name: 'Rahul Nair', avatarUrl: null },
-      { id: 103, name: 'Fathima Rasheed', avatarUrl: null },
-      { id: 104, name: 'Joseph Kurian', avatarUrl: null },
-      { id: 105, name: 'Meera Thomas', avatarUrl: null },
-    ]);
-    expect((await api.invitablePeople('fath')).map((p) => p.id)).toEqual([103]);
-    expect(sent('/api/v1/social/people.php').map((r) => r.query)).toEqual([{ q: '' }, { q: 'fath' }]);
+// Seeded: 1 Rahul (82 messages), 3 Joseph (files), 5 a circle of 103, 6 expired, 7 an invitation.
+const photoFile = () => {
+  const path = join(mkdtempSync(join(tmpdir(), 'chat-')), 'boat.png');
+  writeFileSync(path, Buffer.from([137, 80, 78, 71]));
+  return path;
+};
+
+describe('MessagingApi requests', () => {
+  it.each<[string, (api: MessagingApi) => Promise<unknown>, string, string, Record<string, string>]>([
+    ['threads', (a) => a.threads(), 'GET', '/messages.php', { format: 'json' }],
+    ['poll', (a) => a.poll(1), 'GET', '/thread.php', { id: '1', since: '0', format: 'json' }],
+    [
+      'poll older',
+      (a) => a.poll(1, 0, 60),
+      'GET',
+      '/thread.php',
+      { id: '1', since: '0', format: 'json', before: '60' },
+    ],
+    [
+      'send',
+      (a) => a.send('hi', 1, 80),
+      'POST',
+      '/thread.php',
+      { thread_id: '1', body: 'hi', format: 'json', reply_to: '80' },
+    ],
+    [
+      'sendFile',
+      (a) =>
+        a.sendFile({
+          threadId: 1,
+          upload: { path: photoFile(), name: 'boat.png', isImage: true, isVideo: false },
+          text: 'look',
+        }),
+      'POST',
+      '/thread.php',
+      { thread_id: '1', body: 'look', format: 'json' },
+    ],
+    [
+      'createThread',
+      (a) => a.createThread(103, { job: 9 }),
+      'POST',
+      '/api/v1/threads/create.php',
+      { to: '103', job: '9' },
+    ],
+    ['unreadSummary', (a) => a.unreadSummary(), 'GET', '/api/v1/threads/messages.php', {}],
+    [
+      'deleteMessages for me',
+      (a) => a.deleteMessages(1, [3, 4], false),
+      'POST',
+      '/api/v1/threads/messages.php',
+      { action: 'delete', thread_id: '1', ids: '3,4', for: 'me' },
+    ],
+    [
+      'deleteMessages for everyone',
+      (a) => a.deleteMessages(1, [1], true),
+      'POST',
+      '/api/v1/threads/messages.php',
+      { action: 'delete', thread_id: '1', ids: '1', for: 'everyone' },
+    ],
+    [
+      'clearThreads',
+      (a) => a.clearThreads([1, 3]),
+      'POST',
+      '/api/v1/threads/messages.php',
+      { action: 'clear', thread_ids: '1,3' },
+    ],
+    [
+      'forward',
+      (a) => a.forward([1, 3], [2, 5]),
+      'POST',
+      '/api/v1/threads/messages.php',
+      { action: 'forward', ids: '1,3', to: '2,5' },
+    ],
+    ['invites', (a) => a.invites(), 'GET', '/api/v1/threads/group.php', {}],
+    [
+      'respondToInvite',
+      (a) => a.respondToInvite(7, false),
+      'POST',
+      '/api/v1/threads/group.php',
+      { action: 'decline', thread_id: '7' },
+    ],
+    ['block', (a) => a.block(103), 'POST', '/api/v1/threads/group.php', { action: 'block', user: '103' }],
+    [
+      'unblock',
+      (a) => a.unblock(106),
+      'POST',
+      '/api/v1/threads/group.php',
+      { action: 'unblock', user: '106' },
+    ],
+    [
+      'leaveGroup',
+      (a) => a.leaveGroup(6),
+      'POST',
+      '/api/v1/threads/group.php',
+      { action: 'leave', thread_id: '6' },
+    ],
+    [
+      'renameGroup',
+      (a) => a.renameGroup(5, ' Foodies '),
+      'POST',
+      '/api/v1/threads/group.php',
+      { action: 'rename', thread_id: '5', title: ' Foodies ' },
+    ],
+    [
+      'removeMember',
+      (a) => a.removeMember(5, 102).catch(() => null),
+      'POST',
+      '/api/v1/threads/group.php',
+      { action: 'remove', thread_id: '5', user: '102' },
+    ],
+    [
+      'invite',
+      (a) => a.invite(5, 105),
+      'POST',
+      '/api/v1/threads/group.php',
+      { action: 'invite', thread_id: '5', user: '105' },
+    ],
+    [
+      'findByPhone',
+      (a) => a.findByPhone('+91 98950 54321'),
+      'POST',
+      '/api/v1/social/contacts.php',
+      { phones: '+91 98950 54321' },
+    ],
+    ['invitablePeople', (a) => a.invitablePeople('fath'), 'GET', '/api/v1/social/people.php', { q: 'fath' }],
+  ])('%s', async (_, call, method, path, fields) => {
+    await call(api);
+    const request = last();
+    expect([request.method, request.path]).toEqual([method, path]);
+    if (method === 'GET') expect(request.query).toEqual(fields);
+    else if (path !== '/thread.php' || _ !== 'sendFile')
+      expect(request.fieldOrder).toEqual(Object.keys(fields));
+    if (method === 'POST') expect(request.fields).toMatchObject(fields);
+    expect(request.idempotencyKey != null).toBe(_ === 'forward');
+  });
+});
+
+describe('MessagingApi answers', () => {
+  it('reads the seeded thread list, a poll page and the rename the back end stored', async () => {
+    const threads = await api.threads();
+    expect(threads.find((t) => t.id === 2)).toMatchObject({ context: 'Job: Barista at Kakkanad Café' });
+    const page = await api.poll(1);
+    expect([page.messages.length, page.hasMore, page.thread.otherName]).toEqual([30, true, 'Rahul Nair']);
+    expect(await api.renameGroup(5, '  Foodies  ')).toBe('Foodies');
+    expect(await api.invite(5, 105)).toBe('Meera Thomas');
+  });
+
+  it('sends a file under the upload name and reads the message back with its attachment', async () => {
+    const upload = { path: photoFile(), name: 'boat.png', isImage: true, isVideo: false };
+    const message = await api.sendFile({ threadId: 1, upload, text: '' });
+    expect(message.attachment).toMatchObject({ type: 'image', name: 'boat.png', size: 4 });
+    expect(message.attachment!.url.startsWith(`${rig.backend.origin}/careers/media/chat/`)).toBe(true);
+  });
+
+  it('builds the sent message from message_id alone, even for a reply', async () => {
+    expect(await fake({ message_id: 57 }).send('On my way', 1, 12)).toEqual(
+      expect.objectContaining({
+        id: 57,
+        mine: true,
+        body: 'On my way',
+        time: '',
+        pending: false,
+        replyTo: null,
+      }),
+    );
   });
 
   it.each([
-    ['a missing list', { ok: true }],
-    ['a list that is not one', { people: {} }],
-    ['a person without initials', { people: [{ id: 1, name: 'A' }] }],
-    ['a person whose id is a text', { people: [{ id: '1', name: 'A', initials: 'A' }] }],
-  ])('fails the whole search on %s', async (_, answer) => {
-    const client = { get: async () => answer } as unknown as ApiClient;
-    await expect(new MessagingApi(client).invitablePeople('')).rejects.toBeInstanceOf(JsonShapeError);
+    [
+      'two people',
+      {
+        people: [
+          { id: 1, name: 'A', initials: 'A' },
+          { id: 2, name: 'B', initials: 'B' },
+        ],
+      },
+      1,
+    ],
+    ['an empty list', { people: [] }, null],
+    ['no list', {}, null],
+  ])('findByPhone with %s', async (_, answer, id) => {
+    expect((await fake(answer).findByPhone('9895054321'))?.id ?? null).toBe(id);
   });
 
-  it('opens the thread with a member and sends a plain message into it, each once', async () => {
-    const thread = await api.createThread(102);
-    expect(await api.createThread(102)).toBe(thread);
-    const message = await api.send('Look at this\nhttp://x/p/2', thread);
-    expect(message).toMatchObject({ thread_id: thread, body: 'Look at this\nhttp://x/p/2' });
-    expect(sent('/api/v1/threads/create.php').map((r) => [r.fields, r.idempotencyKey])).toEqual([
-      [{ to: '102' }, null],
-      [{ to: '102' }, null],
-    ]);
-    expect(sent('/thread.php').map((r) => [r.fieldOrder, r.idempotencyKey])).toEqual([
-      [['thread_id', 'body', 'format'], null],
-    ]);
-    expect(sent('/thread.php')[0].fields.format).toBe('json');
+  it('counts 0 forwarded when the reply has no sent', async () => {
+    expect(await fake({}).forward([1], [2])).toBe(0);
+  });
+
+  it.each([
+    ['a missing list', () => fake({}).invitablePeople('')],
+    ['a person without initials', () => fake({ people: [{ id: 1, name: 'A' }] }).invitablePeople('')],
+    ['a missing invites list', () => fake({}).invites()],
+    ['a send reply without message or id', () => fake({}).send('x', 1)],
+    [
+      'a file reply without message',
+      () =>
+        fake({ message_id: 3 }).sendFile({
+          threadId: 1,
+          upload: { path: photoFile(), name: null, isImage: true, isVideo: false },
+          text: '',
+        }),
+    ],
+  ])('fails with a format error on %s', async (_, call) => {
+    await expect(call()).rejects.toBeInstanceOf(JsonShapeError);
+  });
+
+  it('keeps the forward key across a time-out and renews it after a reply', async () => {
+    const timed = new MessagingApi(
+      new ApiClient(rig.tokens, { baseUrl: rig.backend.apiBaseUrl, receiveTimeoutMs: 300 }),
+    );
+    await rig.fault({ kind: 'delay', path: '/api/v1/threads/messages.php', delayMs: 800 });
+    await expect(timed.forward([1], [2])).rejects.toBeInstanceOf(ApiException);
+    expect(await timed.forward([1], [2])).toBe(1);
+    expect(await timed.forward([1], [2])).toBe(1);
+    const keys = sent('/api/v1/threads/messages.php').map((r) => r.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('passes the back end refusals on as ApiException', async () => {

@@ -1,37 +1,15 @@
 import type { RouteContext } from '../context';
-import { fail, ok } from '../http_app';
+import { fail, ok, type Reply, type Request, type UploadedFile } from '../http_app';
+import type { ChatFile } from '../chat/chat_records';
+import { ChatJson } from '../chat/chat_json';
+import { BadChatInput, idOf, optIdOf } from '../chat/chat_input';
+import { seedChats } from '../chat/chat_seed';
+import { maxBody, pageSize, type ChatStore } from '../chat/chat_store';
 import type { SeedUser } from '../seed/users';
+import { registerChatActionRoutes } from './chat_actions';
+import { registerChatControls } from './chat_controls';
 
-interface Thread {
-  id: number;
-  members: [number, number];
-}
-
-interface Message {
-  id: number;
-  threadId: number;
-  senderId: number;
-  body: string;
-  replyTo: number | null;
-  createdMs: number;
-}
-
-/** Chats: one thread per pair of members, and the messages sent into them. */
-class MessagingStore {
-  readonly threads = new Map<number, Thread>();
-  readonly messages: Message[] = [];
-  nextThreadId = 1;
-  nextMessageId = 1;
-
-  threadBetween(a: number, b: number): Thread {
-    for (const t of this.threads.values()) if (t.members.includes(a) && t.members.includes(b)) return t;
-    const thread: Thread = { id: this.nextThreadId++, members: [a, b] };
-    this.threads.set(thread.id, thread);
-    return thread;
-  }
-}
-
-const id = (v: string | undefined): number | null => (v != null && /^\d{1,12}$/.test(v) ? Number(v) : null);
+export type ChatHandler = (req: Request, user: SeedUser, store: ChatStore, json: ChatJson) => Reply;
 
 const personJson = (u: SeedUser) => ({
   id: u.id,
@@ -39,15 +17,140 @@ const personJson = (u: SeedUser) => ({
   initials: u.initials,
   avatar_url: u.avatarUrl,
 });
+const gone = () => fail(404, 'This chat is no longer available.');
+const servedTypes = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/webp',
+  'video/mp4',
+  'video/quicktime',
+  'application/pdf',
+]);
+const maxFileBytes = 25 * 1024 * 1024;
 
-/** People search, thread creation and sending; the chat screens extend this area. */
-export function registerMessagingRoutes({ app, state, authed }: RouteContext): void {
-  const chats = () => state.area('messaging', () => new MessagingStore());
+function chatFileOf(upload: UploadedFile): ChatFile {
+  const type = upload.mimeType.startsWith('image/')
+    ? 'image'
+    : upload.mimeType.startsWith('video/')
+      ? 'video'
+      : 'file';
+  const name = upload.filename.replace(/[\\/]/g, '_').slice(0, 120) || 'file';
+  return { type, name, mimeType: upload.mimeType, bytes: upload.bytes };
+}
+
+const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);
+
+/** Chats: the thread list, polling, sending, people and contacts, and the chat's files. */
+export function registerMessagingRoutes(ctx: RouteContext): void {
+  const { app, state, authed } = ctx;
+  const chats = () => state.area('messaging', () => seedChats());
+
+  // Bad input is a plain 400 with its text, never a crash.
+  const route = (handler: ChatHandler) =>
+    authed((req, user) => {
+      const store = chats();
+      try {
+        return handler(req, user, store, new ChatJson(store, state.users, ctx.origin, user.id));
+      } catch (e) {
+        if (e instanceof BadChatInput) return fail(400, e.message);
+        throw e;
+      }
+    });
+
+  app.get(
+    '/messages.php',
+    route((_req, user, store, json) => {
+      const threads = [...store.threads.values()]
+        .filter((t) => t.members.includes(user.id))
+        .map((t) => ({ t, last: store.visible(t, user.id).at(-1) }))
+        // A cleared thread stays off the list until someone writes again.
+        .filter(({ t, last }) => last != null || (t.group && !t.clearedUpTo.has(user.id)))
+        .sort((a, b) => (b.last?.atMs ?? 0) - (a.last?.atMs ?? 0) || b.t.id - a.t.id);
+      for (const { t, last } of threads) if (last) store.markDelivered(t, user.id, last.id);
+      return ok({ threads: threads.map(({ t }) => json.threadRow(t)) });
+    }),
+  );
+
+  app.get(
+    '/thread.php',
+    route(({ query }, user, store, json) => {
+      const thread = store.memberThread(idOf(query.id), user.id);
+      if (!thread) return gone();
+      const since = query.since == null || query.since === '' ? 0 : idOf(query.since, 'a message');
+      const before = optIdOf(query.before);
+      const all = store.visible(thread, user.id);
+      let page;
+      let hasMore;
+      if (before != null) {
+        const older = all.filter((m) => m.id < before);
+        page = older.slice(-pageSize);
+        hasMore = older.length > page.length;
+      } else if (since > 0) {
+        page = all.filter((m) => m.id > since).slice(0, 200);
+        hasMore = false;
+      } else {
+        page = all.slice(-pageSize);
+        hasMore = all.length > page.length;
+      }
+      if (before == null && all.length > 0) store.markRead(thread, user.id, all.at(-1)!.id);
+      const others = thread.members.filter((id) => id !== user.id);
+      const lowest = (marks: Map<number, number>) =>
+        others.length === 0 ? 0 : Math.min(...others.map((id) => marks.get(id) ?? 0));
+      const deleted = store.messages
+        .filter((m) => m.threadId === thread.id && (m.deletedForAll || m.hiddenFor.has(user.id)))
+        .map((m) => m.id);
+      return ok({
+        thread: json.meta(thread),
+        messages: page.map((m) => json.message(m)),
+        deleted_ids: deleted,
+        has_more: hasMore,
+        ticks: { delivered_up_to: lowest(thread.deliveredUpTo), read_up_to: lowest(thread.readUpTo) },
+      });
+    }),
+  );
+
+  app.post(
+    '/thread.php',
+    route(({ fields, files }, user, store, json) => {
+      const thread = store.memberThread(idOf(fields.thread_id), user.id);
+      if (!thread) return gone();
+      const body = fields.body ?? '';
+      const upload = files.find((f) => f.field === 'attachment');
+      if (upload && upload.bytes.length > maxFileBytes) return fail(413, 'A file can be at most 25 MB.');
+      if (body.trim() === '' && !upload) return fail(400, 'Write a message first.');
+      if (body.length > maxBody) return fail(400, `A message can be at most ${maxBody} characters.`);
+      if (thread.expired) return fail(403, 'This circle has expired.');
+      if (store.blockedBetween(thread)) return fail(403, "You can't message this person.");
+      const replyTo = optIdOf(fields.reply_to);
+      const quoted = replyTo == null ? null : store.message(replyTo);
+      if (replyTo != null && quoted?.threadId !== thread.id)
+        return fail(400, 'That message is not in this chat.');
+      const file = upload ? chatFileOf(upload) : null;
+      return ok({ message: json.message(store.write(thread, user.id, body, { replyTo, file })) });
+    }),
+  );
+
+  app.post(
+    '/api/v1/threads/create.php',
+    route(({ fields }, user, store) => {
+      const to = idOf(fields.to, 'who to message');
+      if (to === user.id) return fail(400, "You can't message yourself.");
+      if (!state.users.has(to)) return fail(404, 'This member is no longer on Zelto.');
+      const thread = store.threadBetween(user.id, to);
+      const job = optIdOf(fields.job);
+      const property = optIdOf(fields.property);
+      const ride = optIdOf(fields.ride);
+      if (job != null) thread.context = `Job application #${job}`;
+      else if (property != null) thread.context = `Home #${property}`;
+      else if (ride != null) thread.context = `Ride #${ride}`;
+      return ok({ thread_id: thread.id });
+    }),
+  );
 
   app.get(
     '/api/v1/social/people.php',
     authed(({ query }, user) => {
-      const q = (query.q ?? '').trim().toLowerCase();
+      const q = (query.q ?? '').trim().toLowerCase().slice(0, 100);
       const people = [...state.users.values()].filter(
         (u) =>
           u.id !== user.id &&
@@ -59,45 +162,43 @@ export function registerMessagingRoutes({ app, state, authed }: RouteContext): v
   );
 
   app.post(
-    '/api/v1/threads/create.php',
+    '/api/v1/social/contacts.php',
     authed(({ fields }, user) => {
-      const to = id(fields.to);
-      if (to == null) return fail(400, 'Choose who to message.');
-      if (to === user.id) return fail(400, "You can't message yourself.");
-      if (!state.users.has(to)) return fail(404, 'This member is no longer on Zelto.');
-      return ok({ thread_id: chats().threadBetween(user.id, to).id });
+      const phones = (fields.phones ?? '')
+        .split(',')
+        .map(digits)
+        .filter((p) => p.length >= 6);
+      if (phones.length === 0) return fail(400, 'Enter a phone number.');
+      if (phones.length > 500) return fail(400, 'Send at most 500 numbers at once.');
+      const wanted = new Set(phones);
+      const people = [...state.users.values()].filter(
+        (u) => u.id !== user.id && u.phone != null && wanted.has(digits(u.phone)),
+      );
+      return ok({ people: people.map(personJson) });
     }),
   );
 
-  app.post(
-    '/thread.php',
-    authed(({ fields }, user) => {
-      const store = chats();
-      const threadId = id(fields.thread_id);
-      const thread = threadId == null ? undefined : store.threads.get(threadId);
-      if (!thread || !thread.members.includes(user.id)) return fail(404, 'This chat is no longer available.');
-      const body = (fields.body ?? '').trim();
-      if (body === '') return fail(422, 'Write a message first.');
-      const message: Message = {
-        id: store.nextMessageId++,
-        threadId: thread.id,
-        senderId: user.id,
-        body: fields.body ?? '',
-        replyTo: id(fields.reply_to),
-        createdMs: Date.now(),
+  // A chat's files reach only the thread's members.
+  app.prefix(
+    '/media/chat/',
+    route(({ path }, user, store) => {
+      const match = /^\/media\/chat\/(\d{1,12})\/[^/]+$/.exec(path);
+      const message = match ? store.message(Number(match[1])) : undefined;
+      if (!message?.file || message.deletedForAll || !store.memberThread(message.threadId, user.id))
+        return fail(404, 'Not found');
+      // Only known kinds keep their type, so an uploaded page never runs on this origin.
+      const type = servedTypes.has(message.file.mimeType)
+        ? message.file.mimeType
+        : 'application/octet-stream';
+      return {
+        status: 200,
+        body: message.file.bytes,
+        contentType: type,
+        headers: { 'X-Content-Type-Options': 'nosniff' },
       };
-      store.messages.push(message);
-      return ok({
-        message: {
-          id: message.id,
-          thread_id: message.threadId,
-          sender_id: message.senderId,
-          body: message.body,
-          reply_to: message.replyTo,
-          mine: true,
-          created_at: 'now',
-        },
-      });
     }),
   );
+
+  registerChatActionRoutes(app, route);
+  registerChatControls(ctx, chats);
 }

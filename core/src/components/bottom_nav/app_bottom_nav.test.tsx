@@ -5,7 +5,8 @@ import type { CurrentUser } from '../../auth/current_user';
 import { navRouterProvider } from '../nav_router';
 import { renderInApp, storeWithSession, testUser } from '../ui_test_support';
 import { AppBottomNav, type BottomNavSlot } from './app_bottom_nav';
-import { unreadMessagesCountProvider } from './unread_messages_seam';
+import { messagingApiProvider } from '../../messaging/messaging_providers';
+import { MessageThread } from '../../messaging/models/message_thread';
 
 async function showBar(opts: {
   current?: BottomNavSlot;
@@ -15,7 +16,12 @@ async function showBar(opts: {
   const store = await storeWithSession(opts.user === undefined ? testUser() : opts.user);
   const router = { push: jest.fn(), go: jest.fn() };
   store.set(navRouterProvider, router);
-  store.set(unreadMessagesCountProvider, opts.unread ?? 0);
+  const unread = opts.unread ?? 0;
+  const thread = (n: number) =>
+    MessageThread.fromJson({ id: n + 1, other_id: 1, other_name: 'A', other_initials: 'A', unread: n });
+  jest
+    .spyOn(store.get(messagingApiProvider), 'threads')
+    .mockImplementation(() => Promise.resolve(unread).then((n) => [thread(n)]));
   renderInApp(<AppBottomNav current={opts.current ?? 0} />, store);
   return router;
 }
@@ -29,6 +35,7 @@ describe('AppBottomNav', () => {
     [250, '9+'],
   ])('an unread count of %p shows the badge %p', async (unread, badge) => {
     await showBar({ unread });
+    await act(async () => {});
     if (badge == null) expect(screen.queryByTestId('unread-badge')).toBeNull();
     else expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
   });

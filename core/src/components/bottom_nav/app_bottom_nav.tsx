@@ -9,7 +9,7 @@ import { palette } from '../../core/theme/app_theme';
 import { navRouterProvider } from '../nav_router';
 import { NavItem, unreadBadgeText } from './nav_item';
 import { PostButton } from './post_button';
-import { unreadMessagesCountProvider } from './unread_messages_seam';
+import { unreadMessagesCountProvider } from '../../messaging/messaging_providers';
 
 export type BottomNavSlot = 0 | 1 | 2 | 3 | 4;
 
@@ -24,10 +24,7 @@ export const composeRoute = '/compose/new';
 
 // 0 while the count first loads and when it fails.
 const unreadCount = unwrap(
-  atom((get) => {
-    const count = get(unreadMessagesCountProvider);
-    return typeof count === 'number' ? count : count.catch(() => 0);
-  }),
+  atom((get) => get(unreadMessagesCountProvider).catch(() => 0)),
   (previous) => previous ?? 0,
 );
 

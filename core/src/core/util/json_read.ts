@@ -37,6 +37,12 @@ export function reqStr(json: Json, key: string): string {
   return v;
 }
 
+export function reqBool(json: Json, key: string): boolean {
+  const v = json[key];
+  if (typeof v !== 'boolean') throw new JsonShapeError(key, 'a yes/no value');
+  return v;
+}
+
 export function optStr(json: Json, key: string): string | null {
   const v = json[key];
   if (v == null) return null;

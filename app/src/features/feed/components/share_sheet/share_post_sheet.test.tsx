@@ -2,6 +2,7 @@ import {
   ApiException,
   apiClientProvider,
   AppConfig,
+  ChatMessage,
   appMessengerKey,
   messagingApiProvider,
 } from '@zelto/core';
@@ -31,7 +32,9 @@ async function openSheet() {
     store,
     search: jest.spyOn(api, 'invitablePeople').mockResolvedValue(people),
     createThread: jest.spyOn(api, 'createThread').mockImplementation(async (id) => id + 1000),
-    send: jest.spyOn(api, 'send').mockResolvedValue(null),
+    send: jest
+      .spyOn(api, 'send')
+      .mockImplementation(async (body) => ChatMessage.of({ id: 1, mine: true, body })),
     record: jest.spyOn(client, 'post').mockResolvedValue({ ok: true, share_count: 7 }),
     shown: [] as string[],
   };

@@ -1,0 +1,54 @@
+export interface ChatFile {
+  type: 'image' | 'video' | 'file';
+  name: string;
+  mimeType: string;
+  bytes: Buffer;
+}
+
+export interface ChatThread {
+  id: number;
+  group: boolean;
+  /** Members in the order they joined; a one-to-one thread has two. */
+  members: number[];
+  title: string | null;
+  createdBy: number;
+  context: string | null;
+  circleLabel: string | null;
+  expired: boolean;
+  validDays: number;
+  /** Invited member → who invited them, and when. */
+  invites: Map<number, { by: number; atMs: number }>;
+  /** Per member: the last message id they cleared the thread at (hidden until a newer one). */
+  clearedUpTo: Map<number, number>;
+  readUpTo: Map<number, number>;
+  deliveredUpTo: Map<number, number>;
+}
+
+export interface ChatRecord {
+  id: number;
+  threadId: number;
+  senderId: number;
+  body: string;
+  replyTo: number | null;
+  file: ChatFile | null;
+  forwarded: boolean;
+  deletedForAll: boolean;
+  hiddenFor: Set<number>;
+  atMs: number;
+}
+
+export function newThread(fields: Partial<ChatThread> & Pick<ChatThread, 'id' | 'members' | 'createdBy'>) {
+  return {
+    group: false,
+    title: null,
+    context: null,
+    circleLabel: null,
+    expired: false,
+    validDays: 14,
+    invites: new Map(),
+    clearedUpTo: new Map(),
+    readUpTo: new Map(),
+    deliveredUpTo: new Map(),
+    ...fields,
+  } satisfies ChatThread;
+}

@@ -1,0 +1,178 @@
+import { fail, ok, type Handler, type HttpApp } from '../http_app';
+import { BadChatInput, idListOf, idOf } from '../chat/chat_input';
+import type { ChatStore } from '../chat/chat_store';
+import type { ChatHandler } from './messaging';
+
+const gone = () => fail(404, 'This chat is no longer available.');
+const blockCoolDownMs = 60 * 60_000;
+const dayMs = 86_400_000;
+
+interface KeptReply {
+  signature: string;
+  reply: ReturnType<typeof ok>;
+  atMs: number;
+}
+
+/** Forward replies by idempotency key: a repeat answers the first reply and sends nothing new. */
+const keptReplies = new WeakMap<ChatStore, Map<string, KeptReply>>();
+
+function forward(store: ChatStore, userId: number, fields: Record<string, string>, key: string | undefined) {
+  const signature = `${fields.ids}|${fields.to}`;
+  const kept = keptReplies.get(store) ?? new Map<string, KeptReply>();
+  keptReplies.set(store, kept);
+  const earlier = key ? kept.get(`${userId}:${key}`) : undefined;
+  if (earlier && Date.now() - earlier.atMs < dayMs) {
+    return earlier.signature === signature
+      ? earlier.reply
+      : fail(409, 'This forward was already sent with other messages.');
+  }
+  const messages = idListOf(fields.ids, 'messages').map((id) => store.message(id));
+  const targets = idListOf(fields.to, 'chats', 20).map((id) => store.memberThread(id, userId));
+  if (messages.some((m) => !m || m.deletedForAll || !store.memberThread(m.threadId, userId)))
+    return fail(404, 'That message is no longer available.');
+  if (targets.some((t) => !t)) return gone();
+  let sent = 0;
+  for (const thread of targets) {
+    if (!thread || thread.expired || store.blockedBetween(thread)) continue;
+    for (const m of messages) {
+      store.write(thread, userId, m!.body, { file: m!.file, forwarded: true });
+      sent++;
+    }
+  }
+  const reply = ok({ sent });
+  if (key) kept.set(`${userId}:${key}`, { signature, reply, atMs: Date.now() });
+  return reply;
+}
+
+/** Message actions, the unread summary, circles with their invitations, and blocks. */
+export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHandler) => Handler): void {
+  app.get(
+    '/api/v1/threads/messages.php',
+    route((_req, user, store, json) => {
+      const threads = [...store.threads.values()].filter((t) => t.members.includes(user.id));
+      const unread = threads.reduce((sum, t) => sum + store.unread(t, user.id), 0);
+      const received = threads
+        .flatMap((t) => store.visible(t, user.id).map((m) => ({ t, m })))
+        .filter(({ m }) => m.senderId !== user.id && !m.deletedForAll)
+        .sort((a, b) => b.m.id - a.m.id)[0];
+      const latest = received && {
+        id: received.m.id,
+        thread_id: received.t.id,
+        chat_name: json.threadRow(received.t).other_name,
+        sender_name: json.member(received.m.senderId).name,
+        body: json.message(received.m).body,
+        is_group: received.t.group,
+      };
+      return ok({ unread, latest: latest ?? null });
+    }),
+  );
+
+  app.post(
+    '/api/v1/threads/messages.php',
+    route((req, user, store) => {
+      const { fields } = req;
+      switch (fields.action) {
+        case 'delete': {
+          const thread = store.memberThread(idOf(fields.thread_id), user.id);
+          if (!thread) return gone();
+          const forAll = fields.for === 'everyone';
+          if (!forAll && fields.for !== 'me') throw new BadChatInput('Choose who to delete it for.');
+          const messages = idListOf(fields.ids, 'messages').map((id) => store.message(id));
+          if (messages.some((m) => m?.threadId !== thread.id))
+            return fail(404, 'That message is no longer available.');
+          if (forAll && messages.some((m) => m!.senderId !== user.id))
+            return fail(403, 'You can delete only your own messages for everyone.');
+          for (const m of messages) {
+            if (forAll) m!.deletedForAll = true;
+            else m!.hiddenFor.add(user.id);
+          }
+          return ok({ deleted: messages.length });
+        }
+        case 'clear': {
+          const threads = idListOf(fields.thread_ids, 'chats').map((id) => store.memberThread(id, user.id));
+          if (threads.some((t) => !t)) return gone();
+          for (const t of threads) t!.clearedUpTo.set(user.id, store.nextMessageId - 1);
+          return ok({ cleared: threads.length });
+        }
+        case 'forward':
+          return forward(store, user.id, fields, req.headers['idempotency-key'] as string | undefined);
+        default:
+          throw new BadChatInput('Unknown action.');
+      }
+    }),
+  );
+
+  app.get(
+    '/api/v1/threads/group.php',
+    route((_req, user, store, json) => {
+      const invites = [...store.threads.values()]
+        .filter((t) => t.group && t.invites.has(user.id) && !t.expired)
+        .map((t) => ({
+          thread_id: t.id,
+          title: t.title ?? 'Circle',
+          invited_by: json.member(t.invites.get(user.id)!.by).name,
+          member_count: t.members.length,
+          created_at: new Date(t.invites.get(user.id)!.atMs).toISOString(),
+        }));
+      return ok({ invites });
+    }),
+  );
+
+  app.post(
+    '/api/v1/threads/group.php',
+    route(({ fields }, user, store, json) => {
+      const action = fields.action;
+      if (action === 'block' || action === 'unblock') {
+        const other = idOf(fields.user, 'a member');
+        if (other === user.id) throw new BadChatInput("You can't block yourself.");
+        const mine = store.blocks.get(user.id) ?? new Map<number, number>();
+        store.blocks.set(user.id, mine);
+        if (action === 'block') {
+          if (!mine.has(other)) mine.set(other, Date.now() + blockCoolDownMs);
+          return ok();
+        }
+        const until = mine.get(other);
+        if (until != null && until > Date.now())
+          return fail(400, `You can unblock them in ${Math.ceil((until - Date.now()) / 60_000)} min.`);
+        mine.delete(other);
+        return ok();
+      }
+      const threadId = idOf(fields.thread_id);
+      const thread = store.threads.get(threadId);
+      if (action === 'accept' || action === 'decline') {
+        if (!thread?.invites.has(user.id)) return fail(404, 'This invitation is no longer open.');
+        thread.invites.delete(user.id);
+        if (action === 'accept') thread.members.push(user.id);
+        return ok();
+      }
+      if (!thread || !thread.group || !thread.members.includes(user.id)) return gone();
+      switch (action) {
+        case 'leave':
+          thread.members = thread.members.filter((id) => id !== user.id);
+          return ok();
+        case 'rename': {
+          const title = (fields.title ?? '').trim();
+          if (title === '' || title.length > 60) throw new BadChatInput('A title has 1 to 60 characters.');
+          thread.title = title;
+          return ok({ title });
+        }
+        case 'remove': {
+          const other = idOf(fields.user, 'a member');
+          if (thread.createdBy !== user.id) return fail(403, 'Only the circle’s creator can remove people.');
+          thread.members = thread.members.filter((id) => id !== other || id === user.id);
+          return ok();
+        }
+        case 'invite': {
+          const other = idOf(fields.user, 'a member');
+          if (!json.knows(other)) return fail(404, 'This member is no longer on Zelto.');
+          const name = json.member(other).name;
+          if (thread.members.includes(other)) return fail(400, `${name} is already in this circle.`);
+          thread.invites.set(other, { by: user.id, atMs: Date.now() });
+          return ok({ name });
+        }
+        default:
+          throw new BadChatInput('Unknown action.');
+      }
+    }),
+  );
+}
