@@ -11,22 +11,22 @@ import { appRouteTable } from './app/routes';
 export const appStore: AppStore = createAppStore();
 
 /** Start-up, in order: hosted services (failure swallowed), the chat hooks, the app. */
-export async function main(): Promise<void> {
+export async function main(store: AppStore = appStore): Promise<void> {
   try {
     await initPhoneSignIn();
   } catch {
     // Phone sign-in and push fail later on their own when the service cannot be reached.
   }
-  appStore.set(routeTableProvider, appRouteTable);
+  store.set(routeTableProvider, appRouteTable);
   // The core package's parts (bottom bar) navigate through the same router.
-  appStore.set(navRouterProvider, appStore.get(routerProvider));
-  const router = () => appStore.get(routerProvider);
+  store.set(navRouterProvider, store.get(routerProvider));
+  const router = () => store.get(routerProvider);
   chatHooks.chatOpenPostHook = (postId) => router().push(`/p/${postId}`);
   chatHooks.chatOpenProfileHook = (memberId) => router().push(`/u/${memberId}`);
 }
 
 /** The root component; it renders the app once start-up has finished. */
-export function Root(started: Promise<void>) {
+export function Root(started: Promise<void>, store: AppStore = appStore) {
   return function ZeltoRoot() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
@@ -34,7 +34,7 @@ export function Root(started: Promise<void>) {
     }, []);
     if (!ready) return null;
     return (
-      <Provider store={appStore}>
+      <Provider store={store}>
         <KadrinUsersApp />
       </Provider>
     );

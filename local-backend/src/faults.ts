@@ -9,6 +9,8 @@ export interface Fault {
   times: number;
   delayMs?: number;
   body?: string;
+  /** The status of a "text" answer (200 unless given). */
+  status?: number;
 }
 
 /** Faults scripted by tests for the next matching requests. */

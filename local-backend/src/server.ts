@@ -46,7 +46,7 @@ async function applyFault(fault: Fault, state: BackendState): Promise<Reply | 'd
       return { status: 500, body: fault.body ?? { ok: false, error: 'Internal error' } };
     case 'text':
       return {
-        status: 200,
+        status: fault.status ?? 200,
         body: fault.body ?? 'Service temporarily unavailable',
         contentType: 'text/plain',
       };

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { notFoundScreen, type StackParams } from './app_router';
 import { NotFoundScreen } from './not_found_screen';
@@ -31,6 +31,9 @@ interface Props {
 /** One native stack generated from the route table; the address bar shows our own paths. */
 export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
   const router = useAtomValue(routerProvider);
+  // A start without an opening link (the launcher on Android) begins at the splash like any
+  // other start, so the redirect has a path to run on.
+  const [first] = useState(() => router.resolve('/splash'));
   const linking = useMemo<LinkingOptions<Record<string, StackParams>>>(
     () => ({
       prefixes: linkPrefixes,
@@ -52,13 +55,22 @@ export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
       onReady={() => router.recheck()}
       onStateChange={() => router.recheck()}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
         {router.table.routes.map((def) => (
-          <Stack.Screen key={def.path} name={def.path}>
+          <Stack.Screen
+            key={def.path}
+            name={def.path}
+            initialParams={def.path === first.name ? first.params : undefined}
+          >
             {(props) => wrapPage(<RoutedPage def={def} params={props.route.params} />)}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={notFoundScreen}>{() => wrapPage(<NotFoundScreen />)}</Stack.Screen>
+        <Stack.Screen
+          name={notFoundScreen}
+          initialParams={first.name === notFoundScreen ? first.params : undefined}
+        >
+          {() => wrapPage(<NotFoundScreen />)}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

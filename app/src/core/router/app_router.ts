@@ -81,10 +81,11 @@ export class AppRouter {
 
   /** Runs the redirect on the current location (after a session change or a browser move). */
   recheck(): void {
-    const current = this.location;
-    if (current == null || !this.nav?.isReady()) return;
+    if (!this.nav?.isReady()) return;
+    // A route shown without our params (no opening link) counts as the start: the splash.
+    const current = this.location ?? '/splash';
     const route = this.resolve(current, (this.nav.getCurrentRoute()?.params as StackParams | undefined)?.arg);
-    if (route.params.path !== current) this.reset(route);
+    if (route.params.path !== current || this.location == null) this.reset(route);
   }
 
   private navigate(kind: 'push' | 'replace' | 'go', path: string, arg: unknown): void {

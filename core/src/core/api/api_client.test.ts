@@ -163,13 +163,16 @@ describe('token refresh', () => {
   });
 
   it('goes straight to the expired path when no refresh token is stored', async () => {
-    const { access_token } = await rig.signIn();
+    await rig.signIn();
     await rig.store.delete('kadrin_refresh_token');
+    const expired = jest.fn();
+    rig.client.onSessionExpired = expired;
     await rig.control('expire');
     const error = await failure(rig.client.get('/test/echo.php'));
     expect(error.message).toBe('Your session has expired. Please log in again.');
     expect(sent('/api/v1/auth/refresh.php')).toHaveLength(0);
-    expect(access_token).toBeTruthy();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(await rig.tokens.accessToken()).toBeNull();
   });
 
   it('raises a 401 to a request sent without a token as it is', async () => {
@@ -179,12 +182,16 @@ describe('token refresh', () => {
     expect(sent('/api/v1/auth/refresh.php')).toHaveLength(0);
   });
 
-  it('never sends the bearer token to another origin', async () => {
+  it.each([
+    ['an absolute address', (host: string) => `http://${host}/careers/test/file.bin`],
+    ['a scheme-relative address', (host: string) => `//${host}/careers/test/file.bin`],
+  ])('never sends the bearer token to another origin by %s', async (_name, address) => {
     await rig.signIn();
     const other = await startRig();
     try {
-      const address = `${other.backend.origin.replace('127.0.0.1', 'localhost')}/careers/test/file.bin`;
-      await rig.client.downloadFile(address);
+      const host = new URL(other.backend.origin).host.replace('127.0.0.1', 'localhost');
+      await rig.client.downloadFile(address(host));
+      expect(other.backend.requests).toHaveLength(1);
       expect(other.backend.requests[0].authorization).toBeNull();
     } finally {
       await other.backend.close();
@@ -277,20 +284,17 @@ describe('downloads', () => {
   });
 
   it.each([
-    ['a short text, trimmed', { kind: 'text', body: '  File not found \n' }, 404, 'File not found'],
+    [
+      'a short text, trimmed',
+      { kind: 'text', status: 404, body: '  File not found \n' },
+      404,
+      'File not found',
+    ],
     ['an empty body', { kind: 'status500', body: '' }, 500, 'Could not download the file.'],
     ['a long body', { kind: 'status500', body: 'x'.repeat(200) }, 500, 'Could not download the file.'],
   ])('fails with %s', async (_name, fault, status, message) => {
-    await rig.fault({ ...fault, path: '/missing.bin' });
-    // The text fault answers 200 text; the other statuses come from the route table.
-    if (fault.kind === 'text') {
-      rig.backend.faults.clear();
-      const error = await failure(rig.client.downloadFile('/missing.bin'));
-      expect(error.status).toBe(404);
-      expect(error.message).toBe('{"ok":false,"error":"Not found"}');
-      return;
-    }
-    const error = await failure(rig.client.downloadFile('/missing.bin'));
+    await rig.fault({ ...fault, path: '/test/file.bin' });
+    const error = await failure(rig.client.downloadFile('/test/file.bin'));
     expect(error).toMatchObject({ message, status });
   });
 });

@@ -11,6 +11,7 @@ import {
 import { AppConfig } from '../config/app_config';
 import type { TokenStorage } from '../storage/token_storage';
 import { isSameOrigin } from '../util/origin';
+import { StandardURL } from '../util/standard_url';
 import { ApiException, ApiMessages } from './api_exception';
 import { IdempotencyKeys, type FormFields } from './idempotency_keys';
 
@@ -182,8 +183,9 @@ export class ApiClient {
 
   /** Raw bytes of a protected file; transport failures reach the caller unchanged. */
   async downloadFile(address: string): Promise<DownloadedFile> {
-    const fetchOnce = () =>
-      this.transport.request({ method: 'GET', url: address, responseType: 'arraybuffer' });
+    // "//host/x" names another host; resolved here, every transport reads it alike.
+    const url = address.startsWith('//') ? new StandardURL(address, this.baseUrl).href : address;
+    const fetchOnce = () => this.transport.request({ method: 'GET', url, responseType: 'arraybuffer' });
     let response = await fetchOnce();
     if (ApiClient.isLoginPage(response)) {
       const result = await this._refreshOnce();

@@ -1,19 +1,18 @@
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+import { StandardURL } from './standard_url';
 
-/** "scheme://host:port" of an absolute address, lower-cased, or null for a relative one. */
-export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].replace(/^[^@]*@/, '').toLowerCase();
-  const portMatch = /^(.*?)(?::(\d+))?$/.exec(authority);
-  const host = portMatch?.[1] ?? authority;
-  const port = portMatch?.[2] ?? defaultPorts[scheme] ?? '';
-  return `${scheme}://${host}:${port}`;
+/** The origin of an address resolved against a base, by the URL standard; null when unparsable. */
+function resolvedOrigin(address: string, base?: string): string | null {
+  try {
+    const origin = new StandardURL(address, base).origin;
+    // "data:", "file:" and other opaque addresses have no origin to share.
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
 }
 
-/** True when the address is relative to, or on the same origin as, the base address. */
+/** True when the address, resolved against the base, lands on the base's own origin. */
 export function isSameOrigin(address: string, base: string): boolean {
-  const own = originOf(address);
-  return own == null || own === originOf(base);
+  const home = resolvedOrigin(base);
+  return home != null && resolvedOrigin(address, base) === home;
 }
