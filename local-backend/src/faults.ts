@@ -1,4 +1,7 @@
-export type FaultKind = 'delay' | 'drop' | 'status500' | 'text' | 'html' | 'status401' | 'expire';
+import type { ServerResponse } from 'node:http';
+
+export type FaultKind =
+  'delay' | 'drop' | 'status500' | 'text' | 'html' | 'status401' | 'expire' | 'trickle' | 'stall';
 
 export interface Fault {
   kind: FaultKind;
@@ -7,6 +10,7 @@ export interface Fault {
   method?: string;
   /** How many matching requests it applies to. */
   times: number;
+  /** The pause of a "delay", or between the bytes of a "trickle" or "stall". */
   delayMs?: number;
   body?: string;
   /** The status of a "text" answer (200 unless given). */
@@ -34,4 +38,28 @@ export class FaultBook {
     if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;
   }
+}
+
+/**
+ * A slow answer: "trickle" sends the body a byte at a time, "stall" sends its first half
+ * that way and then nothing more, leaving the connection open.
+ */
+export function sendSlowly(res: ServerResponse, fault: Fault): void {
+  const body = Buffer.from(fault.body ?? 'slow answer');
+  const last = fault.kind === 'stall' ? Math.floor(body.length / 2) : body.length;
+  res.writeHead(fault.status ?? 200, {
+    'Content-Type': 'application/octet-stream',
+    'Content-Length': body.length,
+  });
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed || sent >= last) {
+      clearInterval(timer);
+      if (sent >= body.length) res.end();
+      return;
+    }
+    res.write(body.subarray(sent, sent + 1));
+    sent += 1;
+  }, fault.delayMs ?? 1000);
+  res.on('close', () => clearInterval(timer));
 }

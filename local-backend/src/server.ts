@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { makeContext, type BackendOptions } from './context';
-import { FaultBook, type Fault } from './faults';
+import { FaultBook, sendSlowly, type Fault } from './faults';
 import { HttpApp, readRequest, sendReply, type Reply } from './http_app';
 import { registerAllRoutes } from './routes';
 import { BackendState } from './state';
@@ -61,6 +61,8 @@ async function applyFault(fault: Fault, state: BackendState): Promise<Reply | 'd
     case 'expire':
       state.tokens.expireAccess();
       return null;
+    default:
+      return null;
   }
 }
 
@@ -97,6 +99,7 @@ export async function startBackend(
           });
         }
         const fault = options.testMode ? faults.take(req.method, apiPath) : null;
+        if (fault?.kind === 'trickle' || fault?.kind === 'stall') return sendSlowly(res, fault);
         if (fault) {
           const outcome = await applyFault(fault, state);
           if (outcome === 'drop') return raw.socket.destroy();

@@ -10,7 +10,7 @@ import { IdempotencyKeys, requestSignature } from './idempotency_keys';
 let rig: TestRig;
 
 beforeEach(async () => {
-  rig = await startRig({ receiveTimeoutMs: 400, resendDelayMs: 600 });
+  rig = await startRig({ connectTimeoutMs: 400, receiveTimeoutMs: 400, resendDelayMs: 600 });
 });
 afterEach(() => rig.backend.close());
 
@@ -70,6 +70,51 @@ describe('sending and resending', () => {
     const client = new ApiClient(rig.tokens, { baseUrl: await closedPortUrl(), resendDelayMs: 10 });
     const error = await failure(client.get('/feed/me.php'));
     expect(error.message).toBe("Couldn't connect. Check your internet and try again.");
+  });
+});
+
+describe('time-outs', () => {
+  // Scaled down: 400 ms until the reply starts, 1 s without progress while it comes in.
+  const slowRig = () => startRig({ connectTimeoutMs: 400, receiveTimeoutMs: 1000 });
+
+  it('lets a slow answer that keeps moving finish long after both time-outs', async () => {
+    const slow = await slowRig();
+    try {
+      await slow.fault({ kind: 'trickle', path: '/test/file.bin', delayMs: 100, body: 'x'.repeat(30) });
+      const started = Date.now();
+      const file = await slow.client.downloadFile('/test/file.bin');
+      expect(file.bytes).toHaveLength(30);
+      expect(Date.now() - started).toBeGreaterThan(2500);
+    } finally {
+      await slow.backend.close();
+    }
+  });
+
+  it('times out an answer that stops coming, once it has been still for the receive time-out', async () => {
+    const slow = await slowRig();
+    try {
+      await slow.fault({ kind: 'stall', path: '/test/echo.php', delayMs: 50, body: 'x'.repeat(20) });
+      const started = Date.now();
+      const error = await failure(slow.client.get('/test/echo.php'));
+      expect(error.message).toBe('Zelto is taking too long to respond. Please try again.');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+      expect(slow.backend.requests.filter((r) => r.path === '/test/echo.php')).toHaveLength(1);
+    } finally {
+      await slow.backend.close();
+    }
+  });
+
+  it('times out a reply that never starts after the connect time-out', async () => {
+    const slow = await slowRig();
+    try {
+      await slow.fault({ kind: 'delay', path: '/test/echo.php', delayMs: 3000 });
+      const started = Date.now();
+      const error = await failure(slow.client.get('/test/echo.php'));
+      expect(error.message).toBe('Zelto is taking too long to respond. Please try again.');
+      expect(Date.now() - started).toBeLessThan(1000);
+    } finally {
+      await slow.backend.close();
+    }
   });
 });
 
@@ -160,6 +205,30 @@ describe('token refresh', () => {
     expect(error).toMatchObject({ message: 'Your session has expired. Please log in again.', status: 401 });
     expect(expired).toHaveBeenCalledTimes(1);
     expect(rig.store.values.size).toBe(0);
+  });
+
+  it('signs out once for twenty requests waiting on one refused refresh, and not again for a late 401', async () => {
+    await rig.signIn();
+    await rig.tokens.save((await rig.tokens.accessToken())!, 'not-a-real-refresh-token');
+    const expired = jest.fn();
+    rig.client.onSessionExpired = expired;
+    const changesBefore = rig.tokens.changeCounter;
+    await rig.control('expire');
+    const errors = await Promise.all(
+      Array.from({ length: 20 }, (_, n) => failure(rig.client.get('/test/echo.php', { n }))),
+    );
+    expect(new Set(errors.map((e) => e.message))).toEqual(
+      new Set(['Your session has expired. Please log in again.']),
+    );
+    expect(sent('/api/v1/auth/refresh.php')).toHaveLength(1);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(rig.tokens.changeCounter - changesBefore).toBe(1);
+    // A request of the ended session answered late.
+    await rig.fault({ kind: 'status401', path: '/test/echo.php' });
+    jest.spyOn(rig.tokens, 'accessToken').mockResolvedValueOnce('old-access');
+    await expect(rig.client.get('/test/echo.php')).rejects.toMatchObject({ status: 401 });
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(rig.tokens.changeCounter - changesBefore).toBe(1);
   });
 
   it('goes straight to the expired path when no refresh token is stored', async () => {

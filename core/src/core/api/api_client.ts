@@ -14,6 +14,7 @@ import { isSameOrigin } from '../util/origin';
 import { StandardURL } from '../util/standard_url';
 import { ApiException, ApiMessages } from './api_exception';
 import { IdempotencyKeys, type FormFields } from './idempotency_keys';
+import { TransferWatch } from './transfer_watch';
 
 export type JsonObject = Record<string, unknown>;
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -25,6 +26,9 @@ export interface DownloadedFile {
 
 export interface ApiClientOptions {
   baseUrl?: string;
+  /** Until the reply starts (15 s). */
+  connectTimeoutMs?: number;
+  /** Without progress while the reply comes in (30 s). */
   receiveTimeoutMs?: number;
   /** Wait before the one resend of a GET whose connection failed. */
   resendDelayMs?: number;
@@ -125,6 +129,8 @@ export class ApiClient {
   private readonly transport: AxiosInstance;
   private readonly keys = new IdempotencyKeys();
   private readonly resendDelayMs: number;
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
   private _refreshing: Promise<RefreshResult> | null = null;
 
   constructor(
@@ -133,11 +139,10 @@ export class ApiClient {
   ) {
     this.baseUrl = (options.baseUrl ?? AppConfig.apiBaseUrl).replace(/\/$/, '');
     this.resendDelayMs = options.resendDelayMs ?? 600;
-    const receiveTimeout = options.receiveTimeoutMs ?? 30_000;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 30_000;
     this.transport = createAxios({
       baseURL: this.baseUrl,
-      // The browser and Android transports only know one deadline: the receive time-out.
-      timeout: receiveTimeout,
       validateStatus: () => true,
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true },
@@ -185,13 +190,25 @@ export class ApiClient {
   async downloadFile(address: string): Promise<DownloadedFile> {
     // "//host/x" names another host; resolved here, every transport reads it alike.
     const url = address.startsWith('//') ? new StandardURL(address, this.baseUrl).href : address;
-    const fetchOnce = () => this.transport.request({ method: 'GET', url, responseType: 'arraybuffer' });
+    const fetchOnce = () =>
+      this.watched((watch) =>
+        this.transport.request({
+          method: 'GET',
+          url,
+          responseType: 'arraybuffer',
+          signal: watch.signal,
+          onDownloadProgress: () => watch.received(),
+        }),
+      );
     let response = await fetchOnce();
     if (ApiClient.isLoginPage(response)) {
       const result = await this._refreshOnce();
       if (result !== 'ok') return this._refreshFailed(result);
       response = await fetchOnce();
-      if (ApiClient.isLoginPage(response)) return this._refreshFailed('rejected');
+      if (ApiClient.isLoginPage(response)) {
+        await this._endSession();
+        return this._refreshFailed('rejected');
+      }
     }
     const bytes = toBytes(response.data);
     if (response.status === 200) return { bytes };
@@ -200,6 +217,19 @@ export class ApiClient {
     text = text.trim();
     const message = text.length >= 1 && text.length <= 199 ? text : ApiMessages.downloadFailed;
     throw new ApiException(message, response.status ?? 0);
+  }
+
+  /** Runs one exchange under the two time-outs; a watch that fired makes it a time-out. */
+  private async watched(send: (watch: TransferWatch) => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    const watch = new TransferWatch(this.connectTimeoutMs, this.receiveTimeoutMs);
+    try {
+      return await send(watch);
+    } catch (error) {
+      if (watch.timedOut) throw new AxiosError('timed out', 'ETIMEDOUT');
+      throw error;
+    } finally {
+      watch.done();
+    }
   }
 
   private static isLoginPage(response: AxiosResponse): boolean {
@@ -237,20 +267,25 @@ export class ApiClient {
   private async _network(plan: RequestPlan, retry: boolean): Promise<AxiosResponse> {
     for (let attempt = 0; ; attempt++) {
       try {
-        return await this.transport.request({
-          method: plan.method,
-          url: plan.path,
-          params: plan.params ?? undefined,
-          data: plan.body?.(),
-          responseType: plan.responseType ?? 'text',
-          headers: {
-            ...(plan.contentType ? { 'Content-Type': plan.contentType } : {}),
-            ...(plan.idempotencyKey ? { 'Idempotency-Key': plan.idempotencyKey } : {}),
-          },
-          onUploadProgress: plan.onSendProgress
-            ? (event) => plan.onSendProgress?.(event.loaded, event.total ?? event.loaded)
-            : undefined,
-        });
+        return await this.watched((watch) =>
+          this.transport.request({
+            signal: watch.signal,
+            onDownloadProgress: () => watch.received(),
+            method: plan.method,
+            url: plan.path,
+            params: plan.params ?? undefined,
+            data: plan.body?.(),
+            responseType: plan.responseType ?? 'text',
+            headers: {
+              ...(plan.contentType ? { 'Content-Type': plan.contentType } : {}),
+              ...(plan.idempotencyKey ? { 'Idempotency-Key': plan.idempotencyKey } : {}),
+            },
+            onUploadProgress: (event) => {
+              watch.sent();
+              plan.onSendProgress?.(event.loaded, event.total ?? event.loaded);
+            },
+          }),
+        );
       } catch (error) {
         const kind = classify(error);
         if (retry && attempt === 0 && (kind === 'connection' || kind === 'unclassified')) {
@@ -297,18 +332,26 @@ export class ApiClient {
 
   // A 401 to a request that went out before the last refresh finished needs no refresh of
   // its own: the stored token is already newer than the one it carried.
-  private async _refreshFor(sentToken: string | null): Promise<RefreshResult> {
+  private async _refreshFor(sentToken: string | null): Promise<RefreshResult | 'ended'> {
     if (this._refreshing) return this._refreshing;
     const stored = await this.tokens.accessToken();
-    if (stored != null && sentToken != null && stored !== sentToken) return 'ok';
+    // No stored token: that session has ended already (a late 401 of it ends nothing more).
+    if (stored == null) return 'ended';
+    if (sentToken != null && stored !== sentToken) return 'ok';
     return this._refreshOnce();
   }
 
+  // The shared refresh's outcome is handled once, however many requests wait on it.
   private _refreshOnce(): Promise<RefreshResult> {
     if (this._refreshing) return this._refreshing;
-    const refresh = this._refreshAccessToken().finally(() => {
-      if (this._refreshing === refresh) this._refreshing = null;
-    });
+    const refresh = this._refreshAccessToken()
+      .then(async (result) => {
+        if (result === 'rejected') await this._endSession();
+        return result;
+      })
+      .finally(() => {
+        if (this._refreshing === refresh) this._refreshing = null;
+      });
     this._refreshing = refresh;
     return refresh;
   }
@@ -318,14 +361,18 @@ export class ApiClient {
     if (refreshToken == null) return 'rejected';
     let response: AxiosResponse;
     try {
-      response = await this.transport.request({
-        method: 'POST',
-        url: '/api/v1/auth/refresh.php',
-        data: formBody({ refresh_token: refreshToken }),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        responseType: 'text',
-        skipAuth: true,
-      });
+      response = await this.watched((watch) =>
+        this.transport.request({
+          method: 'POST',
+          url: '/api/v1/auth/refresh.php',
+          data: formBody({ refresh_token: refreshToken }),
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          responseType: 'text',
+          skipAuth: true,
+          signal: watch.signal,
+          onDownloadProgress: () => watch.received(),
+        }),
+      );
     } catch (error) {
       if (isAxiosError(error)) return 'failed';
       throw error;
@@ -335,10 +382,13 @@ export class ApiClient {
     );
   }
 
-  private async _refreshFailed(result: RefreshResult): Promise<never> {
-    if (result === 'rejected') {
-      await this.tokens.clear();
-      this.onSessionExpired?.();
+  private async _endSession(): Promise<void> {
+    await this.tokens.clear();
+    this.onSessionExpired?.();
+  }
+
+  private async _refreshFailed(result: RefreshResult | 'ended'): Promise<never> {
+    if (result === 'rejected' || result === 'ended') {
       throw new ApiException(ApiMessages.sessionExpired, 401);
     }
     throw new ApiException(ApiMessages.refreshUnreachable);
