@@ -234,7 +234,7 @@ describe('MessagingApi answers', () => {
 
   it('keeps the forward key across a time-out and renews it after a reply', async () => {
     const timed = new MessagingApi(
-      new ApiClient(rig.tokens, { baseUrl: rig.backend.apiBaseUrl, receiveTimeoutMs: 300 }),
+      new ApiClient(rig.tokens, { baseUrl: rig.backend.apiBaseUrl, connectTimeoutMs: 300 }),
     );
     await rig.fault({ kind: 'delay', path: '/api/v1/threads/messages.php', delayMs: 800 });
     await expect(timed.forward([1], [2])).rejects.toBeInstanceOf(ApiException);
