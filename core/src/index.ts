@@ -37,3 +37,4 @@ export * from './platform/device_location';
 export * from './core/location/kochi_areas';
 export * from './core/location/current_position';
 export * from './core/location/device_location_provider';
+export * from './fairprice';

@@ -1,7 +1,17 @@
 import type { ServerResponse } from 'node:http';
 
 export type FaultKind =
-  'delay' | 'drop' | 'status500' | 'text' | 'html' | 'status401' | 'expire' | 'trickle' | 'stall';
+  | 'delay'
+  | 'drop'
+  | 'status500'
+  | 'text'
+  | 'html'
+  | 'status401'
+  | 'expire'
+  | 'trickle'
+  | 'stall'
+  /** Handles and stores the request, then drops the connection: the reply is lost. */
+  | 'drop-after';
 
 export interface Fault {
   kind: FaultKind;

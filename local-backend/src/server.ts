@@ -17,6 +17,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   fields: Record<string, string>;
   fieldOrder: string[];
+  /** The file parts of a multipart body, without their bytes. */
+  files: { field: string; filename: string; size: number }[];
   authorization: string | null;
   idempotencyKey: string | null;
 }
@@ -94,6 +96,7 @@ export async function startBackend(
             query: req.query,
             fields: req.fields,
             fieldOrder: req.fieldOrder,
+            files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),
             authorization: req.headers.authorization ?? null,
             idempotencyKey: (req.headers['idempotency-key'] as string | undefined) ?? null,
           });
@@ -107,7 +110,9 @@ export async function startBackend(
         }
         const handler = app.find(req.method, apiPath);
         if (!handler) return sendReply(res, { status: 404, body: { ok: false, error: 'Not found' } });
-        return sendReply(res, await handler(req));
+        const reply = await handler(req);
+        if (fault?.kind === 'drop-after') return raw.socket.destroy();
+        return sendReply(res, reply);
       }
       if (raw.method === 'GET' || raw.method === 'HEAD') {
         // The site's own pages (terms, privacy, help) sit beside the web app.

@@ -1,5 +1,6 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerMessagingRoutes } from './messaging';
 import { registerSessionRoutes } from './session';
@@ -11,5 +12,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
   registerMessagingRoutes(ctx);
+  registerFairPriceRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

@@ -6,6 +6,7 @@ import { BadChatInput, idOf, optIdOf } from '../chat/chat_input';
 import { seedChats } from '../chat/chat_seed';
 import { maxBody, pageSize, type ChatStore } from '../chat/chat_store';
 import type { SeedUser } from '../seed/users';
+import type { BackendState } from '../state';
 import { registerChatActionRoutes } from './chat_actions';
 import { registerChatControls } from './chat_controls';
 
@@ -40,10 +41,17 @@ function chatFileOf(upload: UploadedFile): ChatFile {
 
 const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);
 
+const chatStoreOf = (state: BackendState) => state.area('messaging', () => seedChats());
+
+/** The chat between two members, opened on first use; other areas open chats through it. */
+export function threadBetween(state: BackendState, a: number, b: number): number {
+  return chatStoreOf(state).threadBetween(a, b).id;
+}
+
 /** Chats: the thread list, polling, sending, people and contacts, and the chat's files. */
 export function registerMessagingRoutes(ctx: RouteContext): void {
   const { app, state, authed } = ctx;
-  const chats = () => state.area('messaging', () => seedChats());
+  const chats = () => chatStoreOf(state);
 
   // Bad input is a plain 400 with its text, never a crash.
   const route = (handler: ChatHandler) =>

@@ -90,3 +90,33 @@ export function objList<T>(json: Json, key: string, parse: (item: Json) => T): T
   if (!Array.isArray(v)) throw new JsonShapeError(key, 'a list');
   return v.map((item) => parse(asObject(item, key)));
 }
+
+/** An optional flag: none when missing, a yes/no value otherwise. */
+export function optFlag(json: Json, key: string): boolean | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (typeof v !== 'boolean') throw new JsonShapeError(key, 'a yes/no value');
+  return v;
+}
+
+export function reqList<T>(json: Json, key: string, parse: (item: Json) => T): T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) throw new JsonShapeError(key, 'a list');
+  return v.map((item) => parse(asObject(item, key)));
+}
+
+/** A nested record: parsed when the key holds a value, which must then be an object. */
+export function optRecord<T>(json: Json, key: string, parse: (item: Json) => T): T | null {
+  const v = json[key];
+  if (v == null) return null;
+  return parse(asObject(v, key));
+}
+
+export function reqObject(json: Json, key: string): Json {
+  return asObject(json[key], key);
+}
+
+export function reqStrList(json: Json, key: string): string[] {
+  if (!Array.isArray(json[key])) throw new JsonShapeError(key, 'a list of texts');
+  return strList(json, key);
+}
