@@ -1,6 +1,7 @@
 // Home in the browser: time from navigation to the first post card, and the JS heap after
 // scrolling through 300 posts. Needs the web build: npm run build:web.
 // Run: npx tsx bench/home_bench.ts
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -8,14 +9,16 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
 import { startBackend } from '../local-backend/src/server';
+import { testSecretHeader } from '../local-backend/src/test_controls';
 
 const postsToScroll = 300;
+const secret = randomBytes(16).toString('hex');
 const webRoot = resolve(__dirname, '..', 'app', 'dist');
 
 async function post(origin: string, path: string, fields: Record<string, string>) {
   const res = await fetch(`${origin}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', [testSecretHeader]: secret },
     body: new URLSearchParams(fields).toString(),
   });
   return (await res.json()) as Record<string, string>;
@@ -31,7 +34,7 @@ const seenCards = (page: Page) =>
 async function main() {
   if (!existsSync(resolve(webRoot, 'index.html')))
     throw new Error('No web build: run npm run build:web first');
-  const backend = await startBackend({ webRoot, testMode: true });
+  const backend = await startBackend({ webRoot, testMode: true, testSecret: secret });
   const browser = await chromium.launch({
     chromiumSandbox,
     executablePath: chromiumPath(),

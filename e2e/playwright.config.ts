@@ -1,9 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 import { chromiumArgs, chromiumPath, chromiumSandbox } from './chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4719);
+// The back end's test controls need this secret; the workers inherit it with the environment.
+process.env.ZELTO_TEST_SECRET ??= randomBytes(16).toString('hex');
 
 export default defineConfig({
   testDir: './tests',
@@ -32,5 +35,6 @@ export default defineConfig({
     stdout: 'ignore',
     stderr: 'pipe',
     timeout: 60_000,
+    env: { ZELTO_TEST_SECRET: process.env.ZELTO_TEST_SECRET },
   },
 });

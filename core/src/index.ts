@@ -4,6 +4,7 @@ export * from './core/config/app_config';
 export * from './core/config/edition';
 export * from './core/storage/token_storage';
 export * from './core/util/origin';
+export * from './core/util/email';
 export * from './platform/secure_store';
 export * from './auth/auth_api';
 export * from './auth/auth_controller';

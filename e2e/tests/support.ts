@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4719);
 export const origin = `http://127.0.0.1:${port}`;
+// Drawn once per run by the Playwright config, which hands it to the back end it starts.
+const testSecret = process.env.ZELTO_TEST_SECRET ?? '';
 
 /** Posts to the local back end's test-only control interface. */
 export async function control(
@@ -10,7 +12,10 @@ export async function control(
 ): Promise<Record<string, unknown>> {
   const res = await fetch(`${origin}/__test/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'X-Zelto-Test-Secret': testSecret,
+    },
     body: new URLSearchParams(fields).toString(),
   });
   return (await res.json()) as Record<string, unknown>;

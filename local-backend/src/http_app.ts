@@ -1,18 +1,19 @@
-import Busboy from 'busboy';
+import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  mimeType: string;
-  bytes: Buffer;
-}
+import { defaultLimits, type BodyLimits } from './body';
+import type { UploadedFile } from './uploads';
+
+export type { UploadedFile } from './uploads';
+
+/** Field maps have no prototype: a field named "constructor" or "__proto__" is just a field. */
+export type FieldMap = Record<string, string>;
 
 export interface Request {
   method: string;
   path: string;
-  query: Record<string, string>;
-  fields: Record<string, string>;
+  query: FieldMap;
+  fields: FieldMap;
   /** Field names in the order the client sent them. */
   fieldOrder: string[];
   /** Every value of each field, for repeated fields such as "tags[]". */
@@ -27,9 +28,37 @@ export interface Reply {
   body: unknown;
   contentType?: string;
   headers?: Record<string, string>;
+  /** A file on disk to stream as the body, in place of `body`. */
+  file?: string;
 }
 
-export type Handler = (req: Request) => Promise<Reply> | Reply;
+export type Handler = ((req: Request) => Promise<Reply> | Reply) & {
+  /** Set by `authed`: the token is checked before the body is read. */
+  signedIn?: boolean;
+};
+
+export interface Route {
+  handler: Handler;
+  limits: BodyLimits;
+}
+
+export const emptyMap = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
+
+export function newRequest(raw: IncomingMessage, path: string, search: URLSearchParams): Request {
+  const query = emptyMap<string>();
+  for (const [name, value] of search) query[name] = value;
+  return {
+    method: raw.method ?? 'GET',
+    path,
+    query,
+    fields: emptyMap(),
+    fieldOrder: [],
+    fieldLists: emptyMap(),
+    files: [],
+    headers: raw.headers,
+    raw,
+  };
+}
 
 export const ok = (body: Record<string, unknown> = {}): Reply => ({
   status: 200,
@@ -40,91 +69,56 @@ export const fail = (status: number, error: string, extra: Record<string, unknow
   body: { ok: false, error, ...extra },
 });
 
-/** A minimal router: exact paths, one handler per method and path, and GET folders by prefix. */
+/** A minimal router: exact paths, one handler per method and path with its body limits, and GET folders by prefix. */
 export class HttpApp {
-  private readonly routes = new Map<string, Handler>();
-  private readonly prefixes: [string, Handler][] = [];
+  private readonly routes = new Map<string, Route>();
+  private readonly prefixes: [string, Route][] = [];
 
   get(path: string, handler: Handler): void {
-    this.routes.set(`GET ${path}`, handler);
+    this.routes.set(`GET ${path}`, { handler, limits: defaultLimits });
   }
 
-  post(path: string, handler: Handler): void {
-    this.routes.set(`POST ${path}`, handler);
+  post(path: string, handler: Handler, limits: BodyLimits = defaultLimits): void {
+    this.routes.set(`POST ${path}`, { handler, limits });
   }
 
   /** GET requests for any path under the folder (ending in "/") the handler serves. */
   prefix(folder: string, handler: Handler): void {
-    this.prefixes.push([folder, handler]);
+    this.prefixes.push([folder, { handler, limits: defaultLimits }]);
   }
 
-  find(method: string, path: string): Handler | undefined {
+  find(method: string, path: string): Route | undefined {
     const exact = this.routes.get(`${method} ${path}`);
     if (exact || method !== 'GET') return exact;
     return this.prefixes.find(([folder]) => path.startsWith(folder))?.[1];
   }
 }
 
-function addField(req: Request, name: string, value: string): void {
-  req.fields[name] = value;
-  req.fieldOrder.push(name);
-  (req.fieldLists[name] ??= []).push(value);
-}
-
-export async function readRequest(
-  raw: IncomingMessage,
-  path: string,
-  search: URLSearchParams,
-): Promise<Request> {
-  const req: Request = {
-    method: raw.method ?? 'GET',
-    path,
-    query: Object.fromEntries(search.entries()),
-    fields: {},
-    fieldOrder: [],
-    fieldLists: {},
-    files: [],
-    headers: raw.headers,
-    raw,
-  };
-  if (req.method !== 'POST') return req;
-  const type = raw.headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    await new Promise<void>((resolve, reject) => {
-      const parser = Busboy({ headers: raw.headers });
-      parser.on('field', (name, value) => addField(req, name, value));
-      parser.on('file', (field, stream, info) => {
-        const chunks: Buffer[] = [];
-        stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-        stream.on('end', () =>
-          req.files.push({
-            field,
-            filename: info.filename ?? '',
-            mimeType: info.mimeType,
-            bytes: Buffer.concat(chunks),
-          }),
-        );
-      });
-      parser.on('close', resolve);
-      parser.on('error', reject);
-      raw.pipe(parser);
-    });
-    return req;
-  }
-  const chunks: Buffer[] = [];
-  for await (const chunk of raw) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  for (const [name, value] of new URLSearchParams(text)) addField(req, name, value);
-  return req;
-}
-
-export function sendReply(res: ServerResponse, reply: Reply): void {
+/** Sends a reply; `close` ends the connection after it, for a body left unread. */
+export function sendReply(res: ServerResponse, reply: Reply, close = false): void {
   const isBuffer = Buffer.isBuffer(reply.body);
   const isText = typeof reply.body === 'string';
   const contentType =
     reply.contentType ??
-    (isBuffer ? 'application/octet-stream' : isText ? 'text/plain; charset=utf-8' : 'application/json');
+    (isBuffer || reply.file
+      ? 'application/octet-stream'
+      : isText
+        ? 'text/plain; charset=utf-8'
+        : 'application/json');
+  const headers = {
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+    ...(close ? { Connection: 'close' } : {}),
+    ...reply.headers,
+  };
+  if (reply.file) {
+    res.writeHead(reply.status, headers);
+    createReadStream(reply.file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+    return;
+  }
   const payload = isBuffer || isText ? (reply.body as Buffer | string) : JSON.stringify(reply.body);
-  res.writeHead(reply.status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...reply.headers });
+  res.writeHead(reply.status, headers);
   res.end(payload);
 }

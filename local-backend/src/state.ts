@@ -1,3 +1,4 @@
+import { IdempotencyBook } from './idempotency';
 import { seedUsers, type SeedUser } from './seed/users';
 import { TokenBook } from './tokens';
 
@@ -6,6 +7,8 @@ export class BackendState {
   users = new Map<number, SeedUser>();
   tokens = new TokenBook();
   nextUserId = 1000;
+  /** Writes sent with an "Idempotency-Key", for every endpoint. */
+  idempotency = new IdempotencyBook();
   /** Feature areas keep their own records here, keyed by area name. */
   areas = new Map<string, unknown>();
 
@@ -17,6 +20,7 @@ export class BackendState {
     this.users = new Map(seedUsers().map((u) => [u.id, u]));
     this.tokens = new TokenBook();
     this.nextUserId = 1000;
+    this.idempotency = new IdempotencyBook();
     this.areas.clear();
   }
 

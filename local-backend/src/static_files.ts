@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -35,6 +35,10 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
     file = join(base, 'index.html');
     if (!existsSync(file)) return false;
   }
+  // A symbolic link may point anywhere: only a file whose real path is inside the root is served.
+  const real = realpathSync(file);
+  const realBase = realpathSync(base);
+  if (!real.startsWith(realBase + sep)) return false;
   res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
   return true;

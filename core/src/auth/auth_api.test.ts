@@ -47,10 +47,10 @@ describe('AuthApi requests', () => {
       ['map_visible'],
     ],
     [
-      'addPhone trims',
+      'addPhone, whose number the test log leaves out',
       (a) => a.addPhone('  98470 12345 '),
       '/api/v1/auth/add-phone.php',
-      { phone: '98470 12345' },
+      { phone: '(left out)' },
       ['phone'],
     ],
     [
@@ -75,11 +75,19 @@ describe('AuthApi requests', () => {
       ['interests'],
     ],
   ])('%s', async (_name, call, path, fields, order) => {
+    // Signed in, so the endpoints that need it read the body.
+    await rig.signIn();
     await call(api).catch(() => undefined);
     const sent = lastSent(path);
     expect(sent?.fields).toEqual(fields);
     expect(sent?.fieldOrder).toEqual(order);
     expect(sent?.idempotencyKey).toBeNull();
+  });
+
+  it('trims the number addPhone sends', async () => {
+    const post = jest.spyOn(rig.client, 'post');
+    await api.addPhone('  98470 12345 ').catch(() => undefined);
+    expect(post.mock.calls[0][1]).toEqual({ phone: '98470 12345' });
   });
 
   it('removes the cover with a plain form', async () => {

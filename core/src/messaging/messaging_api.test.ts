@@ -148,7 +148,8 @@ describe('MessagingApi requests', () => {
       (a) => a.findByPhone('+91 98950 54321'),
       'POST',
       '/api/v1/social/contacts.php',
-      { phones: '+91 98950 54321' },
+      // The test log never keeps contact numbers.
+      { phones: '(left out)' },
     ],
     ['invitablePeople', (a) => a.invitablePeople('fath'), 'GET', '/api/v1/social/people.php', { q: 'fath' }],
   ])('%s', async (_, call, method, path, fields) => {

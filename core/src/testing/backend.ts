@@ -1,5 +1,5 @@
 // Test helper: a local back end on loopback, in test mode, plus a client bound to it.
-import { startBackend, type Backend } from '@zelto/local-backend';
+import { startBackend, testSecretHeader, type Backend } from '@zelto/local-backend';
 
 import { ApiClient, type ApiClientOptions } from '../core/api/api_client';
 import { TokenStorage } from '../core/storage/token_storage';
@@ -24,7 +24,10 @@ export async function startRig(options: ApiClientOptions = {}): Promise<TestRig>
   const control = async (path: string, fields: Record<string, string> = {}) => {
     const res = await fetch(`${backend.origin}/__test/${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        [testSecretHeader]: backend.testSecret,
+      },
       body: new URLSearchParams(fields).toString(),
     });
     return (await res.json()) as Record<string, unknown>;

@@ -128,7 +128,7 @@ export class ChatJson {
               type: m.file.type,
               url: `${this.origin}/careers/media/chat/${m.id}/${encodeURIComponent(m.file.name)}`,
               name: m.file.name,
-              size: m.file.bytes.length,
+              size: m.file.size,
             }
           : null,
       reply_to:

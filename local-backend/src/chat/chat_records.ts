@@ -2,7 +2,10 @@ export interface ChatFile {
   type: 'image' | 'video' | 'file';
   name: string;
   mimeType: string;
-  bytes: Buffer;
+  size: number;
+  /** Where the bytes are: a file on disk (uploads, fixtures), or in memory for a small seed. */
+  path?: string;
+  bytes?: Buffer;
 }
 
 export interface ChatThread {

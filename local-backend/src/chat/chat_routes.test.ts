@@ -1,7 +1,9 @@
 import { startBackend, type Backend } from '../server';
+import { testSecretHeader } from '../test_controls';
 
 let backend: Backend;
 let tokens: Record<number, string>;
+const secret = () => ({ [testSecretHeader]: backend.testSecret });
 beforeEach(async () => {
   backend = await startBackend({ testMode: true });
   tokens = {};
@@ -10,7 +12,10 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 async function session(userId: number): Promise<string> {
-  const res = await fetch(`${backend.origin}/__test/session?user_id=${userId}`, { method: 'POST' });
+  const res = await fetch(`${backend.origin}/__test/session?user_id=${userId}`, {
+    method: 'POST',
+    headers: secret(),
+  });
   return ((await res.json()) as { access_token: string }).access_token;
 }
 
@@ -33,9 +38,10 @@ async function call(
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 const control = (path: string, fields: Record<string, string>) =>
-  fetch(`${backend.origin}/__test/chat/${path}?${new URLSearchParams(fields)}`, { method: 'POST' }).then(
-    (r) => r.json(),
-  );
+  fetch(`${backend.origin}/__test/chat/${path}?${new URLSearchParams(fields)}`, {
+    method: 'POST',
+    headers: secret(),
+  }).then((r) => r.json());
 const poll = (user: number, query: string) =>
   call(user, `/thread.php?format=json&${query}`).then((a) => a.body);
 

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ChatFile } from './chat_records';
@@ -13,24 +13,30 @@ const pdf = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+const onDisk = (name: string) => {
+  const path = join(fixtures, name);
+  return { path, size: statSync(path).size };
+};
+
 const files = {
   photo: (): ChatFile => ({
     type: 'image',
     name: 'cafe_table.png',
     mimeType: 'image/png',
-    bytes: readFileSync(join(fixtures, 'cafe_table.png')),
+    ...onDisk('cafe_table.png'),
   }),
   pdf: (): ChatFile => ({
     type: 'file',
     name: 'Rental agreement.pdf',
     mimeType: 'application/pdf',
     bytes: pdf,
+    size: pdf.length,
   }),
   video: (): ChatFile => ({
     type: 'video',
     name: 'fort_kochi_beach.mp4',
     mimeType: 'video/mp4',
-    bytes: readFileSync(join(fixtures, 'fort_kochi_beach.mp4')),
+    ...onDisk('fort_kochi_beach.mp4'),
   }),
 };
 

@@ -1,13 +1,15 @@
+import { isEmailAddress } from '@zelto/core/email';
 import { randomInt } from 'node:crypto';
 
 import type { RouteContext } from '../context';
-import { fail, ok, type Reply, type Request, type UploadedFile } from '../http_app';
+import { photoLimits } from '../body';
+import { fail, ok, type Reply, type UploadedFile } from '../http_app';
 import { kochiSeedAreas } from '../seed/areas';
 import { seedUsers, type SeedUser } from '../seed/users';
+import { overLimit, TextLimits } from '../text_limits';
 import { randomToken } from '../tokens';
 import { normalizeNumber, registerPhoneVerifyRoutes } from './phone_verify';
 
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const usernamePattern = /^[a-z][a-z0-9._]{2,19}$/;
 const mailedCodeLifetimeMs = 15 * 60 * 1000;
 const recoveryLifetimeMs = 30 * 60 * 1000;
@@ -36,7 +38,8 @@ interface AccountState {
   confirmCodes: Map<number, MailedCode>;
   recoveryTokens: Map<string, { userId: number; expiresAt: number }>;
   lastMail: Map<string, string>;
-  photos: Map<string, { bytes: Buffer; mimeType: string }>;
+  /** Stored photos: their file in the scratch folder. */
+  photos: Map<string, { path: string; mimeType: string }>;
 }
 
 // The city areas the local back end knows: the home city's, and those of its residents.
@@ -110,12 +113,16 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     return false;
   };
 
-  const storePhoto = (req: Request, file: UploadedFile | undefined): string | Reply => {
+  // The address is built on the configured origin: a request's Host header names nothing here.
+  const storePhoto = (file: UploadedFile | undefined): string | Reply => {
     if (!file || !photoTypes.has(file.mimeType)) return fail(400, 'Please choose a JPEG, PNG or WebP photo.');
     const key = randomToken(16);
-    area().photos.set(key, { bytes: file.bytes, mimeType: file.mimeType });
-    return `http://${req.headers.host ?? '127.0.0.1'}/careers/media/photo.php?f=${key}`;
+    file.kept = true;
+    area().photos.set(key, { path: file.path, mimeType: file.mimeType });
+    return `${ctx.origin}/careers/media/photo.php?f=${key}`;
   };
+  const nameTooLong = (fields: Record<string, string>) =>
+    overLimit(fields, { name: ['name', TextLimits.name] });
   const areaOf = (key: string) => knownAreas.get(key) ?? null;
 
   app.post('/api/v1/auth/phone-login.php', (req) => {
@@ -134,12 +141,14 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     if (holderOf(phone)) return fail(409, 'This number already has an account. Please sign in.');
     const name = (f.name ?? '').trim();
     if (name === '') return fail(400, 'Enter your full name.');
+    const long = nameTooLong(f);
+    if (long) return long;
     if (!isAdult(f.date_of_birth ?? '')) return fail(400, 'You must be 18 or older to use Zelto.');
     const username = f.username != null ? f.username.trim().toLowerCase() : null;
     const usernameError = username != null ? usernameProblem(username, null) : null;
     if (usernameError) return fail(409, usernameError);
     const email = (f.email ?? '').trim();
-    if (email !== '' && !emailPattern.test(email)) return fail(400, Messages.badEmail);
+    if (email !== '' && !isEmailAddress(email)) return fail(400, Messages.badEmail);
     const user: SeedUser = {
       ...newUserDefaults,
       id: state.nextUserId++,
@@ -178,7 +187,7 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     const email = (f.email ?? '').trim().toLowerCase();
     switch (f.step) {
       case 'send': {
-        if (!emailPattern.test(email)) return fail(400, Messages.badEmail);
+        if (!isEmailAddress(email)) return fail(400, Messages.badEmail);
         // The answer is the same whether or not an account has the address.
         const user = [...state.users.values()].find(
           (u) => u.emailConfirmed && u.email?.toLowerCase() === email,
@@ -239,7 +248,7 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     '/api/v1/auth/update-email.php',
     authed((req, user) => {
       const email = (req.fields.email ?? '').trim();
-      if (email !== '' && !emailPattern.test(email)) return fail(400, Messages.badEmail);
+      if (email !== '' && !isEmailAddress(email)) return fail(400, Messages.badEmail);
       const other = [...state.users.values()].find(
         (u) => u !== user && email !== '' && u.email?.toLowerCase() === email.toLowerCase(),
       );
@@ -282,17 +291,20 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     authed((req, user) => {
       const f = req.fields;
       if (f.name != null && f.name.trim() === '') return fail(400, 'Enter your full name.');
+      const long = nameTooLong(f);
+      if (long) return long;
       if (f.date_of_birth != null && !isAdult(f.date_of_birth)) {
         return fail(400, 'You must be 18 or older to use Zelto.');
       }
       const file = req.files.find((x) => x.field === 'photo');
-      const avatarUrl = file ? storePhoto(req, file) : user.avatarUrl;
+      const avatarUrl = file ? storePhoto(file) : user.avatarUrl;
       if (avatarUrl != null && typeof avatarUrl !== 'string') return avatarUrl;
       if (f.name != null) Object.assign(user, { name: f.name.trim(), initials: initialsOf(f.name) });
       if (f.date_of_birth != null) user.dateOfBirth = f.date_of_birth;
       user.avatarUrl = avatarUrl;
       return ok({ avatar_url: user.avatarUrl, name: user.name });
     }),
+    photoLimits,
   );
 
   app.post(
@@ -302,14 +314,12 @@ export function registerAccountRoutes(ctx: RouteContext): void {
         user.coverUrl = null;
         return ok({ cover_url: null });
       }
-      const coverUrl = storePhoto(
-        req,
-        req.files.find((x) => x.field === 'photo'),
-      );
+      const coverUrl = storePhoto(req.files.find((x) => x.field === 'photo'));
       if (typeof coverUrl !== 'string') return coverUrl;
       user.coverUrl = coverUrl;
       return ok({ cover_url: coverUrl });
     }),
+    photoLimits,
   );
 
   app.get('/media/photo.php', (req) => {
@@ -317,7 +327,8 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     if (!photo) return { status: 404, body: 'Not found', contentType: 'text/plain' };
     return {
       status: 200,
-      body: photo.bytes,
+      body: null,
+      file: photo.path,
       contentType: photo.mimeType,
       headers: { 'X-Content-Type-Options': 'nosniff' },
     };

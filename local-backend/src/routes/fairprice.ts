@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
+import { MB } from '../body';
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
 import { fpCategories, fpProviders, fpReviewTags, type FpRequestRow } from '../seed/fairprice_seed';
 import { FairPriceStore, fpTabs } from '../seed/fairprice_store';
 import type { SeedUser } from '../seed/users';
 import { threadBetween } from './messaging';
-import { answerOnce, ReplyBook } from './fairprice_once';
 
 const path = '/api/v1/fairprice/customer.php';
 const photoPath = '/media/fp.php';
@@ -38,14 +38,12 @@ function coordinate(value: string | undefined, limit: number): number | null {
 
 interface Area {
   store: FairPriceStore;
-  replies: ReplyBook;
 }
 
 /** The customer's side of the fair-price market: one script, the work chosen by `action`. */
 export function registerFairPriceRoutes(ctx: RouteContext): void {
   const { app, state, authed, controls, options } = ctx;
-  const area = () =>
-    state.area<Area>('fairprice', () => ({ store: new FairPriceStore(), replies: new ReplyBook() }));
+  const area = () => state.area<Area>('fairprice', () => ({ store: new FairPriceStore() }));
 
   const photoUrl = (name: string) => `${ctx.origin}/careers${photoPath}?f=${name}`;
   const requestReply = (req: Request, row: FpRequestRow, extra: Record<string, unknown> = {}) =>
@@ -101,12 +99,13 @@ export function registerFairPriceRoutes(ctx: RouteContext): void {
     if (areaName === '') throw new BadInput('Add your area so nearby businesses can quote.');
     const photos = req.files.filter((f) => f.field === 'photos[]');
     if (photos.length > maxPhotos) throw new BadInput(`Add at most ${maxPhotos} photos.`);
-    if (photos.some((f) => !f.mimeType.startsWith('image/') || f.bytes.length > maxPhotoBytes)) {
+    if (photos.some((f) => !f.mimeType.startsWith('image/') || f.size > maxPhotoBytes)) {
       throw new BadInput('Photos must be pictures of at most 15 MB.');
     }
     const names = photos.map((f) => {
       const name = `${randomBytes(12).toString('hex')}.${f.mimeType === 'image/png' ? 'png' : 'jpg'}`;
-      store.photos.set(name, { bytes: f.bytes, mimeType: f.mimeType });
+      f.kept = true;
+      store.photos.set(name, { path: f.path, mimeType: f.mimeType });
       return name;
     });
     const row: FpRequestRow = {
@@ -166,13 +165,15 @@ export function registerFairPriceRoutes(ctx: RouteContext): void {
   app.post(
     path,
     guarded((req, user) => {
-      const { store, replies } = area();
+      const { store } = area();
       const { fields } = req;
       switch (fields.action) {
+        // A repeat of a create or a book with its "Idempotency-Key" gets the first reply from the
+        // back end's one idempotency store, before it reaches this handler.
         case 'create':
-          return answerOnce(replies, req, user.id, () => create(req, user));
+          return create(req, user);
         case 'book':
-          return answerOnce(replies, req, user.id, () => book(req, user));
+          return book(req, user);
         case 'chat': {
           const quote = store.quotes.find((q) => q.id === id(fields.quote));
           const provider =
@@ -214,11 +215,15 @@ export function registerFairPriceRoutes(ctx: RouteContext): void {
           throw new BadInput('Unknown action.');
       }
     }),
+    // One more part than allowed reaches the handler, which names the limit.
+    { fieldBytes: MB, files: { maxBytes: maxPhotoBytes, maxCount: maxPhotos + 1 } },
   );
 
   app.get(photoPath, ({ query }) => {
     const photo = area().store.photos.get(query.f ?? '');
-    return photo ? { status: 200, body: photo.bytes, contentType: photo.mimeType } : fail(404, 'Not found');
+    return photo
+      ? { status: 200, body: null, file: photo.path, contentType: photo.mimeType }
+      : fail(404, 'Not found');
   });
 
   if (options.testMode) {

@@ -1,14 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { MB, type BodyLimits } from '../body';
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
-import { createPost } from '../seed/feed_create';
+import { createPost, photoMaxBytes } from '../seed/feed_create';
 import { image, makePost } from '../seed/feed_records';
 import { FeedJson } from '../seed/feed_json';
 import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
 import { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
+import { overLimit, TextLimits } from '../text_limits';
 
 const fixtures = join(__dirname, '..', '..', 'fixtures');
 const mediaTypes: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.mp4': 'video/mp4' };
@@ -32,16 +34,23 @@ function reqId(v: string | undefined): number {
   return id;
 }
 
-/** The origin the request came to, when its Host header looks like a host; else loopback. */
-function originOf(req: Request): string {
-  const host = req.headers.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
-}
+// A post's form: up to four photos of 15 MB and a video of 50 MB.
+const postLimits: BodyLimits = { fieldBytes: MB, files: { maxBytes: 50 * MB, maxCount: 5 } };
+
+const postTexts = {
+  body: ['post', TextLimits.postBody],
+  place: ['place', TextLimits.place],
+  event_title: ['event name', TextLimits.eventTitle],
+  event_venue: ['venue', TextLimits.place],
+  event_link: ['link', TextLimits.eventLink],
+  review_place: ['place', TextLimits.place],
+} as const;
 
 const missing = () => fail(404, 'This post is no longer available.');
 
 /** The feed: lists, reels, happening, likes, saves, follows, votes, comments, posting and media. */
-export function registerFeedRoutes({ app, state, authed, controls, options }: RouteContext): void {
+export function registerFeedRoutes(ctx: RouteContext): void {
+  const { app, state, authed, controls, options } = ctx;
   const feed = () => state.area('feed', () => new FeedStore(() => state.users));
 
   // Inputs that do not parse are a plain 400, never a crash.
@@ -57,7 +66,7 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
       }
       let reply: Reply;
       try {
-        reply = handler(req, user, store, new FeedJson(store, originOf(req)));
+        reply = handler(req, user, store, new FeedJson(store, ctx.origin));
       } catch (error) {
         if (error instanceof BadInput) return fail(400, 'Something in that request could not be read.');
         throw error;
@@ -186,6 +195,8 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
     '/feed/report.php',
     route(({ fields }, user, store) => {
       if (fields.type !== 'post') return fail(400, 'Only posts can be reported here.');
+      const long = overLimit(fields, { reason: ['reason', TextLimits.reportReason] });
+      if (long) return long;
       const post = visiblePost(store, reqId(fields.id), user.id);
       if (!post) return missing();
       store.reports.push({ userId: user.id, postId: post.id, reason: fields.reason ?? null });
@@ -196,7 +207,8 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
   app.post(
     '/feed/delete.php',
     route(({ fields }, user, store) => {
-      const post = store.posts.get(reqId(fields.post));
+      // A post the member cannot see is missing to them, whether or not it exists.
+      const post = visiblePost(store, reqId(fields.post), user.id);
       if (!post) return missing();
       if (post.authorId !== user.id) return fail(403, 'You can only delete your own posts.');
       store.deletePost(post.id);
@@ -207,9 +219,11 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
   app.post(
     '/feed/edit.php',
     route(({ fields }, user, store, json) => {
-      const post = store.posts.get(reqId(fields.post));
+      const post = visiblePost(store, reqId(fields.post), user.id);
       if (!post) return missing();
       if (post.authorId !== user.id) return fail(403, 'You can only edit your own posts.');
+      const long = overLimit(fields, postTexts);
+      if (long) return long;
       const visibility = fields.visibility;
       if (visibility != null && !['public', 'followers', 'close_friends', 'private'].includes(visibility)) {
         return fail(400, 'Choose who can see this post.');
@@ -232,7 +246,7 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
   app.post(
     '/feed/resolve.php',
     route(({ fields }, user, store, json) => {
-      const post = store.posts.get(reqId(fields.post));
+      const post = visiblePost(store, reqId(fields.post), user.id);
       if (!post) return missing();
       if (post.authorId !== user.id || !post.votable) return fail(403, 'Only the reporter can answer this.');
       if (fields.answer === 'resolved') {
@@ -264,11 +278,17 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
   app.post(
     '/feed/post.php',
     route(({ fields, files, fieldLists }, user, store, json) => {
+      const long = overLimit(fields, postTexts);
+      if (long) return long;
+      if (files.some((f) => f.field === 'images[]' && f.size > photoMaxBytes)) {
+        return fail(413, 'That photo is too large (up to 15 MB).');
+      }
       const result = createPost(store, user.id, fields, files, Date.now(), fieldLists);
       if ('error' in result) return fail(422, result.error);
       registerUploads(store);
       return ok({ post: json.post(result.post, user.id), held: result.post.held });
     }),
+    postLimits,
   );
 
   // Fixtures and uploads are served by exact name only: nothing outside them is reachable.
@@ -286,7 +306,7 @@ export function registerFeedRoutes({ app, state, authed, controls, options }: Ro
       app.get(`/media/${name}`, () => {
         const upload = feed().uploads.get(name);
         return upload
-          ? { status: 200, body: upload.bytes, contentType: upload.mimeType }
+          ? { status: 200, body: null, file: upload.path, contentType: upload.mimeType }
           : fail(404, 'Not found');
       });
     }
@@ -371,6 +391,8 @@ function registerCommentRoutes(app: RouteContext['app'], route: Route, visiblePo
         if (!post) return missing();
         const body = (fields.body ?? '').trim();
         if (body === '') return fail(422, 'Write a comment first.');
+        const long = overLimit(fields, { body: ['comment', TextLimits.comment] });
+        if (long) return long;
         let parentId = int(fields.parent);
         if (parentId != null) {
           const parent = store.comments.get(parentId);

@@ -1,3 +1,4 @@
+import { MB } from '../body';
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request, type UploadedFile } from '../http_app';
 import type { ChatFile } from '../chat/chat_records';
@@ -36,7 +37,8 @@ function chatFileOf(upload: UploadedFile): ChatFile {
       ? 'video'
       : 'file';
   const name = upload.filename.replace(/[\\/]/g, '_').slice(0, 120) || 'file';
-  return { type, name, mimeType: upload.mimeType, bytes: upload.bytes };
+  upload.kept = true;
+  return { type, name, mimeType: upload.mimeType, size: upload.size, path: upload.path };
 }
 
 const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);
@@ -124,7 +126,8 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
       if (!thread) return gone();
       const body = fields.body ?? '';
       const upload = files.find((f) => f.field === 'attachment');
-      if (upload && upload.bytes.length > maxFileBytes) return fail(413, 'A file can be at most 25 MB.');
+      // The body limit stops a larger file while it is read; this is the same rule, stated.
+      if (upload && upload.size > maxFileBytes) return fail(413, 'A file can be at most 25 MB.');
       if (body.trim() === '' && !upload) return fail(400, 'Write a message first.');
       if (body.length > maxBody) return fail(400, `A message can be at most ${maxBody} characters.`);
       if (thread.expired) return fail(403, 'This circle has expired.');
@@ -136,6 +139,7 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
       const file = upload ? chatFileOf(upload) : null;
       return ok({ message: json.message(store.write(thread, user.id, body, { replyTo, file })) });
     }),
+    { fieldBytes: MB, files: { maxBytes: maxFileBytes, maxCount: 1 } },
   );
 
   app.post(
@@ -200,7 +204,8 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
         : 'application/octet-stream';
       return {
         status: 200,
-        body: message.file.bytes,
+        body: message.file.bytes ?? null,
+        file: message.file.path,
         contentType: type,
         headers: { 'X-Content-Type-Options': 'nosniff' },
       };

@@ -1,3 +1,4 @@
+import { MB } from '../body';
 import { fail, ok, type Request } from '../http_app';
 import type { RouteContext } from '../context';
 
@@ -16,12 +17,12 @@ export function registerTestSupportRoutes({ app, options, userOf, state, control
           query: req.query,
           fields: req.fields,
           field_order: req.fieldOrder,
-          files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),
+          files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })),
           authorization: req.headers.authorization ?? null,
           idempotency_key: req.headers['idempotency-key'] ?? null,
           user_id: userOf(req)?.id ?? null,
         });
   app.get('/test/echo.php', echo);
-  app.post('/test/echo.php', echo);
+  app.post('/test/echo.php', echo, { fieldBytes: MB, files: { maxBytes: 2 * MB, maxCount: 4 } });
   app.get('/test/file.bin', () => ({ status: 200, body: Buffer.from([0, 1, 2, 250]) }));
 }

@@ -9,7 +9,8 @@ import {
 } from './fairprice_seed';
 
 export interface FpPhoto {
-  bytes: Buffer;
+  /** The upload's file in the scratch folder. */
+  path: string;
   mimeType: string;
 }
 

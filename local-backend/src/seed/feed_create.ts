@@ -16,13 +16,25 @@ function pngSize(bytes: Buffer): { width: number; height: number } | null {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+const extOf = (file: UploadedFile) => /\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase();
+
+/** A photo part must be a picture and a video part a video, by its type or else its name. */
+export function isMediaOf(file: UploadedFile, type: 'image' | 'video'): boolean {
+  if (file.mimeType.startsWith(`${type}/`)) return true;
+  const byName = mimeOfExt[extOf(file) ?? ''];
+  return file.mimeType === 'application/octet-stream' && byName != null && byName.startsWith(`${type}/`);
+}
+
+export const photoMaxBytes = 15 * 1024 * 1024;
+
 /** Keeps an upload under a name of our own; the client's file name only lends its extension. */
 export function storeUpload(store: FeedStore, file: UploadedFile, type: 'image' | 'video'): SeedMedia {
-  const given = /\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase();
+  const given = extOf(file);
   const ext = given && mimeOfExt[given] ? given : type === 'video' ? 'mp4' : 'jpg';
   const name = `upload_${store.nextUpload++}.${ext}`;
-  store.uploads.set(name, { bytes: file.bytes, mimeType: mimeOfExt[ext] });
-  const size = type === 'image' ? pngSize(file.bytes) : null;
+  file.kept = true;
+  store.uploads.set(name, { path: file.path, mimeType: mimeOfExt[ext] });
+  const size = type === 'image' ? pngSize(file.head) : null;
   return { type, file: name, width: size?.width ?? null, height: size?.height ?? null, filter: null };
 }
 
@@ -44,6 +56,8 @@ export function createPost(
   const video = files.find((f) => f.field === 'video');
   if (body === '' && images.length === 0 && !video) return { error: 'Write something or add a photo.' };
   if (images.length > 4) return { error: 'Up to 4 photos per post.' };
+  if (images.some((f) => !isMediaOf(f, 'image'))) return { error: 'Photos must be pictures.' };
+  if (video && !isMediaOf(video, 'video')) return { error: 'That video could not be read.' };
   const visibility = fields.visibility ?? 'public';
   if (!visibilities.has(visibility)) return { error: 'Choose who can see this post.' };
   const lat = fields.lat != null ? Number(fields.lat) : null;

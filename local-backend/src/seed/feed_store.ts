@@ -13,7 +13,8 @@ export class FeedStore {
   readonly closeFriends = setMap(seedCloseFriends);
   readonly saves = new Map<number, Set<number>>([[101, new Set([2, 13])]]);
   readonly reports: { userId: number; postId: number; reason: string | null }[] = [];
-  readonly uploads = new Map<string, { bytes: Buffer; mimeType: string }>();
+  /** Uploaded media by name: their file in the scratch folder. */
+  readonly uploads = new Map<string, { path: string; mimeType: string }>();
   nextPostId = 41;
   nextCommentId = 10;
   nextUpload = 1;

@@ -450,7 +450,8 @@ describe('createPost', () => {
   });
 
   it('builds the form afresh when the client sends it again after a refresh', async () => {
-    await t.rig.control('expire');
+    // A 401 after the body was read, so the log holds both forms.
+    await t.rig.fault({ kind: 'status401', path: '/feed/post.php' });
     await t.api.createPost({
       body: 'Again',
       city: 'Kochi',

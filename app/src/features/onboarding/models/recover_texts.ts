@@ -1,5 +1,3 @@
-export const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 export const recoverMessages = {
   badEmail: 'Enter the email you confirmed in Zelto.',
   noEmailHelp: "No confirmed email? Message Zelto on WhatsApp and we'll help after checking it's really you.",

@@ -1,4 +1,4 @@
-import { emailPattern } from './recover_texts';
+import { isEmailAddress } from '@zelto/core';
 
 export const registerMessages = {
   noName: 'Enter your full name.',
@@ -52,7 +52,7 @@ export function fieldErrors(name: string, email: string): RegisterFieldErrors {
   const mail = email.trim();
   return {
     name: name.trim() === '' ? registerMessages.noName : null,
-    email: mail !== '' && !emailPattern.test(mail) ? registerMessages.badEmail : null,
+    email: mail !== '' && !isEmailAddress(mail) ? registerMessages.badEmail : null,
   };
 }
 

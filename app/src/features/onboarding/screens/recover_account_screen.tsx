@@ -1,4 +1,10 @@
-import { authApiProvider, authControllerProvider, endPhoneVerification, PhoneAuthError } from '@zelto/core';
+import {
+  authApiProvider,
+  authControllerProvider,
+  endPhoneVerification,
+  isEmailAddress,
+  PhoneAuthError,
+} from '@zelto/core';
 import {
   appFont,
   ErrorBanner,
@@ -18,7 +24,7 @@ import { EntryPage } from '../components/entry_page';
 import { OtpCodeField } from '../components/otp_code_field';
 import { PhoneOtpForm } from '../components/phone_otp_form';
 import { failureMessage } from '../models/failure_message';
-import { emailPattern, recoverMessages, recoverStepTexts, type RecoverStep } from '../models/recover_texts';
+import { recoverMessages, recoverStepTexts, type RecoverStep } from '../models/recover_texts';
 import { usePhoneAuthService } from '../providers/phone_auth_service_provider';
 import { useMounted } from '../providers/use_mounted';
 
@@ -50,7 +56,7 @@ export function RecoverAccountScreen() {
   const sendCode = () =>
     run(async () => {
       const address = email.trim();
-      if (!emailPattern.test(address)) throw new PhoneAuthError(recoverMessages.badEmail);
+      if (!isEmailAddress(address)) throw new PhoneAuthError(recoverMessages.badEmail);
       await api.recoverSend(address);
       if (mounted.current) setStep(1);
     });

@@ -1,0 +1,265 @@
+// Requests the back end must refuse with a clear 4xx, never a crash, a 5xx or an unbounded
+// read. Every endpoint joins it by a line; bad_requests.test.ts sends each one.
+import { multipart } from './testing/raw_http';
+
+export interface BadRequest {
+  name: string;
+  method?: 'GET' | 'POST';
+  /** The whole path: "/careers/…" for the API, "/__test/…" for the controls. */
+  path: string;
+  /** Sent with a member's bearer token (user 101). */
+  signedIn?: boolean;
+  /** Sent with the test controls' secret header. */
+  secret?: boolean;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** The status it must get. */
+  status: number;
+}
+
+const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const protoNames = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'];
+
+function multipartRequest(name: string, path: string, status: number, extra: Partial<BadRequest> = {}) {
+  const { body, type } = multipart([
+    { name, value: 'x' },
+    { name, value: 'y' },
+  ]);
+  return {
+    name: `multipart field ${name} to ${path}`,
+    path,
+    body,
+    headers: { 'Content-Type': type },
+    status,
+    ...extra,
+  };
+}
+
+const photoPart = (bytes: number, type = 'image/png') =>
+  multipart([{ name: 'photo', value: Buffer.alloc(bytes, 1), filename: 'p.png', type }]);
+const bigPhoto = photoPart(15 * 1024 * 1024 + 10);
+const textPhoto = photoPart(100, 'text/html');
+const stray = multipart([{ name: 'file', value: 'hello', filename: 'a.txt', type: 'text/plain' }]);
+const goodForm = multipart([{ name: 'id_token', value: 'x' }]);
+const longAddress = `${'a'.repeat(100)}@${'b.'.repeat(19_500)}`;
+
+export const badRequests: BadRequest[] = [
+  ...protoNames.flatMap((name) => [
+    // Without a token the body is never read.
+    multipartRequest(name, '/careers/feed/like.php', 401),
+    multipartRequest(name, '/careers/api/v1/auth/phone-login.php', 400),
+    multipartRequest(name, '/careers/feed/like.php', 400, { signedIn: true }),
+    multipartRequest(name, '/__test/session', 404, { secret: true }),
+    {
+      name: `form field ${name} to like`,
+      path: '/careers/feed/like.php',
+      headers: form,
+      body: `${name}=1&${name}=2`,
+      status: 401,
+    },
+    {
+      name: `form field ${name} signed in`,
+      path: '/careers/feed/like.php',
+      signedIn: true,
+      headers: form,
+      body: `${name}=1&${name}=2`,
+      status: 400,
+    },
+    {
+      name: `form field ${name} to login`,
+      path: '/careers/api/v1/auth/phone-login.php',
+      headers: form,
+      body: `${name}=1`,
+      status: 400,
+    },
+    {
+      name: `query ${name}`,
+      method: 'GET' as const,
+      path: `/careers/feed/list.php?${name}=1`,
+      signedIn: true,
+      status: 200,
+    },
+  ]),
+  {
+    name: 'multipart without a boundary',
+    path: '/careers/api/v1/auth/phone-login.php',
+    headers: { 'Content-Type': 'multipart/form-data' },
+    body: 'a=1',
+    status: 400,
+  },
+  {
+    name: 'truncated multipart',
+    path: '/careers/api/v1/auth/phone-login.php',
+    headers: { 'Content-Type': goodForm.type },
+    body: goodForm.body.subarray(0, 40),
+    status: 400,
+  },
+  {
+    name: 'plain text sent as multipart',
+    path: '/careers/api/v1/auth/phone-login.php',
+    headers: { 'Content-Type': goodForm.type },
+    body: 'not a form at all',
+    status: 400,
+  },
+  {
+    name: 'multipart of an unknown kind',
+    path: '/careers/api/v1/auth/phone-login.php',
+    headers: { 'Content-Type': 'multipart/mixed; boundary=x' },
+    body: '--x--',
+    status: 400,
+  },
+  {
+    name: 'a fault that is not JSON',
+    path: '/__test/fault',
+    secret: true,
+    headers: form,
+    body: 'fault=%7Bnot',
+    status: 400,
+  },
+  {
+    name: 'a fault of no known kind',
+    path: '/__test/fault',
+    secret: true,
+    headers: form,
+    body: `fault=${encodeURIComponent('{"kind":"boom","path":"*"}')}`,
+    status: 400,
+  },
+  {
+    name: 'a control without its secret',
+    path: '/__test/reset',
+    headers: { ...form, Origin: 'http://evil.example' },
+    body: 'x=1',
+    status: 403,
+  },
+  {
+    name: 'a control with a wrong secret',
+    path: '/__test/session',
+    headers: { ...form, 'X-Zelto-Test-Secret': 'guess' },
+    body: 'user_id=101',
+    status: 403,
+  },
+  {
+    name: 'a form over 1 MB declared',
+    path: '/careers/api/v1/auth/phone-login.php',
+    headers: { ...form, 'Content-Length': String(2 * 1024 * 1024) },
+    body: 'a',
+    status: 413,
+  },
+  {
+    name: 'a form over 1 MB sent',
+    path: '/careers/api/v1/auth/phone-login.php',
+    headers: form,
+    body: `a=${'b'.repeat(1024 * 1024 + 10)}`,
+    status: 413,
+  },
+  {
+    name: 'a multipart field over 1 MB',
+    path: '/careers/api/v1/auth/phone-login.php',
+    ...(() => {
+      const m = multipart([{ name: 'a', value: 'b'.repeat(1024 * 1024 + 10) }]);
+      return { headers: { 'Content-Type': m.type }, body: m.body };
+    })(),
+    status: 413,
+  },
+  {
+    name: 'a photo over 15 MB',
+    path: '/careers/api/v1/auth/set-cover.php',
+    signedIn: true,
+    headers: { 'Content-Type': bigPhoto.type },
+    body: bigPhoto.body,
+    status: 413,
+  },
+  {
+    name: 'a photo that is not a picture',
+    path: '/careers/api/v1/auth/set-cover.php',
+    signedIn: true,
+    headers: { 'Content-Type': textPhoto.type },
+    body: textPhoto.body,
+    status: 400,
+  },
+  {
+    name: 'a file where none is taken',
+    path: '/careers/api/v1/auth/phone-login.php',
+    headers: { 'Content-Type': stray.type },
+    body: stray.body,
+    status: 400,
+  },
+  {
+    name: 'a 39 KB e-mail address',
+    path: '/careers/api/v1/auth/recover.php',
+    headers: form,
+    body: `step=send&email=${longAddress}`,
+    status: 400,
+  },
+  {
+    name: 'a comment over 2000 characters',
+    path: '/careers/feed/comment.php',
+    signedIn: true,
+    headers: form,
+    body: `action=create&post=1&body=${'x'.repeat(2001)}`,
+    status: 400,
+  },
+  {
+    name: 'a post over 3000 characters',
+    path: '/careers/feed/post.php',
+    signedIn: true,
+    headers: form,
+    body: `body=${'x'.repeat(3001)}`,
+    status: 400,
+  },
+  {
+    name: 'a message over 4000 characters',
+    path: '/careers/thread.php',
+    signedIn: true,
+    headers: form,
+    body: `thread_id=1&body=${'x'.repeat(4001)}`,
+    status: 400,
+  },
+  {
+    name: 'a name over 100 characters',
+    path: '/careers/api/v1/auth/setup-profile.php',
+    signedIn: true,
+    headers: form,
+    body: `name=${'x'.repeat(101)}`,
+    status: 400,
+  },
+  {
+    name: 'an Idempotency-Key of 300 characters',
+    path: '/careers/feed/like.php',
+    signedIn: true,
+    headers: { ...form, 'Idempotency-Key': 'k'.repeat(300) },
+    body: 'post=1',
+    status: 400,
+  },
+  {
+    name: "editing another member's private post",
+    path: '/careers/feed/edit.php',
+    signedIn: true,
+    headers: form,
+    body: 'post=19&body=mine',
+    status: 404,
+  },
+  {
+    name: "deleting another member's private post",
+    path: '/careers/feed/delete.php',
+    signedIn: true,
+    headers: form,
+    body: 'post=19',
+    status: 404,
+  },
+  {
+    name: "resolving another member's private post",
+    path: '/careers/feed/resolve.php',
+    signedIn: true,
+    headers: form,
+    body: 'post=19&answer=resolved',
+    status: 404,
+  },
+  {
+    name: 'an unknown API address with a body',
+    path: '/careers/nowhere.php',
+    headers: form,
+    body: 'a=1',
+    status: 404,
+  },
+];

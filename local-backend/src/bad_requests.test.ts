@@ -1,0 +1,193 @@
+import { isEmailAddress } from '@zelto/core/email';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { badRequests } from './bad_request_table';
+import { startBackend, type Backend } from './server';
+import { testSecretHeader } from './test_controls';
+import { backendSuite } from './testing/suite';
+import { multipart, send, sendLarge } from './testing/raw_http';
+
+const suite = backendSuite();
+
+const stillAnswers = async () =>
+  expect((await send(suite.backend.origin, { method: 'GET', path: '/careers/feed/me.php' })).status).toBe(
+    200,
+  );
+
+describe('a bad request', () => {
+  it.each(badRequests.map((r) => [r.name, r] as const))('%s', async (_name, r) => {
+    const reply = await send(suite.backend.origin, {
+      method: r.method ?? 'POST',
+      path: r.path,
+      body: r.body,
+      headers: {
+        ...r.headers,
+        ...(r.signedIn ? { Authorization: `Bearer ${suite.token}` } : {}),
+        ...(r.secret ? { [testSecretHeader]: suite.backend.testSecret } : {}),
+      },
+    });
+    expect(reply.status).toBe(r.status);
+    if (r.status >= 400 && reply.json)
+      expect(reply.json).toMatchObject({ ok: false, error: expect.any(String) });
+    await stillAnswers();
+  });
+});
+
+describe('large bodies', () => {
+  const fiftyMb = 50 * 1024 * 1024;
+  const used = () => process.memoryUsage().heapUsed + process.memoryUsage().arrayBuffers;
+
+  it('refuses five 50 MB forms without a suite.token before reading them, in bounded memory', async () => {
+    const before = used();
+    const statuses = await Promise.all(
+      [1, 2, 3, 4, 5].map(() => sendLarge(suite.backend.origin, '/careers/feed/like.php', fiftyMb)),
+    );
+    expect(statuses).toEqual([401, 401, 401, 401, 401]);
+    expect(used() - before).toBeLessThan(100 * 1024 * 1024);
+    await stillAnswers();
+  });
+
+  it.each([
+    ['declared', false],
+    ['chunked', true],
+  ])('stops reading a signed-in %s body over 1 MB with 413', async (_kind, chunked) => {
+    const status = await sendLarge(
+      suite.backend.origin,
+      '/careers/feed/like.php',
+      fiftyMb,
+      { Authorization: `Bearer ${suite.token}` },
+      chunked,
+    );
+    expect(status).toBe(413);
+    await stillAnswers();
+  });
+});
+
+describe('the e-mail check', () => {
+  it.each([
+    ['anjali@example.in', true],
+    ['a.b+c@mail.example.co.in', true],
+    ['anjali@example', false],
+    ['anjali@@example.in', false],
+    ['anjali @example.in', false],
+    ['anjali@example..in', false],
+    [`${'a'.repeat(250)}@b.in`, false],
+  ])('%s → %s', (address, valid) => {
+    expect(isEmailAddress(address)).toBe(valid);
+  });
+
+  it('takes linear time on a 39 KB address of dots', () => {
+    const start = performance.now();
+    for (const address of [`a@${'b.'.repeat(19_500)}`, `a@${'.'.repeat(39_000)}b`]) {
+      expect(/^[^@\s]+@[^@\s.]+(\.[^@\s.]+)+$/.test(address)).toBe(false);
+      expect(isEmailAddress(address)).toBe(false);
+    }
+    expect(performance.now() - start).toBeLessThan(50);
+  });
+});
+
+describe('addresses the back end hands out', () => {
+  const evilHost = { Host: 'evil.example', Authorization: '' };
+
+  it('builds an avatar address on its own origin whatever the Host header says', async () => {
+    const png = multipart([
+      { name: 'photo', value: Buffer.alloc(64, 7), filename: 'a.png', type: 'image/png' },
+    ]);
+    const reply = await send(suite.backend.origin, {
+      path: '/careers/api/v1/auth/setup-profile.php',
+      headers: { ...evilHost, Authorization: `Bearer ${suite.token}`, 'Content-Type': png.type },
+      body: png.body,
+    });
+    const avatar = String(reply.json?.avatar_url);
+    expect(avatar.startsWith(`${suite.backend.origin}/careers/media/photo.php?f=`)).toBe(true);
+    // Served from the scratch folder, byte for byte.
+    const served = await fetch(avatar);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.alloc(64, 7));
+  });
+
+  it('builds feed media addresses on its own origin', async () => {
+    const reply = await send(suite.backend.origin, {
+      method: 'GET',
+      path: '/careers/feed/list.php',
+      headers: { ...evilHost, Authorization: `Bearer ${suite.token}` },
+    });
+    const text = reply.text;
+    expect(text).toContain(`${suite.backend.origin}/careers/media/`);
+    expect(text).not.toContain('evil.example');
+  });
+});
+
+describe('the test controls', () => {
+  it('refuse a cross-site form post, which leaves the state alone', async () => {
+    suite.backend.state.nextUserId = 5000;
+    const reply = await send(suite.backend.origin, {
+      path: '/__test/reset',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://evil.example' },
+      body: '',
+    });
+    expect(reply.status).toBe(403);
+    expect(suite.backend.state.nextUserId).toBe(5000);
+  });
+
+  it('answer the runner that sends the secret', async () => {
+    const reply = await send(suite.backend.origin, {
+      path: '/__test/session',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        [testSecretHeader]: suite.backend.testSecret,
+      },
+      body: 'user_id=101',
+    });
+    expect(reply.json).toMatchObject({ ok: true, access_token: expect.any(String) });
+  });
+});
+
+describe('sign-in header', () => {
+  it.each(['Bearer', 'bearer', 'BEARER'])('takes the scheme written %s', async (scheme) => {
+    const reply = await send(suite.backend.origin, {
+      method: 'GET',
+      path: '/careers/feed/me.php',
+      headers: { Authorization: `${scheme} ${suite.token}` },
+    });
+    expect(reply.json).toMatchObject({ ok: true, id: 101 });
+  });
+});
+
+describe('the static server', () => {
+  let root: string;
+  let outside: string;
+  let site: Backend;
+
+  beforeAll(async () => {
+    outside = mkdtempSync(join(tmpdir(), 'zelto-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'not for the web');
+    mkdirSync(join(outside, 'dir'));
+    writeFileSync(join(outside, 'dir', 'inner.js'), 'not for the web');
+    root = mkdtempSync(join(tmpdir(), 'zelto-web-'));
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(join(root, 'app.js'), 'app');
+    symlinkSync(join(outside, 'secret.txt'), join(root, 'leak.txt'));
+    symlinkSync(join(outside, 'dir'), join(root, 'linked'));
+    symlinkSync(join(root, 'app.js'), join(root, 'alias.js'));
+    site = await startBackend({ webRoot: root });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(root, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/app.js', 200, 'app'],
+    ['/alias.js', 200, 'app'],
+    ['/leak.txt', 404, 'Not found'],
+    ['/linked/inner.js', 404, 'Not found'],
+    ['/some/route', 200, '<html>app</html>'],
+  ])('%s answers %s', async (path, status, text) => {
+    const res = await fetch(`${site.origin}${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+  });
+});

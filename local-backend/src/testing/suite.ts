@@ -1,0 +1,36 @@
+// One test-mode back end for a test file, reset before each test, with a member's token.
+import { startBackend, type Backend } from '../server';
+import { testSecretHeader } from '../test_controls';
+import { send } from './raw_http';
+
+export interface Suite {
+  backend: Backend;
+  /** A fresh access token of user 101, drawn after each reset. */
+  token: string;
+  /** Posts a form to "/__test/<path>" with the secret. */
+  control(path: string, fields?: Record<string, string>): ReturnType<typeof send>;
+}
+
+export function backendSuite(): Suite {
+  const suite = {
+    token: '',
+    control: (path: string, fields: Record<string, string> = {}) =>
+      send(suite.backend.origin, {
+        path: `/__test/${path}`,
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          [testSecretHeader]: suite.backend.testSecret,
+        },
+        body: new URLSearchParams(fields).toString(),
+      }),
+  } as Suite;
+  beforeAll(async () => {
+    suite.backend = await startBackend({ testMode: true });
+  });
+  afterAll(() => suite.backend.close());
+  beforeEach(async () => {
+    await suite.control('reset');
+    suite.token = suite.backend.state.tokens.issue(101).access_token;
+  });
+  return suite;
+}
