@@ -39,3 +39,4 @@ export * from './core/location/kochi_areas';
 export * from './core/location/current_position';
 export * from './core/location/device_location_provider';
 export * from './fairprice';
+export * from './food';

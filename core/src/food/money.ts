@@ -1,0 +1,16 @@
+import { JsonShapeError } from '../core/util/json_read';
+
+/** An amount: 0 when missing or null, else the number; any other value fails the reply. */
+export function _d(value: unknown, key = 'amount'): number {
+  if (value == null) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonShapeError(key, 'a number');
+  return value;
+}
+
+/** "₹" and the amount: no decimals when whole, else two; no digit grouping. */
+export function rupees(amount: number): string {
+  const whole = Math.sign(amount) * Math.round(Math.abs(amount));
+  if (whole === amount) return `₹${whole === 0 ? 0 : whole}`;
+  const cents = Math.sign(amount) * Math.round(Math.abs(amount) * 100);
+  return `₹${(cents / 100).toFixed(2)}`;
+}

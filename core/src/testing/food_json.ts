@@ -1,0 +1,47 @@
+import type { Json } from '../core/util/json_read';
+
+// Small, valid objects of the back end's food replies; tests override one key at a time.
+
+export const productJson = (over: Json = {}): Json => ({
+  id: 7,
+  name: 'Appam with stew',
+  price: 100,
+  in_stock: true,
+  ...over,
+});
+
+export const shopJson = (over: Json = {}): Json => ({
+  id: 1,
+  shop_name: 'Kayees Biryani',
+  shop_type: 'restaurant',
+  owner_name: 'Anwar',
+  is_owner: false,
+  is_published: true,
+  can_order: true,
+  products: [productJson()],
+  ...over,
+});
+
+export const offerJson = (over: Json = {}): Json => ({
+  id: 3,
+  title: 'Flat 20% off',
+  code: 'KOCHI20',
+  label: '20% OFF',
+  ...over,
+});
+
+export const sessionJson = (booking: Json = {}, over: Json = {}): Json => ({
+  booking: {
+    id: 40,
+    reference: 'TB-40',
+    shop_id: 1,
+    party_size: 2,
+    status: 'seated',
+    status_label: 'Seated',
+    date_label: 'Today',
+    time: '19:30',
+    ...booking,
+  },
+  bill: { total: 0 },
+  ...over,
+});
