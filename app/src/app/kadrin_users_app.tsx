@@ -2,13 +2,13 @@ import { AppConfig } from '@zelto/core';
 import { AppTheme, appFonts } from '@zelto/core/ui';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../core/overlay';
 import { AppNavigator } from '../core/router';
+import { GestureRoot } from './gesture_root';
 import { MessageBarHost } from './message_bar_host';
 import { wrapPage } from './page_wrapper';
 
@@ -20,7 +20,7 @@ export function KadrinUsersApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.light}>
           <StatusBar style="dark" />
@@ -29,6 +29,6 @@ export function KadrinUsersApp() {
           <MessageBarHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

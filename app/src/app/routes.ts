@@ -1,47 +1,108 @@
-import { RouteTable, type RouteDef } from '../core/router';
+import { lazyScreen, RouteTable, type RouteDef } from '../core/router';
+import { FeedScreen } from '../features/feed/screens/home/feed_screen';
+import { postDetailArg } from '../features/feed/screens/post_detail/post_detail_arg';
+import { parseReelsArg } from '../features/feed/screens/reels/reels_args';
 import { SplashScreen } from '../features/onboarding/screens/splash_screen';
 import { WelcomeCarouselScreen } from '../features/onboarding/screens/welcome_carousel_screen';
-import { LoginScreen } from '../features/onboarding/screens/login_screen';
-import { RegisterScreen } from '../features/onboarding/screens/register_screen';
-import { VerifyOtpScreen } from '../features/onboarding/screens/verify_otp_screen';
-import { AddPhoneScreen } from '../features/onboarding/screens/add_phone_screen';
-import { RecoverAccountScreen } from '../features/onboarding/screens/recover_account_screen';
-import { FeedScreen } from '../features/feed/screens/home/feed_screen';
-import { PostDetailScreen, postDetailArg } from '../features/feed/screens/post_detail/post_detail_screen';
-import { PostLinkScreen } from '../features/feed/screens/post_detail/post_link_screen';
-import { SavedPostsScreen } from '../features/feed/screens/saved_posts_screen';
-import { ProfileSetupScreen } from '../features/onboarding/screens/profile_setup_screen';
-import { LocationPrivacyScreen } from '../features/onboarding/screens/location_privacy_screen';
-import { OnboardingSuccessScreen } from '../features/onboarding/screens/onboarding_success_screen';
-import { ChooseAreaScreen } from '../features/onboarding/screens/choose_area_screen';
-import { ReelsScreen, parseReelsArg } from '../features/feed/screens/reels/reels_screen';
+
+// The first road (start, welcome, Home) is in the first chunk; every other screen joins through
+// `lazyScreen(() => import(...))` and is fetched when it is first shown.
 
 /** Every route of the app: a screen joins here when it is built. */
 export const appRoutes: RouteDef[] = [
   { path: '/splash', screen: SplashScreen },
   { path: '/welcome', screen: WelcomeCarouselScreen },
-  { path: '/login', screen: LoginScreen, parseArg: () => ({ title: 'Sign in to Zelto' }) },
+  {
+    path: '/login',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/login_screen').then((m) => m.LoginScreen),
+    ),
+    parseArg: () => ({ title: 'Sign in to Zelto' }),
+  },
   {
     path: '/register',
-    screen: RegisterScreen,
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/register_screen').then((m) => m.RegisterScreen),
+    ),
     parseArg: () => ({
       accountType: 'personal',
       title: 'Create Account',
       subtitle: 'Join Zelto and explore a world of possibilities.',
     }),
   },
-  { path: '/verify-otp', screen: VerifyOtpScreen },
-  { path: '/add-phone', screen: AddPhoneScreen },
-  { path: '/recover', screen: RecoverAccountScreen },
+  {
+    path: '/verify-otp',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/verify_otp_screen').then((m) => m.VerifyOtpScreen),
+    ),
+  },
+  {
+    path: '/add-phone',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/add_phone_screen').then((m) => m.AddPhoneScreen),
+    ),
+  },
+  {
+    path: '/recover',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/recover_account_screen').then((m) => m.RecoverAccountScreen),
+    ),
+  },
   { path: '/home', screen: FeedScreen },
-  { path: '/post-detail', screen: PostDetailScreen, parseArg: postDetailArg },
-  { path: '/p/:id', screen: PostLinkScreen },
-  { path: '/saved', screen: SavedPostsScreen },
-  { path: '/setup-profile', screen: ProfileSetupScreen },
-  { path: '/location-privacy', screen: LocationPrivacyScreen, parseArg: (arg) => arg === true },
-  { path: '/onboarding-success', screen: OnboardingSuccessScreen },
-  { path: '/choose-area', screen: ChooseAreaScreen, parseArg: (arg) => arg === true },
-  { path: '/reels', screen: ReelsScreen, parseArg: parseReelsArg },
+  {
+    path: '/post-detail',
+    screen: lazyScreen(() =>
+      import('../features/feed/screens/post_detail/post_detail_screen').then((m) => m.PostDetailScreen),
+    ),
+    parseArg: postDetailArg,
+  },
+  {
+    path: '/p/:id',
+    screen: lazyScreen(() =>
+      import('../features/feed/screens/post_detail/post_link_screen').then((m) => m.PostLinkScreen),
+    ),
+  },
+  {
+    path: '/saved',
+    screen: lazyScreen(() =>
+      import('../features/feed/screens/saved_posts_screen').then((m) => m.SavedPostsScreen),
+    ),
+  },
+  {
+    path: '/setup-profile',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/profile_setup_screen').then((m) => m.ProfileSetupScreen),
+    ),
+  },
+  {
+    path: '/location-privacy',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/location_privacy_screen').then((m) => m.LocationPrivacyScreen),
+    ),
+    parseArg: (arg) => arg === true,
+  },
+  {
+    path: '/onboarding-success',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/onboarding_success_screen').then(
+        (m) => m.OnboardingSuccessScreen,
+      ),
+    ),
+  },
+  {
+    path: '/choose-area',
+    screen: lazyScreen(() =>
+      import('../features/onboarding/screens/choose_area_screen').then((m) => m.ChooseAreaScreen),
+    ),
+    parseArg: (arg) => arg === true,
+  },
+  {
+    path: '/reels',
+    screen: lazyScreen(() =>
+      import('../features/feed/screens/reels/reels_screen').then((m) => m.ReelsScreen),
+    ),
+    parseArg: parseReelsArg,
+  },
 ];
 
 export const appRouteTable = new RouteTable(appRoutes);

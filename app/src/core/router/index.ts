@@ -10,3 +10,4 @@ export {
   type RouteProps,
 } from './route_table';
 export { routerProvider, routeTableProvider } from './router_provider';
+export { lazyScreen, ScreenLoadError, type LazyScreen } from './lazy_screen';

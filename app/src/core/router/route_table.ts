@@ -10,6 +10,7 @@ export interface RouteProps<A = unknown> {
 export interface RouteDef {
   /** A pattern such as "/p/:id". */
   path: string;
+  /** A screen off the first road joins as `lazyScreen(() => import(...))`, in a chunk of its own. */
   screen: ComponentType<RouteProps<any>>;
   /** Turns the pushed argument (and the path parameters) into what the screen takes. */
   parseArg?: (arg: unknown, params: Readonly<Record<string, string>>) => unknown;

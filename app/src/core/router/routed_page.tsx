@@ -1,6 +1,7 @@
 import { NotFoundScreen } from './not_found_screen';
 import type { StackParams } from './app_router';
 import type { RouteDef } from './route_table';
+import { ScreenBoundary } from './screen_boundary';
 
 /** Hands a screen its parsed argument; a page reloaded without its argument shows a fallback. */
 export function RoutedPage({ def, params }: { def: RouteDef; params: StackParams | undefined }) {
@@ -13,5 +14,9 @@ export function RoutedPage({ def, params }: { def: RouteDef; params: StackParams
     return <NotFoundScreen />;
   }
   const Screen = def.screen;
-  return <Screen path={path} params={pathParams} arg={arg} />;
+  return (
+    <ScreenBoundary>
+      <Screen path={path} params={pathParams} arg={arg} />
+    </ScreenBoundary>
+  );
 }

@@ -35,7 +35,7 @@ export * from './providers/feed_video_muted';
 export * from './providers/post_share_counts';
 export * from './components/feed_post_list';
 export * from './components/feed_video/feed_video_player';
-export * from './components/pinch_zoom/pinch_zoom';
+export * from './components/pinch_zoom/zoomable';
 export * from './components/post_actions/business_actions';
 export * from './components/post_actions/confirm_dialog';
 export * from './components/post_actions/post_card_hooks';

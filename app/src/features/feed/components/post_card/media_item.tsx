@@ -8,7 +8,7 @@ import { Icon } from 'react-native-paper';
 import { routerProvider } from '../../../../core/router';
 import type { FeedMedia } from '../../models/feed_media';
 import { FeedVideoPlayer } from '../feed_video/feed_video_player';
-import { PinchZoom } from '../pinch_zoom/pinch_zoom';
+import { Zoomable } from '../pinch_zoom/zoomable';
 
 export interface MediaItemProps {
   postId: number;
@@ -49,7 +49,7 @@ function Photo({ url, aspect }: { url: string; aspect: number | null }) {
   }
   return (
     <View style={[shape, loaded ? null : styles.loading]} testID="photo-box">
-      <PinchZoom style={styles.fill}>
+      <Zoomable style={styles.fill}>
         <Image
           testID="post-photo"
           source={source}
@@ -61,7 +61,7 @@ function Photo({ url, aspect }: { url: string; aspect: number | null }) {
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
         />
-      </PinchZoom>
+      </Zoomable>
     </View>
   );
 }

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppTheme } from '@zelto/core/ui';
+import { act } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { lazyScreen } from './lazy_screen';
+import type { RouteProps } from './route_table';
+import { ScreenBoundary } from './screen_boundary';
+
+function Page({ arg }: RouteProps<string>) {
+  return <Text>{`page ${arg}`}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const inBoundary = (page: React.ReactElement) =>
+  render(
+    <PaperProvider theme={AppTheme.light}>
+      <ScreenBoundary>{page}</ScreenBoundary>
+    </PaperProvider>,
+  );
+
+const show = (Screen: ReturnType<typeof lazyScreen<string>>) =>
+  inBoundary(<Screen path="/x" params={{}} arg="one" />);
+
+describe('lazyScreen', () => {
+  it('shows the wait, then the screen with its props, fetching the code once', async () => {
+    const load = deferred<typeof Page>();
+    const fetchCode = jest.fn(() => load.promise);
+    const Screen = lazyScreen(fetchCode);
+    show(Screen);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => load.resolve(Page));
+    expect(screen.getByText('page one')).toBeTruthy();
+    await Screen.preload();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers another try after a failed fetch, and the try fetches again', async () => {
+    const fetchCode = jest.fn<Promise<typeof Page>, []>().mockRejectedValue(new Error('offline'));
+    const Screen = lazyScreen(fetchCode);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    show(Screen);
+    expect(await screen.findByText("Couldn't open this page. Check your connection.")).toBeTruthy();
+    const tries = fetchCode.mock.calls.length;
+    fetchCode.mockResolvedValue(Page);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('page one')).toBeTruthy();
+    expect(fetchCode).toHaveBeenCalledTimes(tries + 1);
+  });
+
+  it('lets any other fault of a screen through to the boundary above', () => {
+    function Broken(): never {
+      throw new Error('a bug');
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => inBoundary(<Broken />)).toThrow('a bug');
+  });
+});

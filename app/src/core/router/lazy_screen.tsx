@@ -1,0 +1,38 @@
+import { lazy, type ComponentType } from 'react';
+
+import type { RouteProps } from './route_table';
+
+/** A screen's code could not be fetched (offline, or a newer build replaced the chunk). */
+export class ScreenLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The page could not be loaded');
+  }
+}
+
+type Screen<A> = ComponentType<RouteProps<A>>;
+
+/** A screen whose code is fetched when it is first shown; `preload` fetches it ahead. */
+export type LazyScreen<A = any> = Screen<A> & { preload(): Promise<unknown> };
+
+/**
+ * Wraps `import()` of a screen so it lands in its own chunk of the web build:
+ * `lazyScreen(() => import('./reels_screen').then((m) => m.ReelsScreen))`.
+ * A failed fetch is forgotten, so showing the page again tries again.
+ */
+export function lazyScreen<A = any>(load: () => Promise<Screen<A>>): LazyScreen<A> {
+  let pending: Promise<Screen<A>> | null = null;
+  const preload = () =>
+    (pending ??= load().catch((cause: unknown) => {
+      pending = null;
+      current = fresh();
+      throw new ScreenLoadError(cause);
+    }));
+  // React keeps a failed lazy component failed, so a failure makes a fresh one for the next try.
+  const fresh = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  let current = fresh();
+  function Lazy(props: RouteProps<A>) {
+    const Loaded = current;
+    return <Loaded {...props} />;
+  }
+  return Object.assign(Lazy, { preload });
+}
