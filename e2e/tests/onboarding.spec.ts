@@ -33,7 +33,9 @@ const jpeg = Buffer.from(
 /** Starts on home, then moves inside the running app the way a link does (a typed address restarts it). */
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto('/home');
-  // The user is restored (no request left) and the redirect has settled on home.
+  // Home is drawn only once the user is restored and the redirect has settled there; the network
+  // alone can fall quiet earlier, while the script still runs.
+  await expect(page.getByRole('tab', { name: 'For You' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page).toHaveURL(/\/home$/);
   await page.evaluate((to) => {
