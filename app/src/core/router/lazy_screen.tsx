@@ -14,20 +14,30 @@ type Screen<A> = ComponentType<RouteProps<A>>;
 /** A screen whose code is fetched when it is first shown; `preload` fetches it ahead. */
 export type LazyScreen<A = any> = Screen<A> & { preload(): Promise<unknown> };
 
+// React keeps a failed lazy component failed: each failed screen leaves a way to start afresh,
+// taken only when the user asks to try again (an automatic one would spin while offline).
+const failedScreens = new Set<() => void>();
+
+/** Lets every screen whose fetch failed fetch again the next time it is shown. */
+export function retryFailedScreens(): void {
+  for (const reset of failedScreens) reset();
+  failedScreens.clear();
+}
+
 /**
  * Wraps `import()` of a screen so it lands in its own chunk of the web build:
  * `lazyScreen(() => import('./reels_screen').then((m) => m.ReelsScreen))`.
- * A failed fetch is forgotten, so showing the page again tries again.
  */
 export function lazyScreen<A = any>(load: () => Promise<Screen<A>>): LazyScreen<A> {
   let pending: Promise<Screen<A>> | null = null;
   const preload = () =>
     (pending ??= load().catch((cause: unknown) => {
-      pending = null;
-      current = fresh();
+      failedScreens.add(() => {
+        pending = null;
+        current = fresh();
+      });
       throw new ScreenLoadError(cause);
     }));
-  // React keeps a failed lazy component failed, so a failure makes a fresh one for the next try.
   const fresh = () => lazy(() => preload().then((screen) => ({ default: screen })));
   let current = fresh();
   function Lazy(props: RouteProps<A>) {

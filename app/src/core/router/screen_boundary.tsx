@@ -3,7 +3,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ScreenLoadError } from './lazy_screen';
+import { retryFailedScreens, ScreenLoadError } from './lazy_screen';
 
 interface State {
   error: unknown;
@@ -12,6 +12,11 @@ interface State {
 /** The wait for a lazy screen's code, and a way back when fetching it failed. */
 export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { error: null };
+
+  private readonly retry = () => {
+    retryFailedScreens();
+    this.setState({ error: null });
+  };
 
   static getDerivedStateFromError(error: unknown): State {
     return { error };
@@ -25,7 +30,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
       return (
         <View style={styles.page}>
           <Text style={styles.text}>{"Couldn't open this page. Check your connection."}</Text>
-          <Button mode="contained" onPress={() => this.setState({ error: null })}>
+          <Button mode="contained" onPress={this.retry}>
             Try again
           </Button>
         </View>
