@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'playwright-report/**', 'test-results/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/dist-full/**',
+      '**/.expo/**',
+      'playwright-report/**',
+      'test-results/**',
+    ],
   },
   {
     rules: {
@@ -18,5 +25,15 @@ module.exports = defineConfig([
     files: ['core/src/**', 'app/src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Features plug into the router through app/src/app/features.ts; the router knows none.
+    files: ['app/src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/features/**'], message: 'app/src/core imports no feature.' }] },
+      ],
+    },
   },
 ]);

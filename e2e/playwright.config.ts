@@ -7,6 +7,8 @@ import { chromiumArgs, chromiumPath, chromiumSandbox } from './chromium';
 const port = Number(process.env.E2E_PORT ?? 4719);
 // The back end's test controls need this secret; the workers inherit it with the environment.
 process.env.ZELTO_TEST_SECRET ??= randomBytes(16).toString('hex');
+// Kept well away from the ports of other checkouts running beside this one.
+const fullPort = Number(process.env.E2E_FULL_PORT ?? port + 1000);
 
 export default defineConfig({
   testDir: './tests',
@@ -27,14 +29,18 @@ export default defineConfig({
     viewport: { width: 412, height: 900 },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx ../local-backend/src/main.ts --port ${port} --web ../app/dist --test-mode`,
+  // The default build, and beside it on its own port the full edition (`npm run build:web:full`).
+  webServer: [
+    { dir: '../app/dist', at: port },
+    { dir: '../app/dist-full', at: fullPort },
+  ].map(({ dir, at }) => ({
+    command: `npx tsx ../local-backend/src/main.ts --port ${at} --web ${dir} --test-mode`,
     cwd: __dirname,
-    url: `http://127.0.0.1:${port}/careers/feed/me.php`,
+    url: `http://127.0.0.1:${at}/careers/feed/me.php`,
     reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
     timeout: 60_000,
     env: { ZELTO_TEST_SECRET: process.env.ZELTO_TEST_SECRET },
-  },
+  })),
 });

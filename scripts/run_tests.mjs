@@ -1,4 +1,4 @@
-// The whole check: types, lint, both Jest projects, the web build and the browser tests.
+// The whole check: types, lint, both Jest projects, the web builds and the browser tests.
 // Every step runs even when an earlier one failed; the last line sums up the test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -36,7 +36,9 @@ run('types', 'npm', ['run', 'typecheck']);
 run('lint', 'npm', ['run', 'lint']);
 run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.jest-results.json']);
 countJest('.jest-results.json');
-if (run('web build', 'npm', ['run', 'build:web'])) {
+// The browser tests serve both builds: the default edition and the full one.
+const built = run('web build', 'npm', ['run', 'build:web']);
+if (run('full-edition web build', 'npm', ['run', 'build:web:full']) && built) {
   run('browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: '.e2e-results.json',
   });

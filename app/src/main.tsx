@@ -3,9 +3,9 @@ import { navRouterProvider } from '@zelto/core/ui';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { routerProvider, routeTableProvider } from './core/router';
+import { notificationTargetsProvider, routerProvider, routeTableProvider } from './core/router';
 import { KadrinUsersApp } from './app/kadrin_users_app';
-import { appRouteTable } from './app/routes';
+import { appNotificationTargets, appRouteTable } from './app/features';
 
 /** The one store of the app, made at start; code outside React reads it too. */
 export const appStore: AppStore = createAppStore();
@@ -18,6 +18,7 @@ export async function main(store: AppStore = appStore): Promise<void> {
     // Phone sign-in and push fail later on their own when the service cannot be reached.
   }
   store.set(routeTableProvider, appRouteTable);
+  store.set(notificationTargetsProvider, appNotificationTargets);
   // The core package's parts (bottom bar) navigate through the same router.
   store.set(navRouterProvider, store.get(routerProvider));
   const router = () => store.get(routerProvider);

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4719);
+const fullPort = Number(process.env.E2E_FULL_PORT ?? port + 1000);
 export const origin = `http://127.0.0.1:${port}`;
+/** The full edition's build, served by its own back end on its own port. */
+export const fullOrigin = `http://127.0.0.1:${fullPort}`;
 // Drawn once per run by the Playwright config, which hands it to the back end it starts.
 const testSecret = process.env.ZELTO_TEST_SECRET ?? '';
 
@@ -9,8 +12,9 @@ const testSecret = process.env.ZELTO_TEST_SECRET ?? '';
 export async function control(
   path: string,
   fields: Record<string, string> = {},
+  at: string = origin,
 ): Promise<Record<string, unknown>> {
-  const res = await fetch(`${origin}/__test/${path}`, {
+  const res = await fetch(`${at}/__test/${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded',
@@ -26,9 +30,14 @@ export async function resetBackend(): Promise<void> {
   await control('reset');
 }
 
+/** Starts every test of the full edition from the seed. */
+export async function resetFullBackend(): Promise<void> {
+  await control('reset', {}, fullOrigin);
+}
+
 /** Puts a real session for a seeded resident into the browser's storage before the app starts. */
-export async function signInAs(page: Page, userId: number): Promise<void> {
-  const session = (await control('session', { user_id: String(userId) })) as Record<string, string>;
+export async function signInAs(page: Page, userId: number, at: string = origin): Promise<void> {
+  const session = (await control('session', { user_id: String(userId) }, at)) as Record<string, string>;
   await page.addInitScript(
     ([access, refresh]) => {
       window.localStorage.setItem('kadrin_access_token', access);

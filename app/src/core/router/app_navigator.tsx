@@ -6,11 +6,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
+import { createElement, useMemo, useState, type ReactNode } from 'react';
 
-import { notFoundScreen, type StackParams } from './app_router';
+import { componentPageScreen, notFoundScreen, type StackParams } from './app_router';
 import { NotFoundScreen } from './not_found_screen';
-import { RoutedPage } from './routed_page';
+import { stackOptionsOf } from './presentation';
+import { PageFrame, RoutedPage } from './routed_page';
 import { routerProvider } from './router_provider';
 
 const Stack = createNativeStackNavigator<Record<string, StackParams>>();
@@ -52,8 +53,8 @@ export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
       ref={(nav) => router.attach(nav)}
       linking={linking}
       documentTitle={{ formatter: () => 'Zelto' }}
-      onReady={() => router.recheck()}
-      onStateChange={() => router.recheck()}
+      onReady={() => router.stackChanged()}
+      onStateChange={() => router.stackChanged()}
     >
       <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
         {router.table.routes.map((def) => (
@@ -61,10 +62,32 @@ export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
             key={def.path}
             name={def.path}
             initialParams={def.path === first.name ? first.params : undefined}
+            options={({ route }) => stackOptionsOf(route.params?.presentation ?? def.presentation)}
           >
-            {(props) => wrapPage(<RoutedPage def={def} params={props.route.params} />)}
+            {({ route }) =>
+              wrapPage(
+                <PageFrame
+                  routeKey={route.key}
+                  presentation={route.params?.presentation ?? def.presentation ?? 'page'}
+                >
+                  <RoutedPage def={def} params={route.params} />
+                </PageFrame>,
+              )
+            }
           </Stack.Screen>
         ))}
+        <Stack.Screen
+          name={componentPageScreen}
+          options={({ route }) => stackOptionsOf(route.params?.presentation)}
+        >
+          {({ route }) =>
+            wrapPage(
+              <PageFrame routeKey={route.key} presentation={route.params?.presentation ?? 'page'}>
+                <ComponentPage pageId={route.params?.pageId} />
+              </PageFrame>,
+            )
+          }
+        </Stack.Screen>
         <Stack.Screen
           name={notFoundScreen}
           initialParams={first.name === notFoundScreen ? first.params : undefined}
@@ -74,4 +97,11 @@ export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** A page pushed as a component; one restored from the browser's history after a reload is gone. */
+function ComponentPage({ pageId }: { pageId: number | undefined }) {
+  const router = useAtomValue(routerProvider);
+  const page = router.pageOf(pageId);
+  return page ? createElement(page) : <NotFoundScreen />;
 }

@@ -1,19 +1,36 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { authControllerProvider, type AppStore } from '@zelto/core';
+import type { PagePresentation } from '@zelto/core/ui';
+import type { ComponentType } from 'react';
 
+import { PageResults } from './page_results';
 import { settle } from './redirect';
 import { locationOf, type RouteTable } from './route_table';
+import { StackWatch, type PageClosed } from './stack_watch';
 
 export const notFoundScreen = '__not_found';
+/** The stack screen of pages pushed as a component rather than a route. */
+export const componentPageScreen = '__page';
 
 export interface StackParams {
   path: string;
   params: Record<string, string>;
   arg?: unknown;
+  /** Ties the page to the promise of the push that opened it. */
+  resultId?: number;
+  /** A pushed component's entry in the router's page list. */
+  pageId?: number;
+  /** Overrides the route's own presentation for this push. */
+  presentation?: PagePresentation;
   [key: string]: unknown;
 }
 
+export interface PushOptions {
+  presentation?: PagePresentation;
+}
+
 type Navigation = NavigationContainerRef<Record<string, StackParams>>;
+type Route = { name: string; params: StackParams };
 
 /** The path of a shared link asked for while the user was being restored. */
 let _pendingLink: string | null = null;
@@ -22,6 +39,10 @@ let _pendingLink: string | null = null;
 export class AppRouter {
   private nav: Navigation | null = null;
   private readonly unsubscribe: () => void;
+  private readonly results = new PageResults();
+  private readonly pages = new Map<number, ComponentType>();
+  private nextPageId = 1;
+  private readonly watch = new StackWatch();
 
   constructor(
     private readonly store: AppStore,
@@ -40,33 +61,84 @@ export class AppRouter {
   }
 
   get location(): string | null {
-    const params = this.nav?.getCurrentRoute()?.params as StackParams | undefined;
-    return params?.path ?? null;
+    return this.current?.path ?? null;
   }
 
-  push(path: string, arg?: unknown): void {
-    this.navigate('push', path, arg);
+  private get current(): StackParams | undefined {
+    return this.nav?.getCurrentRoute()?.params as StackParams | undefined;
   }
 
+  /** Opens a route on top; completes with the value the page pops with, none on back. */
+  push<T = unknown>(path: string, arg?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    const { id, done } = this.results.open<T>();
+    const route = this.resolve(path, arg);
+    route.params.resultId = id;
+    if (options.presentation) route.params.presentation = options.presentation;
+    if (!this.dispatch(StackActions.push(route.name, route.params))) this.results.cancel(id);
+    return done;
+  }
+
+  /** Opens a page that is no route (a picker, a viewer) on top, with the same kind of result. */
+  pushPage<T = unknown>(page: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
+    const { id, done } = this.results.open<T>();
+    const pageId = this.nextPageId++;
+    this.pages.set(pageId, page);
+    const params: StackParams = {
+      // The address bar keeps the page below's address.
+      path: this.location ?? '/',
+      params: this.current?.params ?? {},
+      pageId,
+      resultId: id,
+      presentation: options.presentation ?? 'page',
+    };
+    if (!this.dispatch(StackActions.push(componentPageScreen, params))) {
+      this.pages.delete(pageId);
+      this.results.cancel(id);
+    }
+    return done;
+  }
+
+  /** The component of a pushed page, or none once it is gone (a page restored from history). */
+  pageOf(pageId: number | undefined): ComponentType | null {
+    return pageId == null ? null : (this.pages.get(pageId) ?? null);
+  }
+
+  /** Replaces the top page; whoever awaits the replaced page gets the new one's result. */
   replace(path: string, arg?: unknown): void {
-    this.navigate('replace', path, arg);
+    const route = this.resolve(path, arg);
+    route.params.resultId = this.current?.resultId;
+    this.dispatch(StackActions.replace(route.name, route.params));
   }
 
   /** Replaces the whole stack with this location. */
   go(path: string, arg?: unknown): void {
-    this.navigate('go', path, arg);
+    this.reset(this.resolve(path, arg));
   }
 
-  pop(): void {
-    if (this.nav?.canGoBack()) this.nav.goBack();
+  /** Closes the top page; its push completes with the value. */
+  pop(value?: unknown): void {
+    if (!this.nav?.canGoBack()) return;
+    const id = this.current?.resultId;
+    if (id != null) this.results.answer(id, value);
+    this.nav.goBack();
+  }
+
+  /** Closes every page above the first one. */
+  popToFirst(): void {
+    if (this.nav?.canGoBack()) this.nav.dispatch(StackActions.popToTop());
   }
 
   canPop(): boolean {
     return this.nav?.canGoBack() ?? false;
   }
 
+  /** Calls the listener each time a page pushed above the given page closes. */
+  onPageClosedAbove(routeKey: string, listener: (closed: PageClosed) => void): () => void {
+    return this.watch.listen(routeKey, listener);
+  }
+
   /** The route to show for a path once the redirect has had its say. */
-  resolve(path: string, arg?: unknown): { name: string; params: StackParams } {
+  resolve(path: string, arg?: unknown): Route {
     const requested = locationOf(path);
     const settled = settle(this.store.get(authControllerProvider), requested, _pendingLink);
     _pendingLink = settled.pendingLink;
@@ -79,28 +151,40 @@ export class AppRouter {
     return { name: match.def?.path ?? notFoundScreen, params };
   }
 
+  /** After each change of the stack: completes closed pages, tells the pages below, re-checks. */
+  stackChanged(): void {
+    const state = this.nav?.getRootState();
+    if (state) {
+      const routes = state.routes.map((r) => ({ key: r.key, params: r.params as StackParams | undefined }));
+      const live = new Set<number>();
+      const livePages = new Set<number>();
+      for (const { params } of routes) {
+        if (params?.resultId != null) live.add(params.resultId);
+        if (params?.pageId != null) livePages.add(params.pageId);
+      }
+      const answers = this.results.sweep(live);
+      for (const pageId of [...this.pages.keys()]) if (!livePages.has(pageId)) this.pages.delete(pageId);
+      this.watch.update(routes, answers);
+    }
+    this.recheck();
+  }
+
   /** Runs the redirect on the current location (after a session change or a browser move). */
   recheck(): void {
     if (!this.nav?.isReady()) return;
     // A route shown without our params (no opening link) counts as the start: the splash.
     const current = this.location ?? '/splash';
-    const route = this.resolve(current, (this.nav.getCurrentRoute()?.params as StackParams | undefined)?.arg);
+    const route = this.resolve(current, this.current?.arg);
     if (route.params.path !== current || this.location == null) this.reset(route);
   }
 
-  private navigate(kind: 'push' | 'replace' | 'go', path: string, arg: unknown): void {
-    const route = this.resolve(path, arg);
-    const nav = this.nav;
-    if (!nav?.isReady()) return;
-    if (kind === 'go') return this.reset(route);
-    nav.dispatch(
-      kind === 'push'
-        ? StackActions.push(route.name, route.params)
-        : StackActions.replace(route.name, route.params),
-    );
+  private dispatch(action: Parameters<Navigation['dispatch']>[0]): boolean {
+    if (!this.nav?.isReady()) return false;
+    this.nav.dispatch(action);
+    return true;
   }
 
-  private reset(route: { name: string; params: StackParams }): void {
-    this.nav?.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  private reset(route: Route): void {
+    this.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 }

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { PagePresentation } from '@zelto/core/ui';
+import type { ComponentType, LazyExoticComponent } from 'react';
 
 /** What a routed screen receives: the matched path, its path parameters and the argument. */
 export interface RouteProps<A = unknown> {
@@ -7,13 +8,19 @@ export interface RouteProps<A = unknown> {
   arg: A;
 }
 
+/** A screen, or one that joins through `React.lazy(() => import(...))`. */
+export type RouteScreen =
+  ComponentType<RouteProps<any>> | LazyExoticComponent<ComponentType<RouteProps<any>>>;
+
 export interface RouteDef {
   /** A pattern such as "/p/:id". */
   path: string;
   /** A screen off the first road joins as `lazyScreen(() => import(...))`, in a chunk of its own. */
-  screen: ComponentType<RouteProps<any>>;
+  screen: RouteScreen;
   /** Turns the pushed argument (and the path parameters) into what the screen takes. */
   parseArg?: (arg: unknown, params: Readonly<Record<string, string>>) => unknown;
+  /** How the page is shown; a plain page when missing. */
+  presentation?: PagePresentation;
 }
 
 export interface RouteMatch {

@@ -1,4 +1,11 @@
+import { PagePresentationContext, type PagePresentation } from '@zelto/core/ui';
+import { Suspense, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { FadeIn } from './fade_in';
 import { NotFoundScreen } from './not_found_screen';
+import { PageKeyContext } from './page_context';
+import { fadesIn } from './presentation';
 import type { StackParams } from './app_router';
 import type { RouteDef } from './route_table';
 import { ScreenBoundary } from './screen_boundary';
@@ -18,5 +25,23 @@ export function RoutedPage({ def, params }: { def: RouteDef; params: StackParams
     <ScreenBoundary>
       <Screen path={path} params={pathParams} arg={arg} />
     </ScreenBoundary>
+  );
+}
+
+interface FrameProps {
+  routeKey: string;
+  presentation: PagePresentation;
+  children: ReactNode;
+}
+
+/** What every page sits in: its key and presentation for the parts inside, lazy screens' wait. */
+export function PageFrame({ routeKey, presentation, children }: FrameProps) {
+  const page = <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;
+  return (
+    <PageKeyContext.Provider value={routeKey}>
+      <PagePresentationContext.Provider value={presentation}>
+        {fadesIn(presentation) ? <FadeIn>{page}</FadeIn> : page}
+      </PagePresentationContext.Provider>
+    </PageKeyContext.Provider>
   );
 }

@@ -2,9 +2,8 @@ import { appMessengerKey } from '@zelto/core';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { feedApiProvider } from '../../features/feed/data/feed_api_provider';
 import { notificationMemberAction, notificationTargetAction } from './notification_targets';
-import { routerProvider } from './router_provider';
+import { notificationTargetsProvider, routerProvider } from './router_provider';
 
 /** The target and member actions for the screen that calls this, bound to its being shown. */
 export function useNotificationTargets() {
@@ -19,9 +18,9 @@ export function useNotificationTargets() {
   return useMemo(() => {
     const router = { push: (path: string, arg?: unknown) => store.get(routerProvider).push(path, arg) };
     return {
-      onTarget: notificationTargetAction({
+      onTarget: notificationTargetAction(store.get(notificationTargetsProvider), {
         router,
-        loadPost: (id) => store.get(feedApiProvider).post(id),
+        store,
         isShown: () => shown.current,
         messenger: appMessengerKey,
       }),

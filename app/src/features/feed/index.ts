@@ -45,3 +45,4 @@ export * from './components/resolve_prompt/resolve_prompt';
 export * from './components/resolve_prompt/resolve_rules';
 export * from './components/share_sheet/share_post_sheet';
 export * from './components/feed_video/list_viewport';
+export * from './feature';

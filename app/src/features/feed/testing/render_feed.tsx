@@ -30,7 +30,7 @@ export async function feedStore() {
   const user = CurrentUser.fromJson({ id: 101, name: 'Anjali Menon', initials: 'AM', role: 'member' });
   store.set(auth.stateAtom, AsyncValue.data(user));
   const router = store.get(routerProvider);
-  return { store, push: jest.spyOn(router, 'push').mockImplementation(() => {}) };
+  return { store, push: jest.spyOn(router, 'push').mockImplementation(async () => undefined) };
 }
 
 /** Renders inside the app's providers and lets the first reads settle. */

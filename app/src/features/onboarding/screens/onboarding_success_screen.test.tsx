@@ -15,7 +15,7 @@ describe('OnboardingSuccessScreen', () => {
     const rig = await signedInStore();
     const moves: string[] = [];
     rig.go.mockImplementation((path) => void moves.push(`go ${path}`));
-    rig.push.mockImplementation((path) => void moves.push(`push ${path}`));
+    rig.push.mockImplementation(async (path) => void moves.push(`push ${path}`));
     renderWithStore(<OnboardingSuccessScreen />, rig.store);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(rig.go).toHaveBeenCalledWith('/home');

@@ -25,7 +25,7 @@ export async function signedInStore(fields: Record<string, unknown> = {}) {
     api: store.get(authApiProvider),
     refresh: jest.spyOn(controller, 'refreshCurrentUser').mockResolvedValue(),
     go: jest.spyOn(router, 'go').mockImplementation(() => {}),
-    push: jest.spyOn(router, 'push').mockImplementation(() => {}),
+    push: jest.spyOn(router, 'push').mockImplementation(async () => undefined),
     pop: jest.spyOn(router, 'pop').mockImplementation(() => {}),
   };
 }

@@ -30,7 +30,7 @@ export function ReelsHeader() {
           icon="camera-outline"
           iconColor="#FFFFFF"
           accessibilityLabel="Post a reel"
-          onPress={() => router.push('/compose')}
+          onPress={() => void router.push('/compose')}
         />
       </Tooltip>
     </View>

@@ -22,7 +22,7 @@ async function open(arg: unknown, { reels = fourReels, fails = false } = {}) {
   const api = store.get(feedApiProvider);
   const load = jest.spyOn(api, 'reels').mockResolvedValue({ reels, nextBefore: null });
   if (fails) load.mockRejectedValueOnce(new ApiException('No connection.'));
-  const push = jest.spyOn(store.get(routerProvider), 'push').mockImplementation(() => {});
+  const push = jest.spyOn(store.get(routerProvider), 'push').mockImplementation(async () => undefined);
   // The list is built (and its first load done) before the screen opens.
   await act(async () => {
     store.get(reelsControllerProvider.notifier);

@@ -1,15 +1,22 @@
-import { feedApiProvider } from '../../features/feed/data/feed_api_provider';
-import { startFeedRig, type FeedRig } from '../../features/feed/testing/feed_rig';
-import { notificationMemberAction, notificationTargetAction, postGoneText } from './notification_targets';
+import { createAppStore, type AppStore } from '@zelto/core';
 
-/** Records what the action asks of the router and the message bar. */
-function fakes(loadPost: (id: number) => Promise<unknown> = async () => null) {
+import { notificationMemberAction, notificationTargetAction } from '../core/router/notification_targets';
+import { feedApiProvider } from '../features/feed/data/feed_api_provider';
+import { feedTargets, postGoneText } from '../features/feed/targets';
+import { startFeedRig, type FeedRig } from '../features/feed/testing/feed_rig';
+import { comingTargets } from './coming_targets';
+
+// The targets of the app's features, as the app's list gathers them.
+const appNotificationTargets = [...feedTargets, ...(comingTargets.targets ?? [])];
+
+/** The app's targets, recording what they ask of the router and the message bar. */
+function fakes(store: AppStore = createAppStore()) {
   const pushes: [string, unknown][] = [];
   const bars: unknown[] = [];
   let shown = true;
-  const action = notificationTargetAction({
+  const action = notificationTargetAction(appNotificationTargets, {
     router: { push: (path, arg) => pushes.push([path, arg]) },
-    loadPost: loadPost as never,
+    store,
     isShown: () => shown,
     messenger: { show: (bar) => bars.push(bar) },
   });
@@ -49,8 +56,9 @@ describe('the target action', () => {
     'gift:5',
     '',
   ])('%p opens nothing and shows nothing', async (target) => {
-    const loadPost = jest.fn(async () => null);
-    const t = fakes(loadPost);
+    const store = createAppStore();
+    const loadPost = jest.spyOn(store.get(feedApiProvider), 'post');
+    const t = fakes(store);
     await t.action(target);
     expect(t.pushes).toEqual([]);
     expect(t.bars).toEqual([]);
@@ -70,10 +78,10 @@ describe('post targets', () => {
     rig = await startFeedRig();
   });
   afterEach(() => rig.close());
-  const load = (id: number) => rig.store.get(feedApiProvider).post(id);
+  const load = () => rig.store;
 
   it('loads the post and opens its page', async () => {
-    const t = fakes(load);
+    const t = fakes(load());
     await t.action('post:16');
     expect(t.pushes).toHaveLength(1);
     const [path, post] = t.pushes[0];
@@ -83,7 +91,7 @@ describe('post targets', () => {
 
   it('says the post is gone for 4 s when it was deleted', async () => {
     await rig.api.deletePost(39);
-    const t = fakes(load);
+    const t = fakes(load());
     await t.action('post:39');
     expect(t.pushes).toEqual([]);
     expect(t.bars).toEqual([{ text: postGoneText, durationMs: 4000 }]);
@@ -91,9 +99,9 @@ describe('post targets', () => {
 
   it('does nothing when the load fails or the screen closed meanwhile', async () => {
     await rig.rig.fault({ kind: 'status500', path: '/feed/list.php', times: 1 });
-    const failed = fakes(load);
+    const failed = fakes(load());
     await failed.action('post:16');
-    const closed = fakes(load);
+    const closed = fakes(load());
     const pending = closed.action('post:39');
     closed.close();
     await pending;

@@ -1,0 +1,23 @@
+import { routeTarget, type AppFeature } from '../core/router/app_feature';
+
+/**
+ * Notification targets of features not built yet: each moves into its feature's own
+ * `feature.ts` when that feature is built.
+ */
+export const comingTargets: AppFeature = {
+  name: 'coming',
+  routes: [],
+  targets: [
+    routeTarget('ride:', '/rides/detail', { takesId: true }),
+    routeTarget('order:', '/orders'),
+    routeTarget('op:', '/op/bookings'),
+    routeTarget('dinein:', '/dinein', { takesId: true }),
+    routeTarget('fp_request:', '/fair-price/request', { takesId: true }),
+    routeTarget('table_booking:', '/table-bookings'),
+    routeTarget('review_request:', '/review-request', { takesId: true }),
+    routeTarget('circles', '/circles', { exact: true }),
+    routeTarget('circle:', '/messages/thread', {
+      arg: (id) => ({ threadId: id, otherName: 'Circle', context: null }),
+    }),
+  ],
+};

@@ -1,0 +1,48 @@
+import type { AppMessenger, AppStore } from '@zelto/core';
+
+import type { RouteDef } from './route_table';
+
+/** What a notification target may use when it opens its screen. */
+export interface TargetContext {
+  router: { push(path: string, arg?: unknown): unknown };
+  /** The app's store, for the feature's own state entries. */
+  store: AppStore;
+  /** Whether the notifications screen is still shown (after a wait). */
+  isShown(): boolean;
+  messenger: Pick<AppMessenger, 'show'>;
+}
+
+/** A service notification's target that a feature answers ("ride:12", "circles"). */
+export interface NotificationTarget {
+  /** The prefix, or the whole text when `exact`. */
+  text: string;
+  exact?: boolean;
+  /** Reads a whole-number id after the prefix; when it is not one, nothing opens. */
+  takesId?: boolean;
+  /** Opens the screen; `id` is 0 for a target that takes none. */
+  open(id: number, context: TargetContext): void | Promise<void>;
+}
+
+/** How a feature plugs into the router: its routes and the notification targets it answers. */
+export interface AppFeature {
+  name: string;
+  routes: readonly RouteDef[];
+  targets?: readonly NotificationTarget[];
+}
+
+/** A target that pushes a route, with the id as its argument when it takes one. */
+export function routeTarget(
+  text: string,
+  path: string,
+  options: { takesId?: boolean; exact?: boolean; arg?: (id: number) => unknown } = {},
+): NotificationTarget {
+  const takesId = options.takesId ?? options.arg != null;
+  return {
+    text,
+    exact: options.exact,
+    takesId,
+    open: (id, { router }) => {
+      router.push(path, options.arg ? options.arg(id) : takesId ? id : undefined);
+    },
+  };
+}

@@ -1,0 +1,154 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { lazy } from 'react';
+import { Text } from 'react-native';
+
+import type { AppRouter } from './app_router';
+import { usePageClosedAbove } from './page_context';
+import type { RouteDef, RouteProps } from './route_table';
+import type { PageClosed } from './stack_watch';
+import { NamedPage, renderRouter, step } from './testing/render_router';
+
+const closings: PageClosed[] = [];
+
+/** The first page: records each close of a page above it. */
+function FirstPage(props: RouteProps) {
+  usePageClosedAbove((closed) => closings.push(closed));
+  return <NamedPage {...props} />;
+}
+
+const LazyPage = lazy(async () => ({ default: NamedPage }));
+
+const routes: RouteDef[] = [
+  { path: '/home', screen: FirstPage },
+  { path: '/a', screen: NamedPage },
+  { path: '/b', screen: NamedPage },
+  { path: '/dialog', screen: NamedPage, presentation: 'dialog' },
+  { path: '/viewer', screen: NamedPage, presentation: 'fade' },
+  { path: '/moments', screen: NamedPage, presentation: 'overNav' },
+  { path: '/lazy', screen: LazyPage },
+];
+
+const shown = (text: string) => expect(screen.getByText(text)).toBeTruthy();
+const back = () => step(() => fireEvent.press(screen.getByLabelText('Back')));
+
+let router: AppRouter;
+/** Opens a page and follows its promise. */
+async function open(push: (r: AppRouter) => Promise<unknown>) {
+  const seen = { result: 'pending' as unknown };
+  await step(() => void push(router).then((value) => (seen.result = value)));
+  return seen;
+}
+
+beforeEach(async () => {
+  closings.length = 0;
+  ({ router } = await renderRouter(routes));
+  await step(() => router.go('/home'));
+});
+
+describe('page results', () => {
+  it.each<[string, (r: AppRouter) => Promise<unknown>, () => Promise<unknown>, unknown]>([
+    [
+      'a pushed route popped with a value',
+      (r) => r.push('/a'),
+      () => step(() => router.pop({ n: 3 })),
+      { n: 3 },
+    ],
+    [
+      'a pushed component popped with a value',
+      (r) => r.pushPage(() => <Text>a picker</Text>),
+      () => step(() => router.pop('Kakkanad')),
+      'Kakkanad',
+    ],
+    ['a page closed by back', (r) => r.push('/a'), back, undefined],
+    ['a page popped without a value', (r) => r.push('/a'), () => step(() => router.pop()), undefined],
+    ['a page closed by pop to first', (r) => r.push('/a'), () => step(() => router.popToFirst()), undefined],
+    [
+      'a page the stack was replaced over',
+      (r) => r.push('/a'),
+      () => step(() => router.go('/home')),
+      undefined,
+    ],
+    [
+      'a page that replaced itself, the new page popped',
+      (r) => r.push('/a'),
+      async () => {
+        await step(() => router.replace('/b'));
+        await step(() => router.pop('from b'));
+      },
+      'from b',
+    ],
+  ])('%s', async (_, push, close, expected) => {
+    const page = await open(push);
+    expect(page.result).toBe('pending');
+    await close();
+    expect(page.result).toEqual(expected);
+  });
+
+  it('keeps the promise of a page with pages above it until it closes itself', async () => {
+    const a = await open((r) => r.push('/a'));
+    const b = await open((r) => r.push('/b'));
+    await step(() => router.pop('b done'));
+    expect([a.result, b.result]).toEqual(['pending', 'b done']);
+    shown('page /a (page)');
+    await step(() => router.pop('a done'));
+    expect(a.result).toBe('a done');
+  });
+
+  it('shows the first page after pop to first', async () => {
+    await open((r) => r.push('/a'));
+    await open((r) => r.push('/b'));
+    await step(() => router.popToFirst());
+    shown('page /home (page)');
+    expect(router.canPop()).toBe(false);
+  });
+});
+
+describe('presentations', () => {
+  it.each([
+    ['/a', 'page', 'Back'],
+    ['/dialog', 'dialog', 'Close'],
+    ['/viewer', 'fade', 'Back'],
+    ['/moments', 'overNav', 'Back'],
+  ])('%s is shown as %s with its control named %s', async (path, presentation, control) => {
+    await open((r) => r.push(path));
+    shown(`page ${path} (${presentation})`);
+    expect(screen.getByLabelText(control)).toBeTruthy();
+  });
+
+  it('lets a push choose the presentation of a route or a component', async () => {
+    await open((r) => r.push('/a', undefined, { presentation: 'dialog' }));
+    shown('page /a (dialog)');
+    await open((r) => r.pushPage(() => <NamedPage path="picker" />, { presentation: 'fade' }));
+    shown('page picker (fade)');
+  });
+
+  it('shows a lazy screen once it has loaded', async () => {
+    await open((r) => r.push('/lazy'));
+    await step(() => {});
+    shown('page /lazy (page)');
+  });
+});
+
+describe('the close event', () => {
+  it('tells the page below when the page above closes, with its address and result', async () => {
+    await open((r) => r.push('/a'));
+    expect(closings).toEqual([]);
+    await step(() => router.pop(7));
+    await open((r) => r.pushPage(() => <NamedPage path="sheet" />));
+    await back();
+    expect(closings).toEqual([
+      { path: '/a', result: 7 },
+      { path: '/home', result: undefined },
+    ]);
+  });
+
+  it('comes once for several pages closed at once, and not for pages deeper down', async () => {
+    await open((r) => r.push('/a'));
+    await open((r) => r.push('/b'));
+    await step(() => router.pop());
+    expect(closings).toEqual([]);
+    await open((r) => r.push('/b'));
+    await step(() => router.popToFirst());
+    expect(closings).toEqual([{ path: '/b', result: undefined }]);
+  });
+});

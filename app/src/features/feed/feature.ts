@@ -1,0 +1,37 @@
+import type { AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+import { FeedScreen } from './screens/home/feed_screen';
+import { postDetailArg } from './screens/post_detail/post_detail_arg';
+import { parseReelsArg } from './screens/reels/reels_args';
+import { feedTargets } from './targets';
+
+// Home is on the first road; every other screen is fetched when it is first shown.
+export const feedFeature: AppFeature = {
+  name: 'feed',
+  routes: [
+    { path: '/home', screen: FeedScreen },
+    {
+      path: '/post-detail',
+      screen: lazyScreen(() =>
+        import('./screens/post_detail/post_detail_screen').then((m) => m.PostDetailScreen),
+      ),
+      parseArg: postDetailArg,
+    },
+    {
+      path: '/p/:id',
+      screen: lazyScreen(() =>
+        import('./screens/post_detail/post_link_screen').then((m) => m.PostLinkScreen),
+      ),
+    },
+    {
+      path: '/saved',
+      screen: lazyScreen(() => import('./screens/saved_posts_screen').then((m) => m.SavedPostsScreen)),
+    },
+    {
+      path: '/reels',
+      screen: lazyScreen(() => import('./screens/reels/reels_screen').then((m) => m.ReelsScreen)),
+      parseArg: parseReelsArg,
+    },
+  ],
+  targets: feedTargets,
+};

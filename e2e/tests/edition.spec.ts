@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fullOrigin, origin, resetBackend, resetFullBackend, signInAs } from './support';
+
+// The areas this build's default edition switches off, by one address of each.
+const switchedOff = ['/products', '/hospitals/detail', '/op/bookings', '/jobs', '/track', '/properties'];
+
+test.beforeEach(async () => {
+  await resetBackend();
+  await resetFullBackend();
+});
+
+/** Scrolls Home until the text is in view (or gives up after a few screens). */
+async function scrollToText(page: Page, text: string) {
+  const found = page.getByText(text);
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 30 && !(await found.isVisible()); i++) await page.mouse.wheel(0, 400);
+  return found;
+}
+
+test('the default build keeps a resident out of the switched-off areas', async ({ page }) => {
+  await signInAs(page, 101);
+  for (const path of switchedOff) {
+    await page.goto(`${origin}${path}`);
+    await expect(page).toHaveURL(`${origin}/home`);
+  }
+});
+
+test('the full edition opens every area and shows their posts on Home', async ({ page }) => {
+  await signInAs(page, 101, fullOrigin);
+  for (const path of switchedOff) {
+    await page.goto(`${fullOrigin}${path}`);
+    await expect(page).toHaveURL(`${fullOrigin}${path}`);
+  }
+  await page.goto(`${fullOrigin}/home`);
+  await expect(page.getByRole('tab', { name: 'For You' })).toBeVisible();
+  await expect(await scrollToText(page, 'We are hiring Android developers.')).toBeVisible();
+});
