@@ -8,6 +8,7 @@ import { notificationTargetAction } from '../core/router/notification_targets';
 import { FeedApi } from '../features/feed/data/feed_api';
 import { postOf } from '../features/feed/testing/render_feed';
 import { main, Root } from '../main';
+import { appNotificationTargets } from './features';
 
 const me = {
   logged_in: true,
@@ -71,9 +72,9 @@ describe('starting the app', () => {
 
   it('opens the post of a notification target over home', async () => {
     const app = await start({ signedIn: true });
-    const open = notificationTargetAction({
+    const open = notificationTargetAction(appNotificationTargets, {
       router: app.store.get(routerProvider),
-      loadPost: (id) => new FeedApi(null as never).post(id),
+      store: app.store,
       isShown: () => true,
       messenger: { show: jest.fn() },
     });
