@@ -41,6 +41,6 @@ export default defineConfig({
     stdout: 'ignore' as const,
     stderr: 'pipe' as const,
     timeout: 60_000,
-    env: { ZELTO_TEST_SECRET: process.env.ZELTO_TEST_SECRET },
+    env: { ZELTO_TEST_SECRET: process.env.ZELTO_TEST_SECRET ?? '' },
   })),
 });
