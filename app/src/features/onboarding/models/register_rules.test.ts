@@ -1,6 +1,7 @@
 import { _ymd } from './birth_dates';
 import {
   dobPickerRange,
+  fieldErrors,
   isTooYoung,
   latestAllowedDob,
   submitProblem,
@@ -16,6 +17,15 @@ describe('register rules', () => {
     ['29 February of a leap year', day(2028, 2, 29), '2010-03-01'],
   ])('the latest allowed birth date on %s', (_case, today, latest) => {
     expect(_ymd(latestAllowedDob(today))).toBe(latest);
+  });
+
+  it.each([
+    ['an address', 'anjali@example.in', false],
+    ['no address', '', false],
+    ['no dot after the @', 'anjali@example', true],
+    ['39 KB of labels', `a@${'b.'.repeat(19_500)}in`, true],
+  ])('the e-mail field with %s is refused: %s', (_case, email, refused) => {
+    expect(fieldErrors('Anjali', email).email != null).toBe(refused);
   });
 
   it('lets someone born exactly 18 years ago register, not one born a day later', () => {
