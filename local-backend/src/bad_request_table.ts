@@ -41,6 +41,24 @@ const bigPhoto = photoPart(15 * 1024 * 1024 + 10);
 const textPhoto = photoPart(100, 'text/html');
 const stray = multipart([{ name: 'file', value: 'hello', filename: 'a.txt', type: 'text/plain' }]);
 const goodForm = multipart([{ name: 'id_token', value: 'x' }]);
+const bigChatFile = multipart([
+  { name: 'thread_id', value: '1' },
+  {
+    name: 'attachment',
+    value: Buffer.alloc(25 * 1024 * 1024 + 10, 1),
+    filename: 'big.pdf',
+    type: 'application/pdf',
+  },
+]);
+const sixPhotos = multipart([
+  { name: 'action', value: 'create' },
+  ...Array.from({ length: 6 }, (_, i) => ({
+    name: 'photos[]',
+    value: Buffer.alloc(10, 1),
+    filename: `p${i}.jpg`,
+    type: 'image/jpeg',
+  })),
+]);
 const longAddress = `${'a'.repeat(100)}@${'b.'.repeat(19_500)}`;
 
 export const badRequests: BadRequest[] = [
@@ -254,6 +272,45 @@ export const badRequests: BadRequest[] = [
     headers: form,
     body: 'post=19&answer=resolved',
     status: 404,
+  },
+  {
+    name: 'a chat file over 25 MB',
+    path: '/careers/thread.php',
+    signedIn: true,
+    headers: { 'Content-Type': bigChatFile.type },
+    body: bigChatFile.body,
+    status: 413,
+  },
+  {
+    name: 'a contacts lookup of 501 numbers',
+    path: '/careers/api/v1/social/contacts.php',
+    signedIn: true,
+    headers: form,
+    body: `phones=${Array.from({ length: 501 }, (_, i) => 9847000000 + i).join(',')}`,
+    status: 400,
+  },
+  {
+    name: 'a fair-price request without a token',
+    path: '/careers/api/v1/fairprice/customer.php',
+    headers: form,
+    body: 'action=create',
+    status: 401,
+  },
+  {
+    name: 'a fair-price need over 120 characters',
+    path: '/careers/api/v1/fairprice/customer.php',
+    signedIn: true,
+    headers: form,
+    body: `action=create&category=ac&need=${'x'.repeat(121)}`,
+    status: 400,
+  },
+  {
+    name: 'a fair-price request with six photos',
+    path: '/careers/api/v1/fairprice/customer.php',
+    signedIn: true,
+    headers: { 'Content-Type': sixPhotos.type },
+    body: sixPhotos.body,
+    status: 413,
   },
   {
     name: 'an unknown API address with a body',
