@@ -36,4 +36,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The flows' own `test` checks every screen they reach with axe.
+    files: ['e2e/tests/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './support', which checks each screen with axe.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { control, resetBackend, signInAs } from './support';
+import { control, expect, resetBackend, signInAs, test } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -65,10 +63,16 @@ test('signing out goes back to welcome', async ({ page }) => {
 const slowRestore = () =>
   control('fault', { fault: JSON.stringify({ kind: 'delay', path: '/feed/me.php', delayMs: 1500 }) });
 
-test('a shared post link opened during the restore is shown once the user is back', async ({ page }) => {
+test('a shared post link opened during the restore is shown once the user is back', async ({
+  page,
+  screenChecks,
+}) => {
   await signInAs(page, 101);
   await slowRestore();
   await page.goto('/p/12');
+  // The splash is never acted on, so it is checked here, while the restore holds it.
+  await expect(page).toHaveURL(/\/splash$/);
+  await screenChecks.checkScreen();
   await expect(page).toHaveURL(/\/p\/12$/);
 });
 

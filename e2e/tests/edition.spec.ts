@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { fullOrigin, origin, resetBackend, resetFullBackend, signInAs } from './support';
+import { expect, fullOrigin, origin, resetBackend, resetFullBackend, signInAs, test } from './support';
 
 // The areas this build's default edition switches off, by one address of each.
 const switchedOff = ['/products', '/hospitals/detail', '/op/bookings', '/jobs', '/track', '/properties'];

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, origin, resetBackend, signInAs } from './support';
+import { control, expect, origin, resetBackend, signInAs, test } from './support';
 
 interface Logged {
   method: string;

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, origin, resetBackend, signInAs } from './support';
+import { control, expect, origin, resetBackend, signInAs, test } from './support';
 
 interface Logged {
   method: string;
@@ -156,6 +156,7 @@ test('skipping the optional pages sends nothing for them', async ({ page }) => {
 });
 
 test.describe('from the success screen', () => {
+  // The fair-price banner is named by all its texts, a kicker first.
   const shortcuts: [string, RegExp][] = [
     ['Order Food', /\/restaurants$/],
     ['Book a Ride', /\/rides\/book$/],
@@ -165,7 +166,7 @@ test.describe('from the success screen', () => {
     test(`"${label}" opens its route`, async ({ page }) => {
       await signInAs(page, 101);
       await openInApp(page, '/onboarding-success');
-      await press(page, label);
+      await page.getByRole('button', { name: new RegExp(label) }).click();
       await expect(page).toHaveURL(route);
     });
   }

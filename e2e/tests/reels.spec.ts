@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { control, resetBackend, signInAs } from './support';
+import { control, expect, resetBackend, signInAs, test } from './support';
 
 // Opening "/reels" by address gives the page no tap to start sound with; a user gets there
 // by tapping a video, which does. Let the browser start playback without one.

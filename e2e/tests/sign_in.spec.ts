@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { control, resetBackend, signInAs } from './support';
+import { control, expect, resetBackend, signInAs, test } from './support';
 
 test.beforeEach(resetBackend);
 

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { ScreenChecks, watchScreens } from './screen_checks';
 
 const port = Number(process.env.E2E_PORT ?? 4719);
 const fullPort = Number(process.env.E2E_FULL_PORT ?? port + 1000);
@@ -46,3 +48,27 @@ export async function signInAs(page: Page, userId: number, at: string = origin):
     [session.access_token, session.refresh_token],
   );
 }
+
+/**
+ * The flows' `test`: every screen a flow reaches is checked once with axe, and a critical or
+ * serious violation outside e2e/a11y_exceptions.ts fails the flow. Import `test` and `expect`
+ * from here, not from '@playwright/test'.
+ */
+export const test = base.extend<{ screenChecks: ScreenChecks }>({
+  screenChecks: [
+    async ({ page }, use, testInfo) => {
+      const checks = new ScreenChecks(page);
+      await checks.install();
+      watchScreens(page, checks);
+      await use(checks);
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await checks.checkScreen();
+      if (checks.violations.length > 0) {
+        throw new Error(`Accessibility violations (rule at element):\n${checks.report()}`);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,5 +1,5 @@
 import { AppConfig } from '@zelto/core';
-import { AppTheme, appFonts } from '@zelto/core/ui';
+import { AppTheme, appFonts, paperSettings } from '@zelto/core/ui';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
@@ -22,7 +22,7 @@ export function KadrinUsersApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.light}>
+        <PaperProvider theme={AppTheme.light} settings={paperSettings}>
           <StatusBar style="dark" />
           <AppNavigator wrapPage={wrapPage} linkPrefixes={linkPrefixes} />
           <OverlayHost />

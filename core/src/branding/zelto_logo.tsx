@@ -13,18 +13,22 @@ export type ZeltoLogoAsset = keyof typeof brandImages;
 export interface ZeltoLogoProps {
   asset: ZeltoLogoAsset;
   height: number;
+  /** Beside another brand image that already says "Zelto". */
+  decorative?: boolean;
 }
 
 /** A brand image shown whole at the given height. */
-export function ZeltoLogo({ asset, height }: ZeltoLogoProps) {
+export function ZeltoLogo({ asset, height, decorative = false }: ZeltoLogoProps) {
   const image = brandImages[asset];
   return (
     <Image
       source={image.source}
       style={{ height, width: height * image.ratio }}
       contentFit="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Zelto"
+      {...(decorative
+        ? { 'aria-hidden': true }
+        : // The label names the web build's picture box as well as its image.
+          { accessibilityRole: 'image' as const, accessibilityLabel: 'Zelto', 'aria-label': 'Zelto' })}
     />
   );
 }

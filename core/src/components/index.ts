@@ -18,6 +18,8 @@ export * from './nav_router';
 export * from './page_presentation';
 export * from './primary_button';
 export * from './protected_image_source';
+export * from './spinner';
 export * from './trust_badge';
 export * from './zelto_card';
+export * from './zelto_icon';
 export * from './zelto_search_field';

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Spinner } from './spinner';
 import { elevatedButtonProps, palette } from '../core/theme/app_theme';
 
 export interface PrimaryButtonProps {
@@ -23,7 +24,7 @@ export function PrimaryButton({ label, onPressed, busy = false }: PrimaryButtonP
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled, busy }}
     >
-      {busy ? <ActivityIndicator testID="primary-button-spinner" size={20} color={palette.white} /> : label}
+      {busy ? <Spinner testID="primary-button-spinner" size={20} color={palette.white} /> : label}
     </Button>
   );
 }

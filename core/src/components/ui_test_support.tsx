@@ -9,6 +9,7 @@ import { CurrentUser } from '../auth/current_user';
 import { AsyncValue } from '../core/state/async_value';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { AppTheme } from '../core/theme/app_theme';
+import { paperSettings } from './zelto_icon';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 
 export function testUser(fields: Record<string, unknown> = {}): CurrentUser {
@@ -28,7 +29,9 @@ export async function storeWithSession(user: CurrentUser | null | 'loading'): Pr
 export function renderInApp(ui: ReactElement, store: AppStore = createAppStore()) {
   return render(
     <Provider store={store}>
-      <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
+      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+        {ui}
+      </PaperProvider>
     </Provider>,
   );
 }

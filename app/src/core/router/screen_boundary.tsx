@@ -1,6 +1,6 @@
-import { palette } from '@zelto/core/ui';
+import { palette, Spinner } from '@zelto/core/ui';
 import { Component, Suspense, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { retryFailedScreens, ScreenLoadError } from './lazy_screen';
@@ -38,7 +38,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
     }
     const waiting = (
       <View style={styles.page} testID="screen-loading">
-        <ActivityIndicator color={palette.brandPink} />
+        <Spinner color={palette.brandPink} />
       </View>
     );
     return <Suspense fallback={waiting}>{this.props.children}</Suspense>;

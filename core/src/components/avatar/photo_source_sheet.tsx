@@ -14,8 +14,19 @@ export interface PhotoSourceSheetProps {
 /** The bottom sheet that asks where a new profile photo comes from. */
 export function PhotoSourceSheet({ visible, onChoose }: PhotoSourceSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onChoose(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onChoose(null)} accessibilityLabel="Close" />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onChoose(null)}
+      aria-label="Profile photo"
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => onChoose(null)}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       <View style={[bottomSheetStyle, styles.sheet]}>
         <View style={styles.handle} />
         <Text style={styles.heading} accessibilityRole="header">

@@ -12,6 +12,8 @@ export interface UserAvatarProps {
   radius: number;
   group?: boolean;
   ringColor?: string | null;
+  /** What a screen reader says; the person's or group's name unless given. */
+  label?: string;
 }
 
 export function ringWidth(radius: number): number {
@@ -19,17 +21,28 @@ export function ringWidth(radius: number): number {
 }
 
 /** A round photo of a person or group; the drawn avatar stands in while it loads or when it fails. */
-export function UserAvatar({ avatarUrl, name, radius, group = false, ringColor }: UserAvatarProps) {
+export function UserAvatar({ avatarUrl, name, radius, group = false, ringColor, label }: UserAvatarProps) {
   const diameter = radius * 2;
+  // One named picture to a screen reader, whichever of the two is drawn.
+  const named = {
+    accessible: true,
+    accessibilityRole: 'image' as const,
+    accessibilityLabel: label ?? (name.trim() || 'Profile picture'),
+  };
   const source = useProtectedImageSource(avatarUrl);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showPhoto = source?.uri != null && source.uri !== failedUri;
 
   const circle = (
-    <View style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius }]}>
+    <View
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius }]}
+      {...(ringColor ? null : named)}
+    >
       <DummyAvatar name={name} size={diameter} group={group} />
       {showPhoto ? (
         <Image
+          // The circle carries the name; the photo itself says nothing more.
+          accessibilityLabel=""
           testID="user-avatar-photo"
           source={source}
           style={StyleSheet.absoluteFill}
@@ -46,6 +59,7 @@ export function UserAvatar({ avatarUrl, name, radius, group = false, ringColor }
   return (
     <View
       testID="user-avatar-ring"
+      {...named}
       style={{
         padding: ring,
         borderRadius: radius + ring,

@@ -52,20 +52,23 @@ export function AppBottomNav({ current }: AppBottomNavProps) {
   );
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {destinations.slice(0, 2).map(item)}
-      <PostButton canPost={user?.canPost ?? false} onPress={() => router?.push(composeRoute)} />
-      {destinations.slice(2).map(item)}
+    // A tab list may hold only tabs, so the post button lies over the empty middle slot.
+    <View style={styles.bar} role="navigation">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {destinations.slice(0, 2).map(item)}
+        <View style={styles.middle} />
+        {destinations.slice(2).map(item)}
+      </View>
+      <View style={styles.post} pointerEvents="box-none">
+        <PostButton canPost={user?.canPost ?? false} onPress={() => router?.push(composeRoute)} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    backgroundColor: palette.white,
-  },
+  bar: { height: 64, backgroundColor: palette.white },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  middle: { flex: 1 },
+  post: { position: 'absolute', top: 0, bottom: 0, left: '40%', width: '20%', flexDirection: 'row' },
 });

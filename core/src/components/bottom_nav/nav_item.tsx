@@ -29,9 +29,11 @@ export function NavItem({ icon, currentIcon, label, current, onSelect, badge }: 
       }}
       android_ripple={{ color: withOpacity(palette.brandPink, 0.12), borderless: true }}
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      accessibilityLabel={badge ? `${label}, ${badge} unread` : label}
       accessibilityState={{ selected: current }}
     >
+      {/* First in reading order, drawn below the icon: the name starts with it. */}
+      <Text style={[appFont(600, color, 10), styles.label]}>{label}</Text>
       <View>
         <Icon source={current ? currentIcon : icon} size={22} color={color} />
         {badge ? (
@@ -40,13 +42,18 @@ export function NavItem({ icon, currentIcon, label, current, onSelect, badge }: 
           </View>
         ) : null}
       </View>
-      <Text style={[appFont(600, color, 10), styles.label]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  slot: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   label: { marginTop: 3 },
   badge: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { FeedState } from '../models/feed_state';
 import { postEditsProvider } from '../providers/post_edits';
 import { feedStore, postOf, renderFeed } from '../testing/render_feed';
 import { FeedPostList, type PostListActions } from './feed_post_list';
+import { named } from '../testing/action_names';
 
 const posts = [
   postOf({ id: 2, body: 'Sunset', like_count: 4 }),
@@ -75,10 +76,10 @@ describe('FeedPostList', () => {
     );
     const card = within(screen.getByTestId('post-card-2'));
     expect(card.getByText('Sunset, edited')).toBeOnTheScreen();
-    expect(within(card.getByRole('button', { name: 'Like' })).getByText('4')).toBeOnTheScreen();
+    expect(within(card.getByRole('button', { name: named('Like') })).getByText('4')).toBeOnTheScreen();
     fireEvent.press(card.getByText('Sunset, edited'));
-    fireEvent.press(card.getByRole('button', { name: 'Comment' }));
-    fireEvent.press(card.getByRole('button', { name: 'Like' }));
+    fireEvent.press(card.getByRole('button', { name: named('Comment') }));
+    fireEvent.press(card.getByRole('button', { name: named('Like') }));
     expect((on.open as jest.Mock).mock.calls.map(([p]) => p.body)).toEqual([
       'Sunset, edited',
       'Sunset, edited',

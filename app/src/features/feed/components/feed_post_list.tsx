@@ -1,8 +1,7 @@
-import { palette } from '@zelto/core/ui';
+import { palette, Spinner } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -114,7 +113,7 @@ export function FeedPostList({
           keyExtractor={(post) => String(post.id)}
           renderItem={renderItem}
           ListHeaderComponent={header != null ? <>{header}</> : null}
-          ListFooterComponent={state.hasMore ? <Spinner /> : null}
+          ListFooterComponent={state.hasMore ? <MoreSpinner /> : null}
           onScroll={scrolled}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
@@ -130,10 +129,10 @@ export function FeedPostList({
   );
 }
 
-function Spinner() {
+function MoreSpinner() {
   return (
     <View style={styles.spinner} testID="list-more-spinner">
-      <ActivityIndicator color={palette.brandPink} />
+      <Spinner color={palette.brandPink} />
     </View>
   );
 }

@@ -25,7 +25,7 @@ export function LocationTag({ label, fontSize: f, maxWidth, onTap }: LocationTag
   ];
   const content = (
     <>
-      <MaterialCommunityIcons name="map-marker" size={f + 3} color="#FFFFFF" style={shadow} />
+      <MaterialCommunityIcons name="map-marker" size={f + 3} color="#FFFFFF" style={shadow} aria-hidden />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, shadow, { fontSize: f }]}>
         {label}
       </Text>

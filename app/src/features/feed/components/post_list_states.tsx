@@ -1,13 +1,6 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, Spinner } from '@zelto/core/ui';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 export interface ListMessageProps {
@@ -24,7 +17,7 @@ export function ListMessage({ header, refreshControl, spinner, icon, text }: Lis
   if (spinner && header == null) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={palette.brandPink} />
+        <Spinner color={palette.brandPink} />
       </View>
     );
   }
@@ -38,7 +31,7 @@ export function ListMessage({ header, refreshControl, spinner, icon, text }: Lis
       {header}
       <View style={styles.center}>
         {spinner ? (
-          <ActivityIndicator color={palette.brandPink} />
+          <Spinner color={palette.brandPink} />
         ) : (
           <>
             {icon ? <Icon source={icon} size={56} color={palette.muted} /> : null}

@@ -69,7 +69,8 @@ export function SavedPostsScreen() {
     <View style={styles.screen}>
       <Appbar.Header style={appBarStyle.style}>
         {router.canPop() ? (
-          <Appbar.BackAction
+          <Appbar.Action
+            icon="arrow-left"
             color={appBarStyle.color}
             onPress={() => router.pop()}
             accessibilityLabel="Back"

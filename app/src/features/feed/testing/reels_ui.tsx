@@ -1,6 +1,6 @@
 // Helpers for the reels' interface tests: a store, reels, and the fake players of jest/setup_ui.
 import { createAppStore, MemorySecureStore, secureStorageProvider, type AppStore } from '@zelto/core';
-import { AppTheme } from '@zelto/core/ui';
+import { AppTheme, paperSettings } from '@zelto/core/ui';
 import { render } from '@testing-library/react-native';
 import type { VideoPlayer } from 'expo-video';
 import { Provider } from 'jotai';
@@ -60,7 +60,9 @@ export const playerOf = (pool: _ReelPlayers<VideoPlayer>, reel: Reel) =>
 export function renderReels(ui: ReactElement, store: AppStore) {
   const wrap = (child: ReactElement) => (
     <Provider store={store}>
-      <PaperProvider theme={AppTheme.light}>{child}</PaperProvider>
+      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+        {child}
+      </PaperProvider>
     </Provider>
   );
   const view = render(wrap(ui));

@@ -9,7 +9,7 @@ import {
   secureStorageProvider,
   type AppStore,
 } from '@zelto/core';
-import { AppTheme } from '@zelto/core/ui';
+import { AppTheme, paperSettings } from '@zelto/core/ui';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
@@ -38,7 +38,7 @@ export async function renderFeed(ui: ReactElement, store: AppStore) {
   appOverlay.closeAll();
   const view = render(
     <Provider store={store}>
-      <PaperProvider theme={AppTheme.light}>
+      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         {ui}
         <OverlayHost />
       </PaperProvider>

@@ -1,5 +1,5 @@
 import { kochiAreaByKey, kochiAreas } from '@zelto/core';
-import { palette, textFieldProps } from '@zelto/core/ui';
+import { decorativeIconButton, palette, textFieldProps } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
@@ -30,8 +30,8 @@ export function AreaDropdown({ value, onChanged }: AreaDropdownProps) {
                 label={label}
                 value={area?.name ?? ''}
                 editable={false}
-                left={<TextInput.Icon icon="map-marker-outline" />}
-                right={<TextInput.Icon icon="menu-down" />}
+                left={<TextInput.Icon icon="map-marker-outline" {...decorativeIconButton} />}
+                right={<TextInput.Icon icon="menu-down" {...decorativeIconButton} />}
               />
             </View>
           </Pressable>

@@ -1,6 +1,6 @@
 import { appFont, dividerStyle, palette, ZeltoCard } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, RadioButton, Switch } from 'react-native-paper';
+import { Icon, Switch } from 'react-native-paper';
 
 export const checkinVisibilities = [
   {
@@ -52,12 +52,12 @@ export function CheckinVisibilityCard({
                 <Text style={styles.title}>{choice.title}</Text>
                 <Text style={styles.text}>{choice.text}</Text>
               </View>
-              {/* Drawn only: the row is the radio button. */}
-              <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-                <RadioButton.Android
-                  value={choice.key}
-                  status={chosen ? 'checked' : 'unchecked'}
-                  color={palette.brandPink}
+              {/* Drawn only: the row is the radio button, and a control inside it would be a second one. */}
+              <View style={styles.radio}>
+                <Icon
+                  source={chosen ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={20}
+                  color={chosen ? palette.brandPink : palette.muted}
                 />
               </View>
             </Pressable>
@@ -93,4 +93,5 @@ const styles = StyleSheet.create({
   title: appFont(700, palette.ink, 14),
   text: appFont(400, palette.muted, 12.5),
   divider: { marginVertical: 8 },
+  radio: { padding: 8 },
 });

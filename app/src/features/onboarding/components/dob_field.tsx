@@ -21,8 +21,8 @@ export function DobField({ value, onChange }: DobFieldProps) {
       <Pressable
         style={[styles.box, tooYoung && styles.errorBox]}
         onPress={() => setRange(dobPickerRange(new Date(), value))}
+        // Named by its two lines: "Date of birth" and the date or the hint.
         accessibilityRole="button"
-        accessibilityLabel={`Date of birth, ${value ? _ymd(value) : 'Select your date of birth'}`}
       >
         <Icon source="cake-variant-outline" size={22} color={palette.muted} />
         <View style={styles.body}>

@@ -6,7 +6,12 @@ export function EntryAppBar({ title, onBack }: { title: string; onBack?: () => v
   return (
     <Appbar.Header style={appBarStyle.style}>
       {onBack ? (
-        <Appbar.BackAction color={appBarStyle.color} onPress={onBack} accessibilityLabel="Back" />
+        <Appbar.Action
+          icon="arrow-left"
+          color={appBarStyle.color}
+          onPress={onBack}
+          accessibilityLabel="Back"
+        />
       ) : null}
       <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} />
     </Appbar.Header>

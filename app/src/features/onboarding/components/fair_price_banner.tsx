@@ -5,17 +5,19 @@ import { Icon } from 'react-native-paper';
 import { FairPriceFill } from './fair_price_fill';
 
 const title = 'Get quotations for home services';
+const blurb = 'AC, plumbing, cleaning, repairs — compare prices and book';
 
 /** The teal banner that leads to fair-price quotes. */
 export function FairPriceBanner({ onTap }: { onTap: () => void }) {
   return (
-    <Pressable style={styles.box} onPress={onTap} accessibilityRole="button" accessibilityLabel={title}>
+    // Named by its texts as they stand, kicker first.
+    <Pressable style={styles.box} onPress={onTap} accessibilityRole="button">
       <FairPriceFill />
       <Icon source="scale-balance" size={30} color={palette.white} />
       <View style={styles.text}>
         <Text style={styles.kicker}>NEW · FAIR PRICE</Text>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.blurb}>AC, plumbing, cleaning, repairs — compare prices and book</Text>
+        <Text style={styles.blurb}>{blurb}</Text>
       </View>
       <Icon source="chevron-right" size={24} color={palette.white} />
     </Pressable>

@@ -1,4 +1,4 @@
-import { textFieldProps, textFieldStates } from '@zelto/core/ui';
+import { decorativeIconButton, textFieldProps, textFieldStates } from '@zelto/core/ui';
 import { HelperText, TextInput } from 'react-native-paper';
 
 export interface MobileNumberFieldProps {
@@ -28,7 +28,9 @@ export function MobileNumberField({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
-        left={<TextInput.Icon icon="phone-outline" color={textFieldStates.iconColor} />}
+        left={
+          <TextInput.Icon icon="phone-outline" color={textFieldStates.iconColor} {...decorativeIconButton} />
+        }
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

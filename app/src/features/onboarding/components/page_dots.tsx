@@ -18,7 +18,7 @@ function Dot({ active }: { active: boolean }) {
 /** Page dots: the shown page's dot is wide and pink. */
 export function PageDots({ count, index }: { count: number; index: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`Page ${index + 1} of ${count}`}>
+    <View style={styles.row} role="img" accessibilityLabel={`Page ${index + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === index} />
       ))}

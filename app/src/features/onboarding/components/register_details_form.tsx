@@ -1,5 +1,6 @@
 import {
   appFont,
+  decorativeIconButton,
   ErrorBanner,
   palette,
   PrimaryButton,
@@ -26,7 +27,9 @@ export function RegisterDetailsForm({
   phone: string;
 }) {
   const { fields, username, busy } = form;
-  const icon = (name: string) => <TextInput.Icon icon={name} color={textFieldStates.iconColor} />;
+  const icon = (name: string) => (
+    <TextInput.Icon icon={name} color={textFieldStates.iconColor} {...decorativeIconButton} />
+  );
   return (
     <View style={styles.form}>
       <ErrorBanner message={form.error} />

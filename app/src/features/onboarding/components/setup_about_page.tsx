@@ -1,4 +1,4 @@
-import { palette, PrimaryButton, textFieldProps } from '@zelto/core/ui';
+import { decorativeIconButton, palette, PrimaryButton, textFieldProps } from '@zelto/core/ui';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
@@ -33,7 +33,7 @@ export function SetupAboutPage(props: SetupAboutPageProps) {
         onChangeText={onProfession}
         maxLength={80}
         autoCapitalize="sentences"
-        left={<TextInput.Icon icon="briefcase-outline" />}
+        left={<TextInput.Icon icon="briefcase-outline" {...decorativeIconButton} />}
         accessibilityLabel="Profession"
       />
       <View style={styles.gap} />

@@ -1,5 +1,5 @@
 import type { CurrentUser } from '@zelto/core';
-import { appFont, palette, PrimaryButton, textFieldProps } from '@zelto/core/ui';
+import { appFont, decorativeIconButton, palette, PrimaryButton, textFieldProps } from '@zelto/core/ui';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, TextInput } from 'react-native-paper';
@@ -76,7 +76,7 @@ export function SetupDetailsPage(props: SetupDetailsPageProps) {
         value={name}
         onChangeText={onName}
         autoCapitalize="words"
-        left={<TextInput.Icon icon="account-outline" />}
+        left={<TextInput.Icon icon="account-outline" {...decorativeIconButton} />}
         accessibilityLabel="Full name"
       />
       <View style={styles.gap} />

@@ -1,6 +1,6 @@
 import { appFont, openLegalPage, palette } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 export interface TermsCheckboxProps {
   checked: boolean;
@@ -11,12 +11,19 @@ export interface TermsCheckboxProps {
 export function TermsCheckbox({ checked, onChange }: TermsCheckboxProps) {
   return (
     <Pressable style={styles.row} onPress={() => onChange(!checked)} accessibilityRole="none">
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
+      <Pressable
+        style={styles.box}
         onPress={() => onChange(!checked)}
-        color={palette.brandPink}
+        role="checkbox"
+        aria-checked={checked}
         accessibilityLabel="I agree to the Terms of Service and Privacy Policy"
-      />
+      >
+        <Icon
+          source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={checked ? palette.brandPink : palette.muted}
+        />
+      </Pressable>
       <Text style={styles.text}>
         {'I agree to the '}
         <Text style={styles.link} accessibilityRole="link" onPress={() => void openLegalPage('terms.html')}>
@@ -33,6 +40,7 @@ export function TermsCheckbox({ checked, onChange }: TermsCheckboxProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  box: { padding: 8 },
   text: { ...appFont(400, palette.ink, 14), flex: 1 },
   link: appFont(800, palette.brandPink, 14),
 });

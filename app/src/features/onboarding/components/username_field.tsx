@@ -1,5 +1,5 @@
 import { authApiProvider } from '@zelto/core';
-import { palette, textFieldProps } from '@zelto/core/ui';
+import { decorativeIconButton, palette, textFieldProps } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -64,7 +64,7 @@ export function UsernameField({ value, onChangeText, currentUsername, onVerdict 
           onChangeText(text);
           checker.current?.changed(text);
         }}
-        left={<TextInput.Icon icon="at" />}
+        left={<TextInput.Icon icon="at" {...decorativeIconButton} />}
         right={mark}
         autoCapitalize="none"
         autoCorrect={false}

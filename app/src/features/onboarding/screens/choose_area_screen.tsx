@@ -58,7 +58,8 @@ export function ChooseAreaScreen({ arg }: RouteProps<unknown>) {
     <View style={styles.screen}>
       {fromSettings ? (
         <Appbar.Header style={appBarStyle.style}>
-          <Appbar.BackAction
+          <Appbar.Action
+            icon="arrow-left"
             color={appBarStyle.color}
             onPress={() => router.pop()}
             accessibilityLabel="Back"

@@ -89,7 +89,8 @@ export function LocationPrivacyScreen({ arg }: RouteProps<unknown>) {
     <View style={styles.screen}>
       {onboarding ? null : (
         <Appbar.Header style={appBarStyle.style}>
-          <Appbar.BackAction
+          <Appbar.Action
+            icon="arrow-left"
             color={appBarStyle.color}
             onPress={() => router.pop()}
             accessibilityLabel="Back"

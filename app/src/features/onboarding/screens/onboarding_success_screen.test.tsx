@@ -10,7 +10,7 @@ describe('OnboardingSuccessScreen', () => {
     ['Go to Home', []],
     ['Order Food', [['/restaurants', undefined]]],
     ['Book a Ride', [['/rides/book', 'ride']]],
-    ['Get quotations for home services', [['/fair-price', undefined]]],
+    [/Get quotations for home services/, [['/fair-price', undefined]]],
   ])('"%s" replaces the stack with home, then opens %j over it', async (label, pushes) => {
     const rig = await signedInStore();
     const moves: string[] = [];

@@ -93,7 +93,8 @@ export function ProfileSetupScreen() {
     <View style={styles.screen}>
       {page > 0 ? (
         <Appbar.Header style={appBarStyle.style} mode="center-aligned">
-          <Appbar.BackAction
+          <Appbar.Action
+            icon="arrow-left"
             color={appBarStyle.color}
             disabled={busy}
             onPress={() => go(page - 1)}

@@ -7,6 +7,7 @@ import {
 } from '@zelto/core';
 import {
   appFont,
+  decorativeIconButton,
   ErrorBanner,
   palette,
   PrimaryButton,
@@ -96,7 +97,13 @@ export function RecoverAccountScreen() {
               value={email}
               onChangeText={setEmail}
               onSubmitEditing={() => void sendCode()}
-              left={<TextInput.Icon icon="email-outline" color={textFieldStates.iconColor} />}
+              left={
+                <TextInput.Icon
+                  icon="email-outline"
+                  color={textFieldStates.iconColor}
+                  {...decorativeIconButton}
+                />
+              }
               keyboardType="email-address"
               autoComplete="email"
               textContentType="emailAddress"

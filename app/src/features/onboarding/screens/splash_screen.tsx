@@ -7,7 +7,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} accessibilityLabel="Zelto is starting">
       <ZeltoLogo asset="zelto-logo" height={96} />
-      <ActivityIndicator style={styles.spinner} />
+      <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -41,6 +41,7 @@ export function WelcomeCarouselScreen() {
         <ScrollView
           horizontal
           pagingEnabled
+          focusable
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}

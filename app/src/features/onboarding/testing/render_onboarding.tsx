@@ -1,5 +1,5 @@
 import { createAppStore, MemorySecureStore, secureStorageProvider, type AppStore } from '@zelto/core';
-import { AppTheme } from '@zelto/core/ui';
+import { AppTheme, paperSettings } from '@zelto/core/ui';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
@@ -19,7 +19,9 @@ export function onboardingStore(phone: FakePhoneAuth = new FakePhoneAuth()): App
 export function renderWithStore(ui: ReactElement, store: AppStore) {
   return render(
     <Provider store={store}>
-      <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
+      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+        {ui}
+      </PaperProvider>
     </Provider>,
   );
 }

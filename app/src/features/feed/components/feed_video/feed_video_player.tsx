@@ -1,7 +1,7 @@
-import { palette, withOpacity } from '@zelto/core/ui';
+import { palette, Spinner, withOpacity } from '@zelto/core/ui';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { feedVideoMuted } from '../../providers/feed_video_muted';
@@ -71,7 +71,7 @@ export function FeedVideoPlayer({ url, filter, width, height, onTap }: FeedVideo
       {loaded ? (
         <LoadedVideo url={url} filter={filter} playing={inView} muted={muted} onReady={onReady} />
       ) : null}
-      {ready ? null : <ActivityIndicator style={styles.spinner} size="small" color={palette.white} />}
+      {ready ? null : <Spinner style={styles.spinner} size="small" color={palette.white} />}
       <Pressable
         style={StyleSheet.absoluteFill}
         android_ripple={{ color: withOpacity(palette.white, 0.2) }}

@@ -20,7 +20,8 @@ export function HappeningCard({ post, onOpen }: { post: FeedPost; onOpen: () => 
   const badge = happeningBadge(post);
   const title = happeningCardTitle(post);
   return (
-    <Pressable onPress={onOpen} style={styles.card} accessibilityRole="button" accessibilityLabel={title}>
+    // Named by what it shows: place, title, subtitle, time and badge.
+    <Pressable onPress={onOpen} style={styles.card} accessibilityRole="button">
       <View style={styles.band}>
         <Picture post={post} />
         <View style={styles.pill}>
@@ -57,6 +58,7 @@ function Picture({ post }: { post: FeedPost }) {
       contentFit="cover"
       onError={() => setFailed(source.uri ?? null)}
       accessibilityIgnoresInvertColors
+      aria-hidden
     />
   );
 }

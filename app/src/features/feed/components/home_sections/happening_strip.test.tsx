@@ -54,7 +54,7 @@ describe('HappeningStrip', () => {
     expect(screen.getByText('Alert')).toBeOnTheScreen();
     expect(screen.getAllByText('Nearby')).toHaveLength(2);
     expect(screen.getAllByTestId('happening-placeholder')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Boat race' }));
+    fireEvent.press(screen.getByRole('button', { name: /Boat race/ }));
     expect(push).toHaveBeenCalledWith('/post-detail', event);
   });
 

@@ -1,6 +1,7 @@
+import { Spinner } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedPost } from '../../models/feed_post';
@@ -24,7 +25,7 @@ export function HappeningStrip({ onSeeAll }: { onSeeAll: () => void }) {
 
   let band;
   if (posts == null && value.state === 'loading') {
-    band = <ActivityIndicator style={styles.centre} />;
+    band = <Spinner style={styles.centre} />;
   } else if (posts == null || posts.length === 0) {
     band = (
       <EmptyHappening

@@ -13,6 +13,14 @@ export interface ActionButtonProps {
   onPress: () => void;
 }
 
+/**
+ * A button's spoken name: what it does first (so "Like" still finds it), then the count or text it
+ * shows, which is hidden from screen readers on its own.
+ */
+export function actionName(name: string, label?: string | null): string {
+  return label && label !== name ? `${name}, ${label}` : name;
+}
+
 /** An icon of 21 px with an optional label in its colour, tappable over both. */
 export function ActionButton({ icon, color, label, name, onPress }: ActionButtonProps) {
   return (
@@ -20,7 +28,7 @@ export function ActionButton({ icon, color, label, name, onPress }: ActionButton
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={actionName(name, label)}
       hitSlop={6}
     >
       <Icon source={icon} size={21} color={color} />

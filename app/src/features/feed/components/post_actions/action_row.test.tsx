@@ -5,9 +5,10 @@ import { postShareCountsProvider } from '../../providers/post_share_counts';
 import { renderCard } from '../../testing/render_card';
 import { flush } from '../../testing/render_feed';
 import { postCardHooks } from './post_card_hooks';
+import { named } from '../../testing/action_names';
 
 const row = () => within(screen.getByTestId('action-row'));
-const button = (name: string) => row().getByRole('button', { name });
+const button = (name: string) => row().getByRole('button', { name: named(name) });
 const messages: string[] = [];
 beforeEach(() => {
   messages.length = 0;
@@ -62,7 +63,7 @@ describe('the action row', () => {
     expect(button('Confirm 2')).not.toBeSelected();
     fireEvent.press(button('Confirm 2'));
     expect(onVote).toHaveBeenCalledWith(1);
-    expect(row().queryByRole('button', { name: 'Like' })).toBeNull();
+    expect(row().queryByRole('button', { name: named('Like') })).toBeNull();
   });
 
   it.each([

@@ -3,11 +3,25 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 /** A modal sheet from the bottom with a drag handle; a tap beside it or back dismisses it. */
-export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+export function BottomSheet({
+  onDismiss,
+  label,
+  children,
+}: {
+  onDismiss: () => void;
+  /** The dialog's name for screen readers. */
+  label: string;
+  children: ReactNode;
+}) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal visible transparent animationType="slide" onRequestClose={onDismiss} aria-label={label}>
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={[bottomSheetStyle, styles.sheet]}>
           <View style={styles.handle} />
           {children}

@@ -1,8 +1,8 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
-import { palette } from '@zelto/core/ui';
+import { palette, Spinner } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import { compactCount } from '../../models/compact_count';
@@ -23,7 +23,7 @@ export function CircleAction({ post }: { post: FeedPost }) {
   if (busy) {
     return (
       <View style={{ width: 21, alignItems: 'center' }}>
-        <ActivityIndicator size={18} color={palette.brandPink} />
+        <Spinner size={18} color={palette.brandPink} />
       </View>
     );
   }

@@ -35,7 +35,7 @@ const entries: Record<MenuKey, { title: string; icon: string; color: string; des
 /** The menu of the card header; completes with the chosen key, or none when dismissed. */
 export function showMoreOptionsMenu(post: FeedPost): Promise<MenuKey | null> {
   return presentOverlay<MenuKey | null>((finish) => (
-    <BottomSheet onDismiss={() => finish(null)}>
+    <BottomSheet onDismiss={() => finish(null)} label="More options">
       {moreOptionsEntries(post).map((key) => {
         const e = entries[key];
         return (

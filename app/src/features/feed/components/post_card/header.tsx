@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   authorLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   author: { ...appFont(700, palette.ink, 14), flexShrink: 1 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 1 },
-  metaText: appFont(400, '#8A8A8A', 12),
+  metaText: appFont(400, palette.muted, 12),
   audience: { marginLeft: 4 },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   placeText: { ...appFont(700, palette.brandPink, 12), flexShrink: 1, marginLeft: 1 },

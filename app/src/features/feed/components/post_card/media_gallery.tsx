@@ -9,17 +9,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { FeedMedia } from '../../models/feed_media';
+import type { FeedPost } from '../../models/feed_post';
+import { postPhotoLabel } from '../../models/media_label';
 import { MediaItem } from './media_item';
 
 const dotPale = '#F0DAE4';
 
 /** One medium alone, or a pager with a page counter and dots for several. */
-export function MediaGallery({ postId, media }: { postId: number; media: readonly FeedMedia[] }) {
+export function MediaGallery({ post }: { post: FeedPost }) {
+  const { id: postId, media } = post;
   const [page, setPage] = useState(0);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const { width, height } = box;
-  if (media.length === 1) return <MediaItem postId={postId} media={media[0]} />;
+  if (media.length === 1) return <MediaItem postId={postId} media={media[0]} label={postPhotoLabel(post)} />;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -38,12 +40,19 @@ export function MediaGallery({ postId, media }: { postId: number; media: readonl
             style={StyleSheet.absoluteFill}
             horizontal
             pagingEnabled
+            // Keyboard users page it with the arrow keys.
+            focusable
             showsHorizontalScrollIndicator={false}
             data={media}
             keyExtractor={(m, i) => `${i}:${m.url}`}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <View style={{ width, height }}>
-                <MediaItem postId={postId} media={item} fill />
+                <MediaItem
+                  postId={postId}
+                  media={item}
+                  fill
+                  label={postPhotoLabel(post, index, media.length)}
+                />
               </View>
             )}
             onScroll={onScroll}

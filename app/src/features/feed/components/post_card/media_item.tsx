@@ -15,10 +15,12 @@ export interface MediaItemProps {
   media: FeedMedia;
   /** Fills its box (a gallery page) instead of taking the photo's own shape. */
   fill?: boolean;
+  /** What a screen reader says for a photo (`postPhotoLabel`). */
+  label: string;
 }
 
 /** One photo (zoomable) or video of a post. */
-export function MediaItem({ postId, media, fill = false }: MediaItemProps) {
+export function MediaItem({ postId, media, fill = false, label }: MediaItemProps) {
   const router = useAtomValue(routerProvider);
   if (media.isVideo) {
     return (
@@ -32,17 +34,23 @@ export function MediaItem({ postId, media, fill = false }: MediaItemProps) {
       />
     );
   }
-  return <Photo url={media.url} aspect={fill ? null : (media.aspect ?? 0.8)} />;
+  return <Photo url={media.url} aspect={fill ? null : (media.aspect ?? 0.8)} label={label} />;
 }
 
-function Photo({ url, aspect }: { url: string; aspect: number | null }) {
+function Photo({ url, aspect, label }: { url: string; aspect: number | null; label: string }) {
   const source = useProtectedImageSource(url);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const shape = aspect != null ? { width: '100%' as const, aspectRatio: aspect } : StyleSheet.absoluteFill;
   if (failed) {
     return (
-      <View style={[shape, styles.failed]} testID="photo-failed">
+      <View
+        style={[shape, styles.failed]}
+        testID="photo-failed"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      >
         <Icon source="image-broken-variant" size={32} color={palette.muted} />
       </View>
     );
@@ -53,6 +61,11 @@ function Photo({ url, aspect }: { url: string; aspect: number | null }) {
         <Image
           testID="post-photo"
           source={source}
+          // The label names the web build's picture box as well as its image.
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+          aria-label={label}
           style={styles.fill}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -58,7 +58,7 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
       {post.review ? <ReviewBlock review={post.review} /> : null}
       {post.memoryDate != null ? <MemoryDateLine date={post.memoryDate} /> : null}
       {layout.drawnTile ? <PostIllustration post={post} /> : null}
-      {post.media.length > 0 ? <MediaGallery postId={post.id} media={post.media} /> : null}
+      {post.media.length > 0 ? <MediaGallery post={post} /> : null}
       {layout.trimmed !== '' ? (
         <Text style={[styles.body, layout.bigText ? styles.bigText : styles.text]} testID="post-body">
           {post.body}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { Reel } from '../../models/reel';
+import { actionName } from '../post_actions/action_button';
 import { _reelsMuted } from './reels_muted';
 
 interface ButtonProps {
@@ -21,7 +22,7 @@ export function ReelActionButton({ icon, label, name, color = '#FFFFFF', selecte
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={actionName(name, label)}
       accessibilityState={selected == null ? undefined : { selected }}
       onPress={onPress}
       hitSlop={6}

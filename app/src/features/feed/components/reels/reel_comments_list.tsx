@@ -1,5 +1,5 @@
-import { palette } from '@zelto/core/ui';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { palette, Spinner } from '@zelto/core/ui';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedComment } from '../../models/feed_comment';
 import { threadComments } from '../../models/thread_comments';
@@ -27,7 +27,7 @@ export function ReelCommentsList({ comments, loadError, onRetry, onAuthor, onLik
       </View>
     ) : (
       <View style={styles.empty}>
-        <ActivityIndicator color={palette.brandPink} />
+        <Spinner color={palette.brandPink} />
       </View>
     );
   }

@@ -52,7 +52,13 @@ export function ReelCommentsSheet({ reel, onClose }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => onClose(null)}
+      aria-label="Comments"
+    >
       <Pressable
         style={styles.backdrop}
         accessibilityRole="button"

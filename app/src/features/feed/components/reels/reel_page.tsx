@@ -1,7 +1,8 @@
+import { Spinner } from '@zelto/core/ui';
 import { VideoView, type VideoPlayer } from 'expo-video';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
@@ -100,7 +101,7 @@ export function ReelPage({ reel, pool, active, height, ...actions }: Props) {
         </View>
       ) : (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         </View>
       )}
       {ready && pausedByUser ? (

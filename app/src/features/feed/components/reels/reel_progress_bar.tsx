@@ -34,7 +34,9 @@ export function ReelProgressBar({ player }: { player: VideoPlayer }) {
       onLayout={(e) => {
         width.current = e.nativeEvent.layout.width;
       }}
+      accessibilityRole="progressbar"
       accessibilityLabel="Video progress"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={seek}

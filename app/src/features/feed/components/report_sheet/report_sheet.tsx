@@ -18,8 +18,19 @@ export async function showReportSheet(push: (path: string, arg?: unknown) => voi
 export function ReportSheet({ onChoose }: { onChoose: (choice: ReportSheetChoice | null) => void }) {
   const event = reportStyle('event');
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onChoose(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onChoose(null)} accessibilityLabel="Close" />
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => onChoose(null)}
+      aria-label="Report"
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => onChoose(null)}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       <SafeAreaView edges={['bottom']} style={[bottomSheetStyle, styles.sheet]}>
         <View style={styles.handle} />
         <ScrollView contentContainerStyle={styles.body}>

@@ -1,6 +1,6 @@
 import type { ChatMember } from '@zelto/core';
-import { appFont, palette, UserAvatar } from '@zelto/core/ui';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFont, palette, Spinner, UserAvatar } from '@zelto/core/ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 export interface PersonItemProps {
@@ -26,7 +26,7 @@ export function PersonItem({ person, sending, sent, onPress }: PersonItemProps) 
         {sending || sent ? (
           <View style={styles.disc}>
             {sending ? (
-              <ActivityIndicator size="small" color={palette.white} />
+              <Spinner size="small" color={palette.white} />
             ) : (
               <Icon source="check" size={24} color={palette.white} />
             )}

@@ -1,5 +1,5 @@
-import { appFont, dividerStyle, palette } from '@zelto/core/ui';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appFont, dividerStyle, palette, Spinner } from '@zelto/core/ui';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
@@ -17,7 +17,7 @@ export function showSharePostSheet(post: FeedPost): Promise<void> {
 function SharePostSheet({ post, close }: { post: FeedPost; close: () => void }) {
   const s = useShareSheet(post, close);
   return (
-    <BottomSheet onDismiss={close}>
+    <BottomSheet onDismiss={close} label="Share post">
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
           Share
@@ -36,7 +36,7 @@ function SharePostSheet({ post, close }: { post: FeedPost; close: () => void }) 
         </View>
         <View style={styles.strip}>
           {s.people == null ? (
-            <ActivityIndicator color={palette.brandPink} />
+            <Spinner color={palette.brandPink} />
           ) : s.people.length === 0 ? (
             <Text style={styles.none}>No one found. Connect with people to send them posts.</Text>
           ) : (

@@ -33,14 +33,14 @@ export function FeedAppBar({ onPickCity, onProfile }: FeedAppBarProps) {
   );
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
-      <ZeltoLogo asset="zelto-tile" height={44} />
+      <ZeltoLogo asset="zelto-tile" height={44} decorative />
       <View style={styles.brand}>
         <ZeltoLogo asset="zelto-wordmark" height={21} />
         <Pressable
           onPress={onPickCity}
           style={styles.chip}
           accessibilityRole="button"
-          accessibilityLabel="Choose area"
+          accessibilityLabel={`${place.name === '' ? 'Your city' : place.name}, choose area`}
         >
           <Icon
             source={place.fromGps ? 'crosshairs-gps' : 'map-marker'}

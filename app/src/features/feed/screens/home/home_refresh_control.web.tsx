@@ -1,6 +1,6 @@
-import { palette } from '@zelto/core/ui';
+import { palette, Spinner } from '@zelto/core/ui';
 import { useRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 const pullPx = 150;
 const pullIdleMs = 600;
@@ -37,7 +37,7 @@ export function HomeRefreshControl(props: RefreshControlProps & { children?: Rea
       {children}
       {refreshing ? (
         <View style={styles.spinner} pointerEvents="none" accessibilityLabel="Refreshing">
-          <ActivityIndicator color={palette.brandPink} />
+          <Spinner color={palette.brandPink} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, Spinner } from '@zelto/core/ui';
 import type { RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,7 +49,7 @@ export function CommentComposer({
         />
         {sending ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size={18} color={palette.brandPink} testID="comment-sending" />
+            <Spinner size={18} color={palette.brandPink} testID="comment-sending" label="Sending" />
           </View>
         ) : (
           <IconButton icon="send" iconColor={palette.brandPink} onPress={onSend} accessibilityLabel="Send" />

@@ -1,5 +1,5 @@
-import { appFont, palette } from '@zelto/core/ui';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { appFont, palette, Spinner } from '@zelto/core/ui';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommentTile } from '../../components/comments/comment_tile';
 import type { FeedComment } from '../../models/feed_comment';
@@ -15,7 +15,7 @@ export interface PostCommentsProps {
 
 /** The thread of the post page, one level deep. */
 export function PostComments({ comments, onAuthor, onLike, onReply, onDelete }: PostCommentsProps) {
-  if (comments == null) return <ActivityIndicator style={styles.spinner} color={palette.brandPink} />;
+  if (comments == null) return <Spinner style={styles.spinner} color={palette.brandPink} />;
   if (comments.length === 0) return <Text style={styles.empty}>No comments yet — be the first.</Text>;
   return (
     <View style={styles.thread}>

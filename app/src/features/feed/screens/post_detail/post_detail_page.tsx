@@ -57,7 +57,8 @@ export function PostDetailPage({ post }: { post: FeedPost }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={appBarStyle.style}>
-        <Appbar.BackAction
+        <Appbar.Action
+          icon="arrow-left"
           color={appBarStyle.color}
           onPress={() => (router.canPop() ? router.pop() : router.go('/home'))}
           accessibilityLabel="Back"

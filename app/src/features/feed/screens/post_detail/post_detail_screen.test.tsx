@@ -9,6 +9,7 @@ import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedStore, flush, postOf, renderFeed } from '../../testing/render_feed';
 import { PostDetailScreen, postDetailArg } from './post_detail_screen';
 import { PostLinkScreen } from './post_link_screen';
+import { named } from '../../testing/action_names';
 
 const comment = (id: number, parentId: number | null = null, fields: Record<string, unknown> = {}) =>
   FeedComment.fromJson({
@@ -114,14 +115,14 @@ describe('PostDetailScreen: the thread', () => {
     const wait = deferred<{ likeCount: number; liked: boolean }>();
     jest.spyOn(api, 'likeComment').mockReturnValue(wait.promise);
     const comments = within(row('Comment 1'));
-    fireEvent.press(comments.getByRole('button', { name: 'Like' }));
+    fireEvent.press(comments.getByRole('button', { name: named('Like') }));
     expect(comments.getByText('1 like')).toBeOnTheScreen();
     if (answer instanceof Error) wait.reject(answer);
     else wait.resolve(answer);
     await flush();
     if (likes) expect(comments.getByText(likes)).toBeOnTheScreen();
     else expect(comments.queryByText(/like$/)).toBeNull();
-    expect(comments.getByRole('button', { name: heart })).toBeOnTheScreen();
+    expect(comments.getByRole('button', { name: named(heart) })).toBeOnTheScreen();
   });
 });
 
@@ -136,21 +137,21 @@ describe('PostDetailScreen: a post the home feed does not hold', () => {
       const { api } = await openPage();
       const wait = deferred<unknown>();
       jest.spyOn(api, call).mockReturnValue(wait.promise as never);
-      fireEvent.press(screen.getByRole('button', { name: before }));
+      fireEvent.press(screen.getByRole('button', { name: named(before) }));
       await flush();
-      expect(screen.getByRole('button', { name: after })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: named(after) })).toBeOnTheScreen();
       wait.resolve(answer);
       await flush();
-      expect(screen.getByRole('button', { name: after })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: named(after) })).toBeOnTheScreen();
     },
   );
 
   it('returns to the post as it was when the like fails', async () => {
     const { api } = await openPage();
     jest.spyOn(api, 'like').mockRejectedValue(new Error('offline'));
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: named('Like') }));
     await flush();
-    expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: named('Like') })).toBeOnTheScreen();
     expect(screen.getByText('4')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,8 @@
 import type { AppStore } from '@zelto/core';
-import { appBarStyle, appFont, palette } from '@zelto/core/ui';
+import { appBarStyle, appFont, palette, Spinner } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { routerProvider, wholeNumber, type RouteProps } from '../../../../core/router';
@@ -34,7 +34,7 @@ export function PostLinkScreen({ params }: RouteProps) {
     case 'loading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={palette.brandPink} />
+          <Spinner color={palette.brandPink} />
         </View>
       );
     case 'post':
@@ -51,7 +51,8 @@ function Unavailable({ text }: { text: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={appBarStyle.style}>
-        <Appbar.BackAction
+        <Appbar.Action
+          icon="arrow-left"
           color={appBarStyle.color}
           onPress={() => (router.canPop() ? router.pop() : router.go('/home'))}
           accessibilityLabel="Back"

@@ -9,6 +9,7 @@ import { reelsControllerProvider } from '../../providers/feed_providers';
 import { reelsStore, renderReels, testReel, type FakeVideoPlayer } from '../../testing/reels_ui';
 import { parseReelsArg } from './reels_args';
 import { ReelsScreen } from './reels_screen';
+import { named } from '../../testing/action_names';
 
 const flush = () => act(async () => {});
 const fourReels = [testReel(42), testReel(41), testReel(40), testReel(39)];
@@ -74,7 +75,7 @@ describe('ReelsScreen', () => {
     const [player] = players();
     await act(async () => player.setStatus('readyToPlay'));
     expect(player.play).toHaveBeenCalled();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Comments' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: named('Comments') })[0]);
     await flush();
     expect(screen.getByText('Lovely')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: "Rasheed's profile" }));
@@ -88,7 +89,7 @@ describe('ReelsScreen', () => {
     const t = await open(42);
     const comments = jest.spyOn(t.api, 'comments').mockRejectedValueOnce(new ApiException('No connection.'));
     comments.mockResolvedValueOnce([]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Comments' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: named('Comments') })[0]);
     await flush();
     expect(screen.getByText('No connection.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

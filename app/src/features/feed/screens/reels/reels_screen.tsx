@@ -1,8 +1,9 @@
+import { Spinner } from '@zelto/core/ui';
 import { appLifecycle } from '@zelto/core';
 import type { VideoPlayer } from 'expo-video';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { useScreenFocused } from '../../../../core/router/use_screen_focused';
@@ -115,7 +116,7 @@ export function ReelsScreen({ arg }: RouteProps<ReelsArgs | undefined>) {
       />
     );
   } else if (isLoading) {
-    content = <ActivityIndicator style={styles.fill} color="#FFFFFF" size="large" />;
+    content = <Spinner style={styles.fill} color="#FFFFFF" size="large" />;
   } else {
     content = (
       <ReelsEmptyView

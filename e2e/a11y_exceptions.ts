@@ -1,0 +1,21 @@
+/**
+ * The accessibility findings the flows accept, each with its reason. Only colours that the design
+ * fixes belong here: a text below 4.5 : 1 on a brand or signal colour that must stay as it is.
+ * A colour pair is axe's own reading of the element (lower-case hex).
+ */
+export interface AllowedViolation {
+  rule: 'color-contrast';
+  foreground: string;
+  background: string;
+  reason: string;
+}
+
+export const allowedViolations: readonly AllowedViolation[] = [
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#e53935',
+    reason:
+      'The happening card\'s "Alert" badge: white on the alert red #E53935 (4.2 : 1), a signal colour of the home sections.',
+  },
+];
