@@ -40,3 +40,4 @@ export * from './core/location/current_position';
 export * from './core/location/device_location_provider';
 export * from './fairprice';
 export * from './food';
+export * from './core/state/async_entry';

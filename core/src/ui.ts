@@ -2,3 +2,4 @@
 export * from './components';
 export * from './core/theme/app_theme';
 export * from './branding/zelto_logo';
+export * from './fairprice/ui';

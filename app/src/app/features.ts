@@ -2,12 +2,18 @@ import type { AppFeature, NotificationTarget } from '../core/router/app_feature'
 import { RouteTable } from '../core/router/route_table';
 // Each feature's plug-in (also exported by its index.ts); the rest of the index stays out of
 // the first chunk.
+import { fairPriceFeature } from '../features/fairprice/feature';
 import { feedFeature } from '../features/feed/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
 import { comingTargets } from './coming_targets';
 
 /** Every feature of the app: adding a feature adds its line here and touches no router file. */
-export const appFeatures: readonly AppFeature[] = [onboardingFeature, feedFeature, comingTargets];
+export const appFeatures: readonly AppFeature[] = [
+  onboardingFeature,
+  feedFeature,
+  fairPriceFeature,
+  comingTargets,
+];
 
 export const appRouteTable = new RouteTable(appFeatures.flatMap((f) => f.routes));
 

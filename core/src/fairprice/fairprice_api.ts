@@ -67,7 +67,17 @@ const requestOf = (json: JsonObject) => FpRequest.fromJson(reqObject(json, 'requ
 
 /** The customer's side of the fair-price market; it holds only the client. */
 export class FairPriceApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    /** Told after each write that changes the customer's requests, so their lists reload. */
+    private readonly onChanged: () => void = () => {},
+  ) {}
+
+  private async changed<T>(write: Promise<T>): Promise<T> {
+    const result = await write;
+    this.onChanged();
+    return result;
+  }
 
   async meta(): Promise<FpMeta> {
     const json = await this.client.get(fairPricePath, { action: 'meta' });
@@ -104,7 +114,7 @@ export class FairPriceApi {
       for (const part of parts) form.append('photos[]', part.value as Blob, part.name);
       return form;
     };
-    const json = await this.client.postMultipart(fairPricePath, buildForm, keyFields);
+    const json = await this.changed(this.client.postMultipart(fairPricePath, buildForm, keyFields));
     return { request: requestOf(json), notified: countOf(json, 'businesses_notified') };
   }
 
@@ -118,7 +128,7 @@ export class FairPriceApi {
       payment: input.payment,
       agree: '1',
     };
-    return requestOf(await this.client.post(fairPricePath, fields, true));
+    return requestOf(await this.changed(this.client.post(fairPricePath, fields, true)));
   }
 
   async chat(quoteId: number): Promise<number> {
@@ -127,11 +137,13 @@ export class FairPriceApi {
   }
 
   cancel(id: number): Promise<JsonObject> {
-    return this.client.post(fairPricePath, { action: 'cancel', id: String(id) });
+    return this.changed(this.client.post(fairPricePath, { action: 'cancel', id: String(id) }));
   }
 
   async complete(id: number): Promise<FpRequest> {
-    return requestOf(await this.client.post(fairPricePath, { action: 'complete', id: String(id) }));
+    return requestOf(
+      await this.changed(this.client.post(fairPricePath, { action: 'complete', id: String(id) })),
+    );
   }
 
   async review(
@@ -147,6 +159,6 @@ export class FairPriceApi {
       tags: tags.join(','),
     };
     if (body != null) fields.body = body;
-    return requestOf(await this.client.post(fairPricePath, fields));
+    return requestOf(await this.changed(this.client.post(fairPricePath, fields)));
   }
 }

@@ -3,7 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { MB } from '../body';
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
-import { fpCategories, fpProviders, fpReviewTags, type FpRequestRow } from '../seed/fairprice_seed';
+import {
+  fpCategories,
+  fpProviders,
+  fpReviewTags,
+  quote as fpQuote,
+  type FpRequestRow,
+} from '../seed/fairprice_seed';
 import { FairPriceStore, fpTabs } from '../seed/fairprice_store';
 import type { SeedUser } from '../seed/users';
 import { threadBetween } from './messaging';
@@ -236,20 +242,7 @@ export function registerFairPriceRoutes(ctx: RouteContext): void {
       if (!store.requests.some((r) => r.id === requestId) || !store.provider(providerId) || !(total > 0)) {
         return fail(400, 'Give a request, a business and a total.');
       }
-      const quote = {
-        id: store.nextQuoteId++,
-        requestId,
-        providerId,
-        total,
-        lines: [{ label: 'Labour', amount: total }],
-        includes: null,
-        warranty: null,
-        visitTime: null,
-        note: null,
-        status: 'sent',
-        sentMs: Date.now(),
-        badges: [],
-      };
+      const quote = { ...fpQuote(store.nextQuoteId++, requestId, providerId, total), sentMs: Date.now() };
       store.quotes.push(quote);
       return ok({ quote_id: quote.id });
     });

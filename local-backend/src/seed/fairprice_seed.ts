@@ -184,7 +184,8 @@ function request(
   };
 }
 
-function quote(
+/** A quote of the seed's kind: a visit charge, then the labour. */
+export function quote(
   id: number,
   requestId: number,
   providerId: number,

@@ -9,10 +9,12 @@ export interface PhotoSourceSheetProps {
   visible: boolean;
   /** The chosen source, or null when the sheet is closed without a choice. */
   onChoose: (source: ImageSourceKind | null) => void;
+  /** The sheet's heading; none shows just the two rows. */
+  title?: string | null;
 }
 
-/** The bottom sheet that asks where a new profile photo comes from. */
-export function PhotoSourceSheet({ visible, onChoose }: PhotoSourceSheetProps) {
+/** The bottom sheet that asks where a new photo comes from. */
+export function PhotoSourceSheet({ visible, onChoose, title = 'Profile photo' }: PhotoSourceSheetProps) {
   return (
     <Modal
       visible={visible}
@@ -29,9 +31,11 @@ export function PhotoSourceSheet({ visible, onChoose }: PhotoSourceSheetProps) {
       />
       <View style={[bottomSheetStyle, styles.sheet]}>
         <View style={styles.handle} />
-        <Text style={styles.heading} accessibilityRole="header">
-          Profile photo
-        </Text>
+        {title != null ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
         <List.Item
           title="Take a photo"
           left={({ style }) => <List.Icon icon="camera-outline" color={listIconColor} style={style} />}

@@ -1,6 +1,8 @@
 import { FpCategory, FpRequest } from '@zelto/core';
 
 import { fpMatchingCategories, fpQuery } from './fp_category_filter';
+import { HomePlace } from '../../feed/models/home_place';
+import { fpRequestPosition, fpRequestProblem, suggestionsFor } from './fp_request_form';
 import { fpStatusLine } from './fp_status_line';
 
 const request = (extra: Record<string, unknown>) =>
@@ -77,5 +79,38 @@ describe('home filter', () => {
     ['product', 'PHONE', ['Mobile phones']],
   ])('%s with %p shows %p', (kind, typed, shown) => {
     expect(labels(kind, typed)).toEqual(shown);
+  });
+});
+
+describe('request form', () => {
+  it.each([
+    ['   ', 'short', '', 'Tell businesses what you need.'],
+    ['Gas refill', ' 123456789 ', 'Kakkanad', 'Describe the issue in a few words (at least 10 characters).'],
+    ['Gas refill', '1234567890', '  ', 'Add your area so nearby businesses can quote.'],
+    ['Gas refill', ' 1234567890 ', 'Kakkanad', null],
+  ])('need %p, details %p, area %p: %p', (need, details, area, problem) => {
+    expect(fpRequestProblem(need, details, area)).toBe(problem);
+  });
+
+  const home = new HomePlace('Kakkanad', 10.0159, 76.3419);
+  it.each([
+    ['the filled name', 'Kakkanad', home, { lat: 10.0159, lng: 76.3419 }],
+    ['the filled name with blanks', ' Kakkanad ', home, { lat: 10.0159, lng: 76.3419 }],
+    ['a hand-typed area', 'Vyttila', home, { lat: null, lng: null }],
+    ['a home place without coordinates', 'Kochi', new HomePlace('Kochi'), { lat: null, lng: null }],
+    [
+      'a home place that changed since',
+      'Kakkanad',
+      new HomePlace('Aluva', 10.1, 76.3),
+      { lat: null, lng: null },
+    ],
+  ])('%s sends %p', (_name, area, place, position) => {
+    expect(fpRequestPosition(area, 'Kakkanad', place)).toEqual(position);
+  });
+
+  it('has suggestions only for keys in the table', () => {
+    expect(suggestionsFor('ac')[0]).toBe('AC not cooling properly');
+    expect(suggestionsFor('other')).toEqual([]);
+    expect(suggestionsFor('constructor')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { AppStore } from '@zelto/core';
-import { appBarStyle, palette } from '@zelto/core/ui';
+import { palette } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import {
@@ -10,9 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { routerProvider } from '../../../core/router';
+import { PageAppBar } from '../../../core/router/page_app_bar';
 import { FeedPostList, type PostListActions } from '../components/feed_post_list';
 import { confirmDeletePost } from '../components/post_actions/confirm_dialog';
 import { useShown } from '../components/use_shown';
@@ -67,17 +67,7 @@ export function SavedPostsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={appBarStyle.style}>
-        {router.canPop() ? (
-          <Appbar.Action
-            icon="arrow-left"
-            color={appBarStyle.color}
-            onPress={() => router.pop()}
-            accessibilityLabel="Back"
-          />
-        ) : null}
-        <Appbar.Content title="Saved posts" titleStyle={appBarStyle.titleStyle} />
-      </Appbar.Header>
+      <PageAppBar title="Saved posts" />
       <FeedPostList
         state={state}
         actions={actions}

@@ -1,0 +1,25 @@
+import { appBarStyle } from '@zelto/core/ui';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { routerProvider } from './router_provider';
+
+/** A page's white app bar: a back arrow while there is a page below, the title, then actions. */
+export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const router = useAtomValue(routerProvider);
+  return (
+    <Appbar.Header style={appBarStyle.style}>
+      {router.canPop() ? (
+        <Appbar.Action
+          icon="arrow-left"
+          color={appBarStyle.color}
+          onPress={() => router.pop()}
+          accessibilityLabel="Back"
+        />
+      ) : null}
+      <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} />
+      {actions}
+    </Appbar.Header>
+  );
+}

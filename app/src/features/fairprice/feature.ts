@@ -1,0 +1,39 @@
+import { FpCategory } from '@zelto/core';
+
+import type { AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
+
+// Each screen is fetched when it is first shown; an argument object lives only in memory.
+export const fairPriceFeature: AppFeature = {
+  name: 'fairprice',
+  routes: [
+    {
+      path: '/fair-price',
+      screen: lazyScreen(() =>
+        import('./screens/home/fair_price_home_screen').then((m) => m.FairPriceHomeScreen),
+      ),
+    },
+    {
+      path: '/fair-price/bookings',
+      screen: lazyScreen(() =>
+        import('./screens/my_bookings/fp_my_bookings_screen').then((m) => m.FpMyBookingsScreen),
+      ),
+    },
+    {
+      path: '/fair-price/new',
+      screen: lazyScreen(() =>
+        import('./screens/new_request/new_fp_request_screen').then((m) => m.NewFpRequestScreen),
+      ),
+      parseArg: (arg) => (arg instanceof FpCategory ? arg : null),
+    },
+    {
+      path: '/fair-price/sent',
+      screen: lazyScreen(() =>
+        import('./screens/sent/fp_request_sent_screen').then((m) => m.FpRequestSentScreen),
+      ),
+      parseArg: wholeNumberArg,
+    },
+  ],
+};
