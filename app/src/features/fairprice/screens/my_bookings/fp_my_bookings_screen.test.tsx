@@ -1,5 +1,4 @@
 import { fairPriceApiProvider } from '@zelto/core';
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -85,46 +84,17 @@ describe('tabs', () => {
   });
 });
 
-/** A navigation whose focus the test moves, as a page pushed above and closed again would. */
-function fakeNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    },
-  };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    act(() => listeners.get(event)?.forEach((listener) => listener()));
-  };
-  return { navigation, emit };
-}
-
 describe('moves', () => {
-  it('back from a request opened in a tab, that tab is fetched again', async () => {
-    const t = await fpStore(backEnd(() => 101));
-    const { navigation, emit } = fakeNavigation();
-    await renderFp(
-      <NavigationContext.Provider value={navigation as never}>
-        <FpMyBookingsScreen />
-      </NavigationContext.Provider>,
-      t.store,
-    );
+  it('when the request opened from a tab closes, that tab is fetched again', async () => {
+    const t = await open();
+    let close!: () => void;
+    t.push.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(undefined))));
     await tab('Upcoming');
     fireEvent.press(screen.getByLabelText('AC service'));
-    emit('blur');
-    emit('focus');
     await flush();
+    expect(t.asked()).toEqual(['list:requests', 'list:upcoming']);
+    await act(async () => close());
     expect(t.asked()).toEqual(['list:requests', 'list:upcoming', 'list:upcoming']);
-    emit('blur');
-    emit('focus');
-    await flush();
-    expect(t.asked()).toHaveLength(3);
   });
 
   it('a row opens its request; "New request" starts over at Fair Price', async () => {
