@@ -18,4 +18,11 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       'The happening card\'s "Alert" badge: white on the alert red #E53935 (4.2 : 1), a signal colour of the home sections.',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#2f6fd6',
+    background: '#e6eefa',
+    reason:
+      'Fair Price\'s "Taking quotes" status pill: the status blue #2F6FD6 on itself at 12 % (4.1 : 1), the colour that marks a request still taking quotes.',
+  },
 ];

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { control, resetBackend, signInAs } from './support';
+import { control, expect, resetBackend, signInAs, test } from './support';
 
 const fixtures = join(__dirname, '..', '..', 'local-backend', 'fixtures');
 const script = '/api/v1/fairprice/customer.php';
@@ -73,7 +73,7 @@ test('a resident sends a request with photos once and finds it in My Bookings', 
   const rows = page.getByRole('button', {
     name: /^(AC not cooling properly|Kitchen cleaning|Tap or pipe leak)/,
   });
-  await expect(rows.first()).toHaveAccessibleName('AC not cooling properly');
+  await expect(rows.first()).toHaveAccessibleName(/^AC not cooling properly/);
   await expect(rows.first()).toContainText('Taking quotes');
   await expect(rows.first()).toContainText('Waiting for quotations');
 

@@ -21,7 +21,7 @@ export function PhotoSourceSheet({ visible, onChoose, title = 'Profile photo' }:
       transparent
       animationType="slide"
       onRequestClose={() => onChoose(null)}
-      aria-label="Profile photo"
+      aria-label={title ?? 'Add a photo'}
     >
       <Pressable
         style={styles.backdrop}

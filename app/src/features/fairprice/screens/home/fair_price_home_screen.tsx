@@ -1,8 +1,16 @@
 import { ApiException, type FpCategory } from '@zelto/core';
-import { appFont, ErrorBanner, palette, ZeltoCard, ZeltoHeaderBox, ZeltoSearchField } from '@zelto/core/ui';
+import {
+  appFont,
+  ErrorBanner,
+  palette,
+  ZeltoCard,
+  ZeltoHeaderBox,
+  ZeltoSearchField,
+  Spinner,
+} from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton, SegmentedButtons } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
@@ -30,9 +38,7 @@ export function FairPriceHomeScreen() {
 
   let body: React.ReactNode;
   if (meta.state === 'loading') {
-    body = (
-      <ActivityIndicator style={styles.spinner} color={palette.brandPink} accessibilityLabel="Loading" />
-    );
+    body = <Spinner style={styles.spinner} color={palette.brandPink} />;
   } else if (meta.state === 'error') {
     const message = meta.error instanceof ApiException ? meta.error.message : "Couldn't load Fair Price.";
     body = (

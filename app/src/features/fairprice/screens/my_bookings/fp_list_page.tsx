@@ -1,15 +1,7 @@
 import { ApiException, type FpRequest, type FpTab } from '@zelto/core';
-import { appFont, ErrorBanner, palette } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, Spinner } from '@zelto/core/ui';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useShown } from '../../../feed/components/use_shown';
@@ -37,9 +29,7 @@ export function FpListPage({ tab, onOpen }: { tab: FpTab; onOpen: (request: FpRe
   );
 
   if (state.state === 'loading') {
-    return (
-      <ActivityIndicator style={styles.spinner} color={palette.brandPink} accessibilityLabel="Loading" />
-    );
+    return <Spinner style={styles.spinner} color={palette.brandPink} />;
   }
   if (state.state === 'error') {
     const message = state.error instanceof ApiException ? state.error.message : "Couldn't load.";

@@ -90,7 +90,7 @@ describe('moves', () => {
     let close!: () => void;
     t.push.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(undefined))));
     await tab('Upcoming');
-    fireEvent.press(screen.getByLabelText('AC service'));
+    fireEvent.press(screen.getByText('AC service'));
     await flush();
     expect(t.asked()).toEqual(['list:requests', 'list:upcoming']);
     await act(async () => close());
@@ -99,7 +99,7 @@ describe('moves', () => {
 
   it('a row opens its request; "New request" starts over at Fair Price', async () => {
     const t = await open();
-    fireEvent.press(screen.getByLabelText('Tap or pipe leak'));
+    fireEvent.press(screen.getByText('Tap or pipe leak'));
     expect(t.push).toHaveBeenCalledWith('/fair-price/request', 1);
     fireEvent.press(screen.getByLabelText('New request'));
     expect(t.popToFirst).toHaveBeenCalled();

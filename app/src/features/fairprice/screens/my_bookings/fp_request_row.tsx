@@ -15,7 +15,7 @@ export const FpRequestRow = memo(function FpRequestRow({
   onOpen: (request: FpRequest) => void;
 }) {
   return (
-    <ZeltoCard padding={14} onTap={() => onOpen(request)} accessibilityLabel={request.need}>
+    <ZeltoCard padding={14} onTap={() => onOpen(request)}>
       <View style={styles.row}>
         <View style={styles.iconBox}>
           <Icon source="invoice-text-outline" size={22} color={palette.brandPink} />

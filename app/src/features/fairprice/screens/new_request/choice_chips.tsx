@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: palette.white, borderColor: palette.hairline },
   on: { backgroundColor: withOpacity(palette.brandPink, 0.12), borderColor: palette.brandPink },
   text: appFont(500, palette.ink, 13),
-  onText: { color: palette.brandPink },
+  // Pink text on the pink tint reads too faintly; the border and tint mark the choice.
+  onText: appFont(700, palette.ink, 13),
 });

@@ -1,8 +1,16 @@
 import type { FpCategory, ImageSourceKind } from '@zelto/core';
-import { appFont, ErrorBanner, palette, PhotoSourceSheet, textFieldProps } from '@zelto/core/ui';
+import {
+  appFont,
+  decorativeIconButton,
+  ErrorBanner,
+  palette,
+  PhotoSourceSheet,
+  Spinner,
+  textFieldProps,
+} from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
@@ -86,7 +94,7 @@ function RequestForm({ category, onChange }: { category: FpCategory; onChange: (
           value={form.area}
           onChangeText={form.setArea}
           maxLength={fpFormLimits.area}
-          left={<TextInput.Icon icon="map-marker-outline" />}
+          left={<TextInput.Icon icon="map-marker-outline" {...decorativeIconButton} />}
           accessibilityLabel="Your area"
         />
         <Text style={styles.small}>
@@ -110,7 +118,11 @@ function RequestForm({ category, onChange }: { category: FpCategory; onChange: (
           accessibilityLabel="Send Request to Businesses"
           accessibilityState={{ disabled: form.busy, busy: form.busy }}
         >
-          {form.busy ? <ActivityIndicator size={18} color={palette.white} /> : 'Send Request to Businesses'}
+          {form.busy ? (
+            <Spinner size={18} color={palette.white} label="Sending" />
+          ) : (
+            'Send Request to Businesses'
+          )}
         </Button>
       </ScrollView>
       <PhotoSourceSheet visible={sheetOpen} onChoose={chooseSource} title={null} />
