@@ -313,6 +313,15 @@ export const badRequests: BadRequest[] = [
     status: 413,
   },
   {
+    name: 'a feed page with a body',
+    method: 'GET',
+    path: '/careers/feed/list.php',
+    signedIn: true,
+    headers: { ...form, 'Content-Length': '3' },
+    body: 'a=1',
+    status: 200,
+  },
+  {
     name: 'an unknown API address with a body',
     path: '/careers/nowhere.php',
     headers: form,

@@ -120,6 +120,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
   async function handle(raw: IncomingMessage, res: ServerResponse) {
     const url = new URL(raw.url ?? '/', 'http://local');
     const path = url.pathname;
+    // Only a POST's body is ever read; any other gets its reply and the connection closes.
+    if (raw.method !== 'POST' && hasBody(raw)) res.setHeader('Connection', 'close');
     if (options.testMode && path.startsWith('/__test/')) {
       if (!controlAllowed(raw, testSecret)) {
         return sendReply(res, fail(403, 'The test controls need their secret.'), hasBody(raw));

@@ -5,27 +5,9 @@ import type { ChatHandler } from './messaging';
 
 const gone = () => fail(404, 'This chat is no longer available.');
 const blockCoolDownMs = 60 * 60_000;
-const dayMs = 86_400_000;
 
-interface KeptReply {
-  signature: string;
-  reply: ReturnType<typeof ok>;
-  atMs: number;
-}
-
-/** Forward replies by idempotency key: a repeat answers the first reply and sends nothing new. */
-const keptReplies = new WeakMap<ChatStore, Map<string, KeptReply>>();
-
-function forward(store: ChatStore, userId: number, fields: Record<string, string>, key: string | undefined) {
-  const signature = `${fields.ids}|${fields.to}`;
-  const kept = keptReplies.get(store) ?? new Map<string, KeptReply>();
-  keptReplies.set(store, kept);
-  const earlier = key ? kept.get(`${userId}:${key}`) : undefined;
-  if (earlier && Date.now() - earlier.atMs < dayMs) {
-    return earlier.signature === signature
-      ? earlier.reply
-      : fail(409, 'This forward was already sent with other messages.');
-  }
+/** Forwards messages; a repeat with its "Idempotency-Key" gets the first reply from the one store. */
+function forward(store: ChatStore, userId: number, fields: Record<string, string>) {
   const messages = idListOf(fields.ids, 'messages').map((id) => store.message(id));
   const targets = idListOf(fields.to, 'chats', 20).map((id) => store.memberThread(id, userId));
   if (messages.some((m) => !m || m.deletedForAll || !store.memberThread(m.threadId, userId)))
@@ -39,9 +21,7 @@ function forward(store: ChatStore, userId: number, fields: Record<string, string
       sent++;
     }
   }
-  const reply = ok({ sent });
-  if (key) kept.set(`${userId}:${key}`, { signature, reply, atMs: Date.now() });
-  return reply;
+  return ok({ sent });
 }
 
 /** Message actions, the unread summary, circles with their invitations, and blocks. */
@@ -95,7 +75,7 @@ export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHand
           return ok({ cleared: threads.length });
         }
         case 'forward':
-          return forward(store, user.id, fields, req.headers['idempotency-key'] as string | undefined);
+          return forward(store, user.id, fields);
         default:
           throw new BadChatInput('Unknown action.');
       }
