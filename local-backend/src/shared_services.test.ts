@@ -96,9 +96,12 @@ describe('fault kinds', () => {
     await fault({ kind: 'hold', path: '/feed/comment.php', name: 'late', times: 2 });
     let answered = 0;
     const replies = [comment('One'), comment('Two')].map((p) => p.then((r) => (answered++, r)));
-    await new Promise((r) => setTimeout(r, 100));
+    // Both are handled at once; their replies wait.
+    for (let i = 0; i < 100 && (await control('held')).json?.held !== 2; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect((await control('held')).json).toEqual({ ok: true, held: 2 });
     expect(answered).toBe(0);
-    expect(suite.backend.held.count).toBe(2);
     expect((await control('release', { name: 'other' })).json).toEqual({ ok: true, released: 0 });
     expect((await control('release', { name: 'late' })).json).toEqual({ ok: true, released: 2 });
     for (const reply of await Promise.all(replies)) expect(reply.status).toBe(200);

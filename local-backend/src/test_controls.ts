@@ -52,6 +52,9 @@ export function handleControl(req: Request, deps: ControlDeps): Reply {
     }
     case '/__test/release':
       return ok({ released: held.release(fields.name ?? query.name) });
+    case '/__test/held':
+      // How many replies wait for a release, so a test knows its request has been handled.
+      return ok({ held: held.count });
     case '/__test/requests': {
       // What the back end received, optionally for one path, oldest first.
       const path = fields.path ?? query.path;
