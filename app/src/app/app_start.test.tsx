@@ -1,47 +1,21 @@
 // The app's start through the root component and the real navigator, as on a phone.
-import { AuthApi, MemorySecureStore, createAppStore, secureStorageProvider } from '@zelto/core';
-import { act, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { routerProvider } from '../core/router';
 import { notificationTargetAction } from '../core/router/notification_targets';
 import { FeedApi } from '../features/feed/data/feed_api';
-import { postOf } from '../features/feed/testing/render_feed';
-import { main, Root } from '../main';
 import { appNotificationTargets } from './features';
+import { postOf } from '../features/feed/testing/render_feed';
+import { startApp, type StartOptions } from './testing/start_app';
 
-const me = {
-  logged_in: true,
-  id: 101,
-  name: 'Anjali Menon',
-  initials: 'AM',
-  role: 'member',
-  phone: '919847012345',
-};
 const post = postOf({ id: 5, body: 'Ferry times changed today.' });
 
-async function start({ signedIn, link = null }: { signedIn: boolean; link?: string | null }) {
-  const store = createAppStore();
-  const secure = new MemorySecureStore();
-  if (signedIn) {
-    await secure.write('kadrin_access_token', 'access');
-    await secure.write('kadrin_refresh_token', 'refresh');
-  }
-  store.set(secureStorageProvider, secure);
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
-  const meJson = jest.spyOn(AuthApi.prototype, 'meJson').mockResolvedValue(me);
-  jest.spyOn(FeedApi.prototype, 'list').mockResolvedValue({ posts: [], nextBefore: null, nextOffset: null });
-  jest.spyOn(FeedApi.prototype, 'happening').mockResolvedValue([]);
+async function start(options: StartOptions) {
   jest.spyOn(FeedApi.prototype, 'post').mockResolvedValue(post);
-  const started = main(store);
-  const App = Root(started, store);
-  render(<App />);
-  await act(async () => {
-    await started;
-  });
+  const app = await startApp(options);
   await act(async () => {});
-  await act(async () => {});
-  return { store, meJson, location: () => store.get(routerProvider).location };
+  return app;
 }
 
 afterEach(() => jest.restoreAllMocks());

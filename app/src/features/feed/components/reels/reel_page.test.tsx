@@ -19,7 +19,15 @@ function setUp(reels: Reel[]) {
   const pages = (active: number | null) => (
     <View>
       {reels.map((reel, i) => (
-        <ReelPage key={reel.id} reel={reel} pool={pool} active={i === active} height={800} {...actions} />
+        <ReelPage
+          key={reel.id}
+          reel={reel}
+          pool={pool}
+          active={i === active}
+          covered={false}
+          height={800}
+          {...actions}
+        />
       ))}
     </View>
   );

@@ -29,18 +29,20 @@ export interface ReelPageActions {
 interface Props extends ReelPageActions {
   reel: Reel;
   pool: _ReelPlayers<VideoPlayer>;
-  /** The current page, while the app is in the foreground. */
+  /** The current page of the pager. */
   active: boolean;
+  /** Something lies over the reels: a pushed page, or the app in the background. */
+  covered: boolean;
   height: number;
 }
 
 /** One full-screen reel (one page of the reels pager): its video, the heart, the overlay and the action column. */
-export function ReelPage({ reel, pool, active, height, ...actions }: Props) {
+export function ReelPage({ reel, pool, active, covered, height, ...actions }: Props) {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const waitForReturn = useWaitForReturn();
   const [session] = useState(
-    () => new ReelPageSession(pool, reel.videoUrl, active, () => store.get(_reelsMuted)),
+    () => new ReelPageSession(pool, reel.videoUrl, active, () => store.get(_reelsMuted), covered),
   );
   const { player, ready, failed, pausedByUser } = useSyncExternalStore(session.subscribe, session.snapshot);
   const heart = useHeart();
@@ -53,8 +55,8 @@ export function ReelPage({ reel, pool, active, height, ...actions }: Props) {
       session.stop();
     };
   }, [session, store]);
-  // Every rebuild: a released player is replaced, a new active flag pauses or restarts.
-  useEffect(() => session.sync(active));
+  // Every rebuild: a released player is replaced, a new page or cover pauses, restarts or resumes.
+  useEffect(() => session.sync(active, covered));
 
   const { onLike } = actions;
   const doubleTapLike = useCallback(() => {

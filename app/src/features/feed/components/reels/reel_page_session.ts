@@ -16,21 +16,28 @@ export interface ReelPageView<P extends ReelVideo = ReelVideo> {
 }
 
 /**
- * One reel page's video: taken from the pool, played only while the page is active, and
- * started from the beginning each time it becomes active again. Every continuation after
- * a wait checks that the page is still shown and still holds the same player.
+ * One reel page's video: taken from the pool, played only while the page is the current one
+ * and nothing covers it, and started from the beginning each time it becomes the current
+ * page again. A cover (a page pushed over the reels, the app in the background) pauses it;
+ * when the cover goes, it plays on from where it was, and only if it was playing. Every
+ * continuation after a wait checks that the page is still shown and still holds the same player.
  */
 export class ReelPageSession<P extends ReelVideo = ReelVideo> {
   private view: ReelPageView<P> = { player: null, ready: false, failed: false, pausedByUser: false };
   private readonly listeners = new Set<() => void>();
   private shown = false;
+  private covered = false;
+  private playingWhenCovered = false;
 
   constructor(
     private readonly pool: _ReelPlayers<P>,
     private readonly url: string,
     private active: boolean,
     private readonly muted: () => boolean,
-  ) {}
+    covered = false,
+  ) {
+    this.covered = covered;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -72,18 +79,31 @@ export class ReelPageSession<P extends ReelVideo = ReelVideo> {
     );
   }
 
-  /** After a rebuild: a released player is replaced; else a new active flag pauses or restarts. */
-  sync(active: boolean): void {
+  /** After a rebuild: a released player is replaced; a new page or cover pauses, restarts or resumes. */
+  sync(active: boolean, covered = false): void {
     const { player: p, ready } = this.view;
     const wasActive = this.active;
+    const wasCovered = this.covered;
     this.active = active;
+    this.covered = covered;
     if (!this.shown) return;
     if (p && !this.pool.holds(p)) return this.open(false);
-    if (wasActive === active || !p || !ready) return;
-    if (!active) return p.pause();
-    this.set({ pausedByUser: false });
-    p.currentTime = 0;
-    p.play();
+    if (!p || !ready) return;
+    if (wasActive !== active) {
+      this.playingWhenCovered = false;
+      if (!active) return p.pause();
+      this.set({ pausedByUser: false });
+      p.currentTime = 0;
+      if (!covered) p.play();
+      return;
+    }
+    if (wasCovered === covered || !active) return;
+    if (covered) {
+      this.playingWhenCovered = this.hold();
+    } else {
+      this.resume(this.playingWhenCovered);
+      this.playingWhenCovered = false;
+    }
   }
 
   applyVolume(): void {
@@ -110,12 +130,12 @@ export class ReelPageSession<P extends ReelVideo = ReelVideo> {
 
   /** Plays again after `hold`, when it was playing and the page is still the current one. */
   resume(wasPlaying: boolean): void {
-    if (this.shown && wasPlaying && this.active) this.view.player?.play();
+    if (this.shown && wasPlaying && this.active && !this.covered) this.view.player?.play();
   }
 
   private started(p: P): void {
     this.applyVolume();
-    if (this.active) p.play();
+    if (this.active && !this.covered) p.play();
   }
 
   private set(changes: Partial<ReelPageView<P>>): void {

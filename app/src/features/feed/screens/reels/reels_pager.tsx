@@ -11,7 +11,8 @@ interface Props {
   reels: readonly Reel[];
   pool: _ReelPlayers<VideoPlayer>;
   current: number;
-  appActive: boolean;
+  /** A page lies over the reels, or the app is in the background. */
+  covered: boolean;
   height: number;
   actions: ReelPageActions;
   onPageChanged: (index: number) => void;
@@ -27,7 +28,7 @@ export function ReelsPager({
   reels,
   pool,
   current,
-  appActive,
+  covered,
   height,
   actions,
   onPageChanged,
@@ -63,7 +64,7 @@ export function ReelsPager({
     <FlatList
       ref={listRef}
       data={reels}
-      extraData={`${current}:${appActive}:${height}`}
+      extraData={`${current}:${covered}:${height}`}
       keyExtractor={(reel) => String(reel.id)}
       renderItem={({ item, index }) => {
         // Building the current page warms the players around it.
@@ -73,7 +74,8 @@ export function ReelsPager({
           <ReelPage
             reel={item}
             pool={pool}
-            active={appActive && index === current}
+            active={index === current}
+            covered={covered}
             height={height}
             {...actions}
           />

@@ -107,7 +107,7 @@ export function ReelsScreen({ arg }: RouteProps<ReelsArgs | undefined>) {
         reels={reels}
         pool={pool}
         current={current}
-        appActive={appActive && focused}
+        covered={!(appActive && focused)}
         height={height}
         actions={actions}
         onPageChanged={onPageChanged}
