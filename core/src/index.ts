@@ -13,6 +13,7 @@ export * from './auth/current_user';
 export * from './core/state/async_value';
 export * from './core/state/notifier';
 export * from './core/state/store';
+export * from './core/state/flag_toggles';
 export * from './core/util/json_read';
 export * from './platform/file_part';
 export * from './platform/push';

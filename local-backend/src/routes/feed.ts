@@ -58,8 +58,9 @@ export function registerFeedRoutes(ctx: RouteContext): void {
     authed(async (req, user) => {
       const store = feed();
       const slow = store.slow && store.slow.path === req.path && store.slow.times > 0 ? store.slow : null;
+      const ms = slow ? slow.ms[slow.times % slow.ms.length] : 0;
       if (slow) slow.times--;
-      const later = () => new Promise((r) => setTimeout(r, slow?.ms ?? 0));
+      const later = () => new Promise((r) => setTimeout(r, ms));
       if (slow?.fail) {
         await later();
         return fail(500, 'Internal error');
@@ -316,7 +317,7 @@ export function registerFeedRoutes(ctx: RouteContext): void {
     controls.set('/__test/feed/slow', (fields) => {
       feed().slow = {
         path: fields.path ?? '/feed/list.php',
-        ms: Number(fields.ms ?? 300),
+        ms: (fields.ms ?? '300').split(',').map((n) => Math.min(Math.max(Number(n) || 0, 0), 60_000)),
         times: Number(fields.times ?? 1),
         fail: fields.fail === '1',
       };

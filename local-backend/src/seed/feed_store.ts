@@ -22,7 +22,8 @@ export class FeedStore {
    * Test control: the next answers of a path are computed at once but sent this much later,
    * or, with `fail`, come late as a failure without touching anything.
    */
-  slow: { path: string; ms: number; times: number; fail: boolean } | null = null;
+  /** The next answers of a path come later; `ms` is taken in turn, one value a request. */
+  slow: { path: string; ms: number[]; times: number; fail: boolean } | null = null;
 
   constructor(
     private readonly users: () => Map<number, SeedUser>,

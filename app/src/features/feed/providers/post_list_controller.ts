@@ -1,4 +1,4 @@
-import { Notifier, type AppStore } from '@zelto/core';
+import { FlagToggles, Notifier, type AppStore } from '@zelto/core';
 
 import type { FeedApi } from '../data/feed_api';
 import type { PostPage } from '../data/feed_api_results';
@@ -18,6 +18,15 @@ export interface ListLinks {
   followSync: FollowSync;
 }
 
+/** A like shown as wanted: the count moves by one from the last confirmed count. */
+export function likePresent(
+  confirmed: { liked: boolean; likeCount: number },
+  wanted: boolean,
+): { liked: boolean; likeCount: number } {
+  const step = wanted === confirmed.liked ? 0 : wanted ? 1 : -1;
+  return { liked: wanted, likeCount: Math.max(0, confirmed.likeCount + step) };
+}
+
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -33,6 +42,8 @@ export abstract class PostListController extends Notifier<FeedState> {
   private moreToken: object | null = null;
   /** Deleted posts stay out of later answers, which may have been asked before the delete. */
   private readonly removedIds = new Set<number>();
+  /** One like, save or follow request in flight per post (or author) at a time. */
+  protected readonly toggles = new FlagToggles();
 
   constructor(
     store: AppStore,
@@ -136,37 +147,43 @@ export abstract class PostListController extends Notifier<FeedState> {
   // Every answer and rollback below sets only the fields it concerns on the post as the
   // list holds it then, so a change made meanwhile to another field survives.
 
-  async toggleLike(post: FeedPost): Promise<void> {
-    const like = (liked: boolean, likeCount: number) =>
-      this.updatePost(post.id, (p) => p.copyWith({ liked, likeCount }));
-    like(!post.liked, post.likeCount + (post.liked ? -1 : 1));
-    try {
-      const answer = await this.links.api().like(post.id);
-      if (this.isAlive()) like(answer.liked, answer.likeCount);
-    } catch {
-      if (this.isAlive()) like(post.liked, post.likeCount);
-    }
+  toggleLike(post: FeedPost): Promise<void> {
+    return this.toggles.tap(`like:${post.id}`, {
+      shown: { liked: post.liked, likeCount: post.likeCount },
+      flag: (v) => v.liked,
+      present: likePresent,
+      send: () => this.links.api().like(post.id),
+      show: (v) => {
+        if (this.isAlive()) this.updatePost(post.id, (p) => p.copyWith(v));
+      },
+    });
   }
 
-  async toggleSave(post: FeedPost): Promise<void> {
-    this.setSaved(post.id, !post.saved);
-    try {
-      const saved = await this.links.api().save(post.id);
-      if (this.isAlive()) this.setSaved(post.id, saved);
-    } catch {
-      if (this.isAlive()) this.setSaved(post.id, post.saved);
-    }
+  toggleSave(post: FeedPost): Promise<void> {
+    return this.toggles.tap(`save:${post.id}`, {
+      shown: post.saved,
+      flag: (saved) => saved,
+      present: (_, wanted) => wanted,
+      send: () => this.links.api().save(post.id),
+      show: (saved) => {
+        if (this.isAlive()) this.setSaved(post.id, saved);
+      },
+    });
   }
 
-  async toggleFollow(post: FeedPost): Promise<void> {
-    const was = post.following;
-    this.setFollowingOf(post.authorId, !was);
-    try {
-      const answer = await this.links.api().follow(post.authorId);
-      if (this.isAlive()) this.followAnswered(post.authorId, answer.following);
-    } catch {
-      if (this.isAlive()) this.setFollowingOf(post.authorId, was);
-    }
+  toggleFollow(post: FeedPost): Promise<void> {
+    return this.toggles.tap(`follow:${post.authorId}`, {
+      shown: post.following,
+      flag: (following) => following,
+      present: (_, wanted) => wanted,
+      send: async () => (await this.links.api().follow(post.authorId)).following,
+      show: (following) => {
+        if (this.isAlive()) this.setFollowingOf(post.authorId, following);
+      },
+      settled: (following) => {
+        if (this.isAlive()) this.followAnswered(post.authorId, following);
+      },
+    });
   }
 
   abstract vote(post: FeedPost, vote: number): Promise<void>;

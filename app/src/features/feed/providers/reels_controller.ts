@@ -1,8 +1,8 @@
-import { ApiException, Notifier, type AppStore } from '@zelto/core';
+import { ApiException, FlagToggles, Notifier, type AppStore } from '@zelto/core';
 
 import { ReelsState } from '../models/feed_state';
 import type { Reel, ReelChanges } from '../models/reel';
-import type { ListLinks } from './post_list_controller';
+import { likePresent, type ListLinks } from './post_list_controller';
 
 export const reelsLoadFailed = "Couldn't load reels.";
 
@@ -22,6 +22,7 @@ export class ReelsController extends Notifier<ReelsState> {
   private startId: number | null = null;
   private loadSeq = 0;
   private moreToken: object | null = null;
+  private readonly toggles = new FlagToggles();
 
   constructor(
     store: AppStore,
@@ -87,37 +88,38 @@ export class ReelsController extends Notifier<ReelsState> {
   // Answers and rollbacks set only the fields the action concerns on the reel as listed
   // then, so a change made meanwhile (a new comment count) survives.
 
-  async toggleLike(reel: Reel): Promise<void> {
-    const like = (liked: boolean, likeCount: number) => this.change(reel.id, { liked, likeCount });
-    like(!reel.liked, reel.likeCount + (reel.liked ? -1 : 1));
-    try {
-      const answer = await this.links.api().like(reel.id);
-      like(answer.liked, answer.likeCount);
-    } catch {
-      like(reel.liked, reel.likeCount);
-    }
+  toggleLike(reel: Reel): Promise<void> {
+    return this.toggles.tap(`like:${reel.id}`, {
+      shown: { liked: reel.liked, likeCount: reel.likeCount },
+      flag: (v) => v.liked,
+      present: likePresent,
+      send: () => this.links.api().like(reel.id),
+      show: (v) => this.change(reel.id, v),
+    });
   }
 
-  async toggleSave(reel: Reel): Promise<void> {
-    this.change(reel.id, { saved: !reel.saved });
-    try {
-      this.change(reel.id, { saved: await this.links.api().save(reel.id) });
-    } catch {
-      this.change(reel.id, { saved: reel.saved });
-    }
+  toggleSave(reel: Reel): Promise<void> {
+    return this.toggles.tap(`save:${reel.id}`, {
+      shown: reel.saved,
+      flag: (saved) => saved,
+      present: (_, wanted) => wanted,
+      send: () => this.links.api().save(reel.id),
+      show: (saved) => this.change(reel.id, { saved }),
+    });
   }
 
-  async toggleFollow(reel: Reel): Promise<void> {
-    this.change(reel.id, { following: !reel.following });
-    let following: boolean;
-    try {
-      following = (await this.links.api().follow(reel.authorId)).following;
-    } catch {
-      this.change(reel.id, { following: reel.following });
-      return;
-    }
-    this.change(reel.id, { following });
-    this.links.followSync(reel.authorId, following);
+  toggleFollow(reel: Reel): Promise<void> {
+    return this.toggles.tap(`follow:${reel.authorId}`, {
+      shown: reel.following,
+      flag: (following) => following,
+      present: (_, wanted) => wanted,
+      send: async () => (await this.links.api().follow(reel.authorId)).following,
+      show: (following) => this.change(reel.id, { following }),
+      settled: (following) => {
+        this.change(reel.id, { following });
+        this.links.followSync(reel.authorId, following);
+      },
+    });
   }
 
   /** The listed reel with the same id becomes this one. */

@@ -42,19 +42,20 @@ export class ScopedFeedController extends PostListController {
   }
 
   /** In the saved list an unsaved post leaves at once and comes back only if the request fails. */
-  override async toggleSave(post: FeedPost): Promise<void> {
+  override toggleSave(post: FeedPost): Promise<void> {
     if (!this.isSavedList) return super.toggleSave(post);
-    const removed = post.saved;
-    if (removed) this.remove(post.id);
-    else this.setSaved(post.id, true);
-    try {
-      const saved = await this.links.api().save(post.id);
-      if (this.isAlive() && saved) this.setSaved(post.id, true);
-    } catch {
-      if (!this.isAlive()) return;
-      if (removed) this.prependPost(post);
-      else this.setSaved(post.id, post.saved);
-    }
+    return this.toggles.tap(`save:${post.id}`, {
+      shown: post.saved,
+      flag: (saved) => saved,
+      present: (_, wanted) => wanted,
+      send: () => this.links.api().save(post.id),
+      show: (saved) => {
+        if (!this.isAlive()) return;
+        if (!saved) this.remove(post.id);
+        else if (this.state.posts.some((p) => p.id === post.id)) this.setSaved(post.id, true);
+        else this.prependPost(post.saved ? post : post.copyWith({ saved: true }));
+      },
+    });
   }
 
   async vote(post: FeedPost, vote: number): Promise<void> {

@@ -11,8 +11,8 @@ export interface FeedRig {
   api: FeedApi;
   /** Requests the back end received on that path, in order. */
   sent(path: string): TestRig['backend']['requests'];
-  /** The next answers of the path come that much later; with `fail`, as a failure. */
-  slow(path: string, ms: number, opts?: { times?: number; fail?: boolean }): Promise<unknown>;
+  /** The next answers of the path come that much later (a list: in turn); with `fail`, as a failure. */
+  slow(path: string, ms: number | number[], opts?: { times?: number; fail?: boolean }): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -30,7 +30,7 @@ export async function startFeedRig(userId = 101): Promise<FeedRig> {
     slow: (path, ms, opts = {}) =>
       rig.control('feed/slow', {
         path,
-        ms: String(ms),
+        ms: [ms].flat().join(','),
         times: String(opts.times ?? 1),
         fail: opts.fail ? '1' : '0',
       }),

@@ -13,7 +13,7 @@ const playerOf = (url: string) =>
   jest
     .mocked(createVideoPlayer)
     .mock.results.map((r) => r.value as FakeVideoPlayer)
-    .find((p) => (p.source as { uri: string }).uri === url)!;
+    .find((p) => (p as unknown as { source: { uri: string } }).source.uri === url)!;
 
 async function openReels() {
   jest.mocked(createVideoPlayer).mockClear();
