@@ -80,3 +80,20 @@ test('sending a post into a chat reaches the back end once', async ({ page }) =>
   expect((await requests('/api/v1/threads/create.php')).map((r) => r.fields.to)).toEqual(['103']);
   expect(await requests('/feed/share.php')).toHaveLength(1);
 });
+
+test('a video post in the feed gets its source and plays', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/home');
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  const card = page
+    .locator('[data-testid^="post-card-"]')
+    .filter({ hasText: 'The nets at work this morning.' });
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 30 && (await card.count()) === 0; step++) await page.mouse.wheel(0, 700);
+  await card.scrollIntoViewIfNeeded();
+  const video = card.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('.mp4');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.3);
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FeedApi } from '../data/feed_api';
 import { feedStore, flush, postOf, renderFeed } from '../testing/render_feed';
@@ -78,5 +78,24 @@ describe('SavedPostsScreen', () => {
     await flush();
     expect(api.deletePost).toHaveBeenCalledWith(2);
     expect(screen.queryByText('Sunset by the nets.')).toBeNull();
+  });
+});
+
+describe('SavedPostsScreen on a later visit', () => {
+  it('asks again and shows a post saved elsewhere meanwhile', async () => {
+    const { store } = await feedStore();
+    const list = jest
+      .spyOn(FeedApi.prototype, 'list')
+      .mockResolvedValue({ posts: saved, nextBefore: null, nextOffset: null });
+    const first = await renderFeed(<SavedPostsScreen />, store);
+    first.unmount();
+    // Leaving drops the list one turn later.
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    const later = postOf({ id: 40, body: 'Metro timings for the festival.', saved: true });
+    list.mockResolvedValue({ posts: [later, ...saved], nextBefore: null, nextOffset: null });
+    await renderFeed(<SavedPostsScreen />, store);
+    await flush();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Metro timings for the festival.')).toBeOnTheScreen();
   });
 });

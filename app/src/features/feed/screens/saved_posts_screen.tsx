@@ -21,12 +21,12 @@ import type { FeedPost } from '../models/feed_post';
 import { ScopedFeedParams } from '../models/scoped_feed_params';
 import { scopedFeedControllerProvider } from '../providers/feed_providers';
 
-const savedList = scopedFeedControllerProvider(ScopedFeedParams.saved);
-
 /** "/saved": the posts the user bookmarked. */
 export function SavedPostsScreen() {
   const store = useStore() as AppStore;
   const router = useAtomValue(routerProvider);
+  // Taken from the family on every render: a list dropped after an earlier visit is gone.
+  const savedList = scopedFeedControllerProvider(ScopedFeedParams.saved);
   const state = useAtomValue(savedList);
   const list = useAtomValue(savedList.notifier);
   const listRef = useRef<FlatList<FeedPost>>(null);

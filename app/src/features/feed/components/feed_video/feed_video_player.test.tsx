@@ -53,6 +53,8 @@ async function show(videos: { width?: number; height?: number }[] = [{}]) {
   return { ...rig, scrollTo, onTap };
 }
 
+const opacityOfView = () => StyleSheet.flatten(screen.getByTestId('video-view').props.style).opacity;
+
 describe('FeedVideoPlayer', () => {
   it('makes no player before 60 % is on screen, then plays while in view, without reloading', async () => {
     const { scrollTo } = await show();
@@ -63,7 +65,10 @@ describe('FeedVideoPlayer', () => {
     expect(player).toMatchObject({ loop: true, muted: true, volume: 0, audioMixingMode: 'mixWithOthers' });
     expect(player.source).toEqual({ uri: 'https://cdn.example.in/0.mp4' });
     expect(player.play).not.toHaveBeenCalled();
+    // Mounted, hidden, before it is ready: the web player waits for its view.
+    expect(opacityOfView()).toBe(0);
     act(() => player.setStatus('readyToPlay'));
+    expect(opacityOfView()).toBeUndefined();
     expect(player.play).toHaveBeenCalledTimes(1);
     scrollTo(0.5);
     expect(player.pause).not.toHaveBeenCalled();
@@ -88,7 +93,7 @@ describe('FeedVideoPlayer', () => {
     const { scrollTo, onTap } = await show();
     scrollTo(1);
     act(() => players()[0].setStatus('error'));
-    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(opacityOfView()).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Open the video' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

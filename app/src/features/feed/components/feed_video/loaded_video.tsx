@@ -22,7 +22,7 @@ function applySound(player: VideoPlayer, muted: boolean): void {
 // The web build's view takes its own player class, which the web hook does return.
 type ViewPlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;
 
-/** The player and its picture; mounted only once the card has come into view. */
+/** The player and its picture; mounted once the card has come into view. */
 export function LoadedVideo({ url, filter, playing, muted, onReady }: LoadedVideoProps) {
   // Plain network source: feed videos are fetched without the sign-in header.
   const player = useVideoPlayer({ uri: url }, (p) => {
@@ -48,14 +48,21 @@ export function LoadedVideo({ url, filter, playing, muted, onReady }: LoadedVide
 
   useEffect(() => applySound(player, muted), [muted, player]);
 
-  if (!ready) return null;
+  // The view is there from the start, hidden until ready: on the web the player only
+  // becomes ready once its view is mounted.
   return withMediaFilter(
     filter,
     <VideoView
       player={player as unknown as ViewPlayer}
-      style={StyleSheet.absoluteFill}
+      style={[styles.video, !ready && styles.hidden]}
       contentFit="cover"
       nativeControls={false}
     />,
   );
 }
+
+const styles = StyleSheet.create({
+  // A video element keeps its own size unless told to fill.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+});
