@@ -28,6 +28,7 @@ export * from './messaging/models/chat_records';
 export * from './platform/outside_links';
 export * from './core/util/phone';
 export * from './core/util/fares';
+export * from './core/util/cut_text';
 export * from './auth/phone_auth_error';
 export * from './auth/phone_verification';
 export * from './auth/phone_sign_in';

@@ -25,6 +25,8 @@ describe('TrustBadge', () => {
     [{ trustPct: null, votes: null }, 'New member · no votes yet', null],
     [{ trustPct: 82, votes: 9, compact: true }, '82%', null],
     [{ trustPct: null, votes: 9, compact: true }, 'New', null],
+    [{ trustPct: 250, votes: 3 }, '100% trust', '· 3 votes'],
+    [{ trustPct: -4, votes: 1, compact: true }, '0%', null],
   ])('%p reads %p then %p', (props, text, votes) => {
     renderInApp(<TrustBadge label="trust" {...props} />);
     expect(screen.getByText(text)).toBeOnTheScreen();

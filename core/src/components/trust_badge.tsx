@@ -25,9 +25,15 @@ export interface TrustBadgeProps {
   label: string;
 }
 
+/** A trust share as shown: within 0 to 100, whatever the back end sent. */
+export function shownPercent(pct: number): number {
+  return Math.max(0, Math.min(100, pct));
+}
+
 export function trustBadgeText({ trustPct, compact = false, label }: TrustBadgeProps): string {
   if (trustPct == null) return compact ? 'New' : 'New member · no votes yet';
-  return compact ? `${trustPct}%` : `${trustPct}% ${label}`;
+  const pct = shownPercent(trustPct);
+  return compact ? `${pct}%` : `${pct}% ${label}`;
 }
 
 /** A pill that codes how far neighbours trust a person. */

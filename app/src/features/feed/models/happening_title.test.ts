@@ -31,6 +31,7 @@ describe('happeningTitle', () => {
     // 30 emoji are 60 units; one more character goes past the limit.
     const emoji = '🌴'.repeat(30);
     expect(happeningTitle(post({ body: emoji }))).toBe(emoji);
-    expect(happeningTitle(post({ body: `${emoji}x` }))).toHaveLength(58);
+    // The cut at 57 units would split the 29th emoji: it keeps 28 whole ones.
+    expect(happeningTitle(post({ body: `${emoji}x` }))).toBe(`${'🌴'.repeat(28)}…`);
   });
 });

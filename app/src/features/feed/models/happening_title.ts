@@ -1,3 +1,5 @@
+import { cutText } from '@zelto/core';
+
 import type { FeedPost } from './feed_post';
 
 const longest = 60;
@@ -9,8 +11,8 @@ export function happeningTitle(post: FeedPost): string {
   const body = (post.body ?? '').trim();
   if (body !== '') {
     const line = body.split('\n', 1)[0];
-    // Lengths are UTF-16 code units, as `length` and `slice` count them.
-    return line.length <= longest ? line : `${line.slice(0, longest - 3)}…`;
+    // Lengths are UTF-16 code units, as `length` counts them; the cut keeps whole characters.
+    return line.length <= longest ? line : `${cutText(line, longest - 3)}…`;
   }
   return post.categoryLabel ?? 'Update';
 }

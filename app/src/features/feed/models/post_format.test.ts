@@ -76,5 +76,9 @@ describe('sharing a post', () => {
   it('counts characters in UTF-16 code units', () => {
     const text = postShareText(post({ id: 3, body: '🙂'.repeat(50) }));
     expect(text).toBe(`${'🙂'.repeat(45)}…\n${link(3)}`);
+    // A cut that would fall inside an emoji keeps it out whole.
+    expect(postShareText(post({ id: 3, body: `a${'🙂'.repeat(50)}` }))).toBe(
+      `a${'🙂'.repeat(44)}…\n${link(3)}`,
+    );
   });
 });

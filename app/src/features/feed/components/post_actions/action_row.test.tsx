@@ -57,6 +57,11 @@ describe('the action row', () => {
     expect(row().queryByRole('button', { name: /^(Confirm|Dispute|Like)/ })).toBeNull();
   });
 
+  it('shows a trust share past 100 as 100', async () => {
+    await renderCard({ votable: true, is_mine: true, agree_count: 3, disagree_count: 0, trust_pct: 180 });
+    expect(screen.getByText("100% say it's real")).toBeOnTheScreen();
+  });
+
   it("shows another member's dispute chosen, and confirms with +1", async () => {
     const { onVote } = await renderCard({ votable: true, agree_count: 2, disagree_count: 0, my_vote: -1 });
     expect(button('Dispute')).toBeSelected();

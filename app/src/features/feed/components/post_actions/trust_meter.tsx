@@ -1,4 +1,4 @@
-import { appFont, withOpacity } from '@zelto/core/ui';
+import { appFont, shownPercent, withOpacity } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 const red = '#A5342F';
@@ -13,13 +13,11 @@ export function meterColor(trustPct: number | null): string {
 /** How many voters say a report is real, as a bar and a percentage. */
 export function TrustMeter({ trustPct }: { trustPct: number | null }) {
   const color = meterColor(trustPct);
-  const pct = trustPct ?? 0;
+  const pct = shownPercent(trustPct ?? 0);
   return (
     <View style={styles.row} testID="trust-meter">
       <View style={[styles.bar, { backgroundColor: withOpacity(red, 0.18) }]}>
-        <View
-          style={[styles.fill, { backgroundColor: color, width: `${Math.max(0, Math.min(100, pct))}%` }]}
-        />
+        <View style={[styles.fill, { backgroundColor: color, width: `${pct}%` }]} />
       </View>
       <Text style={appFont(700, color, 12)}>{`${pct}% say it's real`}</Text>
     </View>

@@ -23,11 +23,16 @@ export function MemoryBlock({ memory }: { memory: FeedMemory }) {
       <Text numberOfLines={1} style={styles.name}>
         {title}
       </Text>
-      {Array.from({ length: memory.rating ?? 0 }, (_, i) => (
+      {Array.from({ length: shownStars(memory.rating) }, (_, i) => (
         <Icon key={i} source="star" size={14} color={starYellow} testID="memory-star" />
       ))}
     </Pressable>
   );
+}
+
+/** The stars drawn for a rating: a whole number from 0 to 5, whatever the back end sent. */
+export function shownStars(rating: number | null | undefined): number {
+  return Number.isFinite(rating) ? Math.max(0, Math.min(5, Math.floor(rating as number))) : 0;
 }
 
 const styles = StyleSheet.create({

@@ -103,6 +103,16 @@ describe('PostCard', () => {
   });
 
   it.each([
+    [3, 3],
+    [3000, 5],
+    [2 ** 32, 5],
+    [-2, 0],
+  ])('draws a memory rated %p with %p stars', async (rating, stars) => {
+    await renderCard({ type: 'post', memory: { shop_id: 9, name: 'Cafe', rating } });
+    expect(screen.queryAllByTestId('memory-star', { includeHiddenElements: true })).toHaveLength(stars);
+  });
+
+  it.each([
     ['a review', { review: { rating: 5, shop_id: 202 } }, 'A place', ['/shop', 202]],
     ['a memory', { memory: { shop_id: 9, name: 'Cafe' } }, 'Cafe', ['/shop', 9]],
     [
