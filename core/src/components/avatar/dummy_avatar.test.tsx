@@ -10,6 +10,9 @@ import {
   nameHash,
 } from './dummy_avatar';
 
+/** A colour as react-native-svg hands it to the native view. */
+const drawn = (hex: string) => ({ type: 0, payload: 0xff000000 | parseInt(hex.slice(1), 16) | 0 });
+
 function shownBackground(): unknown {
   return screen.getByTestId('dummy-avatar-background').props.fill;
 }
@@ -24,21 +27,26 @@ describe('DummyAvatar colours', () => {
     expect(dummyAvatarColors(name)).toBe(avatarColorPairs[pair]);
   });
 
-  it('keeps the hash within 31 bits for long names', () => {
-    const hash = nameHash('Venkatanarasimharajuvaripeta Srinivasa Ramanujan');
-    expect(hash).toBeGreaterThanOrEqual(0);
-    expect(hash).toBeLessThan(2 ** 31);
+  it('keeps the hash of a long name exact within 31 bits', () => {
+    const name = 'Venkatanarasimharajuvaripeta Srinivasa Ramanujan';
+    // The same fold in exact integers.
+    let exact = 0n;
+    for (const unit of Array.from(name, (c) => BigInt(c.charCodeAt(0))))
+      exact = (exact * 31n + unit) % 2n ** 31n;
+    expect(nameHash(name)).toBe(Number(exact));
   });
 
-  it('gives the same name the same colours on every draw', () => {
-    const first = renderInApp(<DummyAvatar name="Meera" size={40} />);
-    const background = shownBackground();
-    first.unmount();
-    renderInApp(<DummyAvatar name="Meera" size={40} />);
-    expect(shownBackground()).toEqual(background);
-  });
-
-  it.each(['', 'A', 'Ward 12 residents'])('draws a group %p in the brand colours', (name) => {
-    expect(dummyAvatarColors(name, true)).toBe(groupAvatarColors);
+  it.each([
+    ['Meera', false, dummyAvatarColors('Meera')],
+    ['Ab', false, avatarColorPairs[(65 * 31 + 98) % 6]],
+    ['Ward 12 residents', true, groupAvatarColors],
+  ])('draws %p (a group: %p) in its colours', (name, group, colors) => {
+    renderInApp(<DummyAvatar name={name} size={40} group={group} />);
+    expect(shownBackground()).toEqual(drawn(colors.background));
+    const figure = drawn(colors.figure);
+    const figures = screen
+      .getByTestId('dummy-avatar')
+      .findAll((n) => n.props.fill?.payload === figure.payload);
+    expect(figures.length).toBeGreaterThan(0);
   });
 });

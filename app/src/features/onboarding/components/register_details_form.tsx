@@ -10,7 +10,7 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { exampleHandle } from '../models/register_rules';
+import { exampleHandle, withoutTypedAt } from '../models/register_rules';
 import type { useRegister } from '../providers/use_register';
 import { DobField } from './dob_field';
 import { TermsCheckbox } from './terms_checkbox';
@@ -58,8 +58,8 @@ export function RegisterDetailsForm({
           label="Username"
           accessibilityLabel="Username"
           value={fields.username}
-          onChangeText={fields.changeUsername}
-          left={icon('at')}
+          onChangeText={(typed) => fields.changeUsername(withoutTypedAt(typed))}
+          left={<TextInput.Affix text="@" />}
           autoCapitalize="none"
           autoCorrect={false}
           error={!username.available && username.message != null}

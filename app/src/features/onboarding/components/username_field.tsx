@@ -1,5 +1,5 @@
 import { authApiProvider } from '@zelto/core';
-import { decorativeIconButton, palette, textFieldProps } from '@zelto/core/ui';
+import { palette, textFieldProps } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -10,6 +10,7 @@ import {
   type UsernameStatus,
   type UsernameVerdict,
 } from '../models/username_checker';
+import { withoutTypedAt } from '../models/register_rules';
 
 export interface UsernameFieldProps {
   /** The field's text, owned by the screen. */
@@ -60,11 +61,12 @@ export function UsernameField({ value, onChangeText, currentUsername, onVerdict 
         {...textFieldProps}
         label="Username"
         value={value}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          const text = withoutTypedAt(typed);
           onChangeText(text);
           checker.current?.changed(text);
         }}
-        left={<TextInput.Icon icon="at" {...decorativeIconButton} />}
+        left={<TextInput.Affix text="@" />}
         right={mark}
         autoCapitalize="none"
         autoCorrect={false}

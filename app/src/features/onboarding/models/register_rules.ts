@@ -38,6 +38,11 @@ export function usernameCandidate(text: string): string {
   return text.trim().toLowerCase().replace('@', '');
 }
 
+/** A username field's text: the field shows a fixed "@" before it, so a typed leading "@" is dropped. */
+export function withoutTypedAt(text: string): string {
+  return text.replace(/^\s*@+/, '');
+}
+
 /** The username as sent: trimmed and without its first "@", letter case as typed. */
 export function usernameToSend(text: string): string {
   return text.trim().replace('@', '');

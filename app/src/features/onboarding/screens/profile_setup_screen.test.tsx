@@ -118,6 +118,19 @@ describe('ProfileSetupScreen', () => {
     expect(setup).not.toHaveBeenCalled();
   });
 
+  it('shows the fixed "@" and drops a typed one, in the check and in what is sent', async () => {
+    await open({}, 2);
+    jest.spyOn(rig.api, 'setupProfile').mockResolvedValue(null);
+    const rename = jest.spyOn(rig.api, 'setUsername').mockResolvedValue('arjun.p');
+    fireEvent.changeText(screen.getByLabelText('Username'), '@Arjun.P');
+    expect(screen.getByLabelText('Username').props.value).toBe('Arjun.P');
+    expect(screen.getByText('@')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(450));
+    expect(rig.api.checkUsername).toHaveBeenLastCalledWith('arjun.p');
+    await press('Continue');
+    expect(rename).toHaveBeenCalledWith('arjun.p');
+  });
+
   it('sends a changed username once the check says yes', async () => {
     await open({}, 2);
     jest.spyOn(rig.api, 'setupProfile').mockResolvedValue(null);

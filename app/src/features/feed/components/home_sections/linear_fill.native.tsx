@@ -5,10 +5,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { LinearFillProps } from './linear_fill_props';
 
 /** A gradient painted by react-native-svg over the view's whole box. */
-export function LinearFill({ stops, direction, style }: LinearFillProps) {
+export function LinearFill({ stops, direction, style, testID }: LinearFillProps) {
   const id = `fill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View pointerEvents="none" style={style}>
+    <View pointerEvents="none" style={style} testID={testID}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient

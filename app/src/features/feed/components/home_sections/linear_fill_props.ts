@@ -14,6 +14,7 @@ export interface LinearFillProps {
   /** Down from the top edge, or right from the left edge. */
   direction: 'down' | 'right';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export function cssGradient({ stops, direction }: LinearFillProps): string {
