@@ -37,28 +37,32 @@ function Scene({ w, h }: { w: number; h: number }) {
   return (
     <>
       <LinearFill stops={sky} direction="down" style={[styles.layer, { top: 0, height: s.horizon }]} />
-      <Svg width={w} height={h} style={StyleSheet.absoluteFill} testID="dusk-sun">
-        <Circle cx={s.sun.cx} cy={s.sun.cy} r={s.sun.glow} fill="#FFE3A0" fillOpacity={0.2} />
-        <Circle cx={s.sun.cx} cy={s.sun.cy} r={s.sun.r} fill="#FFD58A" />
-      </Svg>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width={w} height={h} testID="dusk-sun">
+          <Circle cx={s.sun.cx} cy={s.sun.cy} r={s.sun.glow} fill="#FFE3A0" fillOpacity={0.2} />
+          <Circle cx={s.sun.cx} cy={s.sun.cy} r={s.sun.r} fill="#FFD58A" />
+        </Svg>
+      </View>
       <LinearFill
         stops={water}
         direction="down"
         style={[styles.layer, { top: s.horizon, bottom: 0 }]}
         testID="dusk-water"
       />
-      <Svg width={w} height={h} style={StyleSheet.absoluteFill} testID="dusk-scene">
-        {s.reflections.map((bar, i) => (
-          <Rect key={i} {...bar} rx={2} ry={2} fill="#FFD58A" fillOpacity={0.4} />
-        ))}
-        <Path d={s.shore} fill={s.dark} />
-        {s.nets.map((stroke, i) => (
-          <Path key={i} d={stroke.d} stroke={s.dark} strokeWidth={stroke.width} fill="none" />
-        ))}
-        {s.palms.map((d, i) => (
-          <Path key={i} d={d} fill={s.dark} />
-        ))}
-      </Svg>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width={w} height={h} testID="dusk-scene">
+          {s.reflections.map((bar, i) => (
+            <Rect key={i} {...bar} rx={2} ry={2} fill="#FFD58A" fillOpacity={0.4} />
+          ))}
+          <Path d={s.shore} fill={s.dark} />
+          {s.nets.map((stroke, i) => (
+            <Path key={i} d={stroke.d} stroke={s.dark} strokeWidth={stroke.width} fill="none" />
+          ))}
+          {s.palms.map((d, i) => (
+            <Path key={i} d={d} fill={s.dark} />
+          ))}
+        </Svg>
+      </View>
     </>
   );
 }
