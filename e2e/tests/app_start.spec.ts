@@ -8,6 +8,26 @@ test('a signed-out start shows the splash, then the welcome page', async ({ page
   await expect(page).toHaveTitle('Zelto');
 });
 
+test('the splash is the dark page with the brand tile and a pink spinner while the user is restored', async ({
+  page,
+}) => {
+  await signInAs(page, 101);
+  await control('fault', { fault: JSON.stringify({ kind: 'delay', path: '/feed/me.php', delayMs: 2500 }) });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  const splash = page.getByLabel('Zelto is starting');
+  await expect(splash).toHaveCSS('background-color', 'rgb(43, 10, 26)');
+  const tile = splash.getByRole('img', { name: 'Zelto' });
+  await expect(tile).toHaveCSS('height', '150px');
+  await expect(tile.locator('img')).toHaveAttribute('src', /zelto-tile/);
+  await expect(splash.getByRole('progressbar')).toBeVisible();
+  await expect(splash.getByRole('progressbar').locator('[style*="border"]').first()).toHaveCSS(
+    'border-top-color',
+    'rgb(238, 42, 123)',
+  );
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a stored session is restored and lands on home', async ({ page }) => {
   await signInAs(page, 101);
   await page.goto('/');

@@ -1,5 +1,5 @@
 // The app's start through the root component and the real navigator, as on a phone.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { routerProvider } from '../core/router';
@@ -7,7 +7,7 @@ import { notificationTargetAction } from '../core/router/notification_targets';
 import { FeedApi } from '../features/feed/data/feed_api';
 import { appNotificationTargets } from './features';
 import { postOf } from '../features/feed/testing/render_feed';
-import { startApp, type StartOptions } from './testing/start_app';
+import { move, startApp, type StartOptions } from './testing/start_app';
 
 const post = postOf({ id: 5, body: 'Ferry times changed today.' });
 
@@ -56,5 +56,22 @@ describe('starting the app', () => {
     expect(app.location()).toBe('/post-detail');
     expect(await screen.findByText('Ferry times changed today.')).toBeOnTheScreen();
     expect(app.store.get(routerProvider).canPop()).toBe(true);
+  });
+});
+
+describe('page not found', () => {
+  it('offers a way back to the page below it, and home', async () => {
+    const app = await start({ signedIn: true });
+    await move(() => app.router().push('/no-such-page'));
+    expect(screen.getByText('Page not found')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Go back')));
+    expect(app.location()).toBe('/home');
+  });
+
+  it('offers only home when nothing lies below', async () => {
+    const app = await start({ signedIn: true });
+    await move(() => app.router().go('/no-such-page'));
+    expect(screen.getByText('Go to Home')).toBeOnTheScreen();
+    expect(screen.queryByText('Go back')).toBeNull();
   });
 });

@@ -11,6 +11,11 @@ export function NotFoundScreen() {
     <View style={styles.page}>
       <Text variant="headlineSmall">Page not found</Text>
       <Text style={styles.blurb}>{'This page does not exist or is no longer available.'}</Text>
+      {router.canPop() ? (
+        <Button mode="outlined" onPress={() => router.pop()}>
+          Go back
+        </Button>
+      ) : null}
       <Button mode="contained" onPress={() => router.go('/home')}>
         Go to Home
       </Button>

@@ -61,6 +61,25 @@ describe('FeedPostList', () => {
     expect(screen.queryByText("Couldn't load this.")).toBeNull();
   });
 
+  it('ends with a retry row after a failed page, which asks again', async () => {
+    const rig = await feedStore();
+    const onLoadMore = jest.fn();
+    await renderFeed(
+      <FeedPostList
+        state={state({ posts, hasMore: true, moreFailed: true })}
+        actions={actions()}
+        emptyText="Nothing saved yet."
+        emptyIcon="bookmark-outline"
+        onLoadMore={onLoadMore}
+      />,
+      rig.store,
+    );
+    expect(screen.queryByTestId('list-more-spinner')).toBeNull();
+    expect(screen.getByText("Couldn't load more posts.")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [true, 1],
     [false, 0],

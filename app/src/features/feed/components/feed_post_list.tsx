@@ -4,11 +4,13 @@ import { useCallback, useRef, useState, type ReactElement, type ReactNode, type 
 import {
   FlatList,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { FeedPost } from '../models/feed_post';
 import type { FeedState } from '../models/feed_state';
@@ -38,6 +40,8 @@ export interface FeedPostListProps {
   listRef?: RefObject<FlatList<FeedPost> | null>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Asks the next page again after a failed one (the retry row). */
+  onLoadMore?: () => void;
 }
 
 /** The one scrolling list of post cards, with its loading, error and empty states. */
@@ -50,6 +54,7 @@ export function FeedPostList({
   listRef,
   onScroll,
   refreshControl,
+  onLoadMore,
 }: FeedPostListProps) {
   const edits = useAtomValue(postEditsProvider);
   const [viewport] = useState(() => new ListViewport());
@@ -113,7 +118,9 @@ export function FeedPostList({
           keyExtractor={(post) => String(post.id)}
           renderItem={renderItem}
           ListHeaderComponent={header != null ? <>{header}</> : null}
-          ListFooterComponent={state.hasMore ? <MoreSpinner /> : null}
+          ListFooterComponent={
+            state.moreFailed ? <RetryRow onRetry={onLoadMore} /> : state.hasMore ? <MoreSpinner /> : null
+          }
           onScroll={scrolled}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
@@ -129,6 +136,17 @@ export function FeedPostList({
   );
 }
 
+function RetryRow({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.retry} testID="list-more-retry">
+      <Text style={styles.retryText}>Couldn&apos;t load more posts.</Text>
+      <Button mode="text" textColor={palette.brandPink} onPress={onRetry}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
 function MoreSpinner() {
   return (
     <View style={styles.spinner} testID="list-more-spinner">
@@ -141,4 +159,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { backgroundColor: palette.blush },
   spinner: { paddingVertical: 24, alignItems: 'center' },
+  retry: { paddingVertical: 16, alignItems: 'center', gap: 4 },
+  retryText: { color: palette.muted, fontSize: 14 },
 });

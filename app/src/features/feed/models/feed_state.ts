@@ -7,6 +7,8 @@ interface ListFlags {
   readonly hasMore?: boolean;
   /** Always taken as given: a copy without one clears the error. */
   readonly error?: string | null;
+  /** The last load-more failed; kept until the next one starts or the list reloads. */
+  readonly moreFailed?: boolean;
 }
 
 /** The state of one post list. */
@@ -17,6 +19,7 @@ export class FeedState {
     readonly isLoadingMore: boolean,
     readonly hasMore: boolean,
     readonly error: string | null,
+    readonly moreFailed = false,
   ) {}
 
   static initial(): FeedState {
@@ -30,6 +33,7 @@ export class FeedState {
       changes.isLoadingMore ?? this.isLoadingMore,
       changes.hasMore ?? this.hasMore,
       changes.error ?? null,
+      changes.moreFailed ?? this.moreFailed,
     );
   }
 }

@@ -90,15 +90,15 @@ export abstract class PostListController extends Notifier<FeedState> {
     const token = {};
     const gen = this.listGen;
     this.moreToken = token;
-    this.state = start.copyWith({ isLoadingMore: true });
+    this.state = start.copyWith({ isLoadingMore: true, moreFailed: false });
     let page: PostPage;
     try {
       page = await this.fetch(start.posts[start.posts.length - 1].id);
     } catch {
-      // hasMore stays, so the next scroll to the end tries again.
+      // hasMore stays, so the next scroll to the end tries again; the list shows its retry row.
       if (this.isAlive() && token === this.moreToken) {
         this.moreToken = null;
-        this.state = this.state.copyWith({ isLoadingMore: false });
+        this.state = this.state.copyWith({ isLoadingMore: false, moreFailed: true });
       }
       return;
     }

@@ -62,6 +62,18 @@ describe('paging', () => {
     expect(t.sent('/feed/list.php')).toHaveLength(1);
   });
 
+  it('shows a failed page, and pages on when asked again', async () => {
+    const { list, state } = await watch(new ScopedFeedParams({ scope: 'all', tab: 'all' }));
+    const shown = state().posts.length;
+    await t.rig.fault({ kind: 'status500', path: '/feed/list.php', times: 1 });
+    await list.loadMore();
+    expect(state()).toMatchObject({ moreFailed: true, hasMore: true, isLoadingMore: false });
+    expect(state().posts).toHaveLength(shown);
+    await list.loadMore();
+    expect(state().moreFailed).toBe(false);
+    expect(state().posts.length).toBeGreaterThan(shown);
+  });
+
   it('appends only the posts of a page not yet shown', async () => {
     // A back end whose cursor lags two posts behind repeats them on every page.
     const overlapping = {

@@ -75,6 +75,7 @@ export function SavedPostsScreen() {
         emptyIcon="bookmark-outline"
         listRef={listRef}
         onScroll={onScroll}
+        onLoadMore={() => void list.loadMore()}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -34,6 +34,7 @@ export interface ForYouTabProps {
 
 export function ForYouTab({ session, actions }: ForYouTabProps) {
   const state = useAtomValue(feedControllerProvider);
+  const feed = useAtomValue(feedControllerProvider.notifier);
   // Watched here too, so the list stays loaded while the header moves between the list's states.
   useAtomValue(happeningProvider);
   const refreshControl = useRefreshing(() => session.refreshForYou());
@@ -47,6 +48,7 @@ export function ForYouTab({ session, actions }: ForYouTabProps) {
       listRef={session.forYou.ref}
       onScroll={session.forYou.onScroll}
       refreshControl={refreshControl}
+      onLoadMore={() => void feed.loadMore()}
     />
   );
 }
@@ -57,6 +59,7 @@ export interface NearbyTabProps extends ForYouTabProps {
 
 export function NearbyTab({ session, actions, params }: NearbyTabProps) {
   const state = useAtomValue(scopedFeedControllerProvider(params));
+  const list = useAtomValue(scopedFeedControllerProvider(params).notifier);
   const refreshControl = useRefreshing(() => session.refreshNearby());
   return (
     <View style={styles.column}>
@@ -70,6 +73,7 @@ export function NearbyTab({ session, actions, params }: NearbyTabProps) {
         listRef={session.other.ref}
         onScroll={session.other.onScroll}
         refreshControl={refreshControl}
+        onLoadMore={() => void list.loadMore()}
       />
     </View>
   );
