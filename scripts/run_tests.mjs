@@ -1,15 +1,18 @@
-// The whole check: types, lint, both Jest projects, the web builds and the browser tests.
+// The whole check: types, lint, both Jest projects, the Android bundle and config plugins, the web
+// builds and the browser tests.
 // Every step runs even when an earlier one failed; the last line sums up the test runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const steps = [];
 let passed = 0;
 let failed = 0;
 
-function run(name, command, args, env = {}) {
+function run(name, command, args, env = {}, cwd = undefined) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd, env: { ...process.env, ...env } });
   const ok = result.status === 0;
   steps.push({ name, ok });
   return ok;
@@ -36,6 +39,19 @@ run('types', 'npm', ['run', 'typecheck']);
 run('lint', 'npm', ['run', 'lint']);
 run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.jest-results.json']);
 countJest('.jest-results.json');
+// The Android build's checks that need no Android SDK, in a scratch folder removed afterwards.
+const scratch = mkdtempSync(join(tmpdir(), 'zelto-android-'));
+run(
+  'android bundle',
+  'npx',
+  ['expo', 'export', '-p', 'android', '--output-dir', join(scratch, 'bundle')],
+  {
+    EXPO_OFFLINE: '1',
+  },
+  'app',
+);
+run('android config plugins', 'node', ['scripts/prebuild_check.mjs', scratch]);
+rmSync(scratch, { recursive: true, force: true });
 // The browser tests serve both builds: the default edition and the full one.
 const built = run('web build', 'npm', ['run', 'build:web']);
 if (run('full-edition web build', 'npm', ['run', 'build:web:full']) && built) {
