@@ -13,6 +13,16 @@ export interface FlagToggle<V> {
   settled?(value: V): void;
 }
 
+/** A plain yes/no flag (save, follow, connect), shown as wanted while its request is out. */
+export function onOffToggle(
+  shown: boolean,
+  send: () => Promise<boolean>,
+  show: (on: boolean) => void,
+  settled?: (on: boolean) => void,
+): FlagToggle<boolean> {
+  return { shown, flag: (on) => on, present: (_, wanted) => wanted, send, show, settled };
+}
+
 interface Flight {
   confirmed: unknown;
   wanted: boolean;

@@ -1,4 +1,4 @@
-import { FlagToggles, Notifier, type AppStore } from '@zelto/core';
+import { FlagToggles, Notifier, onOffToggle, type AppStore, type FlagToggle } from '@zelto/core';
 
 import type { FeedApi } from '../data/feed_api';
 import type { PostPage } from '../data/feed_api_results';
@@ -18,13 +18,24 @@ export interface ListLinks {
   followSync: FollowSync;
 }
 
+type LikeState = { liked: boolean; likeCount: number };
+
 /** A like shown as wanted: the count moves by one from the last confirmed count. */
-export function likePresent(
-  confirmed: { liked: boolean; likeCount: number },
-  wanted: boolean,
-): { liked: boolean; likeCount: number } {
-  const step = wanted === confirmed.liked ? 0 : wanted ? 1 : -1;
-  return { liked: wanted, likeCount: Math.max(0, confirmed.likeCount + step) };
+export function likeToggle(
+  shown: LikeState,
+  send: () => Promise<LikeState>,
+  show: (like: LikeState) => void,
+): FlagToggle<LikeState> {
+  return {
+    shown: { liked: shown.liked, likeCount: shown.likeCount },
+    flag: (v) => v.liked,
+    present: (confirmed, wanted) => {
+      const step = wanted === confirmed.liked ? 0 : wanted ? 1 : -1;
+      return { liked: wanted, likeCount: Math.max(0, confirmed.likeCount + step) };
+    },
+    send,
+    show,
+  };
 }
 
 export function failureText(error: unknown): string {
@@ -148,42 +159,45 @@ export abstract class PostListController extends Notifier<FeedState> {
   // list holds it then, so a change made meanwhile to another field survives.
 
   toggleLike(post: FeedPost): Promise<void> {
-    return this.toggles.tap(`like:${post.id}`, {
-      shown: { liked: post.liked, likeCount: post.likeCount },
-      flag: (v) => v.liked,
-      present: likePresent,
-      send: () => this.links.api().like(post.id),
-      show: (v) => {
-        if (this.isAlive()) this.updatePost(post.id, (p) => p.copyWith(v));
-      },
-    });
+    return this.toggles.tap(
+      `like:${post.id}`,
+      likeToggle(
+        post,
+        () => this.links.api().like(post.id),
+        (like) => {
+          if (this.isAlive()) this.updatePost(post.id, (p) => p.copyWith(like));
+        },
+      ),
+    );
   }
 
   toggleSave(post: FeedPost): Promise<void> {
-    return this.toggles.tap(`save:${post.id}`, {
-      shown: post.saved,
-      flag: (saved) => saved,
-      present: (_, wanted) => wanted,
-      send: () => this.links.api().save(post.id),
-      show: (saved) => {
-        if (this.isAlive()) this.setSaved(post.id, saved);
-      },
-    });
+    return this.toggles.tap(
+      `save:${post.id}`,
+      onOffToggle(
+        post.saved,
+        () => this.links.api().save(post.id),
+        (saved) => {
+          if (this.isAlive()) this.setSaved(post.id, saved);
+        },
+      ),
+    );
   }
 
   toggleFollow(post: FeedPost): Promise<void> {
-    return this.toggles.tap(`follow:${post.authorId}`, {
-      shown: post.following,
-      flag: (following) => following,
-      present: (_, wanted) => wanted,
-      send: async () => (await this.links.api().follow(post.authorId)).following,
-      show: (following) => {
-        if (this.isAlive()) this.setFollowingOf(post.authorId, following);
-      },
-      settled: (following) => {
-        if (this.isAlive()) this.followAnswered(post.authorId, following);
-      },
-    });
+    return this.toggles.tap(
+      `follow:${post.authorId}`,
+      onOffToggle(
+        post.following,
+        async () => (await this.links.api().follow(post.authorId)).following,
+        (following) => {
+          if (this.isAlive()) this.setFollowingOf(post.authorId, following);
+        },
+        (following) => {
+          if (this.isAlive()) this.followAnswered(post.authorId, following);
+        },
+      ),
+    );
   }
 
   abstract vote(post: FeedPost, vote: number): Promise<void>;

@@ -1,8 +1,8 @@
-import { ApiException, FlagToggles, Notifier, type AppStore } from '@zelto/core';
+import { ApiException, FlagToggles, Notifier, onOffToggle, type AppStore } from '@zelto/core';
 
 import { ReelsState } from '../models/feed_state';
 import type { Reel, ReelChanges } from '../models/reel';
-import { likePresent, type ListLinks } from './post_list_controller';
+import { likeToggle, type ListLinks } from './post_list_controller';
 
 export const reelsLoadFailed = "Couldn't load reels.";
 
@@ -89,37 +89,40 @@ export class ReelsController extends Notifier<ReelsState> {
   // then, so a change made meanwhile (a new comment count) survives.
 
   toggleLike(reel: Reel): Promise<void> {
-    return this.toggles.tap(`like:${reel.id}`, {
-      shown: { liked: reel.liked, likeCount: reel.likeCount },
-      flag: (v) => v.liked,
-      present: likePresent,
-      send: () => this.links.api().like(reel.id),
-      show: (v) => this.change(reel.id, v),
-    });
+    return this.toggles.tap(
+      `like:${reel.id}`,
+      likeToggle(
+        reel,
+        () => this.links.api().like(reel.id),
+        (like) => this.change(reel.id, like),
+      ),
+    );
   }
 
   toggleSave(reel: Reel): Promise<void> {
-    return this.toggles.tap(`save:${reel.id}`, {
-      shown: reel.saved,
-      flag: (saved) => saved,
-      present: (_, wanted) => wanted,
-      send: () => this.links.api().save(reel.id),
-      show: (saved) => this.change(reel.id, { saved }),
-    });
+    return this.toggles.tap(
+      `save:${reel.id}`,
+      onOffToggle(
+        reel.saved,
+        () => this.links.api().save(reel.id),
+        (saved) => this.change(reel.id, { saved }),
+      ),
+    );
   }
 
   toggleFollow(reel: Reel): Promise<void> {
-    return this.toggles.tap(`follow:${reel.authorId}`, {
-      shown: reel.following,
-      flag: (following) => following,
-      present: (_, wanted) => wanted,
-      send: async () => (await this.links.api().follow(reel.authorId)).following,
-      show: (following) => this.change(reel.id, { following }),
-      settled: (following) => {
-        this.change(reel.id, { following });
-        this.links.followSync(reel.authorId, following);
-      },
-    });
+    return this.toggles.tap(
+      `follow:${reel.authorId}`,
+      onOffToggle(
+        reel.following,
+        async () => (await this.links.api().follow(reel.authorId)).following,
+        (following) => this.change(reel.id, { following }),
+        (following) => {
+          this.change(reel.id, { following });
+          this.links.followSync(reel.authorId, following);
+        },
+      ),
+    );
   }
 
   /** The listed reel with the same id becomes this one. */

@@ -1,4 +1,4 @@
-import type { AppStore } from '@zelto/core';
+import { onOffToggle, type AppStore } from '@zelto/core';
 
 import type { PostPage } from '../data/feed_api_results';
 import type { FeedPost } from '../models/feed_post';
@@ -44,18 +44,19 @@ export class ScopedFeedController extends PostListController {
   /** In the saved list an unsaved post leaves at once and comes back only if the request fails. */
   override toggleSave(post: FeedPost): Promise<void> {
     if (!this.isSavedList) return super.toggleSave(post);
-    return this.toggles.tap(`save:${post.id}`, {
-      shown: post.saved,
-      flag: (saved) => saved,
-      present: (_, wanted) => wanted,
-      send: () => this.links.api().save(post.id),
-      show: (saved) => {
-        if (!this.isAlive()) return;
-        if (!saved) this.remove(post.id);
-        else if (this.state.posts.some((p) => p.id === post.id)) this.setSaved(post.id, true);
-        else this.prependPost(post.saved ? post : post.copyWith({ saved: true }));
-      },
-    });
+    return this.toggles.tap(
+      `save:${post.id}`,
+      onOffToggle(
+        post.saved,
+        () => this.links.api().save(post.id),
+        (saved) => {
+          if (!this.isAlive()) return;
+          if (!saved) this.remove(post.id);
+          else if (this.state.posts.some((p) => p.id === post.id)) this.setSaved(post.id, true);
+          else this.prependPost(post.saved ? post : post.copyWith({ saved: true }));
+        },
+      ),
+    );
   }
 
   async vote(post: FeedPost, vote: number): Promise<void> {
