@@ -19,9 +19,9 @@ test('the splash is the dark page with the brand tile and a pink spinner while t
   await expect(splash).toHaveCSS('background-color', 'rgb(43, 10, 26)');
   const tile = splash.getByRole('img', { name: 'Zelto' });
   await expect(tile).toHaveCSS('height', '150px');
-  await expect(tile.locator('img')).toHaveAttribute('src', /zelto-tile/);
+  await expect(tile).toHaveAttribute('src', /zelto-tile/);
   await expect(splash.getByRole('progressbar')).toBeVisible();
-  await expect(splash.getByRole('progressbar').locator('[style*="border"]').first()).toHaveCSS(
+  await expect(splash.getByRole('progressbar').locator('[style*="border-color"]').first()).toHaveCSS(
     'border-top-color',
     'rgb(238, 42, 123)',
   );
