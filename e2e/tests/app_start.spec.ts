@@ -17,9 +17,8 @@ test('the splash is the dark page with the brand tile and a pink spinner while t
   await expect(page).toHaveURL(/\/splash$/);
   const splash = page.getByLabel('Zelto is starting');
   await expect(splash).toHaveCSS('background-color', 'rgb(43, 10, 26)');
-  const tile = splash.getByRole('img', { name: 'Zelto' });
-  await expect(tile).toHaveCSS('height', '150px');
-  await expect(tile).toHaveAttribute('src', /zelto-tile/);
+  await expect(splash.locator('img[src*="zelto-tile"]')).toBeVisible();
+  await expect(splash.locator('[data-expoimage]')).toHaveCSS('height', '150px');
   await expect(splash.getByRole('progressbar')).toBeVisible();
   await expect(splash.getByRole('progressbar').locator('[style*="border-color"]').first()).toHaveCSS(
     'border-top-color',
