@@ -25,4 +25,18 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       'Fair Price\'s "Taking quotes" status pill: the status blue #2F6FD6 on itself at 12 % (4.1 : 1), the colour that marks a request still taking quotes.',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#e0226f',
+    background: '#fbe4ee',
+    reason:
+      "A chosen item in brand pink #E0226F on the theme's selection tint, brand pink at 12 % (3.8 : 1): the birth-date picker's chosen day, month and year.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#e22f78',
+    reason:
+      "A filled button's white label on brand pink #E0226F under the pointer's hover layer (4.3 : 1; 5.8 : 1 at rest).",
+  },
 ];

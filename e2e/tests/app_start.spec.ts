@@ -91,7 +91,7 @@ test('a shared post link opened during the restore is shown once the user is bac
   await page.goto('/p/12');
   // The splash is never acted on, so it is checked here, while the restore holds it.
   await expect(page).toHaveURL(/\/splash$/);
-  await screenChecks.checkScreen();
+  await screenChecks.checkScreen({ now: true });
   await expect(page).toHaveURL(/\/p\/12$/);
 });
 

@@ -66,7 +66,7 @@ test('a new member sets up the profile, the privacy choices and lands on home', 
   await expect(username).toHaveValue('arjun.pillai');
   await username.fill('Arjun.P');
   await expect(page.getByText('@arjun.p is available')).toBeVisible();
-  await press(page, 'Date of birth');
+  await page.getByRole('button', { name: /^Date of birth/ }).click();
   await page.getByRole('radio', { name: 'Year 1990' }).click();
   await page.getByRole('radio', { name: 'Month Mar' }).click();
   await page.getByRole('radio', { name: 'Day 5', exact: true }).click();

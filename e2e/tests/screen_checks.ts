@@ -33,10 +33,16 @@ const mutationCounter = () => {
 const screenKey = () => {
   if (!/^https?:/.test(location.protocol)) return null;
   const path = location.pathname.replace(/\/\d+(?=\/|$)/g, '/:id');
-  const layers = Array.from(document.querySelectorAll('[role="dialog"], [role="menu"], [aria-modal="true"]'))
-    .filter((el) => (el as HTMLElement).offsetParent != null || el.getClientRects().length > 0)
-    .map((el) => el.getAttribute('aria-label') || el.getAttribute('role'));
-  return [path, ...layers].join(' + ');
+  const shown = (el: Element) => el.getClientRects().length > 0;
+  const all = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(shown);
+  // A screen of several steps is a screen per step.
+  const step = all('[role="img"][aria-label^="Step "]').map((el) => el.getAttribute('aria-label') ?? '');
+  const layers = all('[role="dialog"], [role="menu"], [aria-modal="true"]').map(
+    (el) => el.getAttribute('aria-label') || el.getAttribute('role'),
+  );
+  // A menu drawn without a menu role still shows its items.
+  if (layers.length === 0 && all('[role="menuitem"]').length > 0) layers.push('menu');
+  return [path, ...step.slice(0, 1), ...layers].join(' + ');
 };
 
 const allowed = (rule: string, node: NodeResult) =>
@@ -58,12 +64,21 @@ export class ScreenChecks {
 
   constructor(private readonly page: Page) {}
 
+  /** The screens this flow checked, in the order it reached them. */
+  get checked(): readonly string[] {
+    return [...this.seen];
+  }
+
   async install(): Promise<void> {
     await this.page.addInitScript(mutationCounter);
   }
 
-  /** Checks the screen now shown unless this flow checked it before. */
-  async checkScreen(): Promise<void> {
+  /**
+   * Checks the screen now shown unless this flow checked it before. It first waits (at most 2 s)
+   * for the screen to stop drawing, unless `now` says it is drawn already (a screen that leaves by
+   * itself, as the splash does).
+   */
+  async checkScreen({ now = false }: { now?: boolean } = {}): Promise<void> {
     if (this.busy || this.page.isClosed()) return;
     this.busy = true;
     try {
@@ -72,7 +87,7 @@ export class ScreenChecks {
         return key == null || this.seen.has(key) ? null : key;
       };
       if ((await unseen()) == null) return;
-      await this.settle();
+      if (!now) await this.settle();
       const key = await unseen();
       if (key == null) return;
       this.seen.add(key);

@@ -63,6 +63,8 @@ export const test = base.extend<{ screenChecks: ScreenChecks }>({
       await use(checks);
       if (testInfo.status !== testInfo.expectedStatus) return;
       await checks.checkScreen();
+      // Kept in the JSON report, so a reader can see which screens each flow covers.
+      testInfo.annotations.push({ type: 'screens checked', description: checks.checked.join(', ') });
       if (checks.violations.length > 0) {
         throw new Error(`Accessibility violations (rule at element):\n${checks.report()}`);
       }

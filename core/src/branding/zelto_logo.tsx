@@ -28,7 +28,12 @@ export function ZeltoLogo({ asset, height, decorative = false }: ZeltoLogoProps)
       {...(decorative
         ? { 'aria-hidden': true }
         : // The label names the web build's picture box as well as its image.
-          { accessibilityRole: 'image' as const, accessibilityLabel: 'Zelto', 'aria-label': 'Zelto' })}
+          {
+            accessible: true,
+            accessibilityRole: 'image' as const,
+            accessibilityLabel: 'Zelto',
+            'aria-label': 'Zelto',
+          })}
     />
   );
 }

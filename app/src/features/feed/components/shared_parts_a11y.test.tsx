@@ -1,4 +1,13 @@
-import { Spinner, UserAvatar, ZeltoIcon } from '@zelto/core/ui';
+import {
+  AppBottomNav,
+  DialogBody,
+  MenuList,
+  Spinner,
+  UserAvatar,
+  ZeltoIcon,
+  ZeltoLogo,
+} from '@zelto/core/ui';
+import { MessageThread, messagingApiProvider } from '@zelto/core';
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { IconButton } from 'react-native-paper';
@@ -43,6 +52,8 @@ describe('the shared parts, as a screen reader finds them', () => {
     ['a spinner as loading', () => <Spinner />, 'progressbar', 'Loading'],
     ['a spinner by what it waits for', () => <Spinner label="Sending" />, 'progressbar', 'Sending'],
     ['a feed tab', () => <FeedTabStrip current="foryou" onSelect={() => {}} />, 'tab', 'For You'],
+    ['the brand mark', () => <ZeltoLogo asset="zelto-logo" height={40} />, 'image', 'Zelto'],
+    ['the post button of the bottom bar', () => <AppBottomNav current={0} />, 'button', 'New post'],
   ])('names %s', async (_what, part, role, name) => {
     await renderFeed(part(), (await feedStore()).store);
     expect(screen.getAllByRole(role, { name })).toHaveLength(1);
@@ -56,6 +67,36 @@ describe('the shared parts, as a screen reader finds them', () => {
     await renderFeed(<ZeltoIcon name="heart" size={20} testID="heart" />, (await feedStore()).store);
     expect(screen.queryByTestId('heart')).toBeNull();
     expect(screen.getByTestId('heart', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('names a bottom-bar tab by its label first, then the unread count its badge shows', async () => {
+    const { store } = await feedStore();
+    const thread = MessageThread.fromJson({
+      id: 1,
+      other_id: 2,
+      other_name: 'A',
+      other_initials: 'A',
+      unread: 3,
+    });
+    jest.spyOn(store.get(messagingApiProvider), 'threads').mockResolvedValue([thread]);
+    await renderFeed(<AppBottomNav current={0} />, store);
+    expect(screen.getByRole('tab', { name: 'Chat, 3 unread' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+  });
+
+  // A menu and a dialog group their items only for the web build's screen readers; on Android each
+  // item stays a stop of its own, so the containers are no single accessible elements there.
+  it.each<[string, string, () => ReactElement]>([
+    ['menu', 'Account', () => <MenuList label="Account">{null}</MenuList>],
+    ['dialog', 'Report this post', () => <DialogBody label="Report this post">{null}</DialogBody>],
+  ])('names a %s', async (role, name, part) => {
+    await renderFeed(part(), (await feedStore()).store);
+    expect(screen.getByLabelText(name).props.role).toBe(role);
+  });
+
+  it('keeps a decorative brand mark from being said twice', async () => {
+    await renderFeed(<ZeltoLogo asset="zelto-tile" height={40} decorative />, (await feedStore()).store);
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('marks the selected tab', async () => {

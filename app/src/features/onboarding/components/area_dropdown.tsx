@@ -1,8 +1,8 @@
 import { kochiAreaByKey, kochiAreas } from '@zelto/core';
-import { decorativeIconButton, palette, textFieldProps } from '@zelto/core/ui';
+import { appFont, fieldRowStyle, MenuList, palette } from '@zelto/core/ui';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HelperText, Icon, Menu } from 'react-native-paper';
 
 export interface AreaDropdownProps {
   /** The current area key, or null. */
@@ -23,31 +23,35 @@ export function AreaDropdown({ value, onChanged }: AreaDropdownProps) {
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         anchor={
-          <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={label}>
-            <View pointerEvents="none">
-              <TextInput
-                {...textFieldProps}
-                label={label}
-                value={area?.name ?? ''}
-                editable={false}
-                left={<TextInput.Icon icon="map-marker-outline" {...decorativeIconButton} />}
-                right={<TextInput.Icon icon="menu-down" {...decorativeIconButton} />}
-              />
+          // A field's look without a text field inside: the row is the one control.
+          <Pressable
+            style={styles.field}
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={area ? `${label}, ${area.name}` : label}
+          >
+            <Icon source="map-marker-outline" size={22} color={palette.muted} />
+            <View style={styles.body}>
+              <Text style={area ? styles.small : styles.hint}>{label}</Text>
+              {area ? <Text style={styles.value}>{area.name}</Text> : null}
             </View>
+            <Icon source="menu-down" size={24} color={palette.muted} />
           </Pressable>
         }
       >
-        {kochiAreas.map((item) => (
-          <Menu.Item
-            key={item.key}
-            title={item.name}
-            titleStyle={item.key === area?.key ? styles.chosen : undefined}
-            onPress={() => {
-              setOpen(false);
-              onChanged(item.key);
-            }}
-          />
-        ))}
+        <MenuList label={label}>
+          {kochiAreas.map((item) => (
+            <Menu.Item
+              key={item.key}
+              title={item.name}
+              titleStyle={item.key === area?.key ? styles.chosen : undefined}
+              onPress={() => {
+                setOpen(false);
+                onChanged(item.key);
+              }}
+            />
+          ))}
+        </MenuList>
       </Menu>
       <HelperText type="info" style={styles.note}>
         Not in Kochi? Leave this empty.
@@ -58,6 +62,11 @@ export function AreaDropdown({ value, onChanged }: AreaDropdownProps) {
 
 const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
+  field: { ...fieldRowStyle, minHeight: 56 },
+  body: { flex: 1 },
+  small: appFont(500, palette.muted, 12),
+  hint: appFont(400, palette.muted, 16),
+  value: appFont(600, palette.ink, 16),
   chosen: { color: palette.brandPink },
   note: { color: palette.muted },
 });

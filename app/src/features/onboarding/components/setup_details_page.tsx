@@ -41,8 +41,8 @@ function InfoRow({
       style={styles.row}
       onPress={onPress}
       disabled={!onPress}
+      // Named by its label and what it shows.
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label}
     >
       <Icon source={icon} size={22} color={palette.muted} />
       <View style={styles.rowText}>

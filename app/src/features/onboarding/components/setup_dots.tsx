@@ -27,7 +27,7 @@ function Bar({ index, current }: { index: number; current: number }) {
 /** The progress bars of pages 1 to 4. */
 export function SetupDots({ current, total = 5 }: SetupDotsProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`Step ${current} of ${total - 1}`}>
+    <View style={styles.row} role="img" accessibilityLabel={`Step ${current} of ${total - 1}`}>
       {Array.from({ length: total - 1 }, (_, i) => (
         <Bar key={i} index={i + 1} current={current} />
       ))}

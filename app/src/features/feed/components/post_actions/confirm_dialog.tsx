@@ -1,4 +1,4 @@
-import { dialogStyle, palette } from '@zelto/core/ui';
+import { DialogBody, dialogStyle, palette } from '@zelto/core/ui';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
@@ -17,21 +17,23 @@ export function askConfirm(o: ConfirmOptions): Promise<boolean> {
   return presentOverlay<boolean>((finish) => (
     <Portal>
       <Dialog visible onDismiss={() => finish(false)} style={dialogStyle.style}>
-        <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{o.text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={palette.muted} onPress={() => finish(false)}>
-            {o.cancel}
-          </Button>
-          <Button
-            textColor={o.destructive ? palette.errorRed : palette.brandPink}
-            onPress={() => finish(true)}
-          >
-            {o.confirm}
-          </Button>
-        </Dialog.Actions>
+        <DialogBody label={o.title}>
+          <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{o.text}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={palette.muted} onPress={() => finish(false)}>
+              {o.cancel}
+            </Button>
+            <Button
+              textColor={o.destructive ? palette.errorRed : palette.brandPink}
+              onPress={() => finish(true)}
+            >
+              {o.confirm}
+            </Button>
+          </Dialog.Actions>
+        </DialogBody>
       </Dialog>
     </Portal>
   ));

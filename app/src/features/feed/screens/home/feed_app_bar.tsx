@@ -1,5 +1,5 @@
 import { AsyncValue, authControllerProvider } from '@zelto/core';
-import { appFont, palette, UserAvatar, ZeltoLogo } from '@zelto/core/ui';
+import { appFont, MenuList, palette, UserAvatar, ZeltoLogo } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -63,22 +63,24 @@ export function FeedAppBar({ onPickCity, onProfile }: FeedAppBarProps) {
           contentStyle={styles.menu}
           anchor={avatar}
         >
-          <Menu.Item
-            leadingIcon="account-circle-outline"
-            title="Profile"
-            onPress={() => {
-              setMenuOpen(false);
-              onProfile();
-            }}
-          />
-          <Menu.Item
-            leadingIcon="logout"
-            title="Sign out"
-            onPress={() => {
-              setMenuOpen(false);
-              void auth.logout();
-            }}
-          />
+          <MenuList label="Account">
+            <Menu.Item
+              leadingIcon="account-circle-outline"
+              title="Profile"
+              onPress={() => {
+                setMenuOpen(false);
+                onProfile();
+              }}
+            />
+            <Menu.Item
+              leadingIcon="logout"
+              title="Sign out"
+              onPress={() => {
+                setMenuOpen(false);
+                void auth.logout();
+              }}
+            />
+          </MenuList>
         </Menu>
       ) : (
         avatar

@@ -1,4 +1,4 @@
-import { dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
+import { DialogBody, dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
@@ -15,27 +15,29 @@ export function ReportDialog({ onDone }: ReportDialogProps) {
   return (
     <Portal>
       <Dialog visible onDismiss={() => onDone(null)} style={dialogStyle.style}>
-        <Dialog.Title style={dialogStyle.titleStyle}>Report this post</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            {...textFieldProps}
-            label="Reason (optional)"
-            accessibilityLabel="Reason (optional)"
-            value={reason}
-            onChangeText={setReason}
-            maxLength={reportReasonMax}
-            numberOfLines={1}
-            autoFocus
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={palette.muted} onPress={() => onDone(null)}>
-            Cancel
-          </Button>
-          <Button textColor={palette.brandPink} onPress={() => onDone(reason)}>
-            Report
-          </Button>
-        </Dialog.Actions>
+        <DialogBody label="Report this post">
+          <Dialog.Title style={dialogStyle.titleStyle}>Report this post</Dialog.Title>
+          <Dialog.Content>
+            <TextInput
+              {...textFieldProps}
+              label="Reason (optional)"
+              accessibilityLabel="Reason (optional)"
+              value={reason}
+              onChangeText={setReason}
+              maxLength={reportReasonMax}
+              numberOfLines={1}
+              autoFocus
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={palette.muted} onPress={() => onDone(null)}>
+              Cancel
+            </Button>
+            <Button textColor={palette.brandPink} onPress={() => onDone(reason)}>
+              Report
+            </Button>
+          </Dialog.Actions>
+        </DialogBody>
       </Dialog>
     </Portal>
   );
