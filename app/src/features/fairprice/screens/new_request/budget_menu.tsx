@@ -1,4 +1,4 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, MenuList, palette } from '@zelto/core/ui';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
@@ -26,16 +26,18 @@ export function BudgetMenu({ budget, onChoose }: { budget: string; onChoose: (bu
         </Pressable>
       }
     >
-      {fpBudgetChoices.map((choice) => (
-        <Menu.Item
-          key={choice}
-          title={choice}
-          onPress={() => {
-            setOpen(false);
-            onChoose(choice);
-          }}
-        />
-      ))}
+      <MenuList label="Budget">
+        {fpBudgetChoices.map((choice) => (
+          <Menu.Item
+            key={choice}
+            title={choice}
+            onPress={() => {
+              setOpen(false);
+              onChoose(choice);
+            }}
+          />
+        ))}
+      </MenuList>
     </Menu>
   );
 }
