@@ -43,3 +43,4 @@ export * from './core/location/device_location_provider';
 export * from './fairprice';
 export * from './food';
 export * from './core/state/async_entry';
+export * from './platform/haptics';

@@ -16,8 +16,5 @@ export const comingTargets: AppFeature = {
     routeTarget('table_booking:', '/table-bookings'),
     routeTarget('review_request:', '/review-request', { takesId: true }),
     routeTarget('circles', '/circles', { exact: true }),
-    routeTarget('circle:', '/messages/thread', {
-      arg: (id) => ({ threadId: id, otherName: 'Circle', context: null }),
-    }),
   ],
 };

@@ -1,0 +1,24 @@
+import { routeTarget, type AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+import { chatThreadArg } from './screens/chat/chat_arg';
+
+// Both pages are fetched when first shown.
+export const messagingFeature: AppFeature = {
+  name: 'messaging',
+  routes: [
+    {
+      path: '/messages',
+      screen: lazyScreen(() => import('./screens/inbox/thread_list_screen').then((m) => m.ThreadListScreen)),
+    },
+    {
+      path: '/messages/thread',
+      screen: lazyScreen(() => import('./screens/chat/chat_screen').then((m) => m.ChatScreen)),
+      parseArg: chatThreadArg,
+    },
+  ],
+  targets: [
+    routeTarget('circle:', '/messages/thread', {
+      arg: (id) => ({ threadId: id, otherName: 'Circle', context: null }),
+    }),
+  ],
+};

@@ -1,0 +1,182 @@
+import {
+  ApiException,
+  chatHooks,
+  type ChatMember,
+  type ChatMessage,
+  type ChatTicks,
+  type MessagingApi,
+  type ThreadMeta,
+} from '@zelto/core';
+
+import { _merge, shouldPoll, threadChanged, withDeletions } from '../models/chat_list';
+
+export interface ChatState {
+  readonly messages: readonly ChatMessage[];
+  readonly loading: boolean;
+  readonly error: string | null;
+  readonly thread: ThreadMeta | null;
+  readonly hasMore: boolean;
+  readonly loadingEarlier: boolean;
+  readonly ticks: ChatTicks;
+  readonly selection: ReadonlySet<number>;
+  readonly replyTarget: ChatMessage | null;
+  readonly candidates: readonly ChatMember[] | null;
+}
+
+export type LifecycleState = 'foreground' | 'background' | 'unknown';
+
+export interface ChatSessionDeps {
+  api: () => MessagingApi;
+  /** Unknown counts as the foreground. */
+  lifecycle: () => LifecycleState;
+  /** After the next frame and again 250 ms later, the list jumps to its end. */
+  scrollToBottom: () => void;
+  /** Recounts the chat badge when the chat closes. */
+  onClosed: () => void;
+  now?: () => number;
+}
+
+const initial: ChatState = {
+  messages: [],
+  loading: true,
+  error: null,
+  thread: null,
+  hasMore: false,
+  loadingEarlier: false,
+  ticks: { delivered: 0, read: 0 },
+  selection: new Set(),
+  replyTarget: null,
+  candidates: null,
+};
+
+/** Shown for a failure that is not the back end's own refusal. */
+export const chatLoadFailed = "Couldn't load this.";
+
+/** One open conversation: its first load, the 1 s tick, polls, older pages and closing. */
+export class ChatSession {
+  state: ChatState = initial;
+  private readonly listeners = new Set<() => void>();
+  private lastId = 0;
+  private polling = false;
+  private closed = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private lastActivity: number;
+  private lastPoll = 0;
+  private readonly now: () => number;
+
+  constructor(
+    readonly threadId: number,
+    private readonly deps: ChatSessionDeps,
+  ) {
+    this.now = deps.now ?? Date.now;
+    this.lastActivity = this.now();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  set(change: Partial<ChatState>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  open(): void {
+    this.closed = false;
+    chatHooks.openThreadId = this.threadId;
+    void this.load();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.timer) clearInterval(this.timer);
+    // Another chat opened on top keeps its own id.
+    if (chatHooks.openThreadId === this.threadId) chatHooks.openThreadId = null;
+    this.deps.onClosed();
+  }
+
+  /** A send started or someone else wrote: poll every second for the next 60 s. */
+  markActivity(): void {
+    this.lastActivity = this.now();
+  }
+
+  tick(): void {
+    if (this.deps.lifecycle() === 'background') return;
+    if (shouldPoll(this.now(), this.lastActivity, this.lastPoll)) void this.poll();
+  }
+
+  async load(): Promise<void> {
+    this.set({ loading: true, error: null });
+    try {
+      const answer = await this.deps.api().poll(this.threadId);
+      if (this.closed) return;
+      this.set({
+        thread: answer.thread,
+        messages: answer.messages,
+        hasMore: answer.hasMore,
+        ticks: answer.ticks,
+      });
+      this.lastId = answer.messages.at(-1)?.id ?? 0;
+      this.deps.scrollToBottom();
+    } catch (e) {
+      this.set({ error: e instanceof ApiException ? e.message : chatLoadFailed });
+    } finally {
+      this.set({ loading: false });
+    }
+  }
+
+  async poll(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    this.lastPoll = this.now();
+    try {
+      const answer = await this.deps.api().poll(this.threadId, this.lastId);
+      if (this.closed) return;
+      if (threadChanged(this.state.thread, answer.thread)) this.set({ thread: answer.thread });
+      const { delivered, read } = answer.ticks;
+      if (delivered !== this.state.ticks.delivered || read !== this.state.ticks.read) {
+        this.set({ ticks: { delivered, read } });
+      }
+      const tombstoned = withDeletions(this.state.messages, answer.deletedIds);
+      if (tombstoned !== this.state.messages) this.set({ messages: tombstoned });
+      if (answer.messages.length === 0) return;
+      if (answer.messages.some((m) => !m.mine)) this.markActivity();
+      const merged = _merge(this.state.messages, answer.messages);
+      if (merged !== this.state.messages) this.set({ messages: merged });
+      this.lastId = answer.messages.at(-1)!.id;
+      this.deps.scrollToBottom();
+    } catch {
+      // The next tick polls again.
+    } finally {
+      this.polling = false;
+    }
+  }
+
+  /** The page before the first server message, listed above the others. */
+  async loadEarlier(): Promise<void> {
+    const { hasMore, loadingEarlier, messages } = this.state;
+    if (!hasMore || loadingEarlier) return;
+    const first = messages.find((m) => m.id >= 1);
+    if (!first) return;
+    this.set({ loadingEarlier: true });
+    try {
+      const answer = await this.deps.api().poll(this.threadId, 0, first.id);
+      if (this.closed) return;
+      const known = new Set(this.state.messages.map((m) => m.id));
+      const older = answer.messages.filter((m) => !known.has(m.id));
+      this.set({ messages: [...older, ...this.state.messages], hasMore: answer.hasMore });
+    } catch {
+      // The next scroll near the top tries again.
+    } finally {
+      this.set({ loadingEarlier: false });
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import {
+  authControllerProvider,
+  AsyncValue,
+  invalidateUnreadMessagesCount,
+  messagingApiProvider,
+  type AppStore,
+} from '@zelto/core';
+import { useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { ChatSession } from './chat_session';
+import { useLifecycleState } from './lifecycle_state';
+
+/** Opens a session for the thread while the screen is shown and closes it with the screen. */
+export function useChatSession(threadId: number, scrollToBottom: () => void) {
+  const store = useStore() as AppStore;
+  const lifecycle = useLifecycleState();
+  const [session] = useState(
+    () =>
+      new ChatSession(threadId, {
+        api: () => store.get(messagingApiProvider),
+        lifecycle,
+        scrollToBottom,
+        onClosed: () => invalidateUnreadMessagesCount(store),
+      }),
+  );
+  // Read once when the screen opens.
+  const [myId] = useState(() => AsyncValue.valueOf(store.get(authControllerProvider))?.id ?? null);
+  useEffect(() => {
+    session.open();
+    return () => session.close();
+  }, [session]);
+  const state = useSyncExternalStore(session.subscribe, () => session.state);
+  return { session, state, myId, store };
+}

@@ -1,0 +1,128 @@
+import { appLifecycle, chatHooks, FakeAppLifecycle, messagingApiProvider } from '@zelto/core';
+import { act, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../../onboarding/testing/signed_in_store';
+import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { messageOf, pollOf } from '../../testing/chat_fixtures';
+import { ChatScreen } from './chat_screen';
+
+const quiet = () =>
+  jest.fn(async (_id: number, since?: number) => pollOf(since ? [] : [messageOf(1), messageOf(2)]));
+
+async function openChat(threadId = 1, poll: jest.Mock = quiet()) {
+  const { store } = await feedStore();
+  jest.spyOn(store.get(messagingApiProvider), 'poll').mockImplementation(poll);
+  const arg = { threadId, otherName: 'Rahul', context: null };
+  const view = await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+  return { store, poll, view };
+}
+
+const seconds = async (n: number) => {
+  for (let i = 0; i < n; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+};
+const polls = (poll: jest.Mock) => poll.mock.calls.filter((c) => c.length > 1 && c[1] !== undefined).length;
+
+describe('ChatScreen polling', () => {
+  let lifecycle: FakeAppLifecycle;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    lifecycle = new FakeAppLifecycle();
+    jest.spyOn(appLifecycle, 'watch').mockImplementation((l) => lifecycle.watch(l));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('polls every second for the first 60 s, then every 3 s', async () => {
+    const { poll } = await openChat();
+    await seconds(60);
+    const first = polls(poll);
+    expect(first).toBeGreaterThanOrEqual(59);
+    expect(first).toBeLessThanOrEqual(60);
+    await seconds(60);
+    expect(polls(poll) - first).toBe(20);
+    expect(poll.mock.calls.at(-1)).toEqual([1, 2]);
+  });
+
+  it('polls nothing in the background, and again in the foreground', async () => {
+    const { poll } = await openChat();
+    act(() => lifecycle.emit('background'));
+    await seconds(10);
+    expect(polls(poll)).toBe(0);
+    act(() => lifecycle.emit('foreground'));
+    await seconds(2);
+    expect(polls(poll)).toBe(2);
+  });
+
+  it('skips a tick while a poll is in flight', async () => {
+    const held = deferred<ReturnType<typeof pollOf>>();
+    const poll = jest.fn(async (_id: number, since?: number) =>
+      since ? held.promise : pollOf([messageOf(1)]),
+    );
+    await openChat(1, poll);
+    await seconds(5);
+    expect(polls(poll)).toBe(1);
+    await act(async () => held.resolve(pollOf([messageOf(2, { body: 'Fresh' })])));
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    await seconds(1);
+    expect(poll.mock.calls.at(-1)).toEqual([1, 2]);
+  });
+
+  it('leaves the open thread of a chat opened after it when it closes', async () => {
+    const first = await openChat(1);
+    expect(ChatScreen.openThreadId).toBe(1);
+    const second = await openChat(2);
+    expect(chatHooks.openThreadId).toBe(2);
+    first.view.unmount();
+    expect(ChatScreen.openThreadId).toBe(2);
+    second.view.unmount();
+    expect(ChatScreen.openThreadId).toBeNull();
+  });
+});
+
+describe('ChatScreen states', () => {
+  it('shows the fixed sentence for a reply that does not parse, and the greeting', async () => {
+    await openChat(
+      1,
+      jest.fn(async () => Promise.reject(new TypeError('"thread" is not an object'))),
+    );
+    expect(screen.getByText("Couldn't load this.")).toBeTruthy();
+    expect(screen.getByText('No messages yet — say hello 👋')).toBeTruthy();
+  });
+
+  it.each([
+    ['a group', { is_group: true, members: [] }, 'Message… (type @ to mention)'],
+    ['a one-to-one chat', {}, 'Message…'],
+  ])('gives the composer of %s its hint', async (_, thread, hint) => {
+    await openChat(
+      1,
+      jest.fn(async () => pollOf([messageOf(1)], { thread })),
+    );
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'You blocked Meera. Unblock them from the menu to send messages.'],
+    [95, 'You blocked Meera. You can unblock them in 1 h 35 min.'],
+  ])('a block with %p minutes left shows its notice and no composer', async (minutes, notice) => {
+    const thread = { other_name: 'Meera', blocked_by_me: true, unblock_in_minutes: minutes };
+    await openChat(
+      1,
+      jest.fn(async () => pollOf([messageOf(1)], { thread })),
+    );
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Message…')).toBeNull();
+  });
+
+  it('shows an expired circle its notice', async () => {
+    const thread = { is_group: true, circle: { expired: true, valid_days: 14 } };
+    await openChat(
+      1,
+      jest.fn(async () => pollOf([messageOf(1)], { thread })),
+    );
+    expect(screen.getByText('This circle has expired — it went 14 days without a message.')).toBeTruthy();
+    await flush();
+  });
+});

@@ -1,0 +1,7 @@
+import { selectionAsync } from 'expo-haptics';
+
+import type { Haptics } from './index';
+
+export const haptics = {
+  selectionClick: () => void selectionAsync().catch(() => {}),
+} satisfies Haptics;

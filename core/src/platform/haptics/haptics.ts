@@ -1,0 +1,4 @@
+import type { Haptics } from './index';
+
+// Plain Node has no feedback to give; tests spy on this object.
+export const haptics = { selectionClick: () => {} } satisfies Haptics;
