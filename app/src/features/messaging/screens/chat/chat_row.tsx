@@ -5,17 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { chatColors } from '../../components/bubble/bubble_colors';
-import { _MessageBubble } from '../../components/bubble/message_bubble';
+import { _MessageBubble, type MessageBubbleProps } from '../../components/bubble/message_bubble';
 import { _SwipeToReply } from '../../components/bubble/swipe_to_reply';
-import type { TickState } from '../../models/chat_list';
 
-export interface ChatRowProps {
-  message: ChatMessage;
-  senderName: string | null;
-  tick: TickState;
-  mentionNames: readonly string[];
-  progress: string | null;
-  replyAuthor: string | null;
+export interface ChatRowProps extends MessageBubbleProps {
   /** In a group, others' messages keep a column for the avatar; `avatar` fills it at a run's end. */
   avatarColumn: boolean;
   avatar: boolean;
