@@ -35,7 +35,9 @@ async function openFromInbox(page: Page, origin: string, name: string, text: str
   await row.click();
   const done = await page.waitForFunction(
     (wanted) =>
-      Array.from(document.querySelectorAll('[data-testid="chat-list"] div')).some((e) => e.textContent === wanted)
+      Array.from(document.querySelectorAll('[data-testid="chat-list"] div')).some(
+        (e) => e.textContent === wanted,
+      )
         ? performance.now() - (window as unknown as { t0: number }).t0
         : null,
     text,
@@ -55,9 +57,14 @@ async function pollsDuring(page: Page, polls: { count: number }, seconds: number
 }
 
 async function main() {
-  if (!existsSync(resolve(webRoot, 'index.html'))) throw new Error('No web build: run npm run build:web first');
+  if (!existsSync(resolve(webRoot, 'index.html')))
+    throw new Error('No web build: run npm run build:web first');
   const backend = await startBackend({ webRoot, testMode: true, testSecret: secret });
-  const browser = await chromium.launch({ chromiumSandbox, executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    chromiumSandbox,
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+  });
   try {
     await post(backend.origin, '/__test/chat/write', {
       thread_id: String(longChat.threadId),
@@ -78,7 +85,12 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    const shortMs = await openFromInbox(page, backend.origin, 'Fathima Rasheed', 'Thanks Anjali! Can you come in on Friday at 11?');
+    const shortMs = await openFromInbox(
+      page,
+      backend.origin,
+      'Fathima Rasheed',
+      'Thanks Anjali! Can you come in on Friday at 11?',
+    );
     const longMs = await openFromInbox(page, backend.origin, longChat.name, lastBody);
 
     // Every older page, by scrolling to the top until the spinner row is gone.
@@ -89,13 +101,17 @@ async function main() {
       await page.mouse.wheel(0, -4000);
       await page.waitForTimeout(60);
       const oldest = await page.evaluate(() =>
-        Array.from(document.querySelectorAll('[data-testid="chat-list"] div')).some((e) => e.textContent?.endsWith('(1)')),
+        Array.from(document.querySelectorAll('[data-testid="chat-list"] div')).some((e) =>
+          e.textContent?.endsWith('(1)'),
+        ),
       );
       pages++;
       if (oldest) break;
     }
     await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -120,8 +136,12 @@ async function main() {
 
     const ratio = (value: number, limit: number) => (limit === 0 ? `${value}` : (value / limit).toFixed(2));
     console.log(`last bubble of a ${longChat.total}-message chat: ${longMs.toFixed(0)} ms after the tap`);
-    console.log(`  against a 2-message chat in this run (${shortMs.toFixed(0)} ms): ×${ratio(longMs, shortMs)}`);
-    console.log(`JS heap after ${pages} scrolls up, every older page loaded (after GC): ${mb(metric('JSHeapUsedSize'))}`);
+    console.log(
+      `  against a 2-message chat in this run (${shortMs.toFixed(0)} ms): ×${ratio(longMs, shortMs)}`,
+    );
+    console.log(
+      `JS heap after ${pages} scrolls up, every older page loaded (after GC): ${mb(metric('JSHeapUsedSize'))}`,
+    );
     console.log(`polls in the first idle minute: ${first} (×${ratio(first, 60)} of 60)`);
     console.log(`polls in the third idle minute: ${third} (×${ratio(third, 20)} of 20)`);
     console.log(`polls in a hidden minute: ${hidden} (of 0)`);

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, resetBackend, signInAs } from './support';
+import { control, expect, resetBackend, signInAs, test } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -22,8 +22,8 @@ test('the inbox lists the seeded chats with the Recent strip and the badges, and
   }
   await expect(page.getByTestId('recent-strip')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Recent: Rahul Nair' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Circles, 3' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Requests, 1' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Circles/ })).toHaveText('Circles3');
+  await expect(page.getByRole('tab', { name: /^Requests/ })).toHaveText('Requests1');
   await expect(page.getByTestId('unread-badge')).toHaveText('6');
   await page.getByLabel('Search messages...').fill('barista');
   await expect(row(page, 'Fathima Rasheed')).toBeVisible();
@@ -93,19 +93,19 @@ test('scrolling to the top loads the older page without moving the messages on s
 
 test('the photo, document and video bubbles show, and the photo opens full screen', async ({ page }) => {
   await openChat(page, 'Joseph Kurian');
-  await expect(page.getByRole('button', { name: /^Rental agreement.pdf, 1 KB · Tap to open/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Rental agreement.pdf.*1 KB · Tap to open/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Video, / })).toBeVisible();
   await page.getByRole('button', { name: 'Photo, open full screen' }).click();
   await expect(page.getByTestId('chat-photo-viewer')).toBeVisible();
   await page.getByRole('button', { name: 'Close photo' }).click();
   await expect(page.getByTestId('chat-photo-viewer')).toHaveCount(0);
-  await page.getByRole('button', { name: /^Rental agreement.pdf/ }).click();
+  await page.getByRole('button', { name: /Rental agreement.pdf/ }).click();
   await expect(page.getByText('Open this chat in the Zelto app to see the document.')).toBeVisible();
 });
 
 test('accepting the invitation opens the circle under its title', async ({ page }) => {
   await openInbox(page);
-  await page.getByRole('tab', { name: 'Requests, 1' }).click();
+  await page.getByRole('tab', { name: /^Requests/ }).click();
   await expect(page.getByText('Fathima Rasheed invited you to a circle')).toBeVisible();
   await page.getByRole('button', { name: 'Join circle' }).click();
   await expect(page.getByRole('heading', { name: 'Kochi Book Club' })).toBeVisible();

@@ -1,6 +1,7 @@
-import { routeTarget, type AppFeature } from '../../core/router/app_feature';
+import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { chatThreadArg } from './screens/chat/chat_arg';
+import { messagingTargets } from './targets';
 
 // Both pages are fetched when first shown.
 export const messagingFeature: AppFeature = {
@@ -16,9 +17,5 @@ export const messagingFeature: AppFeature = {
       parseArg: chatThreadArg,
     },
   ],
-  targets: [
-    routeTarget('circle:', '/messages/thread', {
-      arg: (id) => ({ threadId: id, otherName: 'Circle', context: null }),
-    }),
-  ],
+  targets: messagingTargets,
 };

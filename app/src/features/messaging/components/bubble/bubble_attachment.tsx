@@ -1,8 +1,8 @@
 import { appMessengerKey, chatHooks, type ChatAttachment, type ChatMessage } from '@zelto/core';
-import { appFont, useProtectedImageSource, withOpacity } from '@zelto/core/ui';
+import { appFont, Spinner, useProtectedImageSource, withOpacity } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { _docIcon, _fileSize } from '../../models/chat_text';
@@ -47,7 +47,10 @@ function ChatPhoto({ m }: { m: ChatMessage }) {
         source={{ uri: m.upload!.path }}
         contentFit="cover"
         style={styles.photo}
+        accessible
+        accessibilityRole="image"
         accessibilityLabel="Photo being sent"
+        aria-label="Photo being sent"
       />
     );
   }
@@ -65,6 +68,10 @@ function ChatPhoto({ m }: { m: ChatMessage }) {
           source={source}
           contentFit="cover"
           style={state === 'shown' ? StyleSheet.absoluteFill : styles.hidden}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Photo"
+          aria-label="Photo"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
@@ -79,7 +86,7 @@ function ChatVideo({ m, progress }: { m: ChatMessage; progress: string | null })
   const box = (
     <View style={styles.video}>
       <View style={styles.play}>
-        {a ? <Icon source="play" size={30} color="#FFFFFF" /> : <ActivityIndicator color="#FFFFFF" />}
+        {a ? <Icon source="play" size={30} color="#FFFFFF" /> : <Spinner color="#FFFFFF" label="Sending" />}
       </View>
       <View style={styles.videoLabel}>
         <Icon source="video" size={14} color={withOpacity('#FFFFFF', 0.7)} />
@@ -111,7 +118,6 @@ function ChatDocument({ m, own, progress }: { m: ChatMessage; own: boolean; prog
       onPress={a ? () => _openDoc(a) : undefined}
       disabled={!a}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${line}`}
       style={[styles.doc, { backgroundColor: boxTint(own) }]}
     >
       <Icon source={_docIcon(name)} size={30} color={colors.tint} />

@@ -36,7 +36,15 @@ function ZoomablePhoto({ source }: { source: ImageSource }) {
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
       <Animated.View style={[styles.fill, style]}>
-        <Image source={source} contentFit="contain" style={styles.fill} accessibilityLabel="Photo" />
+        <Image
+          source={source}
+          contentFit="contain"
+          style={styles.fill}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Photo"
+          aria-label="Photo"
+        />
       </Animated.View>
     </GestureDetector>
   );
@@ -47,7 +55,12 @@ export function _showChatPhoto(source: ImageSource): Promise<void> {
   return presentOverlay<void>((finish) => (
     <View style={styles.page} accessibilityViewIsModal testID="chat-photo-viewer">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => finish()} accessibilityLabel="Close photo" />
+        <Appbar.Action
+          icon="arrow-left"
+          color="#FFFFFF"
+          onPress={() => finish()}
+          accessibilityLabel="Close photo"
+        />
       </Appbar.Header>
       <View style={styles.fill}>
         <ZoomablePhoto source={source} />

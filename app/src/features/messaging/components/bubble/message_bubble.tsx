@@ -47,6 +47,8 @@ function Footer({ m, tick }: { m: ChatMessage; tick: TickState }) {
       ) : null}
       {m.mine && !m.pending && !m.failed ? (
         <View
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={tick === 'read' ? 'Read' : tick === 'delivered' ? 'Delivered' : 'Sent'}
           testID={`tick-${tick}`}
         >

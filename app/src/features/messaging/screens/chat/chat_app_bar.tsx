@@ -39,13 +39,10 @@ export function ChatAppBar({
   return (
     <Appbar.Header style={styles.bar}>
       <GradientFill colors={headerGradient} />
-      {canPop ? <Appbar.BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" /> : null}
-      <Pressable
-        style={styles.title}
-        onPress={onTitle}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, details`}
-      >
+      {canPop ? (
+        <Appbar.Action icon="arrow-left" color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" />
+      ) : null}
+      <Pressable style={styles.title} onPress={onTitle} accessibilityRole="button">
         <UserAvatar
           avatarUrl={thread?.otherAvatar}
           name={name}

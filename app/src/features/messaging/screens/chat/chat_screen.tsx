@@ -1,9 +1,9 @@
 import { chatHooks, type ChatMessage } from '@zelto/core';
-import { appFont, UserAvatar } from '@zelto/core/ui';
+import { appFont, Spinner, UserAvatar } from '@zelto/core/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
@@ -67,7 +67,8 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
   const mentionNames = group ? composer.mentionNames : [];
 
   let body;
-  if (state.loading) body = <ActivityIndicator style={styles.center} color={chatColors.pink} />;
+  if (state.loading)
+    body = <Spinner style={styles.center} color={chatColors.pink} label="Loading messages" />;
   else if (state.messages.length === 0) {
     body = (
       <View style={styles.center}>
@@ -92,7 +93,15 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
         }}
         scrollEventThrottle={32}
         renderItem={({ item, index }) => {
-          if (!item) return <ActivityIndicator size={22} style={styles.older} color={chatColors.pink} />;
+          if (!item)
+            return (
+              <Spinner
+                size={22}
+                style={styles.older}
+                color={chatColors.pink}
+                label="Loading older messages"
+              />
+            );
           const i = state.messages.length - 1 - index;
           return (
             <ChatRow

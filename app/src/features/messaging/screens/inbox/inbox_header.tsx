@@ -58,7 +58,6 @@ export function InboxHeader(p: InboxHeaderProps) {
               onPress={() => p.onTab(tab)}
               style={[styles.pill, current && styles.current]}
               accessibilityRole="tab"
-              accessibilityLabel={badge != null ? `${label}, ${badge}` : label}
               accessibilityState={{ selected: current }}
             >
               <Text style={appFont(700, current ? palette.white : palette.ink, 13)}>{label}</Text>

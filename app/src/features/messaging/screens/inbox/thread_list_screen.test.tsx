@@ -62,8 +62,8 @@ describe('ThreadListScreen', () => {
     [3, 'Delete 3 chats?', '3 chats deleted'],
   ])('deletes %p selected chats with their texts', async (n, title, done) => {
     const rig = await openInbox(async () => many(4));
-    fireEvent(screen.getByLabelText('Person 1'), 'longPress');
-    for (let i = 2; i <= n; i++) fireEvent.press(screen.getByLabelText(`Person ${i}`));
+    fireEvent(screen.getByTestId('thread-1'), 'longPress');
+    for (let i = 2; i <= n; i++) fireEvent.press(screen.getByTestId(`thread-${i}`));
     expect(screen.getByText(`${n} selected`)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Delete'));
     await flush();
@@ -84,7 +84,7 @@ describe('ThreadListScreen', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await reload;
-    fireEvent(screen.getByLabelText('Person 1'), 'longPress');
+    fireEvent(screen.getByTestId('thread-1'), 'longPress');
     fireEvent.press(screen.getByLabelText('Delete'));
     await flush();
     await act(async () => fireEvent.press(screen.getByText('Delete')));

@@ -1,18 +1,9 @@
 import type { MessageThread } from '@zelto/core';
-import { AppBottomNav, appFont, palette } from '@zelto/core/ui';
+import { AppBottomNav, appFont, palette, Spinner } from '@zelto/core/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
@@ -94,14 +85,7 @@ export function ThreadListScreen() {
   const pull = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
 
   let body;
-  if (list.loading)
-    body = (
-      <ActivityIndicator
-        style={styles.spinner}
-        color={palette.brandPink}
-        accessibilityLabel="Loading chats"
-      />
-    );
+  if (list.loading) body = <Spinner style={styles.spinner} color={palette.brandPink} label="Loading chats" />;
   else if (list.error != null) {
     body = (
       <ScrollView refreshControl={pull}>
@@ -140,12 +124,7 @@ export function ThreadListScreen() {
             >
               Create circle
             </Button>
-            <Pressable
-              style={styles.explore}
-              onPress={() => open(routes.circles)}
-              accessibilityRole="button"
-              accessibilityLabel="Explore circles"
-            >
+            <Pressable style={styles.explore} onPress={() => open(routes.circles)} accessibilityRole="button">
               <View style={styles.grow}>
                 <Text style={appFont(700, palette.ink, 14)}>Explore circles</Text>
                 <Text style={appFont(400, palette.muted, 12)}>Join open circles near you on any topic</Text>

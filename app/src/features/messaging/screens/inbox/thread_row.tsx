@@ -28,8 +28,8 @@ export const ThreadRow = memo(function ThreadRow({
       onLongPress={() => onLongPress(t)}
       style={[styles.row, selected && styles.selected]}
       accessibilityRole="button"
-      accessibilityLabel={`${t.otherName}${unread ? `, ${t.unread} unread` : ''}`}
       accessibilityState={selecting ? { selected } : undefined}
+      testID={`thread-${t.id}`}
     >
       <View>
         <UserAvatar avatarUrl={t.otherAvatar} name={t.otherName} radius={29} group={t.isGroup} />
