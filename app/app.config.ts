@@ -8,6 +8,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const googleServices = process.env.ZELTO_GOOGLE_SERVICES_FILE;
 const firebase = googleServices != null && googleServices !== '' && existsSync(googleServices);
 
+const installed = (name: string) => {
+  try {
+    require.resolve(`${name}/package.json`);
+    return true;
+  } catch {
+    return false;
+  }
+};
+// Push messaging follows the same rule once its package is installed; without the file (or the
+// package) push goes through the local back end's stand-in.
+const push = firebase && installed('@react-native-firebase/messaging');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Zelto',
@@ -16,6 +28,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ...(config.plugins ?? []),
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
+    ...(push ? ['@react-native-firebase/messaging'] : []),
   ],
-  extra: { ...config.extra, phoneVerification: firebase ? 'firebase' : 'local' },
+  extra: {
+    ...config.extra,
+    phoneVerification: firebase ? 'firebase' : 'local',
+    push: push ? 'firebase' : 'local',
+  },
 });

@@ -9,3 +9,8 @@ export function cutText(text: string, units: number): string {
   // A high surrogate at the end would lose the low one that follows it.
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? end - 1 : end);
 }
+
+/** The text itself when it has at most `max` units; else its first `keep` units (cut as above) and "…". */
+export function shortenText(text: string, max: number, keep: number = max): string {
+  return text.length <= max ? text : `${cutText(text, keep)}…`;
+}

@@ -1,4 +1,4 @@
-import { cutText } from '@zelto/core';
+import { shortenText } from '@zelto/core';
 
 import type { FeedPost } from './feed_post';
 
@@ -10,9 +10,7 @@ export function happeningTitle(post: FeedPost): string {
   if (post.event) return post.event.title;
   const body = (post.body ?? '').trim();
   if (body !== '') {
-    const line = body.split('\n', 1)[0];
-    // Lengths are UTF-16 code units, as `length` counts them; the cut keeps whole characters.
-    return line.length <= longest ? line : `${cutText(line, longest - 3)}…`;
+    return shortenText(body.split('\n', 1)[0], longest, longest - 3);
   }
   return post.categoryLabel ?? 'Update';
 }

@@ -81,4 +81,9 @@ describe('sharing a post', () => {
       `a${'🙂'.repeat(44)}…\n${link(3)}`,
     );
   });
+
+  it('cuts before an emoji that the 90th unit would split', () => {
+    const text = postShareText(post({ id: 3, body: `x${'🙂'.repeat(50)}` }));
+    expect(text).toBe(`x${'🙂'.repeat(44)}…\n${link(3)}`);
+  });
 });

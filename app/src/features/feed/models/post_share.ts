@@ -1,4 +1,4 @@
-import { AppConfig, cutText } from '@zelto/core';
+import { AppConfig, shortenText } from '@zelto/core';
 
 import type { FeedPost } from './feed_post';
 
@@ -11,6 +11,6 @@ export function postShareUrl(postId: number): string {
 export function postShareText(post: FeedPost): string {
   let text = post.event ? post.event.title : (post.body ?? '').trim();
   if (text === '') text = `${post.author} on Zelto`;
-  else if (text.length > 90) text = `${cutText(text, 90)}…`;
+  else text = shortenText(text, 90);
   return `${text}\n${postShareUrl(post.id)}`;
 }

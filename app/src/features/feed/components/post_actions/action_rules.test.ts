@@ -2,12 +2,11 @@ import { FeedPost } from '../../models/feed_post';
 import { FeedBusiness } from '../../models/feed_summaries';
 import { requiredPostJson } from '../../testing/post_json';
 import { moreOptionsEntries, safeWebLink, suggestedCircleTitle } from './action_rules';
-import { directionsUrl, mainBusinessButton, phoneUrl } from './business_links';
+import { mainBusinessButton } from './business_links';
 
 const post = (fields: Record<string, unknown>) => FeedPost.fromJson(requiredPostJson(fields));
 const business = (fields: Record<string, unknown>) =>
   FeedBusiness.fromJson({ kind: 'restaurant', id: 5, ...fields });
-const maps = 'https://www.google.com/maps/dir/?api=1&destination=';
 
 describe('the more-options menu', () => {
   it.each([
@@ -36,6 +35,8 @@ describe('the suggested circle title', () => {
     [`  ${'a'.repeat(50)} `, `${'a'.repeat(39)}…`],
     [`${'b'.repeat(40)}`, 'b'.repeat(40)],
     ['Walk\n\n on   Sunday', 'Walk on Sunday'],
+    // The 39th unit would be the first half of an emoji.
+    [`xx${'🎉'.repeat(25)}`, `xx${'🎉'.repeat(18)}…`],
     [null, ''],
   ])('%j gives %j', (body, title) => {
     expect(suggestedCircleTitle(body)).toBe(title);
@@ -56,30 +57,6 @@ describe('outside links', () => {
     [null, null],
   ])('an event link %j opens as %j', (link, opened) => {
     expect(safeWebLink(link)).toBe(opened);
-  });
-
-  it.each([
-    ['+91 484 221 5769', 'tel:+914842215769'],
-    ['0484-2215769', 'tel:04842215769'],
-    ['12;ext=9&x=<b>', 'tel:129'],
-    ['call us', null],
-    ['', null],
-    [null, null],
-  ])('a business phone %j becomes %j', (phone, url) => {
-    expect(phoneUrl(phone)).toBe(url);
-  });
-
-  it.each([
-    ['both coordinates, unencoded', { lat: 9.9662, lng: 76.0, name: 'A&B' }, `${maps}9.9662,76.0`],
-    [
-      'a latitude alone: name and location, encoded as one component',
-      { lat: 9.9, name: 'Kashi Art Cafe', location: 'Burgher St & Co, Fort Kochi#2' },
-      `${maps}${encodeURIComponent('Kashi Art Cafe, Burgher St & Co, Fort Kochi#2')}`,
-    ],
-    ['a location alone', { location: 'Kakkanad' }, `${maps}Kakkanad`],
-    ['nothing to go to', { name: 'Cafe', location: '' }, null],
-  ])('directions from %s', (_, fields, url) => {
-    expect(directionsUrl(business(fields))).toBe(url);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { shortenText } from '@zelto/core';
+
 import type { FeedPost } from '../../models/feed_post';
 
 export const shareMessages = {
@@ -26,7 +28,7 @@ export function startCircleGate(post: FeedPost): 'start' | string {
 /** The body on one line, at most 40 characters. */
 export function suggestedCircleTitle(body: string | null): string {
   const text = (body ?? '').trim().replace(/\s+/g, ' ');
-  return text.length > 40 ? `${text.slice(0, 39)}…` : text;
+  return shortenText(text, 40, 39);
 }
 
 export type MenuKey = 'edit' | 'circle' | 'delete' | 'report';

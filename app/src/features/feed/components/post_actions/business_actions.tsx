@@ -1,4 +1,4 @@
-import { createOutsideLinks } from '@zelto/core';
+import { createOutsideLinks, directionsUrl, phoneUrl } from '@zelto/core';
 import { appFont, palette } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import { Button, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedBusiness } from '../../models/feed_summaries';
-import { directionsUrl, hireButton, mainBusinessButton, phoneUrl } from './business_links';
+import { hireButton, mainBusinessButton } from './business_links';
 
 const outsideLinks = createOutsideLinks();
 // Outside links are handed over without checking whether an app took them.

@@ -1,4 +1,4 @@
-import { doubleText, Edition } from '@zelto/core';
+import { Edition } from '@zelto/core';
 
 import type { FeedBusiness } from '../../models/feed_summaries';
 
@@ -29,23 +29,4 @@ export function hireButton(b: FeedBusiness): BusinessButton | null {
   return b.kind === 'taxi' && b.offersHire && Edition.has('hire')
     ? { label: 'Hire driver', icon: 'card-account-details', path: '/rides/book', arg: 'hire' }
     : null;
-}
-
-const present = (text: string | null): text is string => text != null && text !== '';
-
-/** A maps directions link; none when the business gives neither coordinates nor a location. */
-export function directionsUrl(b: FeedBusiness): string | null {
-  if (b.lat == null && !present(b.location)) return null;
-  const destination =
-    b.lat != null && b.lng != null
-      ? `${doubleText(b.lat)},${doubleText(b.lng)}`
-      : encodeURIComponent([b.name, b.location].filter(present).join(', '));
-  return `https://www.google.com/maps/dir/?api=1&destination=${destination}`;
-}
-
-/** "tel:" with the number's digits (and a leading "+") only; none when it has no digits. */
-export function phoneUrl(phone: string | null): string | null {
-  const digits = (phone ?? '').replace(/\D/g, '');
-  if (digits === '') return null;
-  return `tel:${phone!.trim().startsWith('+') ? '+' : ''}${digits}`;
 }

@@ -1,10 +1,9 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette } from '@zelto/core/ui';
 import { List } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
 import type { FeedPost } from '../../models/feed_post';
 import { moreOptionsEntries, suggestedCircleTitle, type MenuKey } from './action_rules';
-import { BottomSheet } from './bottom_sheet';
 import { postCardHooks } from './post_card_hooks';
 
 export interface MoreOptionsActions {

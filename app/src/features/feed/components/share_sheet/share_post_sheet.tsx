@@ -1,10 +1,9 @@
-import { appFont, dividerStyle, palette, Spinner } from '@zelto/core/ui';
+import { appFont, BottomSheet, dividerStyle, palette, Spinner } from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
 import type { FeedPost } from '../../models/feed_post';
-import { BottomSheet } from '../post_actions/bottom_sheet';
 import { PersonItem } from './person_item';
 import { ShareActions } from './share_actions';
 import { useShareSheet } from './use_share_sheet';

@@ -1,20 +1,22 @@
-import { bottomSheetStyle, palette, withOpacity } from '@zelto/core/ui';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-/** A modal sheet from the bottom with a drag handle; a tap beside it or back dismisses it. */
-export function BottomSheet({
-  onDismiss,
-  label,
-  children,
-}: {
+import { bottomSheetStyle, palette, withOpacity } from '../core/theme/app_theme';
+
+export interface BottomSheetProps {
+  /** Called for a tap beside the sheet and for back. */
   onDismiss: () => void;
   /** The dialog's name for screen readers. */
   label: string;
+  /** Shown while true; a sheet that is mounted only while shown can leave it out. */
+  visible?: boolean;
   children: ReactNode;
-}) {
+}
+
+/** A modal sheet from the bottom with a drag handle; a tap beside it or back dismisses it. */
+export function BottomSheet({ onDismiss, label, visible = true, children }: BottomSheetProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss} aria-label={label}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} aria-label={label}>
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
         <Pressable
           style={styles.backdrop}
