@@ -1,6 +1,10 @@
 // Native modules that cannot load under Jest are replaced here, once for every ui test.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/auth', () => ({}));
+// The date and time dialogs are native; tests read what was asked of `open` and answer its onChange.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
 // Icon fonts count as loaded, so icons do not re-render after a test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // expo-image's native view needs the real renderer; a plain view keeps its props for tests.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bottomSheetStyle, palette, withOpacity } from '../core/theme/app_theme';
 
@@ -24,10 +25,10 @@ export function BottomSheet({ onDismiss, label, visible = true, children }: Bott
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={[bottomSheetStyle, styles.sheet]}>
+        <SafeAreaView edges={['bottom']} style={[bottomSheetStyle, styles.sheet]}>
           <View style={styles.handle} />
           {children}
-        </View>
+        </SafeAreaView>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -2,8 +2,6 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { createDateTimePicker } from './date_time_picker';
 
-jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
-
 type Change = (event: { type: string }, date?: Date) => void;
 const open = DateTimePickerAndroid.open as jest.Mock;
 const answer = (type: string, date?: Date) => (open.mock.lastCall![0].onChange as Change)({ type }, date);

@@ -1,7 +1,6 @@
-import { appFont, bottomSheetStyle, outlinedButtonProps, palette, withOpacity } from '@zelto/core/ui';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appFont, BottomSheet, outlinedButtonProps, palette, withOpacity } from '@zelto/core/ui';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { presentOverlay } from '../../../../core/overlay';
 import { reportStyle } from '../../models/report_style';
@@ -18,65 +17,50 @@ export async function showReportSheet(push: (path: string, arg?: unknown) => voi
 export function ReportSheet({ onChoose }: { onChoose: (choice: ReportSheetChoice | null) => void }) {
   const event = reportStyle('event');
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      onRequestClose={() => onChoose(null)}
-      aria-label="Report"
-    >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => onChoose(null)}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <SafeAreaView edges={['bottom']} style={[bottomSheetStyle, styles.sheet]}>
-        <View style={styles.handle} />
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
-            {"What's happening?"}
-          </Text>
-          <Text style={styles.lead}>Report an issue on Quorvane</Text>
-          <Text style={styles.note}>
-            Needs a photo and your location. People nearby confirm it — real reports raise your trust score.
-          </Text>
-          <View style={styles.grid}>
-            {reportCategories.map((c) => (
-              <SheetTile
-                key={c.key}
-                label={c.label}
-                icon={c.icon}
-                color={c.color}
-                onTap={() => onChoose({ path: '/compose', arg: c.key })}
-              />
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Button
-              {...outlinedButtonProps}
-              mode="outlined"
-              icon={({ size }) => <Icon source={event.icon} size={size} color={event.color} />}
-              style={[outlinedButtonProps.style, styles.button]}
-              contentStyle={styles.buttonContent}
-              onPress={() => onChoose({ path: '/compose', arg: 'event' })}
-            >
-              Share an event
-            </Button>
-            <Button
-              {...outlinedButtonProps}
-              mode="outlined"
-              icon="pencil-outline"
-              style={[outlinedButtonProps.style, styles.button]}
-              contentStyle={styles.buttonContent}
-              onPress={() => onChoose({ path: '/compose/new' })}
-            >
-              Post
-            </Button>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+    <BottomSheet onDismiss={() => onChoose(null)} label="Report">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {"What's happening?"}
+        </Text>
+        <Text style={styles.lead}>Report an issue on Quorvane</Text>
+        <Text style={styles.note}>
+          Needs a photo and your location. People nearby confirm it — real reports raise your trust score.
+        </Text>
+        <View style={styles.grid}>
+          {reportCategories.map((c) => (
+            <SheetTile
+              key={c.key}
+              label={c.label}
+              icon={c.icon}
+              color={c.color}
+              onTap={() => onChoose({ path: '/compose', arg: c.key })}
+            />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            {...outlinedButtonProps}
+            mode="outlined"
+            icon={({ size }) => <Icon source={event.icon} size={size} color={event.color} />}
+            style={[outlinedButtonProps.style, styles.button]}
+            contentStyle={styles.buttonContent}
+            onPress={() => onChoose({ path: '/compose', arg: 'event' })}
+          >
+            Share an event
+          </Button>
+          <Button
+            {...outlinedButtonProps}
+            mode="outlined"
+            icon="pencil-outline"
+            style={[outlinedButtonProps.style, styles.button]}
+            contentStyle={styles.buttonContent}
+            onPress={() => onChoose({ path: '/compose/new' })}
+          >
+            Post
+          </Button>
+        </View>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -101,16 +85,6 @@ function SheetTile({ label, icon, color, onTap }: SheetTileProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: withOpacity(palette.ink, 0.4) },
-  sheet: { maxHeight: '90%', paddingTop: 10 },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.hairline,
-    marginBottom: 8,
-  },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   title: appFont(800, palette.ink, 22),
   lead: { ...appFont(700, palette.ink, 15), marginTop: 12 },
