@@ -97,3 +97,15 @@ test('a video post in the feed gets its source and plays', async ({ page }) => {
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.3);
 });
+
+test('the more options sheet reports a post', async ({ page }) => {
+  const card = await savedCard(page, sunset);
+  await card.getByRole('button', { name: 'More options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'More options' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('Report', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(async () => (await requests('/feed/report.php')).map((r) => r.fields))
+    .toEqual([{ type: 'post', id: '2' }]);
+});
