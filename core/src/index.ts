@@ -46,3 +46,4 @@ export * from './fairprice';
 export * from './food';
 export * from './core/state/async_entry';
 export * from './platform/haptics';
+export * from './posting/taggable_person';

@@ -59,6 +59,17 @@ const sixPhotos = multipart([
     type: 'image/jpeg',
   })),
 ]);
+const fivePhotos = multipart([
+  { name: 'source', value: 'order' },
+  { name: 'source_id', value: '5' },
+  { name: 'overall', value: '5' },
+  ...[1, 2, 3, 4, 5].map((n) => ({
+    name: 'photos[]',
+    value: Buffer.from([n]),
+    filename: `${n}.jpg`,
+    type: 'image/jpeg',
+  })),
+]);
 const longAddress = `${'a'.repeat(100)}@${'b.'.repeat(19_500)}`;
 
 export const badRequests: BadRequest[] = [
@@ -327,5 +338,69 @@ export const badRequests: BadRequest[] = [
     headers: form,
     body: 'a=1',
     status: 404,
+  },
+  // Food: forms of 1 MB; addresses up to 300 characters, notes 500, searches 100; four photos of 15 MB.
+  {
+    name: 'an order without a token',
+    path: '/careers/api/v1/orders/place.php',
+    headers: form,
+    body: 'shop_id=11',
+    status: 401,
+  },
+  {
+    name: 'an order address over 300 characters',
+    path: '/careers/api/v1/orders/place.php',
+    signedIn: true,
+    headers: form,
+    body: `shop_id=11&fulfillment=delivery&delivery_address=${'a'.repeat(301)}&phone=9847012345&qty[1001]=1`,
+    status: 400,
+  },
+  {
+    name: 'order items that are not JSON',
+    path: '/careers/api/v1/orders/place.php',
+    signedIn: true,
+    headers: form,
+    body: 'shop_id=1&fulfillment=takeaway&delivery_address=&phone=9847012345&items=%5B%7B',
+    status: 400,
+  },
+  {
+    name: 'an order of a product from another shop',
+    path: '/careers/api/v1/orders/place.php',
+    signedIn: true,
+    headers: form,
+    body: 'shop_id=11&fulfillment=delivery&delivery_address=Kochi&phone=9847012345&qty[101]=1',
+    status: 400,
+  },
+  {
+    name: 'a product search over 100 characters',
+    method: 'GET',
+    path: `/careers/products.php?format=json&q=${'m'.repeat(101)}`,
+    signedIn: true,
+    status: 400,
+  },
+  {
+    name: 'a coupon check with an amount that is not one',
+    path: '/careers/api/v1/offers/check.php',
+    signedIn: true,
+    headers: form,
+    body: 'shop_id=1&code=KOCHI20&subtotal=1e9&context=delivery',
+    status: 400,
+  },
+  {
+    name: 'a review with five photos',
+    path: '/careers/api/v1/reviews/submit.php',
+    signedIn: true,
+    headers: { 'Content-Type': fivePhotos.type },
+    body: fivePhotos.body,
+    status: 413,
+  },
+
+  {
+    name: 'a check-in for 99 guests',
+    path: '/careers/api/v1/dinein/checkin.php',
+    signedIn: true,
+    headers: form,
+    body: 'token=FHK4&party_size=99',
+    status: 400,
   },
 ];

@@ -2,6 +2,7 @@ import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
+import { registerFoodRoutes } from './food';
 import { registerMessagingRoutes } from './messaging';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
@@ -13,5 +14,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerFeedRoutes(ctx);
   registerMessagingRoutes(ctx);
   registerFairPriceRoutes(ctx);
+  registerFoodRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

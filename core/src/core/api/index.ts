@@ -1,3 +1,4 @@
 export * from './api_client';
 export * from './api_exception';
 export * from './idempotency_keys';
+export * from './multipart_form';

@@ -1,4 +1,4 @@
-import { doubleText, filePart, type FilePartValue } from '@zelto/core';
+import { doubleText, filePart, multipartForm, type FilePartValue } from '@zelto/core';
 
 import { PostDetails } from '../models/post_details';
 
@@ -46,11 +46,5 @@ export async function createPostFormBuilder(input: CreatePostInput): Promise<() 
   const files: [string, FilePartValue][] = [];
   for (const image of input.images ?? []) files.push(['images[]', await filePart(image)]);
   if (input.video != null) files.push(['video', await filePart(input.video)]);
-  return () => {
-    const form = new FormData();
-    for (const [name, value] of fields) form.append(name, value);
-    // React Native's FormData takes a { uri, name, type } record where the web takes a Blob.
-    for (const [name, part] of files) form.append(name, part.value as Blob, part.name);
-    return form;
-  };
+  return multipartForm(fields, files);
 }

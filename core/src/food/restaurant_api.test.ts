@@ -1,0 +1,243 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { ApiClient } from '../core/api/api_client';
+import { JsonShapeError } from '../core/util/json_read';
+import { startRig, type TestRig } from '../testing/backend';
+import { GroceryApi } from './grocery_api';
+import { RestaurantApi } from './restaurant_api';
+import { RestaurantCart } from './restaurant_cart';
+
+let rig: TestRig;
+let api: RestaurantApi;
+beforeEach(async () => {
+  rig = await startRig({ resendDelayMs: 10 });
+  await rig.signIn(101);
+  api = new RestaurantApi(rig.client);
+});
+afterEach(() => rig.backend.close());
+
+const sent = (path: string) => rig.backend.requests.filter((r) => r.path === path);
+
+/** A client that answers every call with one reply and keeps what it was given. */
+function fakeClient(reply: Record<string, unknown>) {
+  const calls: unknown[][] = [];
+  const answer = async (...args: unknown[]) => (calls.push(args), reply);
+  return { calls, client: { get: answer, post: answer, postMultipart: answer } as unknown as ApiClient };
+}
+
+describe('RestaurantApi.list', () => {
+  it.each([
+    ['nothing on', { sort: 'nearby' }, { sort: 'nearby' }],
+    [
+      'a search of blanks and an empty category',
+      { sort: 'rating', search: '   ', category: '' },
+      { sort: 'rating' },
+    ],
+    [
+      'every filter',
+      {
+        sort: 'nearby',
+        mode: 'delivery',
+        search: 'fish',
+        category: 'Kerala',
+        vegOnly: true,
+        savedOnly: false,
+        openNow: true,
+        lat: 10,
+        lng: 76.28,
+      },
+      {
+        mode: 'delivery',
+        q: 'fish',
+        category: 'Kerala',
+        veg: '1',
+        open: '1',
+        lat: '10.0',
+        lng: '76.28',
+        sort: 'nearby',
+      },
+    ],
+  ])('sends %s in order', async (_, args, query) => {
+    await api.list(args);
+    const [request] = sent('/api/v1/restaurants/list.php');
+    expect(request.query).toEqual(query);
+    expect(Object.keys(request.query)).toEqual(Object.keys(query));
+  });
+
+  it('lists the published restaurants with their defaults', async () => {
+    const { categories, restaurants } = await api.list({ sort: 'nearby' });
+    expect(categories).toContain('Seafood');
+    expect(restaurants.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    const tiffin = restaurants.find((r) => r.id === 4);
+    expect(tiffin).toMatchObject({
+      ratingCount: 0,
+      rating: null,
+      saved: false,
+      offer: null,
+      hours: { set: false },
+    });
+    expect(restaurants.find((r) => r.id === 1)?.friends.count).toBe(3);
+    expect((await api.list({ sort: 'nearby', savedOnly: true })).restaurants.map((r) => r.id)).toEqual([5]);
+  });
+
+  it('fails a reply without categories', async () => {
+    const { client } = fakeClient({ restaurants: [] });
+    await expect(new RestaurantApi(client).list({ sort: 'nearby' })).rejects.toBeInstanceOf(JsonShapeError);
+  });
+});
+
+describe('RestaurantApi saving, coupons, reviews and people', () => {
+  it('saves with "true" and "false" and keeps the saved-places setting', async () => {
+    expect(await api.setSaved(2, true)).toBe(true);
+    expect(await api.setSaved(2, false)).toBe(false);
+    expect(await api.showSavedPlaces()).toBe(true);
+    expect(await api.setShowSavedPlaces(false)).toBe(false);
+    expect(await api.showSavedPlaces()).toBe(false);
+    expect(
+      sent('/api/v1/restaurants/save.php')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.fields),
+    ).toEqual([
+      { shop_id: '2', saved: 'true' },
+      { shop_id: '2', saved: 'false' },
+      { show_saved_places: 'false' },
+    ]);
+  });
+
+  it('checks a coupon with the subtotal written with a point', async () => {
+    const check = await api.checkCoupon('kochi20', 'delivery', 1, 450);
+    expect(check.discount).toBe(90);
+    expect(check.offer).toMatchObject({ code: 'KOCHI20', appliesTo: 'all' });
+    // The log leaves codes out; the order and the amount's text are what matter here.
+    const [request] = sent('/api/v1/offers/check.php');
+    expect(request.fieldOrder).toEqual(['shop_id', 'code', 'subtotal', 'context']);
+    expect(request.fields).toMatchObject({ shop_id: '1', subtotal: '450.0', context: 'delivery' });
+    await expect(api.checkCoupon('PICKUP50', 'delivery', 1, 450)).rejects.toMatchObject({
+      message: 'This coupon is only for take-away orders.',
+    });
+  });
+
+  it('reads reviews and the people search', async () => {
+    const { rating, reviews } = await api.reviews(1);
+    expect(rating).toMatchObject({ count: 2, average: 4.5 });
+    expect(reviews[0]).toMatchObject({ author: 'Rahul Nair', overall: 5 });
+    const people = await api.people('fath');
+    expect(people).toEqual([
+      { id: 103, name: 'Fathima Rasheed', initials: expect.any(String), avatarUrl: null },
+    ]);
+  });
+
+  it('opts out of one request or all of them', async () => {
+    const { client, calls } = fakeClient({ ok: true });
+    await new RestaurantApi(client).optOutOfReviewRequests(4, true);
+    await new RestaurantApi(client).optOutOfReviewRequests(4, false);
+    expect(calls.map((c) => c[1])).toEqual([
+      { id: '4', action: 'optout_all' },
+      { id: '4', action: 'optout' },
+    ]);
+  });
+});
+
+describe('RestaurantApi.submitReview', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'review-'));
+  const photos = [1, 2, 3, 4, 5, 6].map((n) => {
+    const path = join(folder, `plate_${n}.jpg`);
+    writeFileSync(path, Buffer.from([0xff, 0xd8, n]));
+    return path;
+  });
+  const review = {
+    categories: new Map([
+      ['food', 5],
+      ['service', 4],
+    ]),
+    comment: '',
+    overall: 5,
+    source: 'order',
+    sourceId: 5,
+  };
+
+  it('sends the fields in order and at most four photos', async () => {
+    await api.submitReview({ ...review, photos });
+    const [request] = sent('/api/v1/reviews/submit.php');
+    expect(request.fieldOrder).toEqual(['source', 'source_id', 'overall', 'food', 'service']);
+    expect(request.files.map((f) => [f.field, f.filename])).toEqual(
+      [1, 2, 3, 4].map((n) => ['photos[]', `plate_${n}.jpg`]),
+    );
+    expect(request.idempotencyKey).toBeNull();
+    expect((await api.reviews(5)).reviews[0]).toMatchObject({
+      author: 'Anjali Menon',
+      overall: 5,
+      comment: null,
+    });
+  });
+
+  it('fails before sending when a photo cannot be read', async () => {
+    await expect(
+      api.submitReview({ ...review, photos: [photos[0], join(folder, 'gone.jpg')] }),
+    ).rejects.toBeTruthy();
+    expect(sent('/api/v1/reviews/submit.php')).toEqual([]);
+  });
+});
+
+describe('RestaurantApi at the table', () => {
+  it('checks in by the printed code, orders once per key and settles the bill', async () => {
+    const bookingId = await api.checkIn('fhk4', 3);
+    const session = await api.session(bookingId);
+    expect(session).toMatchObject({
+      shopName: 'Fort House Kitchen',
+      tableNo: '4',
+      partySize: 3,
+      canOrder: true,
+    });
+    const menu = await new GroceryApi(rig.client).shop(session.shopId);
+    const cart = new RestaurantCart();
+    cart.add(menu.products[1], { qty: 2 });
+    const [a, b] = await Promise.all([
+      api.placeOrder(bookingId, cart, ''),
+      api.placeOrder(bookingId, cart, ''),
+    ]);
+    expect(b).toEqual(a);
+    const orders = sent('/api/v1/dinein/order.php');
+    expect(orders.map((r) => r.fieldOrder)).toEqual([
+      ['booking_id', 'items'],
+      ['booking_id', 'items'],
+    ]);
+    expect(orders[0].idempotencyKey).toBe(orders[1].idempotencyKey);
+    expect((await api.session(bookingId)).orders).toHaveLength(1);
+    expect(await api.callWaiter(bookingId, 'water')).toEqual([{ label: 'Water', ago: 'Just now' }]);
+    expect((await api.requestBill(bookingId)).requested).toBe(true);
+    expect((await api.applyCoupon(bookingId, 'KOCHI20')).couponCode).toBe('KOCHI20');
+    expect((await api.applyCoupon(bookingId, '')).couponCode).toBeNull();
+    expect((await api.payBill(bookingId, '')).paymentClaimed).toBe(true);
+    // An empty code still goes, to take the coupon off.
+    expect(sent('/api/v1/dinein/coupon.php').map((r) => r.fieldOrder)).toEqual([
+      ['booking_id', 'code'],
+      ['booking_id', 'code'],
+    ]);
+    expect(sent('/api/v1/dinein/pay.php')[0].fieldOrder).toEqual(['booking_id']);
+  });
+
+  it('serves a seeded table’s QR sticker at its test address', async () => {
+    const res = await fetch(`${rig.backend.apiBaseUrl}/test/table-qr.png?table=1`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
+  it('keeps another member’s visit out of reach and refuses an unknown table', async () => {
+    await expect(api.session(3)).resolves.toMatchObject({
+      status: 'seated',
+      advance: { status: 'received' },
+    });
+    await rig.signIn(102);
+    await expect(api.session(3)).rejects.toMatchObject({ status: 404 });
+    await expect(api.checkIn('NOPE', 2)).rejects.toMatchObject({
+      message: "We couldn't find this table. Check the code and try again.",
+    });
+  });
+});

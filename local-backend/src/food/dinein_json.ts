@@ -1,0 +1,192 @@
+import type { FoodStore } from './food_store';
+import { upiLink, type FoodJson } from './food_json';
+import type { KitchenOrder, SeedBooking } from './food_types';
+
+type Json = Record<string, unknown>;
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export const waiterReasons = [
+  { key: 'water', label: 'Water' },
+  { key: 'cutlery', label: 'Cutlery' },
+  { key: 'order', label: 'Ready to order' },
+  { key: 'help', label: 'Need help' },
+];
+
+const kitchenLabels: Record<string, string> = {
+  placed: 'Sent to kitchen',
+  preparing: 'Preparing',
+  served: 'Served',
+  cancelled: 'Cancelled',
+};
+
+const bookingLabels: Record<string, string> = {
+  booked: 'Booked',
+  seated: 'Seated',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  no_show: 'No-show',
+};
+
+const advanceLabels: Record<string, string> = {
+  none: 'No advance',
+  pending: 'To be paid',
+  claimed: 'Payment reported',
+  received: 'Received',
+  refunded: 'Refunded',
+};
+
+/** The table tab of a booking: kitchen orders, the bill and what the guest may do now. */
+export class DineInJson {
+  constructor(
+    private readonly store: FoodStore,
+    private readonly json: FoodJson,
+  ) {}
+
+  kitchenOrder(order: KitchenOrder): Json {
+    const steps = ['placed', 'preparing', 'served'];
+    const at = steps.indexOf(order.status);
+    return {
+      id: order.id,
+      reference: order.reference,
+      status: order.status,
+      status_label: kitchenLabels[order.status] ?? order.status,
+      notes: order.notes,
+      subtotal: round2(order.lines.reduce((s, l) => s + l.unitPrice * l.qty, 0)),
+      created_at: order.createdAt,
+      item_count: order.lines.reduce((s, l) => s + l.qty, 0),
+      items: order.lines.map((l) => ({
+        name: l.name,
+        qty: l.qty,
+        options: l.options,
+        unit_price: l.unitPrice,
+        line_total: round2(l.unitPrice * l.qty),
+      })),
+      timeline: steps.map((key, i) => ({
+        key,
+        label: kitchenLabels[key],
+        done: at >= 0 && i < at,
+        current: i === at,
+      })),
+      can_cancel: order.status === 'placed',
+    };
+  }
+
+  bill(booking: SeedBooking): Json {
+    const shop = this.store.shops.get(booking.shopId);
+    const live = booking.orders.filter((o) => o.status !== 'cancelled');
+    const lines = live.flatMap((o) =>
+      o.lines.map((l) => ({
+        name: l.name,
+        qty: l.qty,
+        options: l.options,
+        unit_price: l.unitPrice,
+        line_total: round2(l.unitPrice * l.qty),
+      })),
+    );
+    const subtotal = round2(lines.reduce((s, l) => s + l.line_total, 0));
+    const scPct = shop?.serviceChargePct ?? 0;
+    const gstPct = shop?.gstPct ?? 0;
+    const serviceCharge = round2((subtotal * scPct) / 100);
+    const gst = round2(((subtotal + serviceCharge) * gstPct) / 100);
+    const offer = booking.couponCode
+      ? this.store.offers.find((o) => o.shopId === booking.shopId && o.code === booking.couponCode)
+      : undefined;
+    const discount = offer ? this.discountOf(offer, subtotal) : 0;
+    const total = round2(subtotal + serviceCharge + gst - discount);
+    const advancePaid = booking.advanceStatus === 'received' ? Math.min(booking.advance, total) : 0;
+    const due = round2(Math.max(0, total - advancePaid));
+    return {
+      lines,
+      subtotal,
+      service_charge_pct: scPct,
+      service_charge: serviceCharge,
+      gst_pct: gstPct,
+      gst,
+      total,
+      open_orders: live.filter((o) => o.status !== 'served').length,
+      requested: booking.billRequested,
+      paid: booking.paid,
+      paid_at: booking.paid ? 'Just now' : null,
+      discount,
+      coupon: offer ? { code: offer.code, label: offer.label, note: offer.terms } : null,
+      advance_paid: advancePaid,
+      amount_due: due,
+      payment_claimed: booking.paymentClaimed,
+      payment_ref: booking.paymentRef,
+      payment_method: booking.paymentClaimed ? 'upi' : null,
+      upi_url: shop && due > 0 && !booking.paid ? upiLink(shop, due, booking.reference) : null,
+    };
+  }
+
+  discountOf(
+    offer: { kind: string; value: number; minOrder: number; maxDiscount?: number },
+    subtotal: number,
+  ): number {
+    if (subtotal < offer.minOrder) return 0;
+    const raw = offer.kind === 'percent' ? (subtotal * offer.value) / 100 : offer.value;
+    return round2(Math.min(raw, offer.maxDiscount ?? raw, subtotal));
+  }
+
+  advance(booking: SeedBooking): Json | null {
+    if (booking.advanceStatus === 'none') return null;
+    const shop = this.store.shops.get(booking.shopId);
+    const payable = booking.advanceStatus === 'pending' && booking.status === 'booked';
+    return {
+      amount: booking.advance,
+      status: booking.advanceStatus,
+      status_label: advanceLabels[booking.advanceStatus],
+      ref: booking.advanceRef,
+      upi_url: payable && shop ? upiLink(shop, booking.advance, booking.reference) : null,
+      can_mark_paid: payable,
+    };
+  }
+
+  session(booking: SeedBooking): Json {
+    const shop = this.store.shops.get(booking.shopId);
+    const table = this.store.tables.find((t) => t.id === booking.tableId);
+    const seated = booking.status === 'seated';
+    const isToday = booking.dateLabel === 'Today';
+    return {
+      booking: {
+        id: booking.id,
+        reference: booking.reference,
+        shop_id: booking.shopId,
+        shop_name: shop?.name ?? null,
+        table_no: table?.tableNo ?? null,
+        table_label: table?.label ?? null,
+        party_size: booking.partySize,
+        status: booking.status,
+        status_label: bookingLabels[booking.status],
+        date_label: booking.dateLabel,
+        time: booking.time,
+        walk_in: booking.walkIn,
+        advance: this.advance(booking),
+      },
+      can_order: seated && !booking.billRequested && !booking.paid,
+      can_request_bill:
+        seated && !booking.billRequested && booking.orders.some((o) => o.status !== 'cancelled'),
+      can_review: booking.status === 'completed',
+      orders: booking.orders.map((o) => this.kitchenOrder(o)),
+      bill: this.bill(booking),
+      can_call_waiter: seated && !booking.paid,
+      can_arrive: booking.status === 'booked' && isToday,
+      arrive_from: booking.status === 'booked' && isToday ? '7:00 PM' : null,
+      is_today: isToday,
+      waiter_calls: booking.waiterCalls.map((c) => ({
+        id: c.id,
+        booking_id: booking.id,
+        reason: c.reason,
+        label: c.label,
+        table_no: table?.tableNo ?? null,
+        ago: 'Just now',
+      })),
+      waiter_reasons: waiterReasons,
+      can_pay_upi: seated && booking.billRequested && !booking.paid && !booking.paymentClaimed,
+      can_apply_coupon: seated && !booking.paid,
+      offers: this.store.offers
+        .filter((o) => o.shopId === booking.shopId && (o.appliesTo === 'all' || o.appliesTo === 'dinein'))
+        .map((o) => this.json.offer(o)),
+    };
+  }
+}

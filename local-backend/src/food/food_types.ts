@@ -1,0 +1,163 @@
+// The food area's own records, as the local back end keeps them.
+
+export interface SeedHours {
+  openNow: boolean | null;
+  label: string;
+  text: string;
+  close: string | null;
+}
+
+export interface SeedOption {
+  id: number;
+  kind: 'add' | 'remove';
+  name: string;
+  price?: number;
+}
+
+export interface SeedProduct {
+  id: number;
+  shopId: number;
+  name: string;
+  price: number;
+  category: string;
+  inStock: boolean;
+  description?: string;
+  unit?: string;
+  stockQty?: number;
+  image?: string;
+  isVeg?: boolean;
+  ingredients?: string;
+  allergens?: { key: string; label: string }[];
+  options?: SeedOption[];
+  /** Not orderable at this moment, with the reason. */
+  availability?: 'sold_out' | 'unavailable';
+  mealTimes?: string[];
+}
+
+export interface SeedOffer {
+  id: number;
+  shopId: number;
+  title: string;
+  code: string;
+  label: string;
+  terms: string;
+  appliesTo: 'all' | 'takeaway' | 'delivery' | 'dinein';
+  kind: 'percent' | 'flat';
+  value: number;
+  minOrder: number;
+  maxDiscount?: number;
+}
+
+export interface SeedShop {
+  id: number;
+  name: string;
+  type: 'restaurant' | 'grocery';
+  owner: string;
+  ownerUserId: number;
+  area: string;
+  address: string;
+  description: string;
+  lat: number;
+  lng: number;
+  published: boolean;
+  dineIn: boolean;
+  acceptsUpi: boolean;
+  phone: string | null;
+  prepMinutes: number | null;
+  serviceChargePct: number;
+  gstPct: number;
+  bookingAdvance: number;
+  image: string | null;
+  hours: SeedHours | null;
+  cuisines: string[];
+  facilities: string[];
+  mealWindows: { label: string; from: string; to: string }[];
+  upiId: string | null;
+}
+
+export interface SeedReview {
+  id: number;
+  shopId: number;
+  authorId: number;
+  overall: number;
+  categories: Record<string, number>;
+  comment: string | null;
+  createdAt: string;
+  photos: string[];
+}
+
+export interface OrderLine {
+  productId: number;
+  name: string;
+  qty: number;
+  unitPrice: number;
+  unit: string | null;
+  options: string | null;
+}
+
+export interface SeedOrder {
+  id: number;
+  reference: string;
+  userId: number;
+  shopId: number;
+  lines: OrderLine[];
+  status: string;
+  fulfillment: 'delivery' | 'takeaway';
+  ownDelivery: boolean;
+  pickupTime: string | null;
+  deliveryAddress: string;
+  phone: string;
+  notes: string | null;
+  createdAt: string;
+  discount: number;
+  couponCode: string | null;
+  paymentMethod: 'cash' | 'upi';
+  paymentStatus: 'unpaid' | 'claimed' | 'paid';
+  paymentRef: string | null;
+  reviewed: boolean;
+}
+
+export interface SeedTable {
+  id: number;
+  shopId: number;
+  tableNo: string;
+  label: string;
+  area: string;
+  seats: number;
+  qrToken: string;
+  /** The short code printed under the QR, typed when the camera cannot read it. */
+  code: string;
+}
+
+export interface KitchenOrder {
+  id: number;
+  reference: string;
+  lines: (OrderLine & { optionIds: number[] })[];
+  notes: string | null;
+  status: string;
+  createdAt: string;
+}
+
+export interface SeedBooking {
+  id: number;
+  reference: string;
+  userId: number;
+  shopId: number;
+  tableId: number | null;
+  partySize: number;
+  date: string;
+  dateLabel: string;
+  time: string;
+  status: 'booked' | 'seated' | 'completed' | 'cancelled' | 'no_show';
+  walkIn: boolean;
+  advance: number;
+  advanceStatus: 'none' | 'pending' | 'claimed' | 'received' | 'refunded';
+  advanceRef: string | null;
+  orders: KitchenOrder[];
+  waiterCalls: { id: number; reason: string; label: string; createdMs: number }[];
+  billRequested: boolean;
+  paid: boolean;
+  paymentClaimed: boolean;
+  paymentRef: string | null;
+  couponCode: string | null;
+}

@@ -1,0 +1,285 @@
+import type { OrderLine, SeedBooking, SeedOrder, SeedReview, SeedTable } from './food_types';
+
+export interface SeedVisit {
+  shopId: number;
+  userId: number;
+  visited: string;
+  postId: number | null;
+}
+
+export interface SeedPhoto {
+  shopId: number;
+  authorId: number;
+  postId: number;
+  file: string;
+}
+
+/** Friends' visits and saves, guest photos and reviews of the restaurants. */
+export const seedVisits = (): SeedVisit[] => [
+  { shopId: 1, userId: 102, visited: '2 days ago', postId: 1 },
+  { shopId: 1, userId: 103, visited: 'Last week', postId: null },
+  { shopId: 1, userId: 105, visited: 'Last month', postId: null },
+  { shopId: 5, userId: 102, visited: 'Yesterday', postId: null },
+];
+
+export const seedSaves = (): [userId: number, shopId: number][] => [
+  [102, 1],
+  [103, 1],
+  [102, 2],
+  [101, 5],
+];
+
+export const seedPhotos = (): SeedPhoto[] => [
+  { shopId: 1, authorId: 102, postId: 1, file: 'fort_kochi_sunset.png' },
+  { shopId: 1, authorId: 103, postId: 2, file: 'cafe_table.png' },
+];
+
+export const seedReviews = (): SeedReview[] => [
+  {
+    id: 1,
+    shopId: 1,
+    authorId: 102,
+    overall: 5,
+    categories: { food: 5, service: 4, ambience: 5 },
+    comment: 'The karimeen was perfect. Sunset view from the window table!',
+    createdAt: '12 Dec 2026',
+    photos: ['fort_kochi_sunset.png'],
+  },
+  {
+    id: 2,
+    shopId: 1,
+    authorId: 103,
+    overall: 4,
+    categories: { food: 4, service: 4, ambience: 4 },
+    comment: null,
+    createdAt: '5 Dec 2026',
+    photos: [],
+  },
+  {
+    id: 3,
+    shopId: 5,
+    authorId: 105,
+    overall: 3,
+    categories: { food: 3 },
+    comment: 'Good mandi, slow service.',
+    createdAt: '1 Dec 2026',
+    photos: [],
+  },
+];
+
+/** Tables in areas, each with a QR token and the code printed under it. */
+export const seedTables = (): SeedTable[] => [
+  {
+    id: 1,
+    shopId: 1,
+    tableNo: '4',
+    label: 'Window table',
+    area: 'indoor',
+    seats: 4,
+    qrToken: 'ZT-FHK-T4-9f3a',
+    code: 'FHK4',
+  },
+  {
+    id: 2,
+    shopId: 1,
+    tableNo: '7',
+    label: 'Deck',
+    area: 'outdoor',
+    seats: 6,
+    qrToken: 'ZT-FHK-T7-2b8c',
+    code: 'FHK7',
+  },
+  {
+    id: 3,
+    shopId: 2,
+    tableNo: '2',
+    label: 'Booth',
+    area: 'indoor',
+    seats: 2,
+    qrToken: 'ZT-PNC-T2-7d1e',
+    code: 'PNC2',
+  },
+  {
+    id: 4,
+    shopId: 5,
+    tableNo: '10',
+    label: 'Family table',
+    area: 'family',
+    seats: 8,
+    qrToken: 'ZT-MGG-T10-4c6a',
+    code: 'MGG10',
+  },
+];
+
+const line = (
+  productId: number,
+  name: string,
+  qty: number,
+  unitPrice: number,
+  unit: string | null = null,
+): OrderLine => ({
+  productId,
+  name,
+  qty,
+  unitPrice,
+  unit,
+  options: null,
+});
+
+const order = (
+  over: Partial<SeedOrder> & Pick<SeedOrder, 'id' | 'shopId' | 'lines' | 'status'>,
+): SeedOrder => ({
+  reference: `ZO-${String(over.id).padStart(5, '0')}`,
+  userId: 101,
+  fulfillment: 'delivery',
+  ownDelivery: false,
+  pickupTime: null,
+  deliveryAddress: 'Flat 3B, Panampilly Nagar, Kochi',
+  phone: '+919847012345',
+  notes: null,
+  createdAt: '20 Dec 2026, 7:40 PM',
+  discount: 0,
+  couponCode: null,
+  paymentMethod: 'cash',
+  paymentStatus: 'unpaid',
+  paymentRef: null,
+  reviewed: false,
+  ...over,
+});
+
+/** The resident's orders in every status and payment state. */
+export const seedOrders = (): SeedOrder[] => [
+  order({
+    id: 1,
+    shopId: 11,
+    status: 'placed',
+    lines: [line(1001, 'Tomatoes', 2, 40, '1 kg'), line(1004, 'Milma Toned Milk', 2, 28, '500 ml')],
+  }),
+  order({
+    id: 2,
+    shopId: 1,
+    status: 'accepted',
+    fulfillment: 'takeaway',
+    pickupTime: '20:15',
+    paymentMethod: 'upi',
+    lines: [line(101, 'Karimeen Pollichathu', 1, 420)],
+  }),
+  order({
+    id: 3,
+    shopId: 2,
+    status: 'preparing',
+    paymentMethod: 'upi',
+    paymentStatus: 'claimed',
+    paymentRef: 'UPI-88231',
+    lines: [line(201, 'Parotta Chicken Roll', 2, 180)],
+  }),
+  order({
+    id: 4,
+    shopId: 12,
+    status: 'out_for_delivery',
+    ownDelivery: true,
+    lines: [line(1010, 'Matta Rice', 5, 62, '1 kg')],
+  }),
+  order({
+    id: 5,
+    shopId: 5,
+    status: 'completed',
+    paymentMethod: 'upi',
+    paymentStatus: 'paid',
+    discount: 45,
+    couponCode: 'GRILL10',
+    lines: [line(501, 'Alfaham Mandi', 1, 450)],
+  }),
+  order({
+    id: 6,
+    shopId: 6,
+    status: 'cancelled',
+    paymentMethod: 'upi',
+    paymentStatus: 'paid',
+    lines: [line(601, 'Meen Curry and Kappa', 2, 190)],
+  }),
+  order({
+    id: 7,
+    shopId: 11,
+    status: 'completed',
+    reviewed: true,
+    createdAt: '2 Dec 2026, 9:05 AM',
+    lines: [line(1003, 'Nendran Banana', 1, 70, '1 kg')],
+  }),
+  order({
+    id: 8,
+    shopId: 1,
+    status: 'ready',
+    fulfillment: 'takeaway',
+    pickupTime: '',
+    paymentMethod: 'upi',
+    paymentStatus: 'paid',
+    lines: [line(102, 'Appam with Vegetable Stew', 2, 160)],
+  }),
+  order({
+    id: 9,
+    shopId: 3,
+    userId: 102,
+    status: 'placed',
+    lines: [line(301, 'Thalassery Chicken Biryani', 1, 240)],
+  }),
+];
+
+/** A booking with the resident's defaults; the seed and walk-in check-ins both start from it. */
+export const booking = (
+  over: Partial<SeedBooking> & Pick<SeedBooking, 'id' | 'shopId' | 'status'>,
+): SeedBooking => ({
+  reference: `TB-${String(over.id).padStart(4, '0')}`,
+  userId: 101,
+  tableId: null,
+  partySize: 2,
+  date: '2026-12-24',
+  dateLabel: 'Thu, 24 Dec',
+  time: '19:30',
+  walkIn: false,
+  advance: 0,
+  advanceStatus: 'none',
+  advanceRef: null,
+  orders: [],
+  waiterCalls: [],
+  billRequested: false,
+  paid: false,
+  paymentClaimed: false,
+  paymentRef: null,
+  couponCode: null,
+  ...over,
+});
+
+/** The resident's table bookings in every status, with advances in every state. */
+export const seedBookings = (): SeedBooking[] => [
+  booking({ id: 1, shopId: 1, status: 'booked', tableId: 1, advance: 200, advanceStatus: 'pending' }),
+  booking({
+    id: 2,
+    shopId: 5,
+    status: 'booked',
+    tableId: 4,
+    partySize: 4,
+    advance: 600,
+    advanceStatus: 'claimed',
+    advanceRef: 'UPI-7731',
+  }),
+  booking({
+    id: 3,
+    shopId: 1,
+    status: 'seated',
+    tableId: 2,
+    dateLabel: 'Today',
+    advance: 200,
+    advanceStatus: 'received',
+  }),
+  booking({ id: 4, shopId: 2, status: 'completed', tableId: 3, dateLabel: 'Sat, 12 Dec', paid: true }),
+  booking({
+    id: 5,
+    shopId: 5,
+    status: 'cancelled',
+    dateLabel: 'Sun, 6 Dec',
+    advance: 300,
+    advanceStatus: 'refunded',
+  }),
+  booking({ id: 6, shopId: 2, status: 'no_show', dateLabel: 'Fri, 4 Dec' }),
+];

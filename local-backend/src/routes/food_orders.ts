@@ -1,0 +1,152 @@
+import type { RouteContext } from '../context';
+import { fail, ok, type Request } from '../http_app';
+import type { SeedUser } from '../seed/users';
+import { foodArea } from '../food/food_area';
+import {
+  idOf,
+  optionsText,
+  phonePattern,
+  readItems,
+  textOf,
+  unavailableLine,
+  unitPrice,
+  type ItemLine,
+} from '../food/food_input';
+import type { SeedOrder } from '../food/food_types';
+
+const pickupPattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** The member's orders: placing, the list, cancelling and reporting a UPI payment. */
+export function registerOrderRoutes(ctx: RouteContext): void {
+  const { app, authed } = ctx;
+
+  app.get(
+    '/orders.php',
+    authed((_, user) => {
+      const { store, json } = foodArea(ctx);
+      const mine = [...store.orders.values()].filter((o) => o.userId === user.id).sort((a, b) => b.id - a.id);
+      return ok({ orders: mine.map((o) => json.order(o)) });
+    }),
+  );
+
+  const place = (req: Request, user: SeedUser) => {
+    const { store, json, dinein } = foodArea(ctx);
+    const { fields } = req;
+    const shopId = idOf(fields.shop_id);
+    const shop = shopId == null ? null : store.visibleShop(shopId, user.id);
+    if (!shop || !shop.published) return fail(404, 'This shop is not taking orders on Zelto.');
+    if (shop.hours?.openNow === false) return fail(400, `${shop.name} is closed right now.`);
+    const fulfillment = fields.fulfillment;
+    if (fulfillment !== 'delivery' && fulfillment !== 'takeaway')
+      return fail(400, 'Choose delivery or take-away.');
+    const address = textOf(fields.delivery_address, 300);
+    const notes = textOf(fields.notes, 500);
+    if (address == null || notes == null) return fail(400, 'Keep the address and the message shorter.');
+    if (fulfillment === 'delivery' && address.trim() === '') return fail(400, 'Enter the delivery address.');
+    if (!phonePattern.test((fields.phone ?? '').replace(/\s/g, '')))
+      return fail(400, 'Enter a valid contact number.');
+    const pickup = fields.pickup_time ?? '';
+    if (pickup !== '' && !pickupPattern.test(pickup)) return fail(400, 'Choose a pickup time from the list.');
+    const method = fields.payment_method ?? 'cash';
+    if (method !== 'cash' && method !== 'upi') return fail(400, 'Choose how to pay.');
+    if (method === 'upi' && !shop.acceptsUpi)
+      return fail(400, `${shop.name} does not take UPI payments yet.`);
+    let lines: ItemLine[];
+    if (fields.items != null) {
+      const read = readItems(fields.items, (id) => store.products.get(id), shop);
+      if ('error' in read) return fail(400, read.error);
+      lines = read.value;
+    } else {
+      lines = [];
+      for (const name of req.fieldOrder) {
+        const match = /^qty\[(\d{1,9})\]$/.exec(name);
+        if (!match) continue;
+        const product = store.products.get(Number(match[1]));
+        const qty = Number(fields[name]);
+        if (!product || product.shopId !== shop.id) return fail(400, 'One of the products is not sold here.');
+        if (!/^\d{1,2}$/.test(fields[name]) || qty > 50)
+          return fail(400, 'Choose between 1 and 50 of each product.');
+        if (qty > 0) lines.push({ product, qty, optionIds: [] });
+      }
+      if (lines.length === 0) return fail(400, 'Add something to your order first.');
+    }
+    const missing = unavailableLine(lines);
+    if (missing) return fail(400, missing);
+    const orderLines = lines.map((l) => ({
+      productId: l.product.id,
+      name: l.product.name,
+      qty: l.qty,
+      unitPrice: unitPrice(l),
+      unit: l.product.unit ?? null,
+      options: optionsText(l),
+    }));
+    const subtotal = Math.round(orderLines.reduce((s, l) => s + l.unitPrice * l.qty, 0) * 100) / 100;
+    const code = (fields.coupon ?? '').trim().toUpperCase();
+    const offer = code ? store.offers.find((o) => o.shopId === shop.id && o.code === code) : undefined;
+    if (code && (!offer || (offer.appliesTo !== 'all' && offer.appliesTo !== fulfillment)))
+      return fail(400, 'This coupon cannot be used for this order.');
+    const id = store.nextOrderId++;
+    const order: SeedOrder = {
+      id,
+      reference: `ZO-${String(id).padStart(5, '0')}`,
+      userId: user.id,
+      shopId: shop.id,
+      lines: orderLines,
+      status: 'placed',
+      fulfillment,
+      ownDelivery: false,
+      pickupTime: fulfillment === 'takeaway' ? pickup : null,
+      deliveryAddress: address,
+      phone: fields.phone,
+      notes: notes || null,
+      createdAt: 'Just now',
+      discount: offer ? dinein.discountOf(offer, subtotal) : 0,
+      couponCode: offer?.code ?? null,
+      paymentMethod: method,
+      paymentStatus: 'unpaid',
+      paymentRef: null,
+      reviewed: false,
+    };
+    store.orders.set(id, order);
+    const { subtotal: _, ...payment } = json.payment(order);
+    return ok({ order_id: id, reference: order.reference, subtotal, payment });
+  };
+
+  app.post(
+    '/api/v1/orders/place.php',
+    // A repeat under the same "Idempotency-Key" gets the stored answer from the shared store.
+    authed((req, user) => place(req, user)),
+  );
+
+  const ownOrder = (value: string | undefined, userId: number) => {
+    const id = idOf(value);
+    const order = id == null ? undefined : foodArea(ctx).store.orders.get(id);
+    return order && order.userId === userId ? order : null;
+  };
+
+  app.post(
+    '/api/v1/orders/cancel.php',
+    authed(({ fields }, user) => {
+      const order = ownOrder(fields.order_id, user.id);
+      if (!order) return fail(404, 'This order is not yours.');
+      if (order.status === 'placed') order.status = 'cancelled';
+      return ok({ cancelled: order.status === 'cancelled' });
+    }),
+  );
+
+  app.post(
+    '/api/v1/orders/pay.php',
+    authed(({ fields }, user) => {
+      const order = ownOrder(fields.order_id, user.id);
+      if (!order) return fail(404, 'This order is not yours.');
+      const ref = textOf(fields.ref, 60);
+      if (ref == null) return fail(400, 'Keep the payment reference under 60 characters.');
+      if (order.paymentMethod !== 'upi' || order.paymentStatus !== 'unpaid' || order.status === 'cancelled')
+        return fail(400, 'This order is not waiting for a UPI payment.');
+      order.paymentStatus = 'claimed';
+      order.paymentRef = ref || null;
+      const { subtotal: _, ...payment } = foodArea(ctx).json.payment(order);
+      return ok({ payment });
+    }),
+  );
+}

@@ -1,0 +1,76 @@
+import type { RouteContext } from '../context';
+import { MB, type BodyLimits } from '../body';
+import { fail, ok } from '../http_app';
+import { foodArea } from '../food/food_area';
+import { idOf } from '../food/food_input';
+
+const maxComment = 2000;
+const maxPhotos = 4;
+const reviewLimits: BodyLimits = { fieldBytes: MB, files: { maxBytes: 15 * MB, maxCount: maxPhotos } };
+const ratingKeys = new Set(['food', 'service', 'ambience', 'value', 'delivery', 'packaging']);
+
+/** Reviews of a shop, and a review of the member's own completed order or visit. */
+export function registerReviewRoutes(ctx: RouteContext): void {
+  const { app, authed } = ctx;
+
+  app.get(
+    '/api/v1/reviews/list.php',
+    authed(({ query }, user) => {
+      const { store, json } = foodArea(ctx);
+      const id = idOf(query.shop);
+      const shop = id == null ? null : store.visibleShop(id, user.id);
+      if (!shop) return fail(404, 'This shop is not on Zelto any more.');
+      const reviews = store.reviews.filter((r) => r.shopId === shop.id).map((r) => json.review(r));
+      return ok({ rating: json.rating(shop.id), reviews });
+    }),
+  );
+
+  app.post(
+    '/api/v1/reviews/submit.php',
+    authed(({ fields, fieldOrder, files }, user) => {
+      const { store } = foodArea(ctx);
+      const sourceId = idOf(fields.source_id);
+      const overall = Number(fields.overall);
+      if (!/^[1-5]$/.test(fields.overall ?? '')) return fail(400, 'Choose from 1 to 5 stars.');
+      if ((fields.comment ?? '').length > maxComment)
+        return fail(400, 'Keep the review under 2000 characters.');
+      const photos = files.filter((f) => f.field === 'photos[]');
+      if (photos.length !== files.length || photos.some((f) => !f.mimeType.startsWith('image/')))
+        return fail(400, 'Add photos only.');
+      let shopId: number | null = null;
+      if (fields.source === 'order') {
+        const order = sourceId == null ? undefined : store.orders.get(sourceId);
+        if (!order || order.userId !== user.id) return fail(404, 'This order is not yours to review.');
+        if (order.status !== 'completed' || order.reviewed)
+          return fail(400, 'This order cannot be reviewed now.');
+        order.reviewed = true;
+        shopId = order.shopId;
+      } else if (fields.source === 'dinein' || fields.source === 'booking') {
+        const booking = sourceId == null ? undefined : store.bookings.get(sourceId);
+        if (!booking || booking.userId !== user.id) return fail(404, 'This visit is not yours to review.');
+        if (booking.status !== 'completed') return fail(400, 'This visit cannot be reviewed yet.');
+        shopId = booking.shopId;
+      } else {
+        return fail(400, 'Say what you are reviewing.');
+      }
+      const categories: Record<string, number> = {};
+      for (const name of fieldOrder.filter((n) => ratingKeys.has(n))) {
+        if (!/^[1-5]$/.test(fields[name])) return fail(400, 'Choose from 1 to 5 stars.');
+        categories[name] = Number(fields[name]);
+      }
+      const review = {
+        id: store.nextReviewId++,
+        shopId,
+        authorId: user.id,
+        overall,
+        categories,
+        comment: fields.comment ? fields.comment : null,
+        createdAt: 'Just now',
+        photos: [],
+      };
+      store.reviews.unshift(review);
+      return ok({ review_id: review.id });
+    }),
+    reviewLimits,
+  );
+}
