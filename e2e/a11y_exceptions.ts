@@ -39,4 +39,11 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       "A filled button's white label on brand pink #E0226F under the pointer's hover layer (4.3 : 1; 5.8 : 1 at rest).",
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#f59e0b',
+    reason:
+      'The product tile\'s "Only <n> left" badge: white on the stock amber #F59E0B (2.1 : 1), the signal colour the grocery design fixes for low stock.',
+  },
 ];

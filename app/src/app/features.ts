@@ -4,6 +4,7 @@ import { RouteTable } from '../core/router/route_table';
 // the first chunk.
 import { fairPriceFeature } from '../features/fairprice/feature';
 import { feedFeature } from '../features/feed/feature';
+import { foodFeature } from '../features/food/feature';
 import { messagingFeature } from '../features/messaging/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
 import { comingTargets } from './coming_targets';
@@ -14,6 +15,7 @@ export const appFeatures: readonly AppFeature[] = [
   feedFeature,
   fairPriceFeature,
   messagingFeature,
+  foodFeature,
   comingTargets,
 ];
 

@@ -1,0 +1,2 @@
+// What the app and other features use of food.
+export * from './feature';
