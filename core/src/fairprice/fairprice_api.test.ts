@@ -77,7 +77,7 @@ describe('reads', () => {
       ['sort', 'price'],
     ]);
     expect(request.quoteCount).toBe(3);
-    expect(quotes.map((q) => q.total)).toEqual([1200, 1500, 1800]);
+    expect(quotes.map((q) => q.total)).toEqual([1200, 1200, 1800]);
   });
 
   it("another member's request reads as missing", async () => {
@@ -272,5 +272,68 @@ describe('writes', () => {
     expect(fieldsOf()).toEqual(fields);
     expect(request.review?.rating).toBe(4);
     expect(last().idempotencyKey).toBeNull();
+  });
+});
+
+describe("the local back end's market", () => {
+  it.each([
+    ['price', [12, 13, 17]],
+    ['rating', [12, 17, 13]],
+    ['distance', [17, 12, 13]],
+  ] as const)('sorts the quotes by %s', async (sort, ids) => {
+    const { quotes } = await api.request(3, sort);
+    expect(quotes.map((q) => q.id)).toEqual(ids);
+  });
+
+  it('books a quote as received, declines the others and refuses them afterwards', async () => {
+    const booked = await api.book({
+      quoteId: 12,
+      visitDate: '2026-03-05',
+      visitSlot: '12 PM – 3 PM',
+      address: '  Flat 4B, Kakkanad  ',
+      payment: 'upi',
+    });
+    expect(last().fields).toMatchObject({ visit_date: '2026-03-05', visit_slot: '12 PM – 3 PM', agree: '1' });
+    expect(booked).toMatchObject({
+      status: 'booked',
+      visitDate: '2026-03-05',
+      visitSlot: '12 PM – 3 PM',
+      visitAddress: 'Flat 4B, Kakkanad',
+      paymentMethod: 'upi',
+      bookedQuoteId: 12,
+    });
+    expect(booked.bookedQuote?.status).toBe('accepted');
+    const { quotes } = await api.request(3, 'price');
+    expect(quotes.map((q) => q.status)).toEqual(['accepted', 'declined', 'declined']);
+    await expect(
+      api.book({
+        quoteId: 13,
+        visitDate: '2026-03-05',
+        visitSlot: '9 AM – 12 PM',
+        address: 'Flat 4B',
+        payment: 'cash',
+      }),
+    ).rejects.toMatchObject({ message: 'This quotation is no longer available.', status: 409 });
+  });
+
+  it('refuses a withdrawn quote', async () => {
+    const { quotes } = await api.request(2, 'price');
+    expect(quotes.find((q) => q.id === 18)?.status).toBe('withdrawn');
+    await expect(
+      api.book({
+        quoteId: 18,
+        visitDate: '2026-03-05',
+        visitSlot: '9 AM – 12 PM',
+        address: 'Flat 4B',
+        payment: 'cash',
+      }),
+    ).rejects.toMatchObject({ message: 'This quotation is no longer available.' });
+  });
+
+  it('a booking sent without its quote still names it; a cancel moves a request to Cancelled', async () => {
+    const { request } = await api.request(5, 'price');
+    expect([request.bookedQuoteId, request.bookedQuote]).toEqual([15, null]);
+    await api.cancel(1);
+    expect((await api.myRequests('cancelled')).map((r) => r.id)).toContain(1);
   });
 });

@@ -53,7 +53,7 @@ export function registerFairPriceRoutes(ctx: RouteContext): void {
 
   const photoUrl = (name: string) => `${ctx.origin}/careers${photoPath}?f=${name}`;
   const requestReply = (req: Request, row: FpRequestRow, extra: Record<string, unknown> = {}) =>
-    ok({ request: area().store.requestJson(row, photoUrl), ...extra });
+    ok({ request: area().store.requestJson(row, photoUrl, true), ...extra });
 
   const guarded = (run: (req: Request, user: SeedUser) => Reply) =>
     authed((req, user) => {
@@ -146,8 +146,8 @@ export function registerFairPriceRoutes(ctx: RouteContext): void {
     const quote = store.quotes.find((q) => q.id === id(fields.quote));
     const row = quote && store.requestOf(user.id, quote.requestId);
     if (!quote || !row) return fail(404, 'This quotation is no longer available.');
-    if (row.status !== 'open' || quote.status !== 'sent')
-      return fail(409, 'This request is no longer taking bookings.');
+    if (quote.status !== 'sent') return fail(409, 'This quotation is no longer available.');
+    if (row.status !== 'open') return fail(409, 'This request is no longer taking bookings.');
     const visitDate = text(fields, 'visit_date', 40, 'The date');
     const visitSlot = text(fields, 'visit_slot', 40, 'The time slot');
     const address = text(fields, 'address', 300, 'The address');

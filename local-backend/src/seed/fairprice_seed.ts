@@ -245,9 +245,18 @@ export function fpSeedRequests(): FpRequestRow[] {
 export function fpSeedQuotes(): FpQuoteRow[] {
   return [
     quote(11, 2, 502, 800),
-    quote(12, 3, 501, 1500),
+    // Withdrawn by its business: still listed, no longer bookable.
+    quote(18, 2, 501, 700, 'withdrawn'),
+    // Two equal lowest totals, and one whose lines do not add up to its total.
+    { ...quote(12, 3, 501, 1200), badges: ['Top rated', 'Fast response'] },
     quote(13, 3, 502, 1200),
-    quote(17, 3, 503, 1800),
+    {
+      ...quote(17, 3, 503, 1800),
+      lines: [
+        { label: 'Visit and inspection', amount: 200 },
+        { label: 'Labour', amount: 1400 },
+      ],
+    },
     quote(14, 4, 501, 1400, 'accepted'),
     quote(15, 5, 503, 4500, 'accepted'),
     quote(16, 6, 503, 900, 'accepted'),

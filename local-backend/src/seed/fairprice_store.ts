@@ -102,8 +102,11 @@ export class FairPriceStore {
     };
   }
 
-  /** The customer's view of a request: never its coordinates. */
-  requestJson(r: FpRequestRow, photoUrl: (name: string) => string) {
+  /**
+   * The customer's view of a request: never its coordinates. An old booking's single answer
+   * comes without its quote (`hideBookedQuote`); the lists still carry it.
+   */
+  requestJson(r: FpRequestRow, photoUrl: (name: string) => string, single = false) {
     const live = this.quotesOf(r.id).filter((q) => q.status !== 'withdrawn');
     const booked = r.bookedQuoteId == null ? undefined : this.quotes.find((q) => q.id === r.bookedQuoteId);
     const category = this.category(r.category);
@@ -127,7 +130,7 @@ export class FairPriceStore {
       visit_address: r.visitAddress,
       payment_method: r.paymentMethod,
       booked_quote_id: r.bookedQuoteId,
-      booked_quote: booked && !r.hideBookedQuote ? this.quoteJson(booked) : null,
+      booked_quote: booked && !(single && r.hideBookedQuote) ? this.quoteJson(booked) : null,
       review: r.review,
     };
   }
