@@ -12,7 +12,6 @@ export const comingTargets: AppFeature = {
     routeTarget('order:', '/orders'),
     routeTarget('op:', '/op/bookings'),
     routeTarget('dinein:', '/dinein', { takesId: true }),
-    routeTarget('fp_request:', '/fair-price/request', { takesId: true }),
     routeTarget('table_booking:', '/table-bookings'),
     routeTarget('review_request:', '/review-request', { takesId: true }),
     routeTarget('circles', '/circles', { exact: true }),

@@ -4,11 +4,17 @@ import { notificationMemberAction, notificationTargetAction } from '../core/rout
 import { feedApiProvider } from '../features/feed/data/feed_api_provider';
 import { feedTargets, postGoneText } from '../features/feed/targets';
 import { startFeedRig, type FeedRig } from '../features/feed/testing/feed_rig';
+import { fairPriceTargets } from '../features/fairprice/targets';
 import { messagingTargets } from '../features/messaging/targets';
 import { comingTargets } from './coming_targets';
 
 // The targets of the app's features, as the app's list gathers them.
-const appNotificationTargets = [...feedTargets, ...messagingTargets, ...(comingTargets.targets ?? [])];
+const appNotificationTargets = [
+  ...feedTargets,
+  ...messagingTargets,
+  ...fairPriceTargets,
+  ...(comingTargets.targets ?? []),
+];
 
 /** The app's targets, recording what they ask of the router and the message bar. */
 function fakes(store: AppStore = createAppStore()) {

@@ -2,6 +2,7 @@ import { FpCategory } from '@zelto/core';
 
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { fairPriceTargets } from './targets';
 
 const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
 
@@ -35,5 +36,11 @@ export const fairPriceFeature: AppFeature = {
       ),
       parseArg: wholeNumberArg,
     },
+    {
+      path: '/fair-price/request',
+      screen: lazyScreen(() => import('./screens/request/fp_request_screen').then((m) => m.FpRequestScreen)),
+      parseArg: wholeNumberArg,
+    },
   ],
+  targets: fairPriceTargets,
 };

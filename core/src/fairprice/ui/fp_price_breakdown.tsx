@@ -5,7 +5,8 @@ import { appFont, palette } from '../../core/theme/app_theme';
 import { fpMoney } from '../fp_money';
 import type { FpQuote } from '../fp_quote';
 
-const green = '#1F9D55';
+// Dark enough to read on its own pale tint.
+const green = '#137A43';
 
 /** A quote's lines, then its own total (never the lines added up), then the price note. */
 export function FpPriceBreakdown({ quote }: { quote: FpQuote }) {

@@ -28,14 +28,14 @@ export function FpProviderRow({ provider, trailing }: { provider: FpProvider; tr
             {provider.name}
           </Text>
           {provider.verified ? (
-            <View style={styles.verified} accessible accessibilityLabel="Verified business">
+            <View style={styles.verified} accessible role="img" accessibilityLabel="Verified business">
               <Icon source="check-decagram" size={16} color="#1F9D55" />
             </View>
           ) : null}
         </View>
         <View style={styles.facts}>
           {rating != null ? (
-            <View style={styles.rating} accessible accessibilityLabel={`Rated${rating}`}>
+            <View style={styles.rating} accessible role="img" accessibilityLabel={`Rated${rating}`}>
               <Icon source="star" size={16} color="#F5A000" />
               <Text style={styles.ratingText}>{rating}</Text>
             </View>
