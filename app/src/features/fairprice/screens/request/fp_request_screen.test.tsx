@@ -164,7 +164,7 @@ describe('comparing', () => {
     await press('Compare 3 quotations');
     expect(t.push).toHaveBeenCalledWith('/fair-price/compare', expect.any(Array));
     // In list order, not the order picked.
-    expect(t.push.mock.calls[0][1].map((q: { id: number }) => q.id)).toEqual([1, 2, 3]);
+    expect((t.push.mock.calls[0][1] as { id: number }[]).map((q) => q.id)).toEqual([1, 2, 3]);
     await press('Done');
     expect(screen.queryByText(/quotations to compare|Compare \d quotations/)).toBeNull();
     await press('Compare');

@@ -5,7 +5,7 @@ import {
   type AppStore,
   type FpQuote,
 } from '@zelto/core';
-import { appBarStyle, appFont, ErrorBanner, palette, Spinner } from '@zelto/core/ui';
+import { appBarStyle, appFont, ErrorBanner, MenuList, palette, Spinner } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -135,13 +135,15 @@ function CancelMenu({ onCancel }: { onCancel: () => void }) {
         />
       }
     >
-      <Menu.Item
-        title="Cancel request"
-        onPress={() => {
-          setOpen(false);
-          onCancel();
-        }}
-      />
+      <MenuList label="More options">
+        <Menu.Item
+          title="Cancel request"
+          onPress={() => {
+            setOpen(false);
+            onCancel();
+          }}
+        />
+      </MenuList>
     </Menu>
   );
 }
