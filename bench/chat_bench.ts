@@ -127,11 +127,13 @@ async function main() {
     const first = await pollsDuring(page, polls, 60);
     await pollsDuring(page, polls, 60);
     const third = await pollsDuring(page, polls, 60);
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    // A script text, not a function: the bench's compiler would name the getters with a helper
+    // the page does not have.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return 'hidden'; } });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: function () { return true; } });
       document.dispatchEvent(new Event('visibilitychange'));
-    });
+    `);
     const hidden = await pollsDuring(page, polls, 60);
 
     const ratio = (value: number, limit: number) => (limit === 0 ? `${value}` : (value / limit).toFixed(2));
