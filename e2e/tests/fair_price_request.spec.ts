@@ -86,3 +86,48 @@ test('a booking sent without its quote finds its business, whose chat opens', as
   await expect(page).toHaveURL(/\/messages\/thread$/);
   expect(await posted('chat')).toHaveLength(1);
 });
+
+test('a resident compares two quotes, books one for tomorrow and finds the booked job', async ({ page }) => {
+  await page.clock.install({ time: new Date(2026, 2, 5, 18, 0) });
+  await openFromBookings(page, null, 'Wiring problem');
+  await page.getByRole('button', { name: 'Compare', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pick 2 or 3 quotations to compare' })).toBeDisabled();
+  await page.getByRole('checkbox', { name: /Cool Breeze Services/ }).click();
+  await page.getByRole('checkbox', { name: /Kakkanad Home Care/ }).click();
+  await page.getByRole('button', { name: 'Compare 2 quotations' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Compare Quotations' })).toBeVisible();
+  await expect(page.getByText('₹1,200', { exact: true })).toHaveCSS('color', 'rgb(19, 122, 67)');
+  await expect(page.getByText('₹1,800', { exact: true })).not.toHaveCSS('color', 'rgb(19, 122, 67)');
+  await page.getByRole('button', { name: 'Choose Cool Breeze Services' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
+  await expect(page.getByText('Friday, 6 March 2026')).toBeVisible();
+  await page.getByText('12 PM – 3 PM').click();
+  await page.getByRole('radio', { name: 'UPI' }).click();
+  await page.getByLabel('Address for the visit').fill('Flat 4B, Skyline Apartments, Kakkanad');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Confirm Booking · ₹1,200' }).click();
+
+  await expect(page.getByText('Booked with Cool Breeze Services.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Booking', exact: true })).toBeVisible();
+  await expect(page.getByText('Scheduled', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Fri, 6 Mar 2026 · 12 PM – 3 PM')).toBeVisible();
+  const [book] = await posted('book');
+  expect(book.fields).toMatchObject({ quote: '12', visit_date: '2026-03-06', payment: 'upi', agree: '1' });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/fair-price$/);
+});
+
+test('a quote opens in full, and a withdrawn one cannot be booked', async ({ page }) => {
+  await openFromBookings(page, null, 'Tap or pipe leak');
+  // The withdrawn quote is the cheaper one.
+  await page.getByRole('button', { name: 'View Details' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Quotation Details' })).toBeVisible();
+  await expect(page.getByText('Price Breakdown')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Not available' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'View Details' }).last().click();
+  await expect(page.getByRole('button', { name: 'Book This Service' })).toBeEnabled();
+});

@@ -1,10 +1,12 @@
-import { FpCategory } from '@zelto/core';
+import { FpCategory, FpQuote } from '@zelto/core';
 
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { fairPriceTargets } from './targets';
 
 const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
+
+const quoteArg = (arg: unknown) => (arg instanceof FpQuote ? arg : null);
 
 // Each screen is fetched when it is first shown; an argument object lives only in memory.
 export const fairPriceFeature: AppFeature = {
@@ -40,6 +42,21 @@ export const fairPriceFeature: AppFeature = {
       path: '/fair-price/request',
       screen: lazyScreen(() => import('./screens/request/fp_request_screen').then((m) => m.FpRequestScreen)),
       parseArg: wholeNumberArg,
+    },
+    {
+      path: '/fair-price/quote',
+      screen: lazyScreen(() => import('./screens/quote/fp_quote_screen').then((m) => m.FpQuoteScreen)),
+      parseArg: quoteArg,
+    },
+    {
+      path: '/fair-price/compare',
+      screen: lazyScreen(() => import('./screens/compare/fp_compare_screen').then((m) => m.FpCompareScreen)),
+      parseArg: (arg) => (Array.isArray(arg) && arg.every((q) => q instanceof FpQuote) ? arg : null),
+    },
+    {
+      path: '/fair-price/book',
+      screen: lazyScreen(() => import('./screens/book/fp_book_screen').then((m) => m.FpBookScreen)),
+      parseArg: quoteArg,
     },
   ],
   targets: fairPriceTargets,
