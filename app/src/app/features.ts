@@ -6,6 +6,7 @@ import { fairPriceFeature } from '../features/fairprice/feature';
 import { feedFeature } from '../features/feed/feature';
 import { foodFeature } from '../features/food/feature';
 import { messagingFeature } from '../features/messaging/feature';
+import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
 import { comingTargets } from './coming_targets';
 
@@ -16,6 +17,7 @@ export const appFeatures: readonly AppFeature[] = [
   fairPriceFeature,
   messagingFeature,
   foodFeature,
+  notificationsFeature,
   comingTargets,
 ];
 

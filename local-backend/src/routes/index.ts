@@ -4,6 +4,7 @@ import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
 import { registerMessagingRoutes } from './messaging';
+import { registerNotificationRoutes } from './notifications';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
 
@@ -15,5 +16,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerMessagingRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
+  registerNotificationRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

@@ -1,4 +1,4 @@
-import { atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 import { AsyncValue } from './async_value';
@@ -18,6 +18,17 @@ export function autoDisposeAsync<T>(load: (get: Getter) => Promise<T>): AsyncEnt
     get(revision);
     return load(get);
   });
+  return asyncEntryOver(loadAtom, revision);
+}
+
+/**
+ * The entry of a load that other entries may wait for too (`get(loadAtom)` gives its
+ * promise); writing the entry bumps `revision`, which the load must read.
+ */
+export function asyncEntryOver<T>(
+  loadAtom: Atom<Promise<T>>,
+  revision: PrimitiveAtom<number>,
+): AsyncEntry<T> {
   const unwrapped = unwrap(loadAtom, (): typeof pending => pending);
   const loading = AsyncValue.loading<T>();
   const entry: AsyncEntry<T> = atom(

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NotificationBellButton } from '../../../notifications';
 import { homePlaceProvider } from '../../providers/home_place_provider';
 
 export interface FeedAppBarProps {
@@ -53,7 +54,7 @@ export function FeedAppBar({ onPickCity, onProfile }: FeedAppBarProps) {
           <Icon source="chevron-down" size={16} color={palette.ink} />
         </Pressable>
       </View>
-      {/* The notification bell joins here. */}
+      <NotificationBellButton />
       {/* Paper's menu takes the focus whenever it is mounted, so it is mounted only while open. */}
       {menuOpen ? (
         <Menu

@@ -1,0 +1,4 @@
+export * from './notification_item';
+export * from './notification_rows';
+export * from './notifications_api';
+export * from './notifications_providers';
