@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../core/overlay';
 import { AppNavigator } from '../core/router';
+import { NotificationWatcherHost } from '../features/notifications';
 import { GestureRoot } from './gesture_root';
 import { MessageBarHost } from './message_bar_host';
 import { wrapPage } from './page_wrapper';
@@ -24,7 +25,9 @@ export function KadrinUsersApp() {
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.light} settings={paperSettings}>
           <StatusBar style="dark" />
-          <AppNavigator wrapPage={wrapPage} linkPrefixes={linkPrefixes} />
+          <NotificationWatcherHost>
+            <AppNavigator wrapPage={wrapPage} linkPrefixes={linkPrefixes} />
+          </NotificationWatcherHost>
           <OverlayHost />
           <MessageBarHost />
         </PaperProvider>

@@ -1,14 +1,47 @@
 import { appMessengerKey, type MessageBar } from '@zelto/core';
+import { appFont, palette, ZeltoIcon } from '@zelto/core/ui';
 import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-/** Shows the app-wide message bar; one bar at a time, in the order asked. */
+/** A bar's texts: a heavy one-line title over the text when it has one. */
+function BarBody({ bar }: { bar: MessageBar }) {
+  const text = (
+    <Text style={styles.text} numberOfLines={bar.lines} ellipsizeMode="tail">
+      {bar.text}
+    </Text>
+  );
+  if (bar.title == null && bar.icon == null) return text;
+  return (
+    <View style={styles.row}>
+      {bar.icon != null && <ZeltoIcon name={bar.icon as never} size={20} color={palette.white} />}
+      <View style={styles.texts}>
+        {bar.title != null && (
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {bar.title}
+          </Text>
+        )}
+        {text}
+      </View>
+    </View>
+  );
+}
+
+const plain = (bar: MessageBar) => bar.title == null && bar.icon == null && bar.lines == null;
+
+/** Shows the app-wide message bar, floating; one bar at a time, in the order asked. */
 export function MessageBarHost() {
-  const [bar, setBar] = useState<MessageBar | null>(appMessengerKey.current);
-  useEffect(() => appMessengerKey.subscribe(setBar), []);
+  const [shown, setShown] = useState<{ bar: MessageBar | null; n: number }>({
+    bar: appMessengerKey.current,
+    n: 0,
+  });
+  // A new bar gets a fresh bar, so its own time counts from when it shows.
+  useEffect(() => appMessengerKey.subscribe((bar) => setShown((s) => ({ bar, n: bar ? s.n + 1 : s.n }))), []);
+  const { bar } = shown;
   const done = () => appMessengerKey.dismissCurrent();
   return (
     <Snackbar
+      key={shown.n}
       visible={bar != null}
       onDismiss={() => {
         if (!bar?.persist) done();
@@ -28,7 +61,14 @@ export function MessageBarHost() {
             : undefined
       }
     >
-      {bar?.text ?? ''}
+      {bar == null ? '' : plain(bar) ? bar.text : <BarBody bar={bar} />}
     </Snackbar>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1 },
+  title: appFont(800, palette.white, 14),
+  text: appFont(400, palette.white, 14),
+});

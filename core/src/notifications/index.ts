@@ -2,3 +2,4 @@ export * from './notification_item';
 export * from './notification_rows';
 export * from './notifications_api';
 export * from './notifications_providers';
+export * from './notification_watcher';

@@ -1,4 +1,4 @@
-import { cutText } from '../core/util/cut_text';
+import { shortenText } from '../core/util/cut_text';
 import type { NotificationItem } from './notification_item';
 
 /** A row's text when its actor has no name. */
@@ -6,7 +6,7 @@ export const someone = 'Someone';
 
 /** The text kept whole up to `max` characters, else its first `max` and "…". */
 export function _truncate(text: string, max: number): string {
-  return text.length <= max ? text : `${cutText(text, max)}…`;
+  return shortenText(text, max);
 }
 
 /** What a row says, by its kind. */

@@ -29,14 +29,21 @@ describe('NotificationsApi against the local back end', () => {
     expect(all.length).toBeGreaterThan(5);
     const times = all.map((n) => n.time);
     expect([...times].sort().reverse()).toEqual(times);
-    expect(all[0]).toMatchObject({ kind: 'follow', actorId: 102, actorName: 'Rahul Nair', isNew: true });
+    expect(all[0]).toMatchObject({ kind: 'follow', actorId: 102, actorName: 'Rahul Nair', isNew: false });
     expect(all[0].url.startsWith(t.backend.origin)).toBe(true);
-    expect((await api.listNew()).map((n) => n.kind)).toEqual(['follow', 'like', 'service']);
+    expect(await api.listNew()).toEqual([]);
+    for (const [user, kind] of [
+      ['101', 'like'],
+      ['101', 'follow'],
+      ['102', 'comment'],
+    ])
+      await t.control('notifications/add', { user_id: user, kind, actor_id: '103' });
+    expect((await api.listNew()).map((n) => n.kind)).toEqual(['follow', 'like']);
     await api.markSeen();
     expect(await api.listNew()).toEqual([]);
     // Another member's list is untouched.
     await t.signIn(102);
-    expect(await api.listNew()).toHaveLength(1);
+    expect((await api.listNew()).map((n) => n.kind)).toEqual(['comment']);
   });
 
   it('shows a notification added on the server', async () => {

@@ -29,6 +29,11 @@ const newLoad = atom(async (get) => {
 /** The notifications not seen yet. */
 export const newNotificationsProvider = asyncEntryOver(newLoad, newRevision);
 
+/** The new list being loaded (or the last one), for a poll that waits for it. */
+export function awaitNewNotifications(store: AppStore): Promise<NotificationItem[]> {
+  return store.get(newLoad);
+}
+
 /** How many are new: the bell's badge. Follows `newNotificationsProvider`. */
 export const unreadNotificationsCountProvider = autoDisposeAsync(async (get) => (await get(newLoad)).length);
 

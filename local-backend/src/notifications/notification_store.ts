@@ -1,4 +1,5 @@
-// The members' notifications, seeded for Kochi and kept in memory until a reset.
+// The members' notifications, seeded for Kochi and kept in memory until a reset. The seed is all
+// seen, so no flow meets a banner it did not ask for; tests add new ones by the control.
 
 export interface NotificationRow {
   id: number;
@@ -24,14 +25,13 @@ type Seed = Omit<
   };
 
 const seed: Seed[] = [
-  { userId: 101, kind: 'follow', actorId: 102, minutesAgo: 4, isNew: true },
+  { userId: 101, kind: 'follow', actorId: 102, minutesAgo: 4 },
   {
     userId: 101,
     kind: 'like',
     actorId: 103,
     snippet: 'The nets at work this morning.',
     minutesAgo: 25,
-    isNew: true,
   },
   {
     userId: 101,
@@ -40,7 +40,6 @@ const seed: Seed[] = [
     snippet: 'Your driver is on the way to Kakkanad.',
     target: 'ride:12',
     minutesAgo: 50,
-    isNew: true,
   },
   { userId: 101, kind: 'comment', actorId: 105, snippet: 'Lovely light at Fort Kochi!', minutesAgo: 180 },
   {
@@ -98,7 +97,7 @@ const seed: Seed[] = [
     path: '/jobs/applications.php',
     minutesAgo: 4000,
   },
-  { userId: 102, kind: 'follow', actorId: 101, minutesAgo: 30, isNew: true },
+  { userId: 102, kind: 'follow', actorId: 101, minutesAgo: 30 },
   { userId: 102, kind: 'like', actorId: 104, snippet: 'Monsoon at Cherai.', minutesAgo: 90 },
 ];
 

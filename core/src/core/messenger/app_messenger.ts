@@ -10,6 +10,12 @@ export interface MessageBar {
   durationMs?: number;
   /** A persisting bar stays past its time until its action is used or it is dismissed. */
   persist?: boolean;
+  /** A heavy one-line heading over the text. */
+  title?: string;
+  /** A white icon before the texts. */
+  icon?: string;
+  /** The text is cut with an ellipsis after this many lines. */
+  lines?: number;
 }
 
 type Listener = (bar: MessageBar | null) => void;
@@ -26,6 +32,13 @@ export class AppMessenger {
   show(bar: MessageBar | string): void {
     this.queue.push(typeof bar === 'string' ? { text: bar } : bar);
     if (this.queue.length === 1) this.emit();
+  }
+
+  /** Hides the bar shown now, if any, and shows this one at once; the others still wait. */
+  showNow(bar: MessageBar): void {
+    if (this.queue.length > 0) this.queue.shift();
+    this.queue.unshift(bar);
+    this.emit();
   }
 
   /** Called by the host when the shown bar is over (time out, action or dismiss). */
