@@ -47,3 +47,4 @@ export * from './food';
 export * from './core/state/async_entry';
 export * from './platform/haptics';
 export * from './posting/taggable_person';
+export * from './member';

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
+import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
@@ -13,6 +14,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
   registerMessagingRoutes(ctx);
+  registerMemberRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerTestSupportRoutes(ctx);

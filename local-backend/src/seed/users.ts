@@ -101,6 +101,23 @@ export function seedUsers(): SeedUser[] {
       onboardingComplete: false,
       homeArea: null,
     },
+    {
+      // A filled-in profile with an interest key the app's table does not know, and an
+      // e-mail address not yet confirmed.
+      ...base,
+      id: 107,
+      name: 'Lakshmi Varma',
+      initials: 'LV',
+      username: 'lakshmi',
+      phone: '919846044444',
+      email: 'lakshmi@example.in',
+      emailConfirmed: false,
+      dateOfBirth: '1991-07-01',
+      profession: 'Architect',
+      bio: 'Old houses and new cafés.',
+      interests: ['food', 'kathakali', 'music'],
+      homeArea: { key: 'edappally', label: 'Edappally', lat: 10.0261, lng: 76.3083 },
+    },
   ];
 }
 

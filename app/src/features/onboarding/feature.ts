@@ -42,6 +42,10 @@ export const onboardingFeature: AppFeature = {
       screen: lazyScreen(() => import('./screens/profile_setup_screen').then((m) => m.ProfileSetupScreen)),
     },
     {
+      path: '/edit-profile',
+      screen: lazyScreen(() => import('./screens/edit_profile_screen').then((m) => m.EditProfileScreen)),
+    },
+    {
       path: '/location-privacy',
       screen: lazyScreen(() =>
         import('./screens/location_privacy_screen').then((m) => m.LocationPrivacyScreen),
