@@ -46,6 +46,10 @@ export const onboardingFeature: AppFeature = {
       screen: lazyScreen(() => import('./screens/edit_profile_screen').then((m) => m.EditProfileScreen)),
     },
     {
+      path: '/account',
+      screen: lazyScreen(() => import('./screens/account_screen').then((m) => m.AccountScreen)),
+    },
+    {
       path: '/location-privacy',
       screen: lazyScreen(() =>
         import('./screens/location_privacy_screen').then((m) => m.LocationPrivacyScreen),
