@@ -46,4 +46,11 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       'The product tile\'s "Only <n> left" badge: white on the stock amber #F59E0B (2.1 : 1), the signal colour the grocery design fixes for low stock.',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#e0226f',
+    background: '#fce9f1',
+    reason:
+      'A chosen interest tile: the brand pink #E0226F on itself at 10 % (3.9 : 1, bold), the colour that marks a chosen interest.',
+  },
 ];

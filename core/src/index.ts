@@ -48,3 +48,4 @@ export * from './core/state/async_entry';
 export * from './platform/haptics';
 export * from './posting/taggable_person';
 export * from './notifications';
+export * from './member';

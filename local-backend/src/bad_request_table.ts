@@ -370,6 +370,26 @@ export const badRequests: BadRequest[] = [
     status: 400,
   },
   {
+    name: 'a member profile without sign-in',
+    method: 'GET',
+    path: '/careers/member.php?id=101&format=json',
+    status: 401,
+  },
+  {
+    name: 'a member profile of no id',
+    method: 'GET',
+    path: '/careers/member.php?id=abc&format=json',
+    signedIn: true,
+    status: 404,
+  },
+  {
+    name: 'a member profile not as JSON',
+    method: 'GET',
+    path: '/careers/member.php?id=101',
+    signedIn: true,
+    status: 400,
+  },
+  {
     name: 'an unknown API address with a body',
     path: '/careers/nowhere.php',
     headers: form,

@@ -386,8 +386,11 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     '/api/v1/auth/delete-account.php',
     authed((req, user) => {
       const f = req.fields;
-      if (f.step === 'check') return ok({ blockers: [] });
+      const blockers = user.deletionBlockers ?? [];
+      if (f.step === 'check') return ok({ blockers });
       if (f.step !== 'delete') return fail(400, 'Unknown step.');
+      if (blockers.length > 0)
+        return fail(409, `Please finish or cancel these first: ${blockers.join('; ')}`);
       if (f.confirm !== 'DELETE') return fail(400, 'Please confirm the deletion.');
       const phone = verifyIdToken(f.id_token ?? '');
       if (phone == null) return fail(400, Messages.verifyAgain);

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
+import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationRoutes } from './notifications';
 import { registerSessionRoutes } from './session';
@@ -14,6 +15,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
   registerMessagingRoutes(ctx);
+  registerMemberRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerNotificationRoutes(ctx);

@@ -21,6 +21,8 @@ export interface SeedUser {
   coverUrl?: string | null;
   /** The e-mail address is confirmed as the account's recovery address. */
   emailConfirmed?: boolean;
+  /** What must be finished or cancelled before the account may be deleted, in order. */
+  deletionBlockers?: string[];
 }
 
 const base = {
@@ -99,6 +101,44 @@ export function seedUsers(): SeedUser[] {
       username: null,
       phone: '919447033333',
       onboardingComplete: false,
+      homeArea: null,
+    },
+    {
+      // A filled-in profile with an interest key the app's table does not know, and an
+      // e-mail address not yet confirmed.
+      ...base,
+      id: 107,
+      name: 'Lakshmi Varma',
+      initials: 'LV',
+      username: 'lakshmi',
+      phone: '919846044444',
+      email: 'lakshmi@example.in',
+      emailConfirmed: false,
+      dateOfBirth: '1991-07-01',
+      profession: 'Architect',
+      bio: 'Old houses and new cafés.',
+      interests: ['food', 'kathakali', 'music'],
+      homeArea: { key: 'edappally', label: 'Edappally', lat: 10.0261, lng: 76.3083 },
+    },
+    {
+      // Two things to finish before the account may go.
+      ...base,
+      id: 108,
+      name: 'Suresh Kumar',
+      initials: 'SK',
+      username: 'suresh',
+      phone: '919846055555',
+      homeArea: null,
+      deletionBlockers: ['An open food order (#4521)', 'A ride booked for tomorrow'],
+    },
+    {
+      // A number stored before numbers were checked: it does not normalise.
+      ...base,
+      id: 109,
+      name: 'Deepa Jose',
+      initials: 'DJ',
+      username: 'deepa',
+      phone: '12345',
       homeArea: null,
     },
   ];

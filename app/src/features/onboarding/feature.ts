@@ -42,6 +42,14 @@ export const onboardingFeature: AppFeature = {
       screen: lazyScreen(() => import('./screens/profile_setup_screen').then((m) => m.ProfileSetupScreen)),
     },
     {
+      path: '/edit-profile',
+      screen: lazyScreen(() => import('./screens/edit_profile_screen').then((m) => m.EditProfileScreen)),
+    },
+    {
+      path: '/account',
+      screen: lazyScreen(() => import('./screens/account_screen').then((m) => m.AccountScreen)),
+    },
+    {
       path: '/location-privacy',
       screen: lazyScreen(() =>
         import('./screens/location_privacy_screen').then((m) => m.LocationPrivacyScreen),

@@ -24,12 +24,7 @@ export function AreaDropdown({ value, onChanged }: AreaDropdownProps) {
         anchorPosition="bottom"
         anchor={
           // A field's look without a text field inside: the row is the one control.
-          <Pressable
-            style={styles.field}
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={area ? `${label}, ${area.name}` : label}
-          >
+          <Pressable style={styles.field} onPress={() => setOpen(true)} accessibilityRole="button">
             <Icon source="map-marker-outline" size={22} color={palette.muted} />
             <View style={styles.body}>
               <Text style={area ? styles.small : styles.hint}>{label}</Text>

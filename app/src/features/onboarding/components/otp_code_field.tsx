@@ -1,5 +1,5 @@
 import { textFieldProps } from '@zelto/core/ui';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 export interface OtpCodeFieldProps {
@@ -20,7 +20,8 @@ export function OtpCodeField({ value, onChangeText, onSubmit }: OtpCodeFieldProp
       onSubmitEditing={onSubmit}
       maxLength={6}
       keyboardType="number-pad"
-      autoComplete="sms-otp"
+      // The browser's word for a texted code is not Android's.
+      autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
       textContentType="oneTimeCode"
       autoFocus
       style={[textFieldProps.style, styles.text]}

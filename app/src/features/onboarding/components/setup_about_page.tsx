@@ -1,8 +1,9 @@
-import { decorativeIconButton, palette, PrimaryButton, textFieldProps } from '@zelto/core/ui';
+import { palette, PrimaryButton } from '@zelto/core/ui';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { AreaDropdown } from './area_dropdown';
+import { ProfessionBioFields } from './profession_bio_fields';
 import { SetupStep } from './setup_step';
 
 export interface SetupAboutPageProps {
@@ -25,32 +26,13 @@ export function SetupAboutPage(props: SetupAboutPageProps) {
     <SetupStep title="More about you" subtitle="All optional — add what you like." error={error}>
       <AreaDropdown value={area} onChanged={onArea} />
       <View style={styles.gap} />
-      <TextInput
-        {...textFieldProps}
-        label="Profession"
-        placeholder="e.g. Architect, Student at CUSAT"
-        value={profession}
-        onChangeText={onProfession}
-        maxLength={80}
-        autoCapitalize="sentences"
-        left={<TextInput.Icon icon="briefcase-outline" {...decorativeIconButton} />}
-        accessibilityLabel="Profession"
+      <ProfessionBioFields
+        profession={profession}
+        onProfession={onProfession}
+        bio={bio}
+        onBio={onBio}
+        hints
       />
-      <View style={styles.gap} />
-      <TextInput
-        {...textFieldProps}
-        label="Bio"
-        placeholder="A line or two about you"
-        value={bio}
-        onChangeText={onBio}
-        maxLength={300}
-        multiline
-        numberOfLines={3}
-        style={[textFieldProps.style, styles.bio]}
-        autoCapitalize="sentences"
-        accessibilityLabel="Bio"
-      />
-      <HelperText type="info" style={styles.counter}>{`${bio.length}/300`}</HelperText>
       <View style={styles.gap} />
       <PrimaryButton label="Continue" onPressed={onContinue} busy={busy} />
       <Button style={styles.skip} textColor={palette.muted} disabled={busy} onPress={onSkip}>
@@ -62,7 +44,5 @@ export function SetupAboutPage(props: SetupAboutPageProps) {
 
 const styles = StyleSheet.create({
   gap: { height: 14 },
-  bio: { minHeight: 96, maxHeight: 150 },
   skip: { marginTop: 8 },
-  counter: { textAlign: 'right', color: palette.muted },
 });

@@ -1,0 +1,82 @@
+import { ApiException } from '@zelto/core';
+import { DialogBody, dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, HelperText, Portal, Text, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { presentOverlay } from '../../../core/overlay';
+
+export interface TextFieldDialogOptions {
+  title: string;
+  text?: string;
+  label: string;
+  initial?: string;
+  hint?: string;
+  saveLabel: string;
+  field?: Partial<TextInputProps>;
+  /** Runs on the save button; an `ApiException` shows under the field and keeps the dialog. */
+  save: (text: string) => Promise<void>;
+}
+
+function TextFieldDialog({ o, finish }: { o: TextFieldDialogOptions; finish: (saved: boolean) => void }) {
+  const [value, setValue] = useState(o.initial ?? '');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const save = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      await o.save(value);
+      finish(true);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      setError(e.message);
+      setBusy(false);
+    }
+  };
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => finish(false)} style={dialogStyle.style}>
+        <DialogBody label={o.title}>
+          <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
+          <Dialog.Content>
+            {o.text ? <Text style={styles.text}>{o.text}</Text> : null}
+            <TextInput
+              {...textFieldProps}
+              label={o.label}
+              accessibilityLabel={o.label}
+              value={value}
+              onChangeText={setValue}
+              autoFocus
+              error={error != null}
+              {...o.field}
+            />
+            {o.hint ? <HelperText type="info">{o.hint}</HelperText> : null}
+            {error ? (
+              <HelperText type="error" visible>
+                {error}
+              </HelperText>
+            ) : null}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={palette.muted} onPress={() => finish(false)}>
+              Cancel
+            </Button>
+            <Button textColor={palette.brandPink} disabled={busy} onPress={() => void save()}>
+              {o.saveLabel}
+            </Button>
+          </Dialog.Actions>
+        </DialogBody>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** A dialog with one text field; true when its save succeeded. */
+export function askText(o: TextFieldDialogOptions): Promise<boolean> {
+  return presentOverlay<boolean>((finish) => <TextFieldDialog o={o} finish={finish} />);
+}
+
+const styles = StyleSheet.create({
+  text: { marginBottom: 12, color: palette.ink },
+});

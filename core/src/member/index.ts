@@ -1,0 +1,3 @@
+export * from './member_api';
+export * from './member_profile';
+export * from './member_providers';
