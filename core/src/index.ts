@@ -49,3 +49,4 @@ export * from './platform/haptics';
 export * from './posting/taggable_person';
 export * from './notifications';
 export * from './member';
+export * from './maps';

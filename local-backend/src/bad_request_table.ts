@@ -460,4 +460,39 @@ export const badRequests: BadRequest[] = [
     body: 'token=FHK4&party_size=99',
     status: 400,
   },
+  // Maps: searches up to 100 characters, sessions up to 64 of [a-z0-9], positions in range.
+  ...[
+    'autocomplete.php?q=fort',
+    'place.php?place_id=kp-lulu-mall',
+    'reverse.php?lat=10&lng=76',
+    'route.php',
+  ].map((script) => ({
+    name: `maps ${script} without a sign-in`,
+    method: 'GET' as const,
+    path: `/careers/api/v1/maps/${script}`,
+    status: 401,
+  })),
+  ...[
+    ['a maps search of 101 characters', `autocomplete.php?q=${'a'.repeat(101)}&session=abc`, 400],
+    ['a maps search with a half reference point', 'autocomplete.php?q=fort&session=abc&lat=10', 400],
+    ['a maps search of a session with a space', 'autocomplete.php?q=fort&session=a%20b', 400],
+    ['a maps search of an overlong session', `autocomplete.php?q=fort&session=${'a'.repeat(65)}`, 400],
+    ['a place of no id', 'place.php?session=abc', 400],
+    ['a place of an unknown id', 'place.php?place_id=toString&session=abc', 404],
+    ['a reverse lookup at latitude 91', 'reverse.php?lat=91&lng=76', 400],
+    ['a reverse lookup of no longitude', 'reverse.php?lat=10', 400],
+    ['a reverse lookup of a word', 'reverse.php?lat=north&lng=76', 400],
+    ['a route of no end', 'route.php?from_lat=10&from_lng=76&vehicle=bike', 400],
+    [
+      'a route of an overlong vehicle',
+      `route.php?from_lat=10&from_lng=76&to_lat=10&to_lng=76.1&vehicle=${'b'.repeat(31)}`,
+      400,
+    ],
+  ].map(([name, script, status]) => ({
+    name: name as string,
+    method: 'GET' as const,
+    path: `/careers/api/v1/maps/${script}`,
+    signedIn: true,
+    status: status as number,
+  })),
 ];

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
+import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationRoutes } from './notifications';
@@ -19,5 +20,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerNotificationRoutes(ctx);
+  registerMapsRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

@@ -12,7 +12,8 @@ const votesOf = (agree: number, disagree: number) =>
     ...crowd(50, disagree).map((v) => [v, -1] as const),
   ]);
 
-const areas = [
+/** The areas the seed posts are made in, with the coordinates they carry. */
+export const postAreas = [
   { place: 'Fort Kochi', lat: 9.9658, lng: 76.2421 },
   { place: 'Kakkanad', lat: 10.0159, lng: 76.3419 },
   { place: 'Edappally', lat: 10.0261, lng: 76.3083 },
@@ -53,7 +54,7 @@ const reelClips: Record<number, string> = {
 /** Every kind of post the app knows, in several Kochi areas. */
 export function seedFeedPosts(now: number): SeedPost[] {
   const at = (id: number) => ({ id, createdMs: agoOf(id, now) });
-  const where = (i: number) => ({ ...areas[i], city: 'Kochi' });
+  const where = (i: number) => ({ ...postAreas[i], city: 'Kochi' });
   const posts: SeedPost[] = [
     makePost({
       ...at(1),
@@ -317,18 +318,29 @@ export function seedFeedPosts(now: number): SeedPost[] {
   const fillerUpdates: Record<number, Partial<SeedPost>> = {
     27: { type: 'update', body: null },
     29: { type: 'update', category: 'water', categoryLabel: 'Water / drainage' },
-    30: { type: 'update' },
+    30: { type: 'update', category: 'tree', categoryLabel: 'Fallen tree' },
+  };
+  // The Nearby map's spread: the other report styles, and two posts that name their area
+  // but carry no coordinates (they list, but never pin).
+  const nearbyLooks: Record<number, Partial<SeedPost>> = {
+    25: { category: 'traffic', categoryLabel: 'Traffic' },
+    27: { category: 'power', categoryLabel: 'Power cut' },
+    28: { category: 'shop', categoryLabel: 'New shop' },
+    31: { lat: null, lng: null },
+    32: { category: 'accident', categoryLabel: 'Accident' },
+    34: { lat: null, lng: null, category: 'waste', categoryLabel: 'Waste' },
+    39: { category: 'road_block', categoryLabel: 'Road block' },
   };
   for (let id = 24; id <= 40; id++) {
     const authorId = 101 + (id % 3);
-    const area = id % areas.length;
+    const area = id % postAreas.length;
     posts.push(
       makePost({
         ...at(id),
         type: 'post',
         authorId,
         ...where(area),
-        body: `${lines[id % lines.length]} · ${areas[area].place}`,
+        body: `${lines[id % lines.length]} · ${postAreas[area].place}`,
         media: reelClips[id]
           ? [video(reelClips[id])]
           : id % 4 === 0
@@ -336,6 +348,7 @@ export function seedFeedPosts(now: number): SeedPost[] {
             : [],
         likes: new Set(crowd(30, id % 5)),
         ...fillerUpdates[id],
+        ...nearbyLooks[id],
       }),
     );
   }

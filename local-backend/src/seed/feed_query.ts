@@ -1,3 +1,4 @@
+import { postAreas } from './feed_posts';
 import type { SeedPost } from './feed_records';
 import type { FeedStore } from './feed_store';
 
@@ -40,8 +41,12 @@ export function isNear(
   city: string | null,
   km: number,
 ): boolean {
-  if (lat != null && lng != null)
-    return p.lat != null && p.lng != null && kmBetween(lat, lng, p.lat, p.lng) <= km;
+  if (lat != null && lng != null) {
+    if (p.lat != null && p.lng != null) return kmBetween(lat, lng, p.lat, p.lng) <= km;
+    // A post without coordinates is as near as the area it names.
+    const area = postAreas.find((a) => sameText(p.place, a.place));
+    return area != null && kmBetween(lat, lng, area.lat, area.lng) <= km;
+  }
   if (city == null || city === '') return true;
   return sameText(p.city, city) || sameText(p.place, city);
 }

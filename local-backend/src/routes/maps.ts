@@ -1,0 +1,120 @@
+import type { RouteContext } from '../context';
+import { fail, ok, type Reply } from '../http_app';
+import { gazetteer, placeById, type GazetteerPlace } from '../maps/gazetteer';
+import { kmBetween } from '../seed/feed_query';
+
+const maxQuery = 100;
+const maxSession = 64;
+const maxSuggestions = 8;
+const sessionPattern = /^[a-z0-9]+$/;
+// Road kilometres per straight kilometre, and km/h, for the route's simple rule.
+const roadFactor = 1.3;
+const speeds: Record<string, number> = { bike: 24, auto: 20, car: 28, cab: 28, suv: 26 };
+
+type Query = Record<string, string>;
+type Point = { lat: number; lng: number };
+
+/** A coordinate from two query keys; a message when either is missing or out of range. */
+function pointOf(q: Query, prefix = ''): Point | string {
+  const lat = Number(q[`${prefix}lat`]);
+  const lng = Number(q[`${prefix}lng`]);
+  if (q[`${prefix}lat`] == null || q[`${prefix}lng`] == null) return 'A position is missing.';
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return 'That position could not be read.';
+  return { lat, lng };
+}
+
+const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
+
+const placeName = (p: GazetteerPlace) => ({ address: p.address, name: p.title, area: p.area, city: p.city });
+
+/** The maps proxy: suggestions, place details, reverse names and road routes from the gazetteer. */
+export function registerMapsRoutes(ctx: RouteContext): void {
+  const { app, authed, controls, options } = ctx;
+  // Which script asked with which search session, in order, until a reset.
+  const sessions = () => ctx.state.area('maps', () => [] as { path: string; session: string }[]);
+
+  const sessionOf = (q: Query, path: string): string | Reply => {
+    const session = q.session ?? '';
+    if (session.length > maxSession || !sessionPattern.test(session))
+      return fail(400, 'The search session could not be read.');
+    sessions().push({ path, session });
+    return session;
+  };
+
+  app.get(
+    '/api/v1/maps/autocomplete.php',
+    authed(({ query: q }) => {
+      const text = (q.q ?? '').trim().toLowerCase();
+      if (text.length > maxQuery) return fail(400, 'That search is too long.');
+      const near = q.lat == null && q.lng == null ? null : pointOf(q);
+      if (typeof near === 'string') return fail(400, near);
+      const session = sessionOf(q, 'autocomplete');
+      if (typeof session !== 'string') return session;
+      const found =
+        text === '' ? [] : gazetteer.filter((p) => `${p.title} ${p.subtitle}`.toLowerCase().includes(text));
+      const suggestions = found.slice(0, maxSuggestions).map((p) => ({
+        place_id: p.id,
+        title: p.title,
+        subtitle: p.subtitle,
+        ...(near ? { km: round(kmBetween(near.lat, near.lng, p.lat, p.lng), 2) } : {}),
+      }));
+      return ok({ suggestions });
+    }),
+  );
+
+  app.get(
+    '/api/v1/maps/place.php',
+    authed(({ query: q }) => {
+      const id = q.place_id ?? '';
+      if (id === '' || id.length > maxQuery) return fail(400, 'Choose a place first.');
+      const session = sessionOf(q, 'place');
+      if (typeof session !== 'string') return session;
+      const place = placeById(id);
+      if (!place) return fail(404, 'That place could not be found.');
+      return ok({ place: { name: place.title, address: place.address, lat: place.lat, lng: place.lng } });
+    }),
+  );
+
+  app.get(
+    '/api/v1/maps/reverse.php',
+    authed(({ query: q }) => {
+      const at = pointOf(q);
+      if (typeof at === 'string') return fail(400, at);
+      const nearest = [...gazetteer].sort(
+        (a, b) => kmBetween(at.lat, at.lng, a.lat, a.lng) - kmBetween(at.lat, at.lng, b.lat, b.lng),
+      )[0];
+      return ok({ address: placeName(nearest) });
+    }),
+  );
+
+  app.get(
+    '/api/v1/maps/route.php',
+    authed(({ query: q }) => {
+      const from = pointOf(q, 'from_');
+      const to = pointOf(q, 'to_');
+      if (typeof from === 'string') return fail(400, from);
+      if (typeof to === 'string') return fail(400, to);
+      const vehicle = q.vehicle ?? '';
+      if (vehicle.length > 30) return fail(400, 'That vehicle is not known.');
+      // A dog-leg along the latitude, then the longitude: roads are seldom straight.
+      const km = kmBetween(from.lat, from.lng, to.lat, to.lng) * roadFactor;
+      const minutes = (km / (speeds[vehicle] ?? 25)) * 60;
+      return ok({
+        route: {
+          distance_km: round(km, 1),
+          duration_min: round(minutes, 1),
+          geometry: [
+            [from.lat, from.lng],
+            [from.lat, to.lng],
+            [to.lat, to.lng],
+          ],
+        },
+      });
+    }),
+  );
+
+  if (options.testMode) {
+    controls.set('/__test/maps/sessions', () => ok({ sessions: sessions() }));
+  }
+}
