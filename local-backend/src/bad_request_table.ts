@@ -389,6 +389,46 @@ export const badRequests: BadRequest[] = [
     signedIn: true,
     status: 400,
   },
+  // Members: forms of 1 MB; report details up to 300 characters.
+  ...[
+    ['/careers/api/v1/social/relation.php', 'user=102&action=toString'],
+    ['/careers/api/v1/social/relation.php', 'user=abc&action=mute'],
+    ['/careers/api/v1/social/relation.php', 'user=101&action=mute'],
+    ['/careers/api/v1/social/report-user.php', 'user=102&reason=__proto__&context=profile'],
+    ['/careers/api/v1/social/report-user.php', 'user=102&reason=spam&context=elsewhere'],
+    [
+      '/careers/api/v1/social/report-user.php',
+      `user=102&reason=spam&context=chat&details=${'x'.repeat(301)}`,
+    ],
+  ].map(([path, body]) => ({
+    name: `${path} with ${body.slice(0, 40)}`,
+    path,
+    signedIn: true,
+    headers: form,
+    body,
+    status: 400,
+  })),
+  ...['/careers/api/v1/social/relation.php', '/careers/api/v1/social/report-user.php'].map((path) => ({
+    name: `${path} without sign-in`,
+    path,
+    headers: form,
+    body: 'user=102&action=mute&reason=spam&context=chat',
+    status: 401,
+  })),
+  {
+    name: 'a follow list of no kind',
+    method: 'GET',
+    path: '/careers/api/v1/social/follows.php?user=101&kind=valueOf',
+    signedIn: true,
+    status: 400,
+  },
+  {
+    name: 'a follow list at a bad offset',
+    method: 'GET',
+    path: '/careers/api/v1/social/follows.php?user=101&kind=followers&offset=-1',
+    signedIn: true,
+    status: 400,
+  },
   {
     name: 'an unknown API address with a body',
     path: '/careers/nowhere.php',

@@ -76,11 +76,18 @@ export function seedChats(now = Date.now()): ChatStore {
   store.write(joseph, 101, 'And the walk-through video', { file: files.video(), atMs: at(97) });
   store.markRead(joseph, 101, store.nextMessageId - 1);
 
-  // Blocked by Anjali; the block may be lifted in 95 minutes.
+  // Blocked by Anjali; the block may be lifted in 95 minutes. Deepa was blocked ten minutes
+  // ago and waits almost a day.
   const meera = store.threadBetween(101, 105);
   store.write(meera, 105, 'Hi, are you selling the bicycle?', { atMs: at(2000) });
   store.markRead(meera, 101, store.nextMessageId - 1);
-  store.blocks.set(101, new Map([[105, now + 95 * minute]]));
+  store.blocks.set(
+    101,
+    new Map([
+      [105, now + 95 * minute],
+      [109, now + 1430 * minute],
+    ]),
+  );
 
   const foodies = store.addGroup({
     title: 'Fort Kochi Foodies',

@@ -10,6 +10,7 @@ import { FeedJson } from '../seed/feed_json';
 import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
 import { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
+import type { BackendState } from '../state';
 import { overLimit, TextLimits } from '../text_limits';
 
 const fixtures = join(__dirname, '..', '..', 'fixtures');
@@ -48,10 +49,14 @@ const postTexts = {
 
 const missing = () => fail(404, 'This post is no longer available.');
 
+/** The feed's records; other areas read follows, posts and trust through it. */
+export const feedStoreOf = (state: BackendState) =>
+  state.area('feed', () => new FeedStore(() => state.users));
+
 /** The feed: lists, reels, happening, likes, saves, follows, votes, comments, posting and media. */
 export function registerFeedRoutes(ctx: RouteContext): void {
   const { app, state, authed, controls, options } = ctx;
-  const feed = () => state.area('feed', () => new FeedStore(() => state.users));
+  const feed = () => feedStoreOf(state);
 
   // Inputs that do not parse are a plain 400, never a crash.
   const route = (handler: (req: Request, user: SeedUser, store: FeedStore, json: FeedJson) => Reply) =>

@@ -1,63 +1,112 @@
 import type { RouteContext } from '../context';
-import { fail, ok } from '../http_app';
+import { fail, ok, type Reply } from '../http_app';
+import { memberJson, followPersonJson, type MemberSources } from '../member/member_json';
+import { MemberStore } from '../member/member_store';
 import type { SeedUser } from '../seed/users';
+import { overLimit, TextLimits } from '../text_limits';
+import { feedStoreOf } from './feed';
+import { chatStoreOf } from './messaging';
 
-// The labels of the app's interest table; a key the table does not know keeps its own name.
-const interestLabels: Record<string, string> = {
-  travel: 'Travel',
-  food: 'Food',
-  lifestyle: 'Lifestyle',
-  health: 'Health',
-  events: 'Events',
-  jobs: 'Jobs',
-  real_estate: 'Real Estate',
-  services: 'Services',
-  photography: 'Photography',
-  sports: 'Sports',
-  music: 'Music',
-  movies: 'Movies',
-  tech: 'Tech',
-  shopping: 'Shopping',
-  college: 'College life',
-  community: 'Community',
+const reasons = new Set(['spam', 'harassment', 'fake', 'inappropriate', 'hate', 'underage', 'other']);
+const relationActions: Record<string, { muted?: boolean; restricted?: boolean }> = {
+  mute: { muted: true },
+  unmute: { muted: false },
+  restrict: { restricted: true },
+  unrestrict: { restricted: false },
 };
+const pageSize = 20;
 
-function memberJson(member: SeedUser, viewer: SeedUser): Record<string, unknown> {
-  const self = member.id === viewer.id;
-  return {
-    id: member.id,
-    name: member.name,
-    username: member.username,
-    role: member.role,
-    created_at: '2025-01-15 10:00:00',
-    is_self: self,
-    profile_private: false,
-    avatar_url: member.avatarUrl,
-    cover_url: member.coverUrl ?? null,
-    post_count: 0,
-    follower_count: 0,
-    following_count: 0,
-    is_following: false,
-    can_message: !self,
-    trust_votes: 0,
-    profession: member.profession ?? null,
-    bio: member.bio ?? null,
-    location: member.homeArea?.label ?? null,
-    interests: member.interests.map((key) => ({ key, label: interestLabels[key] ?? key })),
-  };
-}
+const idOf = (v: string | undefined): number | null => (v != null && /^\d{1,9}$/.test(v) ? Number(v) : null);
+const unknownMember = () => fail(404, 'This member could not be found.');
 
-/** "/member.php": one member's profile as the signed-in viewer sees it. */
+/** Profiles, connection lists, mute and restrict, and reports of members. */
 export function registerMemberRoutes(ctx: RouteContext): void {
   const { app, state, authed } = ctx;
+  const members = () => state.area('member', () => new MemberStore());
+  const sources = (): MemberSources => ({
+    users: state.users,
+    feed: feedStoreOf(state),
+    chats: chatStoreOf(state),
+    members: members(),
+    origin: ctx.origin,
+  });
+  /** The member a form or query names, other than the viewer; a reply when there is none. */
+  const otherMember = (src: MemberSources, v: string | undefined, viewer: SeedUser): number | Reply => {
+    const id = idOf(v);
+    if (id == null) return fail(400, 'Say which member.');
+    if (id === viewer.id) return fail(400, "That's you.");
+    if (!src.users.has(id) && !src.feed.author(id)) return unknownMember();
+    return id;
+  };
+
   app.get(
     '/member.php',
     authed((req, viewer) => {
-      const id = Number(req.query.id);
-      const member = Number.isInteger(id) ? state.users.get(id) : undefined;
-      if (!member) return fail(404, 'This member could not be found.');
+      const id = idOf(req.query.id);
+      const member = id == null ? null : memberJson(sources(), id, viewer.id);
+      if (!member) return unknownMember();
       if (req.query.format !== 'json') return fail(400, 'Only format=json is served.');
-      return ok({ member: memberJson(member, viewer) });
+      return ok({ member });
+    }),
+  );
+
+  app.get(
+    '/api/v1/social/follows.php',
+    authed((req, viewer) => {
+      const src = sources();
+      const id = idOf(req.query.user);
+      if (id == null) return fail(400, 'Say which member.');
+      if (!src.users.has(id) && !src.feed.author(id)) return unknownMember();
+      const kind = req.query.kind;
+      if (kind !== 'followers' && kind !== 'following') return fail(400, 'Ask for followers or following.');
+      const offset = idOf(req.query.offset ?? '0');
+      if (offset == null) return fail(400, 'The offset is a whole number.');
+      const ids =
+        kind === 'following'
+          ? [...(src.feed.follows.get(id) ?? [])]
+          : [...src.feed.follows.entries()].filter(([, set]) => set.has(id)).map(([who]) => who);
+      const page = ids.sort((a, b) => a - b).slice(offset, offset + pageSize);
+      const more = offset + pageSize < ids.length;
+      return ok({
+        people: page.map((who) => followPersonJson(src, who, viewer.id)),
+        next_offset: more ? offset + pageSize : null,
+      });
+    }),
+  );
+
+  app.post(
+    '/api/v1/social/relation.php',
+    authed(({ fields }, viewer) => {
+      const src = sources();
+      const id = otherMember(src, fields.user, viewer);
+      if (typeof id !== 'number') return id;
+      const action = fields.action ?? '';
+      const change = Object.hasOwn(relationActions, action) ? relationActions[action] : null;
+      if (!change) return fail(400, 'Choose mute, unmute, restrict or unrestrict.');
+      return ok({ ...src.members.setRelation(viewer.id, id, change) });
+    }),
+  );
+
+  app.post(
+    '/api/v1/social/report-user.php',
+    authed(({ fields }, viewer) => {
+      const src = sources();
+      const id = otherMember(src, fields.user, viewer);
+      if (typeof id !== 'number') return id;
+      if (!reasons.has(fields.reason ?? '')) return fail(400, 'Choose why you are reporting them.');
+      if (fields.context !== 'chat' && fields.context !== 'profile')
+        return fail(400, 'Say where the report comes from.');
+      const long = overLimit(fields, { details: ['details', TextLimits.reportReason] });
+      if (long) return long;
+      const details = fields.details?.trim() || null;
+      src.members.reports.push({
+        by: viewer.id,
+        user: id,
+        reason: fields.reason!,
+        details,
+        context: fields.context,
+      });
+      return ok();
     }),
   );
 }

@@ -43,7 +43,7 @@ function chatFileOf(upload: UploadedFile): ChatFile {
 
 const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);
 
-const chatStoreOf = (state: BackendState) => state.area('messaging', () => seedChats());
+export const chatStoreOf = (state: BackendState) => state.area('messaging', () => seedChats());
 
 /** The chat between two members, opened on first use; other areas open chats through it. */
 export function threadBetween(state: BackendState, a: number, b: number): number {
