@@ -44,6 +44,7 @@ export * from './core/location/current_position';
 export * from './core/location/device_location_provider';
 export * from './fairprice';
 export * from './food';
+export * from './jobs';
 export * from './core/state/async_entry';
 export * from './platform/haptics';
 export * from './posting/taggable_person';

@@ -5,6 +5,7 @@ import { RouteTable } from '../core/router/route_table';
 import { fairPriceFeature } from '../features/fairprice/feature';
 import { feedFeature } from '../features/feed/feature';
 import { foodFeature } from '../features/food/feature';
+import { jobsFeature } from '../features/jobs/feature';
 import { messagingFeature } from '../features/messaging/feature';
 import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
@@ -17,6 +18,7 @@ export const appFeatures: readonly AppFeature[] = [
   fairPriceFeature,
   messagingFeature,
   foodFeature,
+  jobsFeature,
   notificationsFeature,
   comingTargets,
 ];

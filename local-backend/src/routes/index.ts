@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
+import { registerJobsRoutes } from './jobs';
 import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
@@ -19,6 +20,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerMemberRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
+  registerJobsRoutes(ctx);
   registerNotificationRoutes(ctx);
   registerMapsRoutes(ctx);
   registerTestSupportRoutes(ctx);

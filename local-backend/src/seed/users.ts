@@ -141,6 +141,41 @@ export function seedUsers(): SeedUser[] {
       phone: '12345',
       homeArea: null,
     },
+    {
+      // Posts jobs for Infopark Careers.
+      ...base,
+      id: 120,
+      name: 'Priya Warrier',
+      initials: 'PW',
+      username: 'priya.hr',
+      role: 'employer',
+      phone: '919846066666',
+      email: 'priya@infopark.example.in',
+      homeArea: { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng: 76.3419 },
+    },
+    {
+      // Posts jobs for Marine Drive Hotels.
+      ...base,
+      id: 121,
+      name: 'Thomas Mathew',
+      initials: 'TM',
+      username: 'thomas.mdh',
+      role: 'employer',
+      phone: '919846077777',
+      homeArea: null,
+    },
+    {
+      // A job seeker with applications in every status.
+      ...base,
+      id: 130,
+      name: 'Nikhil Das',
+      initials: 'ND',
+      username: 'nikhil',
+      role: 'applicant',
+      phone: '919846088888',
+      email: 'nikhil@example.in',
+      homeArea: { key: 'edappally', label: 'Edappally', lat: 10.0261, lng: 76.3083 },
+    },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { AsyncValue, CurrentUser } from '@zelto/core';
 
+import { withEdition } from '../../../../core/src/testing/edition';
 import { redirect, settle, type Session } from './redirect';
 
 const user = (extra: Record<string, unknown> = {}): Session =>
@@ -31,7 +32,7 @@ describe('redirect', () => {
     ['signed out: register stays', signedOut, '/register', null, null],
     ['signed out: verify stays', signedOut, '/verify-otp', null, null],
     ['signed out: recover stays', signedOut, '/recover', null, null],
-    ['signed out: track stays', signedOut, '/track', null, null],
+    ['signed out: track goes to welcome without jobs', signedOut, '/track', null, '/welcome'],
     ['signed out: home goes to welcome', signedOut, '/home', null, '/welcome'],
     ['signed out: splash goes to welcome', signedOut, '/splash', null, '/welcome'],
     ['store error counts as signed out', failed, '/home', null, '/welcome'],
@@ -57,6 +58,19 @@ describe('redirect', () => {
     ['restaurants stay (food is in the edition)', resident, '/restaurants', null, null],
   ])('%s', (_name, session, location, pending, target) => {
     expect(redirect(session, location, pending).to).toBe(target);
+  });
+
+  describe('with jobs in the edition', () => {
+    withEdition(['jobs']);
+
+    it.each<[string, Session, string, string | null]>([
+      ['signed out: track stays', signedOut, '/track', null],
+      ['signed out: the board goes to welcome', signedOut, '/jobs', '/welcome'],
+      ['resident: track stays', resident, '/track', null],
+      ['resident: a job page stays', resident, '/jobs/detail', null],
+    ])('%s', (_name, session, location, target) => {
+      expect(redirect(session, location, null).to).toBe(target);
+    });
   });
 
   it.each([

@@ -43,9 +43,9 @@ export function redirect(session: Session, location: string, pendingLink: string
   }
   const user = session.state === 'data' ? session.value : null;
   if (user == null) {
-    return signInRoutes.includes(location) || location === '/track' || location === '/welcome'
-      ? stay()
-      : go('/welcome');
+    // Tracking is open signed out only where the edition has it.
+    const open = location === '/welcome' || (location === '/track' && !_notInEdition(location));
+    return signInRoutes.includes(location) || open ? stay() : go('/welcome');
   }
   if (!user.hasPhone) return location === '/add-phone' ? stay() : go('/add-phone');
   if (!user.emailVerified) return location === '/verify-otp' ? stay() : go('/verify-otp');

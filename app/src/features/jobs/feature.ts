@@ -1,0 +1,34 @@
+import type { AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+const jobIdArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
+
+// Every jobs screen is off the first road; the redirect keeps them out of editions without "jobs".
+export const jobsFeature: AppFeature = {
+  name: 'jobs',
+  routes: [
+    {
+      path: '/jobs',
+      screen: lazyScreen(() => import('./screens/jobs_list/jobs_list_screen').then((m) => m.JobsListScreen)),
+    },
+    {
+      path: '/jobs/detail',
+      screen: lazyScreen(() =>
+        import('./screens/job_detail/job_detail_screen').then((m) => m.JobDetailScreen),
+      ),
+      parseArg: jobIdArg,
+    },
+    {
+      path: '/my-applications',
+      screen: lazyScreen(() =>
+        import('./screens/my_applications/my_applications_screen').then((m) => m.MyApplicationsScreen),
+      ),
+    },
+    {
+      path: '/track',
+      screen: lazyScreen(() =>
+        import('./screens/track/track_application_screen').then((m) => m.TrackApplicationScreen),
+      ),
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// What the app and other features use of jobs.
+export * from './feature';

@@ -1,0 +1,96 @@
+import {
+  ApiException,
+  AsyncValue,
+  authControllerProvider,
+  jobsApiProvider,
+  type JobDetail,
+} from '@zelto/core';
+import { appFont, palette } from '@zelto/core/ui';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { routerProvider, type RouteProps } from '../../../../core/router';
+import { PageAppBar } from '../../../../core/router/page_app_bar';
+import { useShown } from '../../../feed/components/use_shown';
+import { _buildAction } from './job_action';
+import { JobBody } from './job_body';
+
+interface DetailState {
+  job: JobDetail | null;
+  loading: boolean;
+  error: string | null;
+}
+
+const messageOf = (error: unknown) => (error instanceof ApiException ? error.message : String(error));
+
+/** "/jobs/detail" with the job id: the posting and what the viewer may do with it. */
+export function JobDetailScreen({ arg }: RouteProps<number>) {
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const viewer = AsyncValue.valueOf(useAtomValue(authControllerProvider)) ?? null;
+  const isShown = useShown();
+  const [state, setState] = useState<DetailState>({ job: null, loading: true, error: null });
+
+  const _load = useCallback(async () => {
+    setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      const job = await store.get(jobsApiProvider).detail(arg);
+      if (isShown()) setState({ job, loading: false, error: null });
+    } catch (error) {
+      if (isShown()) setState((s) => ({ ...s, loading: false, error: messageOf(error) }));
+    }
+  }, [store, arg, isShown]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const job = state.job;
+  // No confirmation and no busy state; a failure leaves the page as it was.
+  const _toggleStatus = useCallback(async () => {
+    if (job == null) return;
+    try {
+      await store.get(jobsApiProvider).toggleJobStatus(job.id);
+    } catch {
+      return;
+    }
+    if (isShown()) void _load();
+  }, [job, store, isShown, _load]);
+
+  const apply = useCallback(async () => {
+    if (job == null) return;
+    const applied = await router.push('/jobs/apply', job);
+    if (applied === true && isShown()) void _load();
+  }, [job, router, isShown, _load]);
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Job details" />
+      {state.loading ? (
+        <ActivityIndicator style={styles.center} color={palette.brandPink} accessibilityLabel="Loading" />
+      ) : state.error == null && job != null ? (
+        <JobBody
+          job={job}
+          action={_buildAction({
+            job,
+            viewer,
+            onToggleStatus: () => void _toggleStatus(),
+            onApply: () => void apply(),
+            onMyApplications: () => void router.push('/my-applications'),
+          })}
+        />
+      ) : (
+        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>
+          {state.error ?? 'Not found'}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  center: { marginTop: 64, alignSelf: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 24 },
+});

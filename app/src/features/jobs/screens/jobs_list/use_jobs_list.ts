@@ -1,0 +1,94 @@
+import { jobsApiProvider, type JobCategory, type JobSummary } from '@zelto/core';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useShown } from '../../../feed/components/use_shown';
+import { noFilters, toggled, type JobFilters } from '../../models/job_options';
+import { showJobFilters } from './job_filters_sheet';
+
+export interface JobsListState {
+  filters: JobFilters;
+  /** The search field's text as typed; it is sent only on submit. */
+  search: string;
+  loading: boolean;
+  error: string | null;
+  jobs: readonly JobSummary[];
+  categories: readonly JobCategory[];
+}
+
+const opening: JobsListState = {
+  filters: noFilters,
+  search: '',
+  loading: true,
+  error: null,
+  jobs: [],
+  categories: [],
+};
+
+/** The board's state: one list call per search, refresh and filter change. */
+export function useJobsList() {
+  const store = useStore();
+  const isShown = useShown();
+  const [state, setState] = useState(opening);
+  // What the next load sends, whichever rebuild asks for it.
+  const query = useRef({ filters: noFilters, search: '' });
+  // Loads overlap; only the newest one's answer is applied and ends the loading.
+  const newest = useRef(0);
+
+  const _load = useCallback(async () => {
+    const mine = ++newest.current;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    const { filters, search } = query.current;
+    try {
+      const answer = await store.get(jobsApiProvider).list({ ...filters, q: search });
+      if (!isShown() || mine !== newest.current) return;
+      setState((s) => ({ ...s, jobs: answer.jobs, categories: answer.categories, loading: false }));
+    } catch (error) {
+      if (!isShown() || mine !== newest.current) return;
+      setState((s) => ({ ...s, error: String(error), loading: false }));
+    }
+  }, [store, isShown]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const setFilters = useCallback((filters: JobFilters) => {
+    query.current.filters = filters;
+    setState((s) => ({ ...s, filters }));
+  }, []);
+
+  const change = useCallback(
+    (next: (f: JobFilters) => JobFilters) => {
+      setFilters(next(query.current.filters));
+      void _load();
+    },
+    [setFilters, _load],
+  );
+
+  const setSearch = useCallback((search: string) => {
+    query.current.search = search;
+    setState((s) => ({ ...s, search }));
+  }, []);
+
+  const _quickType = useCallback(
+    (key: string) => change((f) => ({ ...f, jobType: toggled(f.jobType, key) })),
+    [change],
+  );
+  const _quickExp = useCallback(
+    () => change((f) => ({ ...f, experience: toggled(f.experience, 'fresher') })),
+    [change],
+  );
+  const _pickCategory = useCallback(
+    (id: number) => change((f) => ({ ...f, categoryId: toggled(f.categoryId, id) })),
+    [change],
+  );
+  const clearFilters = useCallback(() => change(() => noFilters), [change]);
+
+  const _openFilters = useCallback(async () => {
+    const applied = await showJobFilters(state.categories, query.current.filters, setFilters);
+    if (applied && isShown()) void _load();
+  }, [state.categories, setFilters, isShown, _load]);
+
+  return { state, _load, setSearch, _quickType, _quickExp, _pickCategory, clearFilters, _openFilters };
+}

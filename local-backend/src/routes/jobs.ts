@@ -1,0 +1,133 @@
+import type { RouteContext } from '../context';
+import { fail, ok, type Reply, type Request } from '../http_app';
+import type { SeedUser } from '../seed/users';
+import { experienceLevels, jobCategories, jobTypes, salaryBands } from '../jobs/jobs_seed';
+import { JobsStore, type JobsQuery } from '../jobs/jobs_store';
+
+const lookupsPerMinute = 10;
+const maxSearch = 100;
+
+class BadInput extends Error {}
+
+interface Area {
+  store: JobsStore;
+  /** When each address looked an application up, the last minute's worth. */
+  lookups: Map<string, number[]>;
+}
+
+function key(value: string | undefined, table: Record<string, unknown>, what: string): string | null {
+  if (value == null || value === '') return null;
+  if (!Object.hasOwn(table, value)) throw new BadInput(`Choose ${what} from the list.`);
+  return value;
+}
+
+function wholeNumber(value: string | undefined, what: string): number {
+  if (value == null || !/^\d{1,9}$/.test(value)) throw new BadInput(`${what} could not be read.`);
+  return Number(value);
+}
+
+function queryOf(query: Record<string, string>): JobsQuery {
+  const q = query.q ?? '';
+  if (q.length > maxSearch) throw new BadInput(`Search with at most ${maxSearch} characters.`);
+  return {
+    q,
+    jobType: key(query.job_type, jobTypes, 'a job type'),
+    categoryId: query.category == null ? null : wholeNumber(query.category, 'The category'),
+    experience: key(query.experience, experienceLevels, 'an experience level'),
+    salary: key(query.salary, salaryBands, 'a salary range'),
+  };
+}
+
+/** The jobs board: the list, a job's page, the poster's toggle, applications and tracking. */
+export function registerJobsRoutes(ctx: RouteContext): void {
+  const { app, state, authed } = ctx;
+  const area = () => state.area<Area>('jobs', () => ({ store: new JobsStore(), lookups: new Map() }));
+
+  // Bad input is a plain 400 with its text, never a crash.
+  const guarded =
+    <A extends unknown[]>(run: (req: Request, ...rest: A) => Reply) =>
+    (req: Request, ...rest: A): Reply => {
+      try {
+        return run(req, ...rest);
+      } catch (error) {
+        if (error instanceof BadInput) return fail(400, error.message);
+        throw error;
+      }
+    };
+
+  app.get(
+    '/index.php',
+    guarded(({ query }) => {
+      const filter = queryOf(query);
+      const { store } = area();
+      const hasFilters =
+        filter.q.trim() !== '' ||
+        [filter.jobType, filter.categoryId, filter.experience, filter.salary].some((v) => v != null);
+      return ok({
+        jobs: store.search(filter).map((j) => store.summaryJson(j, ctx.origin)),
+        has_filters: hasFilters,
+        categories: jobCategories,
+      });
+    }),
+  );
+
+  // Unpublished postings are readable too: their page says they are a preview.
+  app.get(
+    '/job.php',
+    guarded((req) => {
+      const { store } = area();
+      const job = store.job(wholeNumber(req.query.id, 'The job'));
+      if (!job) return fail(404, 'This job is no longer available.');
+      return ok({ job: store.detailJson(job, ctx.origin, ctx.userOf(req)?.id ?? null) });
+    }),
+  );
+
+  app.post(
+    '/api/v1/jobs/edit.php',
+    authed(
+      guarded((req, user: SeedUser) => {
+        const { store } = area();
+        const job = store.job(wholeNumber(req.fields.id, 'The job'));
+        if (!job) return fail(404, 'This job is no longer available.');
+        if (job.employerId !== user.id)
+          return fail(403, 'Only the employer who posted this job can change it.');
+        if (req.fields.action !== 'toggle_status') throw new BadInput('Unknown action.');
+        job.status = job.status === 'open' ? 'closed' : 'open';
+        return ok({ status: job.status });
+      }),
+    ),
+  );
+
+  app.get(
+    '/applicant/dashboard.php',
+    authed((_req, user) => {
+      const { store } = area();
+      const mine = store.applications.filter((a) => a.applicantId === user.id);
+      return ok({ applications: mine.map((a) => store.applicationJson(a, ctx.origin)) });
+    }),
+  );
+
+  // Open without signing in and its IDs are guessable: the e-mail address must match, a miss
+  // looks the same whichever part was wrong, and one address gets ten lookups a minute.
+  app.post(
+    '/track.php',
+    guarded((req) => {
+      const { store, lookups } = area();
+      const from = req.raw.socket.remoteAddress ?? 'unknown';
+      const now = Date.now();
+      const recent = (lookups.get(from) ?? []).filter((at) => now - at < 60_000);
+      if (recent.length >= lookupsPerMinute) {
+        lookups.set(from, recent);
+        return fail(429, 'Too many lookups — please wait a minute.');
+      }
+      lookups.set(from, [...recent, now]);
+      const reference = (req.fields.ref ?? '').trim();
+      const email = (req.fields.email ?? '').trim();
+      if (reference === '') throw new BadInput('Enter your tracking ID.');
+      if (email === '') throw new BadInput('Enter the email you applied with.');
+      if (reference.length > 40 || email.length > 254)
+        throw new BadInput('That tracking ID or email is too long.');
+      return ok({ result: store.track(reference, email) });
+    }),
+  );
+}
