@@ -53,4 +53,53 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       'A chosen interest tile: the brand pink #E0226F on itself at 10 % (3.9 : 1, bold), the colour that marks a chosen interest.',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#0d9488',
+    background: '#e2f2f1',
+    reason:
+      "A job card's company initials in the company's teal #0D9488 on itself at 12 % (3.3 : 1, heaviest weight): one of the seven company colours the jobs design picks by the name.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#db2777',
+    background: '#fbe5ef',
+    reason:
+      "A job card's company initials in the company's pink #DB2777 on itself at 12 % (3.8 : 1, heaviest weight): one of the seven company colours the jobs design picks by the name.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ea580c',
+    background: '#fcebe2',
+    reason:
+      "A job card's company initials in the company's orange #EA580C on itself at 12 % (3.1 : 1, heaviest weight): one of the seven company colours the jobs design picks by the name.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#2563eb',
+    background: '#e5ecfd',
+    reason:
+      "A job card's company initials in the company's blue #2563EB on itself at 12 % (4.4 : 1, heaviest weight): one of the seven company colours the jobs design picks by the name.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#16a34a',
+    background: '#e3f4e9',
+    reason:
+      "A job card's company initials in the company's green #16A34A on itself at 12 % (2.9 : 1, heaviest weight): one of the seven company colours the jobs design picks by the name.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ee2a7b',
+    background: '#fde5ef',
+    reason:
+      "An application's status badge in the bright pink #EE2A7B on itself at 12 % (3.4 : 1, bold), the colour the jobs design gives every status short of hired or rejected.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#0d9488',
+    reason:
+      "A chosen jobs category card: white on the hotel and travel teal #0D9488 (3.7 : 1, extra bold), the category's own colour.",
+  },
 ];

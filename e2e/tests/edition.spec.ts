@@ -3,7 +3,15 @@ import { type Page } from '@playwright/test';
 import { expect, fullOrigin, origin, resetBackend, resetFullBackend, signInAs, test } from './support';
 
 // The areas this build's default edition switches off, by one address of each.
-const switchedOff = ['/products', '/hospitals/detail', '/op/bookings', '/jobs', '/track', '/properties'];
+const switchedOff = [
+  '/products',
+  '/hospitals/detail',
+  '/op/bookings',
+  '/jobs',
+  '/my-applications',
+  '/track',
+  '/properties',
+];
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -24,6 +32,11 @@ test('the default build keeps a resident out of the switched-off areas', async (
     await page.goto(`${origin}${path}`);
     await expect(page).toHaveURL(`${origin}/home`);
   }
+});
+
+test('the default build does not open tracking signed out', async ({ page }) => {
+  await page.goto(`${origin}/track`);
+  await expect(page).toHaveURL(`${origin}/welcome`);
 });
 
 test('the full edition opens every area and shows their posts on Home', async ({ page }) => {

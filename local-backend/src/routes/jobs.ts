@@ -1,6 +1,7 @@
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
 import type { SeedUser } from '../seed/users';
+import type { BackendState } from '../state';
 import { experienceLevels, jobCategories, jobTypes, salaryBands } from '../jobs/jobs_seed';
 import { JobsStore, type JobsQuery } from '../jobs/jobs_store';
 
@@ -38,10 +39,17 @@ function queryOf(query: Record<string, string>): JobsQuery {
   };
 }
 
+const jobsArea = (state: BackendState) =>
+  state.area<Area>('jobs', () => ({ store: new JobsStore(), lookups: new Map() }));
+
+/** A job's title, for a chat started about it; none for a job the board does not hold. */
+export const jobTitleOf = (state: BackendState, jobId: number): string | null =>
+  jobsArea(state).store.job(jobId)?.title ?? null;
+
 /** The jobs board: the list, a job's page, the poster's toggle, applications and tracking. */
 export function registerJobsRoutes(ctx: RouteContext): void {
   const { app, state, authed } = ctx;
-  const area = () => state.area<Area>('jobs', () => ({ store: new JobsStore(), lookups: new Map() }));
+  const area = () => jobsArea(state);
 
   // Bad input is a plain 400 with its text, never a crash.
   const guarded =

@@ -10,6 +10,7 @@ import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
 import { registerChatActionRoutes } from './chat_actions';
 import { registerChatControls } from './chat_controls';
+import { jobTitleOf } from './jobs';
 
 export type ChatHandler = (req: Request, user: SeedUser, store: ChatStore, json: ChatJson) => Reply;
 
@@ -152,7 +153,7 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
       const job = optIdOf(fields.job);
       const property = optIdOf(fields.property);
       const ride = optIdOf(fields.ride);
-      if (job != null) thread.context = `Job application #${job}`;
+      if (job != null) thread.context = jobTitleOf(state, job) ?? `Job application #${job}`;
       else if (property != null) thread.context = `Home #${property}`;
       else if (ride != null) thread.context = `Ride #${ride}`;
       return ok({ thread_id: thread.id });

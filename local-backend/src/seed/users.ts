@@ -142,24 +142,24 @@ export function seedUsers(): SeedUser[] {
       homeArea: null,
     },
     {
-      // Posts jobs for Infopark Careers.
+      // The employer account that posts Infopark Careers' jobs.
       ...base,
       id: 120,
-      name: 'Priya Warrier',
-      initials: 'PW',
-      username: 'priya.hr',
+      name: 'Infopark Careers',
+      initials: 'IC',
+      username: 'infopark.hr',
       role: 'employer',
       phone: '919846066666',
       email: 'priya@infopark.example.in',
       homeArea: { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng: 76.3419 },
     },
     {
-      // Posts jobs for Marine Drive Hotels.
+      // The employer account that posts Marine Drive Hotels' jobs.
       ...base,
       id: 121,
-      name: 'Thomas Mathew',
-      initials: 'TM',
-      username: 'thomas.mdh',
+      name: 'Marine Drive Hotels',
+      initials: 'MD',
+      username: 'marinedrive.hr',
       role: 'employer',
       phone: '919846077777',
       homeArea: null,
