@@ -11,6 +11,7 @@ import {
   type JobsList,
 } from '@zelto/core';
 
+import { jobDetailJson } from '../../../../../core/src/testing/jobs_json';
 import { feedStore } from '../../feed/testing/render_feed';
 
 export const summaryOf = (id: number, over: Record<string, unknown> = {}) =>
@@ -29,27 +30,7 @@ export const summaryOf = (id: number, over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-export const detailOf = (over: Record<string, unknown> = {}) =>
-  JobDetail.fromJson({
-    id: 77,
-    reference: 'QT-J-2077',
-    title: 'Android Developer',
-    description: 'Build apps.',
-    location: 'Kakkanad',
-    job_type: 'full-time',
-    job_type_label: 'Full-time',
-    experience_level: '1-3',
-    experience_level_label: '1–3 years',
-    salary_period: 'month',
-    status: 'open',
-    created_at: '2 days ago',
-    company_name: 'Infopark Careers',
-    is_published: true,
-    is_owner: false,
-    already_applied: false,
-    url: 'http://127.0.0.1/jobs/77',
-    ...over,
-  });
+export const detailOf = (over: Record<string, unknown> = {}) => JobDetail.fromJson(jobDetailJson(over));
 
 export const categories = [
   JobCategory.fromJson({ id: 1, name: 'IT & Software' }),

@@ -1,23 +1,12 @@
 import { ApiException, TrackResult } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { trackResultJson } from '../../../../../../core/src/testing/jobs_json';
 import { flush, renderFeed } from '../../../feed/testing/render_feed';
 import { jobsStore } from '../../testing/jobs_ui';
 import { TrackApplicationScreen } from './track_application_screen';
 
-const result = (over: Record<string, unknown> = {}) =>
-  TrackResult.fromJson({
-    reference: 'QT-A-10357',
-    status: 'reviewed',
-    status_label: 'Under review',
-    applied_at: '18 Dec 2026',
-    job_title: 'Android Developer',
-    job_reference: 'QT-J-2077',
-    company_name: 'Infopark Careers',
-    steps: ['submitted', 'reviewed', 'shortlisted', 'hired'],
-    current_step: 1,
-    ...over,
-  });
+const result = (over: Record<string, unknown> = {}) => TrackResult.fromJson(trackResultJson(over));
 
 async function lookUp(
   answer: TrackResult | null | Error,
