@@ -30,6 +30,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** A file on disk to stream as the body, in place of `body`. */
   file?: string;
+  /** Writes a long-lived body itself (a server-sent event stream), in place of `body`. */
+  stream?: (res: ServerResponse) => void;
 }
 
 export type Handler = ((req: Request) => Promise<Reply> | Reply) & {
@@ -111,6 +113,11 @@ export function sendReply(res: ServerResponse, reply: Reply, close = false): voi
     ...(close ? { Connection: 'close' } : {}),
     ...reply.headers,
   };
+  if (reply.stream) {
+    res.writeHead(reply.status, headers);
+    reply.stream(res);
+    return;
+  }
   if (reply.file) {
     res.writeHead(reply.status, headers);
     createReadStream(reply.file)

@@ -1,6 +1,7 @@
 import { createAppStore, type AppStore } from '../core/state/store';
 import { startRig, type TestRig } from '../testing/backend';
 import {
+  apiClientProvider,
   apiClientOptionsProvider,
   authControllerProvider,
   authHeadersProvider,
@@ -8,7 +9,8 @@ import {
   secureStorageProvider,
   tokenStorageProvider,
 } from './auth_providers';
-import { PushService } from '../platform/push';
+import { PushService } from '../notifications/push_service';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { CurrentUser } from './current_user';
 
 let rig: TestRig;
@@ -185,13 +187,22 @@ describe('CurrentUser.fromJson', () => {
 });
 
 describe('push sign-out', () => {
-  afterEach(() => PushService.remember(null));
+  let push: FakePushMessaging;
+  beforeEach(() => {
+    push = new FakePushMessaging();
+    setPushMessaging(push);
+  });
+  afterEach(() => {
+    PushService.resetForTests();
+    setPushMessaging(null);
+  });
 
-  it('unregisters the remembered device token before the logout call', async () => {
+  it('unregisters the registered device token before the logout call, then deletes it', async () => {
     await rig.signIn(101);
     await restored();
-    PushService.remember('device-token-1');
+    await PushService.register(store.get(apiClientProvider), 101, 'users');
     await controller().logout();
+    expect(push.deleted).toBe(1);
     const paths = rig.backend.requests.map((r) => r.path);
     expect(paths.indexOf('/api/v1/push/unregister.php')).toBeLessThan(
       paths.indexOf('/api/v1/auth/logout.php'),

@@ -4,7 +4,7 @@ import { AsyncValue } from '../core/state/async_value';
 import { Notifier } from '../core/state/notifier';
 import type { AppStore } from '../core/state/store';
 import type { TokenStorage } from '../core/storage/token_storage';
-import { PushService } from '../platform/push';
+import { PushService } from '../notifications/push_service';
 import type { AuthApi } from './auth_api';
 import { CurrentUser } from './current_user';
 

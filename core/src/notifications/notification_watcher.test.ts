@@ -9,7 +9,9 @@ import type { ChatUnreadSummary } from '../messaging/models/chat_records';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 import { NotificationItem } from './notification_item';
-import { NotificationWatcher } from './notification_watcher';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
+import { NotificationWatcher, testPushBanner } from './notification_watcher';
+import { PushService } from './push_service';
 import { notificationsApiProvider } from './notifications_providers';
 
 let minute = 0;
@@ -78,8 +80,20 @@ async function rig(user: Record<string, unknown> | null = {}) {
 
 const settle = () => jest.advanceTimersByTimeAsync(1);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let push: FakePushMessaging;
+let registered: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  push = new FakePushMessaging();
+  setPushMessaging(push);
+  registered = jest.spyOn(PushService, 'register').mockResolvedValue();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setPushMessaging(null);
+  PushService.resetForTests();
+});
 
 describe('_poll', () => {
   it('sums up a first poll of three, then names a later service update, and opens the list', async () => {
@@ -222,6 +236,93 @@ describe('_pollChats', () => {
     );
     await jest.advanceTimersByTimeAsync(6_000);
     expect(t.bars).toEqual([expect.objectContaining({ title: 'Walkers', text: 'Meera: Sunday?' })]);
+    t.watcher.stop();
+  });
+});
+
+describe('push', () => {
+  it('registers at start and at a resume after 10 s, for the signed-in member', async () => {
+    const t = await rig();
+    t.watcher.start();
+    await settle();
+    expect(registered).toHaveBeenCalledTimes(1);
+    expect(registered.mock.calls[0].slice(1)).toEqual([101, 'users']);
+    await jest.advanceTimersByTimeAsync(11_000);
+    t.lifecycle.emit('background');
+    t.lifecycle.emit('foreground');
+    expect(registered).toHaveBeenCalledTimes(2);
+    t.watcher.stop();
+  });
+
+  it.each([
+    ['a chat push', { type: 'chat', thread_id: '42', name: 'Ravi' }, [42, 'Ravi']],
+    ['a chat push without a name', { type: 'chat', thread_id: '42' }, [42, 'Chat']],
+    ['a chat push without a thread', { type: 'chat' }, 'list'],
+    ['a chat push with a thread that is no number', { type: 'chat', thread_id: 'x42' }, 'list'],
+    ['a notification push', { type: 'order' }, 'list'],
+  ])('opens %s 900 ms after the tap', async (_name, data, target) => {
+    const t = await rig();
+    t.watcher.start();
+    await settle();
+    push.tap(data);
+    await jest.advanceTimersByTimeAsync(899);
+    expect(t.opened).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(t.opened).toEqual([target]);
+    t.watcher.stop();
+  });
+
+  it('opens nothing for a test push or for the thread already open', async () => {
+    const t = await rig();
+    t.watcher.start();
+    await settle();
+    push.tap({ type: 'test' });
+    chatHooks.openThreadId = 42;
+    push.tap({ type: 'chat', thread_id: '42' });
+    await jest.advanceTimersByTimeAsync(2_000);
+    chatHooks.openThreadId = null;
+    expect(t.opened).toEqual([]);
+    t.watcher.stop();
+  });
+
+  it('keeps a tap that started the app until a member is signed in', async () => {
+    const t = await rig(null);
+    push.initialMessage = { type: 'chat', thread_id: '7', name: 'Asha' };
+    t.watcher.start();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(t.opened).toEqual([]);
+    t.signIn({});
+    await jest.advanceTimersByTimeAsync(900);
+    expect(t.opened).toEqual([[7, 'Asha']]);
+    t.watcher.stop();
+  });
+
+  it('shows a foreground test push for 4 s and lets the polls decide on the others', async () => {
+    const t = await rig();
+    t.watcher.start();
+    await settle();
+    const [chatPolls, polls] = [t.unread.mock.calls.length, t.listNew.mock.calls.length];
+    push.arrive({ type: 'test' });
+    expect(PushService.testArrived.value).toBeInstanceOf(Date);
+    expect(t.bars).toEqual([expect.objectContaining({ text: testPushBanner, durationMs: 4000 })]);
+    push.arrive({ type: 'chat', thread_id: '3' });
+    push.arrive({ type: 'service' });
+    await settle();
+    expect(t.unread.mock.calls.length).toBe(chatPolls + 1);
+    expect(t.listNew.mock.calls.length).toBe(polls + 1);
+    // Nothing new on the back end: the chat push made no banner of its own.
+    expect(t.bars).toHaveLength(1);
+    t.watcher.stop();
+    expect(push.listening).toBe(0);
+  });
+
+  it('runs without push when the push service is missing', async () => {
+    push.broken = true;
+    const t = await rig();
+    t.listNew.mockResolvedValue([note()]);
+    t.watcher.start();
+    await settle();
+    expect(t.texts()).toEqual(['You have a new notification']);
     t.watcher.stop();
   });
 });

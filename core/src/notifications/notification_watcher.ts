@@ -1,4 +1,4 @@
-import { authControllerProvider } from '../auth/auth_providers';
+import { apiClientProvider, authControllerProvider } from '../auth/auth_providers';
 import type { CurrentUser } from '../auth/current_user';
 import type { AppMessenger } from '../core/messenger/app_messenger';
 import { AsyncValue } from '../core/state/async_value';
@@ -6,7 +6,9 @@ import type { AppStore } from '../core/state/store';
 import { chatHooks } from '../messaging/chat_hooks';
 import { invalidateUnreadMessagesCount, messagingApiProvider } from '../messaging/messaging_providers';
 import { inForeground, type AppLifecycle, type AppLifecycleEvent } from '../platform/app_lifecycle';
+import { pushMessaging, type PushData } from '../platform/push';
 import type { NotificationItem } from './notification_item';
+import { PushService } from './push_service';
 import {
   awaitNewNotifications,
   newNotificationsProvider,
@@ -23,15 +25,16 @@ export interface NotificationWatcherOptions {
   onOpenThread: (threadId: number | null, name: string) => void;
   chatsIntervalMs: number;
   lifecycle: AppLifecycle;
-  /** Renews the push registration of a signed-in member. */
-  registerPush?: (store: AppStore, userId: number, appKey: string) => void;
-  /** Runs once a member is signed in: opens a tapped push that waited for the sign-in. */
-  onSignedIn?: () => void;
 }
 
 let quietUntil: number | null = null;
 const quietMs = 90_000;
 const resumeAfterMs = 10_000;
+const openPushAfterMs = 900;
+export const testPushBanner = '✅ Test notification arrived — notifications reach this phone.';
+
+/** A whole number written as text, or null. */
+const wholeNumber = (text: string): number | null => (/^[+-]?\d{1,15}$/.test(text) ? Number(text) : null);
 
 const verifiedUser = (store: AppStore): CurrentUser | null => {
   const user = AsyncValue.valueOf(store.get(authControllerProvider)) ?? null;
@@ -69,6 +72,7 @@ export class NotificationWatcher {
   private chatsPollRunning = false;
   private newLoading: Promise<NotificationItem[]> | null = null;
   private lastUserId: number | null = null;
+  private pendingPush: PushData | null = null;
 
   constructor(private readonly o: NotificationWatcherOptions) {}
 
@@ -81,7 +85,8 @@ export class NotificationWatcher {
       setInterval(() => void this._pollChats(), this.o.chatsIntervalMs),
     );
     this.stops.push(this.o.store.sub(authControllerProvider, () => this.onSession()));
-    // A member already restored counts as signing in.
+    this._setupPush();
+    // A member already restored counts as signing in (which also registers for push).
     this.onSession();
   }
 
@@ -104,8 +109,8 @@ export class NotificationWatcher {
       if (!this.shown) return;
       void this._poll();
       void this._pollChats();
-      this.o.registerPush?.(this.o.store, user.id, this.o.appKey);
-      this.o.onSignedIn?.();
+      this._registerPush(user.id);
+      void this._tryOpenPending();
     }, 0);
   }
 
@@ -114,7 +119,64 @@ export class NotificationWatcher {
     void this._poll();
     void this._pollChats();
     const user = AsyncValue.valueOf(this.o.store.get(authControllerProvider));
-    if (user) this.o.registerPush?.(this.o.store, user.id, this.o.appKey);
+    if (user) this._registerPush(user.id);
+  }
+
+  _registerPush(userId: number): void {
+    void PushService.register(this.o.store.get(apiClientProvider), userId, this.o.appKey);
+  }
+
+  /** Listens to taps and foreground messages, and opens the message that started the app. */
+  _setupPush(): void {
+    const push = pushMessaging();
+    const subscriptions: (() => void)[] = [];
+    try {
+      subscriptions.push(push.onNotificationOpenedApp((data) => this._openPush(data)));
+      subscriptions.push(push.onMessage((data) => this.onForegroundPush(data)));
+    } catch {
+      // No push service: the watcher runs without its listeners.
+      for (const cancel of subscriptions) cancel();
+      return;
+    }
+    this.stops.push(...subscriptions);
+    push.getInitialMessage().then(
+      (data) => {
+        if (data) this._openPush(data);
+      },
+      () => undefined,
+    );
+  }
+
+  private onForegroundPush(data: PushData): void {
+    if (!this.shown) return;
+    if (data.type === 'test') {
+      PushService.testArrived.value = new Date();
+      this.o.messengerKey.showNow({ text: testPushBanner, durationMs: 4000 });
+    } else if (data.type === 'chat') void this._pollChats();
+    else void this._poll();
+  }
+
+  /** A tapped message waits here until a member is signed in. */
+  _openPush(data: PushData): void {
+    this.pendingPush = data;
+    void this._tryOpenPending();
+  }
+
+  async _tryOpenPending(): Promise<void> {
+    const data = this.pendingPush;
+    if (!data || !this.shown) return;
+    if (!AsyncValue.valueOf(this.o.store.get(authControllerProvider))) return;
+    this.pendingPush = null;
+    if (data.type === 'test') return;
+    await new Promise((done) => setTimeout(done, openPushAfterMs));
+    if (!this.shown) return;
+    const threadId = wholeNumber(data.thread_id ?? '');
+    if (data.type === 'chat' && threadId != null) {
+      if (chatHooks.openThreadId === threadId) return;
+      this.o.onOpenThread(threadId, data.name?.trim() || 'Chat');
+      return;
+    }
+    this.o.onOpenNotifications();
   }
 
   private get asleep(): boolean {

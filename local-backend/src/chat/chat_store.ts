@@ -11,6 +11,8 @@ export class ChatStore {
   readonly blocks = new Map<number, Map<number, number>>();
   nextThreadId = 1;
   nextMessageId = 1;
+  /** Hears of every message written after the seed (push to the other members). */
+  onWrite: ((thread: ChatThread, message: ChatRecord) => void) | null = null;
 
   threadBetween(a: number, b: number): ChatThread {
     for (const t of this.threads.values())
@@ -53,6 +55,7 @@ export class ChatStore {
     this.messages.push(message);
     thread.deliveredUpTo.set(senderId, message.id);
     thread.readUpTo.set(senderId, message.id);
+    this.onWrite?.(thread, message);
     return message;
   }
 

@@ -8,6 +8,7 @@ import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationRoutes } from './notifications';
+import { registerPushRoutes } from './push';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
 
@@ -23,5 +24,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerJobsRoutes(ctx);
   registerNotificationRoutes(ctx);
   registerMapsRoutes(ctx);
+  registerPushRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

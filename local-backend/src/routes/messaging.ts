@@ -11,6 +11,7 @@ import type { BackendState } from '../state';
 import { registerChatActionRoutes } from './chat_actions';
 import { registerChatControls } from './chat_controls';
 import { jobTitleOf } from './jobs';
+import { pushHubOf } from './push';
 
 export type ChatHandler = (req: Request, user: SeedUser, store: ChatStore, json: ChatJson) => Reply;
 
@@ -44,7 +45,26 @@ function chatFileOf(upload: UploadedFile): ChatFile {
 
 const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);
 
-export const chatStoreOf = (state: BackendState) => state.area('messaging', () => seedChats());
+export const chatStoreOf = (state: BackendState) =>
+  state.area('messaging', () => {
+    const store = seedChats();
+    // As the real back end does: the other members' phones hear of each new message.
+    store.onWrite = (thread, message) => {
+      const sender = state.users.get(message.senderId);
+      const name = thread.group ? (thread.title ?? 'Circle') : (sender?.name ?? 'Chat');
+      const body = message.body !== '' ? message.body : message.file ? 'Sent a file' : '';
+      for (const member of thread.members)
+        if (member !== message.senderId)
+          pushHubOf(state).sendTo(member, 'message', {
+            type: 'chat',
+            thread_id: String(thread.id),
+            name,
+            title: name,
+            body: body.slice(0, 200),
+          });
+    };
+    return store;
+  });
 
 /** The chat between two members, opened on first use; other areas open chats through it. */
 export function threadBetween(state: BackendState, a: number, b: number): number {

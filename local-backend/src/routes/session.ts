@@ -2,7 +2,7 @@ import { fail, ok } from '../http_app';
 import type { RouteContext } from '../context';
 import { meJson } from '../seed/users';
 
-/** The signed-in user, the token refresh, sign-out and push unregistration. */
+/** The signed-in user, the token refresh and sign-out. */
 export function registerSessionRoutes({ app, state, userOf }: RouteContext): void {
   app.get('/feed/me.php', (req) => {
     const header = req.headers.authorization;
@@ -22,12 +22,6 @@ export function registerSessionRoutes({ app, state, userOf }: RouteContext): voi
 
   app.post('/api/v1/auth/logout.php', (req) => {
     state.tokens.revokeRefresh(req.fields.refresh_token ?? '');
-    return ok();
-  });
-
-  app.post('/api/v1/push/unregister.php', (req) => {
-    const pushTokens = state.area('push', () => new Map<string, number>());
-    pushTokens.delete(req.fields.token ?? '');
     return ok();
   });
 }

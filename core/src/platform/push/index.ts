@@ -1,39 +1,21 @@
-import type { ApiClient } from '../../core/api/api_client';
+// The platform's push messaging: permission, the device token, and the messages that arrive
+// in the foreground or whose notification was tapped.
+import { createPushMessaging } from './push_messaging';
+import type { PushMessaging } from './push_types';
 
-/** The device's push registration; its registration side joins with notifications. */
-export interface PushMessaging {
-  /** Deletes the device token at the push service. */
-  deleteToken(): Promise<void>;
+export * from './push_types';
+
+let shared: PushMessaging | null = null;
+
+/** The one push service of the app. */
+export function pushMessaging(): PushMessaging {
+  shared ??= createPushMessaging();
+  return shared;
 }
 
-let rememberedToken: string | null = null;
-let platform: PushMessaging | null = null;
+/** Puts another push service in place (tests). */
+export function setPushMessaging(messaging: PushMessaging | null): void {
+  shared = messaging;
+}
 
-export const PushService = {
-  /** Set by the registration once the device token is known. */
-  remember(token: string | null): void {
-    rememberedToken = token;
-  },
-
-  usePlatform(messaging: PushMessaging | null): void {
-    platform = messaging;
-  },
-
-  /** Unregisters and forgets the device token; never fails. */
-  async signOut(client: ApiClient): Promise<void> {
-    const token = rememberedToken;
-    rememberedToken = null;
-    if (token != null) {
-      try {
-        await client.post('/api/v1/push/unregister.php', { token });
-      } catch {
-        // Signing out goes on whatever the back end says.
-      }
-    }
-    try {
-      await platform?.deleteToken();
-    } catch {
-      // Nothing to undo when the platform cannot delete it.
-    }
-  },
-};
+export { FakePushMessaging } from './fake_push_messaging';
