@@ -87,3 +87,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The file, document, intent and compressor modules are native; screens reach them through the
+// platform services, which tests replace with fakes, so these only need to load.
+jest.mock('expo-file-system', () => {
+  class Missing {
+    exists = false;
+    size = 0;
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = parts.map(String).join('/');
+    }
+  }
+  return { File: Missing, Directory: Missing, Paths: { cache: { uri: 'file:///cache/' } } };
+});
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true })) }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+jest.mock('react-native-compressor', () => ({
+  Video: { compress: jest.fn(async () => ''), cancelCompression: jest.fn() },
+}));

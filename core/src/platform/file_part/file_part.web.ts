@@ -1,8 +1,9 @@
+import { files } from '../files/files.web';
 import { fileNameOf, type FilePart } from './file_names';
 
-// Pickers in the browser hand out blob: or data: URLs; the bytes are fetched back.
+// Files the app wrote are blobs in memory; pickers hand out blob: or data: URLs, fetched back.
 export const filePart: FilePart = async (path) => {
-  const blob = await (await fetch(path)).blob();
+  const blob = files.blobs.get(path) ?? (await (await fetch(path)).blob());
   const name = blob instanceof File && blob.name ? blob.name : fileNameOf(path);
   return {
     value: blob,

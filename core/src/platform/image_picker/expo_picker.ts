@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoPicker from 'expo-image-picker';
 
-import type { ImagePicker, PickedImage } from './index';
+import type { MediaPicker, PickedImage } from './index';
 
 /** expo-image-picker, on Android and in the browser alike. */
 export const expoImagePicker = {
@@ -38,4 +38,12 @@ export const expoImagePicker = {
     );
     return { path: resized.uri, mimeType: 'image/jpeg', fileName: null } satisfies PickedImage;
   },
-} satisfies ImagePicker;
+  async pickVideo() {
+    const permission = await ExpoPicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new Error('Permission denied');
+    const result = await ExpoPicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return { path: asset.uri, mimeType: asset.mimeType ?? null, fileName: asset.fileName ?? null };
+  },
+} satisfies MediaPicker;

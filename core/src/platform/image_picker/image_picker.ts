@@ -1,10 +1,11 @@
-import type { ImagePicker } from './index';
+import type { MediaPicker } from './index';
 
 // Plain Node has no camera or gallery: picking always reports a cancel.
 const nodePicker = {
   pick: async () => null,
-} satisfies ImagePicker;
+  pickVideo: async () => null,
+} satisfies MediaPicker;
 
-export function createImagePicker(): ImagePicker {
+export function createImagePicker(): MediaPicker {
   return nodePicker;
 }

@@ -1,6 +1,6 @@
 import { expoImagePicker } from './expo_picker';
-import type { ImagePicker } from './index';
+import type { MediaPicker } from './index';
 
-export function createImagePicker(): ImagePicker {
+export function createImagePicker(): MediaPicker {
   return expoImagePicker;
 }

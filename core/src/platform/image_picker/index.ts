@@ -20,4 +20,12 @@ export interface ImagePicker {
   pick(source: ImageSourceKind, options: PickImageOptions): Promise<PickedImage | null>;
 }
 
+/** One video from the gallery: null when the user cancels; throws when it cannot open. */
+export interface VideoPicker {
+  pickVideo(): Promise<PickedImage | null>;
+}
+
+/** Photos and videos, as the chat's attach sheet picks them. */
+export type MediaPicker = ImagePicker & VideoPicker;
+
 export { createImagePicker } from './image_picker';

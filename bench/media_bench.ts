@@ -1,0 +1,62 @@
+// preparePhotos in Chromium, over the web build's own image compressor: four 12-megapixel JPEGs
+// prepared together against one alone in the same run. Parallel preparation shows as a ratio
+// of the four's time to four single ones well below 1. Run: npm run bench:media
+import { resolve } from 'node:path';
+
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
+
+const shim = resolve(__dirname, 'media', 'expo_shim.ts');
+
+async function main() {
+  const bundle = await build({
+    entryPoints: [resolve(__dirname, 'media', 'media_page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    alias: {
+      '@zelto/core': resolve(__dirname, 'media', 'media_core.ts'),
+      expo: shim,
+      'expo-modules-core': shim,
+    },
+    // The manipulator's package entry pulls its native side; its web module is what runs here.
+    plugins: [
+      {
+        name: 'manipulator-web',
+        setup(b) {
+          b.onResolve({ filter: /NativeImageManipulatorModule$/ }, (args) => ({
+            path: resolve(args.resolveDir, 'NativeImageManipulatorModule.web.ts'),
+          }));
+        },
+      },
+    ],
+    mainFields: ['react-native', 'browser', 'module', 'main'],
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
+  });
+  const browser = await chromium.launch({
+    chromiumSandbox,
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<html><body></body></html>');
+    await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
+    const { one, four } = await page.evaluate(() =>
+      (window as unknown as { runMediaBench: () => Promise<{ one: number; four: number }> }).runMediaBench(),
+    );
+    console.log(`preparePhotos, one 12 MP photo: ${one.toFixed(0)} ms`);
+    console.log(`preparePhotos, four 12 MP photos: ${four.toFixed(0)} ms`);
+    console.log(`four against four single ones: ${(four / (4 * one)).toFixed(2)} (limit 1.00)`);
+  } finally {
+    await browser.close();
+  }
+}
+
+void main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

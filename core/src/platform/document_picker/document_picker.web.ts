@@ -1,0 +1,1 @@
+export { expoDocumentPicker as documentPicker } from './expo_document_picker';
