@@ -1,11 +1,9 @@
 import { appLifecycle } from '@zelto/core';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { LifecycleState } from './chat_session';
 
-/** The app's lifecycle state as last reported; unknown until the first change. */
+/** The app's lifecycle state now, as the platform reports it (also before its first change). */
 export function useLifecycleState(): () => LifecycleState {
-  const state = useRef<LifecycleState>('unknown');
-  useEffect(() => appLifecycle.watch((event) => (state.current = event)), []);
-  return useCallback(() => state.current, []);
+  return useCallback(() => appLifecycle.current(), []);
 }

@@ -10,10 +10,11 @@ import {
 } from '@zelto/core/ui';
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
+import { CountedField } from '../../components/counted_field';
 import { QuoteLost } from '../../components/quote_lost';
 import { ChoiceChips } from '../new_request/choice_chips';
 import { _H, Agreement, PaymentChoice, VisitDateCard } from './book_sections';
@@ -51,18 +52,15 @@ function BookForm({ quote }: { quote: FpQuote }) {
         <_H text="Time slot" />
         <ChoiceChips choices={fpTimeSlots} selected={form.slot} onChoose={form.setSlot} />
         <_H text="Address for the visit" />
-        <TextInput
-          {...textFieldProps}
+        <CountedField
           value={form.address}
           onChangeText={form.setAddress}
           placeholder="House / flat, street, landmark, area"
-          multiline
-          numberOfLines={2}
-          maxLength={addressLimit}
-          style={[textFieldProps.style, styles.address]}
-          accessibilityLabel="Address for the visit"
+          lines={2}
+          limit={addressLimit}
+          style={styles.address}
+          label="Address for the visit"
         />
-        <Text style={styles.counter}>{`${form.address.length}/${addressLimit}`}</Text>
         <Text style={styles.small}>Only this business sees your address, after you book.</Text>
         <_H text="Payment (after the work)" />
         <PaymentChoice form={form} />
@@ -95,7 +93,6 @@ const styles = StyleSheet.create({
   providerCard: { marginBottom: 12 },
   total: appFont(900, palette.ink, 20),
   address: { ...textFieldProps.style, minHeight: 56, maxHeight: 110 },
-  counter: { ...appFont(400, palette.muted, 12), alignSelf: 'flex-end', marginTop: 4 },
   small: { ...appFont(400, palette.muted, 12), marginTop: 6 },
   bar: { padding: 12, backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.hairline },
   confirm: { height: 52 },

@@ -15,6 +15,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
+import { CountedField } from '../../components/counted_field';
 import { fpFormLimits, fpVisitChoices, suggestionsFor } from '../../models/fp_request_form';
 import { BudgetMenu } from './budget_menu';
 import { CategoryCard } from './category_card';
@@ -74,18 +75,15 @@ function RequestForm({ category, onChange }: { category: FpCategory; onChange: (
           </View>
         ) : null}
         <FormLabel text="Describe the issue *" />
-        <TextInput
-          {...textFieldProps}
+        <CountedField
           value={form.details}
           onChangeText={form.setDetails}
           placeholder="Size, brand, what's wrong, what you want included in the price…"
-          multiline
-          numberOfLines={3}
-          style={[textFieldProps.style, styles.details]}
-          maxLength={fpFormLimits.details}
-          accessibilityLabel="Describe the issue"
+          lines={3}
+          style={styles.details}
+          limit={fpFormLimits.details}
+          label="Describe the issue"
         />
-        <Text style={styles.counter}>{`${form.details.length}/${fpFormLimits.details}`}</Text>
         <FormLabel text="Preferred visit" />
         <ChoiceChips choices={fpVisitChoices} selected={form.preferred} onChoose={form.setPreferred} />
         <FormLabel text="Your area" />
@@ -136,7 +134,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   suggestions: { marginTop: 10 },
   details: { ...textFieldProps.style, minHeight: 84, maxHeight: 150 },
-  counter: { ...appFont(400, palette.muted, 12), alignSelf: 'flex-end', marginTop: 4 },
   small: { ...appFont(400, palette.muted, 12), marginTop: 6 },
   send: { borderRadius: 14 },
   sendContent: { height: 52 },

@@ -32,6 +32,7 @@ describe('ChatScreen polling', () => {
     jest.useFakeTimers();
     lifecycle = new FakeAppLifecycle();
     jest.spyOn(appLifecycle, 'watch').mockImplementation((l) => lifecycle.watch(l));
+    jest.spyOn(appLifecycle, 'current').mockImplementation(() => lifecycle.current());
   });
   afterEach(() => jest.useRealTimers());
 
