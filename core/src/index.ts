@@ -45,6 +45,7 @@ export * from './core/location/device_location_provider';
 export * from './fairprice';
 export * from './food';
 export * from './jobs';
+export * from './properties';
 export * from './core/state/async_entry';
 export * from './platform/haptics';
 export * from './posting/taggable_person';

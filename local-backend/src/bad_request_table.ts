@@ -544,6 +544,32 @@ export const badRequests: BadRequest[] = [
     status: 400,
   },
   {
+    name: 'the listings without a sign-in',
+    method: 'GET',
+    path: '/careers/properties.php?format=json',
+    status: 401,
+  },
+  ...[
+    ['a listing search over 100 characters', `q=${'k'.repeat(101)}`],
+    ['an unknown listing type', 'listing_type=constructor'],
+    ['an unknown property type', 'property_type=__proto__'],
+    ['bedrooms that are not a number', 'bedrooms=two'],
+    ['an unknown price band', 'price=1e9'],
+  ].map(([name, q]) => ({
+    name,
+    method: 'GET' as const,
+    path: `/careers/properties.php?format=json&${q}`,
+    signedIn: true,
+    status: 400,
+  })),
+  {
+    name: 'a listing by a bad id',
+    method: 'GET',
+    path: '/careers/property.php?format=json&id=x',
+    signedIn: true,
+    status: 400,
+  },
+  {
     name: 'a product search over 100 characters',
     method: 'GET',
     path: `/careers/products.php?format=json&q=${'m'.repeat(101)}`,

@@ -8,6 +8,7 @@ import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationRoutes } from './notifications';
+import { registerPropertyRoutes } from './properties';
 import { registerPushRoutes } from './push';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
@@ -25,5 +26,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerNotificationRoutes(ctx);
   registerMapsRoutes(ctx);
   registerPushRoutes(ctx);
+  registerPropertyRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

@@ -1,0 +1,3 @@
+export * from './properties_api';
+export * from './properties_api_provider';
+export * from './property_records';
