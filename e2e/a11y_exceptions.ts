@@ -102,4 +102,11 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       "A chosen jobs category card: white on the hotel and travel teal #0D9488 (3.7 : 1, extra bold), the category's own colour.",
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#807479',
+    reason:
+      "A listing card's place pill while its photo loads: the pill's white bold text on 42 % black over the card's light pink placeholder (4.47 : 1); over the photo the pill's shadow carries it.",
+  },
 ];

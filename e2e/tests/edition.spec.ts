@@ -11,6 +11,7 @@ const switchedOff = [
   '/my-applications',
   '/track',
   '/properties',
+  '/properties/detail',
 ];
 
 test.beforeEach(async () => {

@@ -9,6 +9,7 @@ import { jobsFeature } from '../features/jobs/feature';
 import { messagingFeature } from '../features/messaging/feature';
 import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
+import { propertiesFeature } from '../features/properties/feature';
 import { comingTargets } from './coming_targets';
 
 /** Every feature of the app: adding a feature adds its line here and touches no router file. */
@@ -20,6 +21,7 @@ export const appFeatures: readonly AppFeature[] = [
   foodFeature,
   jobsFeature,
   notificationsFeature,
+  propertiesFeature,
   comingTargets,
 ];
 

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 export type ZeltoIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -10,6 +11,8 @@ export interface ZeltoIconProps {
   color?: string;
   direction?: 'rtl' | 'ltr' | null;
   testID?: string;
+  /** Extra text styles of the glyph, such as a shadow over photos. */
+  style?: StyleProp<TextStyle>;
 }
 
 /**
@@ -17,14 +20,14 @@ export interface ZeltoIconProps {
  * decorates, so it is hidden from screen readers: the control around it, or the text beside it,
  * says what it means.
  */
-export function ZeltoIcon({ name, size, color, direction, testID }: ZeltoIconProps) {
+export function ZeltoIcon({ name, size, color, direction, testID, style }: ZeltoIconProps) {
   return (
     <MaterialCommunityIcons
       name={name as ZeltoIconName}
       size={size}
       color={color}
       testID={testID}
-      style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }}
+      style={[style, { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }]}
       pointerEvents="none"
       selectable={false}
       aria-hidden

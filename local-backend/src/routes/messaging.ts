@@ -8,6 +8,7 @@ import { seedChats } from '../chat/chat_seed';
 import { maxBody, pageSize, type ChatStore } from '../chat/chat_store';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
+import { listingChatContext } from '../properties/property_area';
 import { registerChatActionRoutes } from './chat_actions';
 import { registerChatControls } from './chat_controls';
 import { jobTitleOf } from './jobs';
@@ -174,7 +175,7 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
       const property = optIdOf(fields.property);
       const ride = optIdOf(fields.ride);
       if (job != null) thread.context = jobTitleOf(state, job) ?? `Job application #${job}`;
-      else if (property != null) thread.context = `Home #${property}`;
+      else if (property != null) thread.context = listingChatContext(state, property) ?? `Home #${property}`;
       else if (ride != null) thread.context = `Ride #${ride}`;
       return ok({ thread_id: thread.id });
     }),

@@ -7,10 +7,10 @@ import {
   priceBands,
   priceText,
   propertyTypeLabels,
-  seedProperties,
   type SeedProperty,
 } from '../properties/property_seed';
 import type { SeedUser } from '../seed/users';
+import { propertyListings, propertyReference } from '../properties/property_area';
 
 const maxQuery = 100;
 const bands = new Set<string>(priceBands);
@@ -48,13 +48,13 @@ function matches(p: SeedProperty, f: Filters): boolean {
 /** Property listings: the list and the listing page, each answering JSON with format=json. */
 export function registerPropertyRoutes(ctx: RouteContext): void {
   const { app, authed } = ctx;
-  const listings = () => ctx.state.area('properties', () => new Map(seedProperties().map((p) => [p.id, p])));
+  const listings = () => propertyListings(ctx.state);
   // An unpublished listing exists only for its own lister.
   const visible = (p: SeedProperty, user: SeedUser) => p.published || p.listerId === user.id;
   const media = (file: string) => `${ctx.origin}/careers/media/${file}`;
   const common = (p: SeedProperty) => ({
     id: p.id,
-    reference: `ZP-${p.id}`,
+    reference: propertyReference(p.id),
     title: p.title,
     location: p.location,
     listing_type: p.listingType,

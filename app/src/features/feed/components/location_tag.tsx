@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ZeltoIcon } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface LocationTagProps {
@@ -25,7 +25,7 @@ export function LocationTag({ label, fontSize: f, maxWidth, onTap }: LocationTag
   ];
   const content = (
     <>
-      <MaterialCommunityIcons name="map-marker" size={f + 3} color="#FFFFFF" style={shadow} aria-hidden />
+      <ZeltoIcon name="map-marker" size={f + 3} color="#FFFFFF" style={shadow} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, shadow, { fontSize: f }]}>
         {label}
       </Text>
