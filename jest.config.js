@@ -20,6 +20,7 @@ module.exports = {
       moduleNameMapper: {
         '^@zelto/core$': '<rootDir>/core/src/index.ts',
         '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
+        '^@zelto/core/map$': '<rootDir>/core/src/map.ts',
       },
     },
     {
@@ -32,6 +33,7 @@ module.exports = {
       moduleNameMapper: {
         '^@zelto/core$': '<rootDir>/core/src/index.ts',
         '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
+        '^@zelto/core/map$': '<rootDir>/core/src/map.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|jotai|jotai-family|react-native-reanimated|react-native-worklets))',

@@ -105,3 +105,11 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 jest.mock('react-native-compressor', () => ({
   Video: { compress: jest.fn(async () => ''), cancelCompression: jest.fn() },
 }));
+// The platform map is native: a fake records its camera, markers, lines and circles
+// (`fakeMap`), and pictures of pins come from a counting renderer (`fakePartRenderer`).
+jest.mock('../core/src/platform/map/platform_map.native', () => ({
+  PlatformMapView: jest.requireActual('../core/src/platform/map/fake_platform_map').FakePlatformMap,
+}));
+jest.mock('../core/src/components/map/render_part_to_png', () =>
+  jest.requireActual('../core/src/components/map/fake_render_part'),
+);

@@ -1,5 +1,6 @@
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply } from '../http_app';
+import { kochiBaseMap } from '../maps/base_map';
 import { gazetteer, placeById, type GazetteerPlace } from '../maps/gazetteer';
 import { kmBetween } from '../seed/feed_query';
 
@@ -112,6 +113,13 @@ export function registerMapsRoutes(ctx: RouteContext): void {
         },
       });
     }),
+  );
+
+  // The web map's own base map, for builds without a tile service.
+  const baseMap = kochiBaseMap();
+  app.get(
+    '/api/v1/maps/basemap.php',
+    authed(() => ok({ basemap: baseMap })),
   );
 
   if (options.testMode) {

@@ -1,0 +1,7 @@
+export * from './bitmap_cache';
+export * from './map_records';
+export * from './pin_bitmap';
+export * from './ready_pins';
+export * from './render_part_to_png';
+export * from './zelto_map';
+export * from './zelto_map_controller';

@@ -1,0 +1,173 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
+
+import type { LatLng } from '../../maps/maps_records';
+import { BaseMapLayer } from './base_map_layer.web';
+import type { PlatformMap, PlatformMapController, PlatformMapProps, PlatformMarker } from './index';
+import { boundsCamera } from './web_projection';
+
+const flySeconds = 0.5;
+const toLeaflet = (at: LatLng): L.LatLngTuple => [at.lat, at.lng];
+
+function iconOf(m: PlatformMarker): L.Icon {
+  const { width, height } = m.picture;
+  return L.icon({
+    iconUrl: `data:image/png;base64,${m.picture.png}`,
+    iconSize: [width, height],
+    iconAnchor: [width * m.anchor.x, height * m.anchor.y],
+    className: 'zelto-pin',
+  });
+}
+
+function PinMarker({ marker }: { marker: PlatformMarker }) {
+  const map = useMap();
+  const icon = useMemo(() => iconOf(marker), [marker]);
+  return (
+    <Marker
+      position={toLeaflet(marker.position)}
+      icon={icon}
+      zIndexOffset={marker.zIndex * 1000}
+      interactive={marker.onTap != null || !marker.consumesTap}
+      keyboard={marker.onTap != null}
+      alt={marker.label}
+      title={marker.label}
+      eventHandlers={{
+        add: (e) => e.target.getElement()?.setAttribute('data-testid', `map-pin-${marker.id}`),
+        click: () => {
+          marker.onTap?.();
+          if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
+        },
+      }}
+    />
+  );
+}
+
+/** Hands over the controller once the map has its size, and shows the camera to tests. */
+function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLElement | null }) {
+  const map = useMap();
+  const created = useRef(false);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useMapEvents({
+    click: (e) => latest.current.onTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
+  });
+  useEffect(() => {
+    const showCamera = () => {
+      const c = map.getCenter();
+      frame?.setAttribute('data-center', `${c.lat.toFixed(5)},${c.lng.toFixed(5)}`);
+      frame?.setAttribute('data-zoom', String(Math.round(map.getZoom() * 100) / 100));
+    };
+    showCamera();
+    map.on('moveend zoomend', showCamera);
+    const controller: PlatformMapController = {
+      animateTo: async (target, zoom) => {
+        map.flyTo(toLeaflet(target), zoom, { duration: flySeconds });
+      },
+      animateToBounds: async (southWest, northEast, padding) => {
+        const size = map.getSize();
+        const { center, zoom } = boundsCamera(southWest, northEast, padding, {
+          width: size.x,
+          height: size.y,
+        });
+        map.flyTo(toLeaflet(center), zoom, { duration: flySeconds });
+      },
+    };
+    const container = map.getContainer();
+    const tryCreate = () => {
+      if (created.current || container.clientWidth === 0 || container.clientHeight === 0) return;
+      created.current = true;
+      map.invalidateSize();
+      latest.current.onCreated(controller);
+    };
+    const sizes = new ResizeObserver(() => {
+      map.invalidateSize();
+      tryCreate();
+    });
+    sizes.observe(container);
+    tryCreate();
+    return () => {
+      sizes.disconnect();
+      map.off('moveend zoomend', showCamera);
+    };
+  }, [map, frame]);
+  return null;
+}
+
+/** The web build's map: Leaflet under the same interface as the Google map of the phone app. */
+export const PlatformMapView: PlatformMap = (props) => {
+  const { camera, switches: s } = props;
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  const [start] = useState(() => ({ center: toLeaflet(camera.target), zoom: camera.zoom }));
+  const circles = props.circles.map((c) => `${c.id}@${c.radiusMeters}`).join(' ');
+  return (
+    <View style={styles.fill} testID={props.testID ?? 'zelto-map'}>
+      <div
+        ref={setFrame}
+        role="region"
+        aria-label={props.accessibilityLabel}
+        data-circles={circles}
+        data-pins={props.markers.length}
+        style={{ position: 'absolute', inset: 0, background: '#F4F1EA' }}
+      >
+        <MapContainer
+          center={start.center}
+          zoom={start.zoom}
+          zoomSnap={0.1}
+          zoomDelta={0.5}
+          zoomControl={s.zoomButtons}
+          attributionControl={false}
+          dragging={s.scrollGestures}
+          scrollWheelZoom={s.zoomGestures}
+          touchZoom={s.zoomGestures}
+          doubleClickZoom={s.zoomGestures}
+          boxZoom={false}
+          style={{ width: '100%', height: '100%', background: 'transparent' }}
+        >
+          <BaseMapLayer />
+          {props.polylines.map((l) => (
+            <Polyline
+              key={l.id}
+              positions={l.points.map(toLeaflet)}
+              pathOptions={{
+                color: l.color,
+                weight: l.width,
+                dashArray: l.dashPattern ? l.dashPattern.join(' ') : undefined,
+                lineCap: 'butt',
+                lineJoin: 'miter',
+                interactive: false,
+              }}
+            />
+          ))}
+          {props.circles.map((c) => (
+            <Circle
+              key={c.id}
+              center={toLeaflet(c.center)}
+              radius={c.radiusMeters}
+              pathOptions={{
+                color: c.strokeColor,
+                opacity: 1,
+                weight: c.strokeWidth,
+                fillColor: c.fillColor,
+                fillOpacity: 1,
+                interactive: false,
+                className: `zelto-circle-${c.id}`,
+              }}
+            />
+          ))}
+          {props.markers.map((m) => (
+            <PinMarker key={m.id} marker={m} />
+          ))}
+          <MapBridge props={props} frame={frame} />
+        </MapContainer>
+      </div>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
