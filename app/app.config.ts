@@ -20,6 +20,10 @@ const installed = (name: string) => {
 // package) push goes through the local back end's stand-in.
 const push = firebase && installed('@react-native-firebase/messaging');
 
+// The Google map's key is a build setting (restricted to this app in the Google console), never
+// part of the repository; without it the phone app's maps stay blank.
+const mapsKey = process.env.ZELTO_GOOGLE_MAPS_ANDROID_KEY ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Zelto',
@@ -29,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(config.plugins ?? []),
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
     ...(push ? ['@react-native-firebase/messaging'] : []),
+    ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
   ],
   extra: {
     ...config.extra,

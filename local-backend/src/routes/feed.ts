@@ -342,8 +342,10 @@ export function registerFeedRoutes(ctx: RouteContext): void {
       store.posts.set(post.id, post);
       return ok({ id: post.id });
     });
-    // Many everyday posts, every third with a photo, for long-list measurements.
+    // Many everyday posts, every third with a photo, for long-list measurements; with `spread`
+    // they carry coordinates scattered within 12 km of Kakkanad, for the Nearby map.
     controls.set('/__test/feed/bulk', (fields) => {
+      const spread = fields.spread === '1';
       const store = feed();
       const count = Math.min(2000, Math.max(0, Number(fields.count ?? 300) || 0));
       const photos = [
@@ -362,12 +364,20 @@ export function registerFeedRoutes(ctx: RouteContext): void {
           body: `Around Kochi, note ${i}: ferries on time, tea by the jetty.`,
           media: i % 3 === 0 ? [image(photos[i % photos.length], 1200, 900)] : [],
           place: 'Fort Kochi',
+          ...(spread ? scattered(i) : {}),
         });
         store.posts.set(post.id, post);
       }
       return ok({ count });
     });
   }
+}
+
+/** The i-th point of a fixed spiral around Kakkanad, up to about 12 km out. */
+function scattered(i: number) {
+  const turn = i * 2.399963;
+  const r = 0.11 * Math.sqrt((i % 300) / 300);
+  return { lat: 10.0159 + r * Math.sin(turn), lng: 76.3419 + r * Math.cos(turn), place: 'Kakkanad' };
 }
 
 type Route = (

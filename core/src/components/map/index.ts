@@ -5,3 +5,4 @@ export * from './ready_pins';
 export * from './render_part_to_png';
 export * from './zelto_map';
 export * from './zelto_map_controller';
+export { fakePartRenderer, fakePng } from './fake_render_part';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { LatLng } from '../../maps/maps_records';
+import type { PlatformCircle } from '../../platform/map';
 
 export interface MapSize {
   readonly width: number;
@@ -34,14 +35,8 @@ export interface MapLine {
   readonly dashed: boolean;
 }
 
-export interface MapCircle {
-  readonly id: string;
-  readonly center: LatLng;
-  readonly radiusMeters: number;
-  readonly fillColor: string;
-  readonly strokeColor: string;
-  readonly strokeWidth: number;
-}
+/** A circle in metres; the platform map takes it as it is. */
+export type MapCircle = PlatformCircle;
 
 /** New pins need new markers only when their identities, looks or exact positions change. */
 export function pinsDiffer(a: readonly MapPin[], b: readonly MapPin[]): boolean {

@@ -15,6 +15,15 @@ async function prefetch(url: string, headers: Record<string, string>): Promise<v
   }
 }
 
+// Pictures being drawn, by key: two rebuilds that need one look wait for one drawing.
+const drawing = new Map<string, Promise<MarkerPicture>>();
+
+async function draw(pin: MapPin, ratio: number, headers: Record<string, string>): Promise<MarkerPicture> {
+  for (const url of pin.images ?? []) await prefetch(url, headers);
+  const png = await renderPartToPng(pin.child, pin.size, ratio);
+  return { png, width: pin.size.width, height: pin.size.height };
+}
+
 /** A pin's marker picture: from the app-wide cache, else drawn now and kept. */
 export async function pinBitmap(
   pin: MapPin,
@@ -24,9 +33,12 @@ export async function pinBitmap(
   const key = pictureKey(pin.cacheKey, pin.size, ratio);
   const cached = _bitmapCache.get(key);
   if (cached) return cached;
-  for (const url of pin.images ?? []) await prefetch(url, headers);
-  const png = await renderPartToPng(pin.child, pin.size, ratio);
-  const picture = { png, width: pin.size.width, height: pin.size.height };
+  let pending = drawing.get(key);
+  if (!pending) {
+    pending = draw(pin, ratio, headers).finally(() => drawing.delete(key));
+    drawing.set(key, pending);
+  }
+  const picture = await pending;
   _bitmapCache.set(key, picture);
   return picture;
 }

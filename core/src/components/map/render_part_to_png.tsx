@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { captureView } from './capture_part';
 import type { MapSize } from './map_records';
@@ -81,7 +81,8 @@ export function PartPictureHost() {
 
 const styles = StyleSheet.create({
   offScreen: {
-    position: 'absolute',
+    // Fixed on the web, so a folded or clipped map card does not clip the pictures too.
+    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
     left: -10_000,
     top: 0,
     alignItems: 'center',

@@ -103,3 +103,4 @@ export interface PlatformMapProps {
 export type PlatformMap = ComponentType<PlatformMapProps>;
 
 export { PlatformMapView } from './platform_map';
+export { fakeMap, type FakeMapMove } from './fake_platform_map';

@@ -26,6 +26,13 @@ function iconOf(m: PlatformMarker): L.Icon {
 function PinMarker({ marker }: { marker: PlatformMarker }) {
   const map = useMap();
   const icon = useMemo(() => iconOf(marker), [marker]);
+  const tap = useRef(() => {});
+  useEffect(() => {
+    tap.current = () => {
+      marker.onTap?.();
+      if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
+    };
+  });
   return (
     <Marker
       position={toLeaflet(marker.position)}
@@ -36,11 +43,17 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
       alt={marker.label}
       title={marker.label}
       eventHandlers={{
-        add: (e) => e.target.getElement()?.setAttribute('data-testid', `map-pin-${marker.id}`),
-        click: () => {
-          marker.onTap?.();
-          if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
+        add: (e) => {
+          const element = (e.target as L.Marker).getElement();
+          element?.setAttribute('data-testid', `map-pin-${marker.id}`);
+          // A focused pin is a button: Enter and Space press it.
+          element?.addEventListener('keydown', (key) => {
+            if (key.key !== 'Enter' && key.key !== ' ') return;
+            key.preventDefault();
+            tap.current();
+          });
         },
+        click: () => tap.current(),
       }}
     />
   );
@@ -156,8 +169,8 @@ export const PlatformMapView: PlatformMap = (props) => {
                 fillColor: c.fillColor,
                 fillOpacity: 1,
                 interactive: false,
-                className: `zelto-circle-${c.id}`,
               }}
+              className={`zelto-circle-${c.id}`}
             />
           ))}
           {props.markers.map((m) => (

@@ -63,7 +63,13 @@ export function FeedScreen() {
         {view.tab === 'foryou' ? (
           <ForYouTab session={session} actions={actions.forYou} />
         ) : (
-          <NearbyTab session={session} actions={actions.nearby} params={params} />
+          <NearbyTab
+            session={session}
+            actions={actions.nearby}
+            params={params}
+            place={place}
+            collapsed={view.collapsed}
+          />
         )}
         {/* The upload progress bar joins here, pinned to the top edge. */}
         {view.tab === 'foryou' && view.announced > 0 ? (

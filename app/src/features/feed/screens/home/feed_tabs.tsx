@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedPostList, type PostListActions } from '../../components/feed_post_list';
+import { NearbyMapHeader } from '../../components/nearby_map/nearby_map_header';
 import { useShown } from '../../components/use_shown';
+import type { HomePlace } from '../../models/home_place';
 import type { ScopedFeedParams } from '../../models/scoped_feed_params';
 import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
 import { happeningProvider } from '../../providers/happening_provider';
@@ -55,15 +57,26 @@ export function ForYouTab({ session, actions }: ForYouTabProps) {
 
 export interface NearbyTabProps extends ForYouTabProps {
   params: ScopedFeedParams;
+  place: HomePlace;
+  collapsed: boolean;
 }
 
-export function NearbyTab({ session, actions, params }: NearbyTabProps) {
+export function NearbyTab({ session, actions, params, place, collapsed }: NearbyTabProps) {
   const state = useAtomValue(scopedFeedControllerProvider(params));
   const list = useAtomValue(scopedFeedControllerProvider(params).notifier);
   const refreshControl = useRefreshing(() => session.refreshNearby());
+  const { lat, lng } = place;
+  const center = useMemo(() => (lat != null && lng != null ? { lat, lng } : null), [lat, lng]);
   return (
     <View style={styles.column}>
-      {/* The Nearby map header joins here; it folds on the session's collapsed flag. */}
+      <NearbyMapHeader
+        center={center}
+        placeName={place.name === '' ? 'your city' : place.name}
+        radiusKm={params.km ?? 0}
+        posts={state.posts}
+        onRadius={(km) => session.setRadius(km)}
+        collapsed={collapsed}
+      />
       <FeedPostList
         key={params.hashKey}
         state={state}

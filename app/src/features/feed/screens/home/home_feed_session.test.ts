@@ -111,3 +111,37 @@ describe('HomeFeedSession', () => {
     expect(thanks).toHaveBeenCalledWith({ text: "Thanks — we'll take a look.", durationMs: 4000 });
   });
 });
+
+describe('the Nearby radius and collapsed flag', () => {
+  it('starts at 15 km, uncollapsed; a new radius gives a new Nearby key, the current one changes nothing', () => {
+    const session = open();
+    const seen: unknown[] = [];
+    session.subscribe(() => seen.push(session.getView()));
+    expect(session.getView()).toMatchObject({ radiusKm: 15, collapsed: false });
+    const start = session.nearbyKey();
+    session.setRadius(15);
+    expect(seen).toHaveLength(0);
+    session.setRadius(5);
+    expect(session.nearbyKey().km).toBe(5);
+    expect(session.nearbyKey().equals(start)).toBe(false);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('the flag follows the list offset past 40 px and announces only its changes', () => {
+    const session = open();
+    session.selectTab('nearby');
+    let redraws = 0;
+    session.subscribe(() => (redraws += 1));
+    const scroll = (offset: number) => session.other.update(offset, 5000, 800);
+    scroll(10);
+    scroll(40);
+    expect(session.getView().collapsed).toBe(false);
+    scroll(41);
+    scroll(300);
+    scroll(900);
+    expect(session.getView().collapsed).toBe(true);
+    scroll(12);
+    expect(session.getView().collapsed).toBe(false);
+    expect(redraws).toBe(2);
+  });
+});

@@ -1,0 +1,39 @@
+import { palette, ZeltoIcon } from '@zelto/core/ui';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import type { FeedPost } from '../../models/feed_post';
+import { reportStyle } from '../../models/report_style';
+import { pinPhoto } from './nearby_map_rules';
+
+export const nearbyPinSize = 30;
+
+/** One post on the Nearby map: its photo in a round frame, else its category's icon. */
+export function NearbyPin({ post }: { post: FeedPost }) {
+  const style = post.category == null ? null : reportStyle(post.category);
+  const photo = pinPhoto(post);
+  return (
+    <View style={[styles.circle, { backgroundColor: style?.color ?? palette.brandPink }]}>
+      {photo ? (
+        <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessible={false} />
+      ) : (
+        <ZeltoIcon name={style?.icon ?? 'note-text'} size={16} color={palette.white} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: nearbyPinSize,
+    height: nearbyPinSize,
+    borderRadius: nearbyPinSize / 2,
+    borderWidth: 2,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
