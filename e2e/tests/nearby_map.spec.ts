@@ -86,6 +86,9 @@ test('scrolling the Nearby list folds the map, and back at the top it opens agai
   await page.mouse.wheel(0, -10_000);
   await expect(card).toHaveCSS('height', '250px');
   await expect(page.getByText(/^Reports, events, places and posts within/)).toBeVisible();
+  // The cards' photos and videos finish loading before the screen is checked, so the place
+  // labels are read over their pictures, as a reader sees them.
+  await page.waitForLoadState('networkidle');
 });
 
 test('a resident known only by a city sees the chips and no map card', async ({ page }) => {

@@ -53,7 +53,9 @@ describe('HomeFeedSession', () => {
     now += after;
     lifecycle.emit('background');
     lifecycle.emit('foreground');
-    await settle(50);
+    // The check is a request: wait for it, however loaded the machine, before counting.
+    if (checks > 0) await until(() => lists('5') >= checks, 'the check');
+    else await settle(50);
     expect(lists('5')).toBe(checks);
   });
 
