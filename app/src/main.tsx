@@ -6,6 +6,11 @@ import { useEffect, useState } from 'react';
 import { notificationTargetsProvider, routerProvider, routeTableProvider } from './core/router';
 import { KadrinUsersApp } from './app/kadrin_users_app';
 import { appNotificationTargets, appRouteTable } from './app/features';
+import {
+  openChatDocumentFile,
+  openChatVideoFile,
+  pickChatDocumentFile,
+} from './features/messaging/chat_files';
 
 /** The one store of the app, made at start; code outside React reads it too. */
 export const appStore: AppStore = createAppStore();
@@ -24,6 +29,9 @@ export async function main(store: AppStore = appStore): Promise<void> {
   const router = () => store.get(routerProvider);
   chatHooks.chatOpenPostHook = (postId) => router().push(`/p/${postId}`);
   chatHooks.chatOpenProfileHook = (memberId) => router().push(`/u/${memberId}`);
+  chatHooks.chatPickDocumentHook = () => pickChatDocumentFile(store);
+  chatHooks.chatOpenDocumentHook = (url, name) => openChatDocumentFile(store, url, name);
+  chatHooks.chatOpenVideoHook = (url) => openChatVideoFile(store, url);
 }
 
 /** The root component; it renders the app once start-up has finished. */

@@ -99,8 +99,6 @@ test('the photo, document and video bubbles show, and the photo opens full scree
   await expect(page.getByTestId('chat-photo-viewer')).toBeVisible();
   await page.getByRole('button', { name: 'Close photo' }).click();
   await expect(page.getByTestId('chat-photo-viewer')).toHaveCount(0);
-  await page.getByRole('button', { name: /Rental agreement.pdf/ }).click();
-  await expect(page.getByText('Open this chat in the Zelto app to see the document.')).toBeVisible();
 });
 
 test('accepting the invitation opens the circle under its title', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { ApiClient, JsonObject } from '../core/api/api_client';
 import type { FormFields } from '../core/api/idempotency_keys';
+import { multipartForm } from '../core/api/multipart_form';
 import {
   asObject,
   isObject,
@@ -73,17 +74,15 @@ export class MessagingApi {
   async sendFile(input: SendFileInput): Promise<ChatMessage> {
     const file = await this.filePart(input.upload.path);
     const name = input.upload.name ?? file.name;
+    const fields: [string, string][] = [
+      ['thread_id', String(input.threadId)],
+      ['body', input.text],
+      ['format', 'json'],
+    ];
+    if (input.replyTo != null) fields.push(['reply_to', String(input.replyTo)]);
     const json = await this.client.postMultipart(
       '/thread.php',
-      () => {
-        const form = new FormData();
-        form.append('thread_id', String(input.threadId));
-        form.append('body', input.text);
-        form.append('format', 'json');
-        if (input.replyTo != null) form.append('reply_to', String(input.replyTo));
-        form.append('attachment', file.value as Blob, name);
-        return form;
-      },
+      multipartForm(fields, [['attachment', { value: file.value, name }]]),
       null,
       input.onSendProgress,
     );

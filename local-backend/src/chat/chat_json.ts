@@ -126,7 +126,10 @@ export class ChatJson {
         m.file && !gone
           ? {
               type: m.file.type,
-              url: `${this.origin}/careers/media/chat/${m.id}/${encodeURIComponent(m.file.name)}`,
+              // A video is keyed by `m`, which the app names its copy after.
+              url:
+                `${this.origin}/careers/media/chat/${m.id}/${encodeURIComponent(m.file.name)}` +
+                (m.file.type === 'video' ? `?m=${m.id}` : ''),
               name: m.file.name,
               size: m.file.size,
             }

@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { documentPicker } from './document_picker';
 /** One picked document: a local path the uploader can read, and its name. */
 export interface PickedDocument {
   readonly path: string;
@@ -10,3 +13,5 @@ export interface DocumentPicker {
 }
 
 export { documentPicker } from './document_picker';
+
+export const documentPickerProvider = atom<DocumentPicker>(documentPicker);

@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { fileOpener } from './file_opener';
 /** How opening a file with another app ended. */
 export type OpenFileOutcome =
   | { readonly kind: 'opened' }
@@ -11,3 +14,5 @@ export interface FileOpener {
 
 export { fileOpener } from './file_opener';
 export { FakeFileOpener } from './fake_file_opener';
+
+export const fileOpenerProvider = atom<FileOpener>(fileOpener);

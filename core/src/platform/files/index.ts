@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { files } from './files';
 /**
  * Local files and the app's temporary directory. A path is a file address on the phone; in the
  * web build it names a blob held in memory (or is a blob:/data: address a picker gave), so
@@ -21,3 +24,6 @@ export interface Files {
 
 export { MemoryFiles } from './memory_files';
 export { files } from './files';
+
+/** The app's files; tests put a `MemoryFiles` in its place. */
+export const filesProvider = atom<Files>(files);

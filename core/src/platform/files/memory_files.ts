@@ -64,7 +64,12 @@ export class MemoryFiles implements Files {
     if (!blob || typeof URL.createObjectURL !== 'function') return path;
     let url = this.urls.get(path);
     if (!url) {
-      url = URL.createObjectURL(blob);
+      try {
+        url = URL.createObjectURL(blob);
+      } catch {
+        // React Native's own URL cannot address blobs; the path serves as it is.
+        return path;
+      }
       this.urls.set(path, url);
     }
     return url;

@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { createImagePicker } from './image_picker';
 export type ImageSourceKind = 'camera' | 'gallery';
 
 export interface PickImageOptions {
@@ -29,3 +32,6 @@ export interface VideoPicker {
 export type MediaPicker = ImagePicker & VideoPicker;
 
 export { createImagePicker } from './image_picker';
+
+/** The chat's photo and video picker; tests put a fake in its place. */
+export const mediaPickerProvider = atom<MediaPicker>(createImagePicker());

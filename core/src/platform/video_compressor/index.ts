@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { videoCompressor } from './video_compressor';
 /** What a compression asks of the platform's video compressor. */
 export interface VideoSettings {
   /** Number 5 of the compressor's presets: 960 × 540. */
@@ -28,3 +31,6 @@ export interface VideoCompressor {
 
 export { videoCompressor } from './video_compressor';
 export { ScriptedVideoCompressor } from './scripted_video_compressor';
+
+/** The app's one video compressor; tests put a `ScriptedVideoCompressor` in its place. */
+export const videoCompressorProvider = atom<VideoCompressor>(videoCompressor);

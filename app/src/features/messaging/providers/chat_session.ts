@@ -21,6 +21,8 @@ export interface ChatState {
   readonly selection: ReadonlySet<number>;
   readonly replyTarget: ChatMessage | null;
   readonly candidates: readonly ChatMember[] | null;
+  /** What a local message's bubble shows while it is delivered, by its id. */
+  readonly progress: ReadonlyMap<number, string>;
 }
 
 export type LifecycleState = 'foreground' | 'background' | 'unknown';
@@ -47,6 +49,7 @@ const initial: ChatState = {
   selection: new Set(),
   replyTarget: null,
   candidates: null,
+  progress: new Map(),
 };
 
 /** Shown for a failure that is not the back end's own refusal. */
@@ -118,9 +121,11 @@ export class ChatSession {
     try {
       const answer = await this.deps.api().poll(this.threadId);
       if (this.closed) return;
+      // Messages sent before the first answer stay below the server's, as a merge keeps them.
+      const local = this.state.messages.filter((m) => m.id < 0);
       this.set({
         thread: answer.thread,
-        messages: answer.messages,
+        messages: [...answer.messages, ...local],
         hasMore: answer.hasMore,
         ticks: answer.ticks,
       });

@@ -1,7 +1,7 @@
 import type { ChatMember, ChatMessage } from '@zelto/core';
 import { appFont, GradientFill } from '@zelto/core/ui';
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { chatColors } from '../../components/bubble/bubble_colors';
@@ -53,6 +53,17 @@ export function ChatComposer({ inputRef, ...p }: ChatComposerProps) {
           submitBehavior="submit"
           returnKeyType="send"
           onSubmitEditing={p.onSend}
+          // The browser's multi-line field takes Enter as a new line; there Enter sends, Shift+Enter breaks.
+          onKeyPress={
+            Platform.OS === 'web'
+              ? (e) => {
+                  const key = e.nativeEvent as unknown as { key: string; shiftKey?: boolean };
+                  if (key.key !== 'Enter' || key.shiftKey) return;
+                  e.preventDefault();
+                  p.onSend();
+                }
+              : undefined
+          }
           style={[appFont(400, chatColors.ink, 15), styles.field]}
         />
         <Pressable

@@ -22,9 +22,9 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
   const router = useAtomValue(routerProvider);
   const listRef = useRef<FlatList<ChatMessage | null>>(null);
   const toBottom = useScrollToEnd(listRef);
-  const { session, state, myId } = useChatSession(threadId, toBottom);
+  const { session, sender, state, myId } = useChatSession(threadId, toBottom);
   const inputRef = useRef<TextInput>(null);
-  const composer = useChatComposer(session, state, myId, inputRef, otherName);
+  const composer = useChatComposer(session, sender, state, myId, inputRef, otherName);
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const group = state.thread?.isGroup === true;
@@ -51,8 +51,9 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
   const onPress = useCallback(
     (m: ChatMessage) => {
       if (session.state.selection.size > 0) toggle(m);
+      else if (m.failed) sender.retry(m);
     },
-    [session, toggle],
+    [session, sender, toggle],
   );
 
   const openTitle = () => {
@@ -108,7 +109,7 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
               message={item}
               {...rowInfo(state.messages, i, group, state.ticks, myId)}
               mentionNames={mentionNames}
-              progress={null}
+              progress={state.progress.get(item.id) ?? null}
               selecting={selecting}
               selected={state.selection.has(item.id)}
               onPress={onPress}
@@ -153,7 +154,7 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
               onSelection={composer.onSelection}
               onPick={composer.pickMention}
               onCancelReply={() => session.set({ replyTarget: null })}
-              onAttach={() => {}}
+              onAttach={() => void composer.attach()}
               onSend={composer.send}
             />
           }

@@ -1,7 +1,10 @@
 import {
+  appMessengerKey,
   authControllerProvider,
   AsyncValue,
+  chatHooks,
   ChatReply,
+  mediaPickerProvider,
   type ChatMember,
   type ChatMessage,
   type AppStore,
@@ -11,18 +14,28 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { _pickMention, mentionCandidates, sameCandidates } from '../../models/chat_text';
+import type { ChatSender } from '../../providers/chat_sender';
 import type { ChatSession, ChatState } from '../../providers/chat_session';
+import { showAttachSheet } from './attach_sheet';
+import { filesUnavailable, pickUpload } from './chat_uploads';
 
 /** The composer's text, @mentions, and the reply being written. */
 export function useChatComposer(
   session: ChatSession,
+  sender: ChatSender,
   state: ChatState,
   myId: number | null,
   inputRef: RefObject<TextInput | null>,
   otherName: string,
 ) {
   const store = useStore() as AppStore;
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState('');
+  // Read by a send started before the field's last change reached the state.
+  const textRef = useRef('');
+  const setText = useCallback((value: string) => {
+    textRef.current = value;
+    setTextState(value);
+  }, []);
   const cursor = useRef(0);
   const thread = state.thread;
 
@@ -79,7 +92,27 @@ export function useChatComposer(
       inputRef.current?.setSelection?.(next.cursor, next.cursor);
       session.set({ candidates: null });
     },
-    // Sending comes with the composer's send flow; an empty composer is ignored.
-    send: () => {},
+    /** The composer's text, read and cleared before anything is awaited. */
+    send: () => {
+      const body = textRef.current.trim();
+      if (body === '') return;
+      setText('');
+      void sender.add(body, _replyQuote());
+    },
+    attach: async () => {
+      const choice = await showAttachSheet(chatHooks.chatPickDocumentHook != null);
+      if (choice == null || session.isClosed) return;
+      let upload;
+      try {
+        upload = await pickUpload(choice, store.get(mediaPickerProvider));
+      } catch {
+        appMessengerKey.show({ text: filesUnavailable, durationMs: 4000 });
+        return;
+      }
+      if (!upload || session.isClosed) return;
+      const caption = textRef.current.trim();
+      setText('');
+      await sender.add(caption, _replyQuote(), upload);
+    },
   };
 }

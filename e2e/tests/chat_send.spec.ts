@@ -1,0 +1,105 @@
+import { resolve } from 'node:path';
+
+import { type Browser, type Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { control, expect, origin, resetBackend, signInAs, test } from './support';
+
+// A received video plays on the tap that opened it; the page starts it itself.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: { ...launch, args: [...(launch.args ?? []), '--autoplay-policy=no-user-gesture-required'] },
+});
+
+test.beforeEach(resetBackend);
+
+interface Logged {
+  method: string;
+  path: string;
+}
+
+async function logged(prefix: string): Promise<Logged[]> {
+  const { requests } = (await control('requests')) as { requests: Logged[] };
+  return requests.filter((r) => r.path.startsWith(prefix));
+}
+
+async function openChat(page: Page, userId: number, name: string) {
+  await signInAs(page, userId);
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+async function otherResident(browser: Browser, userId: number, name: string) {
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 900 } });
+  const page = await context.newPage();
+  await openChat(page, userId, name);
+  return { page, close: () => context.close() };
+}
+
+const photo = resolve(__dirname, '..', '..', 'local-backend', 'fixtures', 'cafe_table.png');
+
+test('a text and a photo reach the other resident open chat within its poll', async ({ page, browser }) => {
+  const rahul = await otherResident(browser, 102, 'Anjali Menon');
+  try {
+    await openChat(page, 101, 'Rahul Nair');
+    await page.getByLabel('Message', { exact: true }).fill('Ferry at 8:30?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByTestId('chat-list').getByText('Ferry at 8:30?')).toBeVisible();
+    await expect(rahul.page.getByTestId('chat-list').getByText('Ferry at 8:30?')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Send a photo, video or document' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Photo from gallery').click();
+    await (await chooser).setFiles(photo);
+    await expect(rahul.page.getByRole('button', { name: 'Photo, open full screen' }).last()).toBeVisible();
+    const sent = (await logged('/thread.php')).filter((r) => r.method === 'POST');
+    expect(sent).toHaveLength(2);
+  } finally {
+    await rahul.close();
+  }
+});
+
+test('a send the back end fails is marked, and a tap sends it once', async ({ page }) => {
+  await openChat(page, 101, 'Rahul Nair');
+  await control('fault', {
+    fault: JSON.stringify({ kind: 'status500', path: '/thread.php', method: 'POST', times: 1 }),
+  });
+  await page.getByLabel('Message', { exact: true }).fill('Are you there?');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Not sent · tap to retry')).toBeVisible();
+  await page.getByTestId('bubble-failed').click();
+  await expect(page.getByText('Not sent · tap to retry')).toHaveCount(0);
+  await expect(page.getByTestId('chat-list').getByText('Are you there?')).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('chat-list').getByText('Are you there?')).toHaveCount(1);
+  const sent = (await logged('/thread.php')).filter((r) => r.method === 'POST');
+  expect(sent).toHaveLength(2);
+});
+
+test('a received PDF opens in a new tab and a received video plays, downloaded once', async ({
+  page,
+  context,
+}) => {
+  await openChat(page, 101, 'Joseph Kurian');
+  const tab = context.waitForEvent('page');
+  await page.getByRole('button', { name: /Rental agreement.pdf/ }).click();
+  const pdf = await tab;
+  expect(pdf.url()).toMatch(/^blob:/);
+  await pdf.close();
+
+  await page.getByRole('button', { name: /^Video, / }).click();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.2);
+  await expect(page.getByLabel('Playback position')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^Video, / }).click();
+  await expect(page.getByLabel('Playback position')).toBeVisible();
+  const downloads = (await logged('/media/chat/')).filter(
+    (r) => r.method === 'GET' && r.path.endsWith('.mp4'),
+  );
+  expect(downloads).toHaveLength(1);
+});
