@@ -50,6 +50,15 @@ const bigChatFile = multipart([
     type: 'application/pdf',
   },
 ]);
+const bigChatDocument = multipart([
+  { name: 'thread_id', value: '1' },
+  {
+    name: 'attachment',
+    value: Buffer.alloc(15 * 1024 * 1024 + 10, 1),
+    filename: 'big.pdf',
+    type: 'application/pdf',
+  },
+]);
 const sixPhotos = multipart([
   { name: 'action', value: 'create' },
   ...Array.from({ length: 6 }, (_, i) => ({
@@ -670,5 +679,46 @@ export const badRequests: BadRequest[] = [
     headers: form,
     body: `ref=${'Q'.repeat(2000)}&email=a@b.in`,
     status: 400,
+  },
+  {
+    name: 'a chat document over 15 MB',
+    path: '/careers/thread.php',
+    signedIn: true,
+    headers: { 'Content-Type': bigChatDocument.type },
+    body: bigChatDocument.body,
+    status: 413,
+  },
+  { name: 'circles signed out', path: '/careers/api/v1/circles.php?scope=open', status: 401 },
+  {
+    name: 'a circle action that is none',
+    path: '/careers/api/v1/circles.php',
+    signedIn: true,
+    headers: form,
+    body: 'action=explode',
+    status: 400,
+  },
+  {
+    name: 'a circle name over 80 characters',
+    path: '/careers/api/v1/circles.php',
+    signedIn: true,
+    headers: form,
+    body: `action=start&post_id=12&title=${'x'.repeat(81)}`,
+    status: 400,
+  },
+  {
+    name: 'joining a circle by a thread id that is not one',
+    path: '/careers/api/v1/circles.php',
+    signedIn: true,
+    headers: form,
+    body: 'action=join&thread_id=abc',
+    status: 400,
+  },
+  {
+    name: "answering a request to another member's circle",
+    path: '/careers/api/v1/circles.php',
+    signedIn: true,
+    headers: form,
+    body: 'action=accept&thread_id=8&user=105',
+    status: 404,
   },
 ];

@@ -6,7 +6,9 @@ import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
 import { createPost, photoMaxBytes } from '../seed/feed_create';
 import { image, makePost } from '../seed/feed_records';
+import { postCircleJson } from '../circles/circle_json';
 import { FeedJson } from '../seed/feed_json';
+import { chatStoreOf, circleStoreOf } from './messaging';
 import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
 import { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
@@ -72,7 +74,15 @@ export function registerFeedRoutes(ctx: RouteContext): void {
       }
       let reply: Reply;
       try {
-        reply = handler(req, user, store, new FeedJson(store, ctx.origin));
+        reply = handler(
+          req,
+          user,
+          store,
+          new FeedJson(store, ctx.origin, (postId, viewer) => {
+            const circle = circleStoreOf(state).ofPost(postId);
+            return circle ? postCircleJson(chatStoreOf(state), circle, viewer) : null;
+          }),
+        );
       } catch (error) {
         if (error instanceof BadInput) return fail(400, 'Something in that request could not be read.');
         throw error;

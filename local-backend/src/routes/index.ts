@@ -1,5 +1,6 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerCircleRoutes } from './circles';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
@@ -19,6 +20,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
   registerMessagingRoutes(ctx);
+  registerCircleRoutes(ctx);
   registerMemberRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);

@@ -5,6 +5,7 @@ import type { ChatFile } from '../chat/chat_records';
 import { ChatJson } from '../chat/chat_json';
 import { BadChatInput, idOf, optIdOf } from '../chat/chat_input';
 import { seedChats } from '../chat/chat_seed';
+import { CircleStore, seedCircles } from '../circles/circle_store';
 import { maxBody, pageSize, type ChatStore } from '../chat/chat_store';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
@@ -32,6 +33,9 @@ const servedTypes = new Set([
   'application/pdf',
 ]);
 const maxFileBytes = 25 * 1024 * 1024;
+const maxDocumentBytes = 15 * 1024 * 1024;
+const isDocument = (upload: UploadedFile) =>
+  !upload.mimeType.startsWith('image/') && !upload.mimeType.startsWith('video/');
 
 function chatFileOf(upload: UploadedFile): ChatFile {
   const type = upload.mimeType.startsWith('image/')
@@ -46,9 +50,12 @@ function chatFileOf(upload: UploadedFile): ChatFile {
 
 const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);
 
+// The circles around seed posts are group chats: both are made together, so the chat list
+// is the same whichever area a request reaches first.
 export const chatStoreOf = (state: BackendState) =>
   state.area('messaging', () => {
     const store = seedChats();
+    state.areas.set('circles', seedCircles(store));
     // As the real back end does: the other members' phones hear of each new message.
     store.onWrite = (thread, message) => {
       const sender = state.users.get(message.senderId);
@@ -66,6 +73,11 @@ export const chatStoreOf = (state: BackendState) =>
     };
     return store;
   });
+
+export function circleStoreOf(state: BackendState): CircleStore {
+  chatStoreOf(state);
+  return state.area('circles', () => new CircleStore());
+}
 
 /** The chat between two members, opened on first use; other areas open chats through it. */
 export function threadBetween(state: BackendState, a: number, b: number): number {
@@ -150,6 +162,8 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
       const upload = files.find((f) => f.field === 'attachment');
       // The body limit stops a larger file while it is read; this is the same rule, stated.
       if (upload && upload.size > maxFileBytes) return fail(413, 'A file can be at most 25 MB.');
+      if (upload && isDocument(upload) && upload.size > maxDocumentBytes)
+        return fail(413, 'A document can be at most 15 MB.');
       if (body.trim() === '' && !upload) return fail(400, 'Write a message first.');
       if (body.length > maxBody) return fail(400, `A message can be at most ${maxBody} characters.`);
       if (thread.expired) return fail(403, 'This circle has expired.');
@@ -215,7 +229,7 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
   // A chat's files reach only the thread's members.
   app.prefix(
     '/media/chat/',
-    route(({ path }, user, store) => {
+    route(({ path, query }, user, store) => {
       const match = /^\/media\/chat\/(\d{1,12})\/[^/]+$/.exec(path);
       const message = match ? store.message(Number(match[1])) : undefined;
       if (!message?.file || message.deletedForAll || !store.memberThread(message.threadId, user.id))
@@ -229,7 +243,15 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
         body: message.file.bytes ?? null,
         file: message.file.path,
         contentType: type,
-        headers: { 'X-Content-Type-Options': 'nosniff' },
+        headers: {
+          'X-Content-Type-Options': 'nosniff',
+          // Asked for with download=1 (documents), the file is saved rather than shown.
+          ...(query.download === '1'
+            ? {
+                'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(message.file.name)}`,
+              }
+            : {}),
+        },
       };
     }),
   );

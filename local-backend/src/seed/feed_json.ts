@@ -18,6 +18,9 @@ export class FeedJson {
   constructor(
     private readonly store: FeedStore,
     private readonly origin: string,
+    /** The post's circle as the viewer sees it, kept by the circles area. */
+    private readonly circleOf: (postId: number, viewer: number) => Record<string, unknown> | null = () =>
+      null,
   ) {}
 
   media(file: string): string {
@@ -52,6 +55,8 @@ export class FeedJson {
     const comments = s.commentsOf(p.id);
     const preview = comments.filter((c) => c.parentId == null).slice(-2);
     const resolved = p.resolvedMs != null;
+    const circle =
+      this.circleOf(p.id, viewer) ?? (p.circle && { ...p.circle, joined: false, requested: false });
     return {
       id: p.id,
       type: p.type,
@@ -117,9 +122,9 @@ export class FeedJson {
       event: p.event,
       review: p.review,
       memory_date: p.memoryDate,
-      circle: p.circle && { ...p.circle, joined: false, requested: false },
+      circle,
       share_count: p.shareCount,
-      can_circle: mine && p.circle == null,
+      can_circle: mine && circle == null,
     };
   }
 

@@ -165,7 +165,6 @@ export function seedFeedPosts(now: number): SeedPost[] {
         venue: 'Aspinwall House',
         link: 'https://example.in/biennale',
       },
-      circle: { thread_id: 501, title: 'Biennale walkers', members: 6, expiry_label: 'Ends in 2 days' },
     }),
     makePost({
       ...at(11),

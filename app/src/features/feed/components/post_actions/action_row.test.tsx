@@ -1,10 +1,10 @@
-import { appMessengerKey } from '@zelto/core';
+import { appMessengerKey, circlesApiProvider, PostCircle } from '@zelto/core';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { postShareCountsProvider } from '../../providers/post_share_counts';
 import { renderCard } from '../../testing/render_card';
 import { flush } from '../../testing/render_feed';
-import { postCardHooks } from './post_card_hooks';
+import * as circleFlows from '../../../circles/circle_flows';
 import { named } from '../../testing/action_names';
 
 const row = () => within(screen.getByTestId('action-row'));
@@ -85,24 +85,20 @@ describe('the action row', () => {
       "A circle can't be started on this post. (4000 ms)",
     ],
   ])('stops sharing and circles on %s with their messages', async (_, fields, share, circle) => {
-    const start = jest.fn(async () => {});
-    postCardHooks.startCircle = start;
+    const start = jest.spyOn(circleFlows, 'startCircleForPost').mockResolvedValue();
     await renderCard(fields);
     fireEvent.press(button('Share'));
     fireEvent.press(button('Start a circle'));
     expect(messages).toEqual([share, circle]);
     expect(start).not.toHaveBeenCalled();
-    postCardHooks.startCircle = null;
   });
 
   it('starts a circle on a followers-only post that may have one, with the suggested title', async () => {
-    const start = jest.fn(async () => {});
-    postCardHooks.startCircle = start;
+    const start = jest.spyOn(circleFlows, 'startCircleForPost').mockResolvedValue();
     await renderCard({ id: 9, visibility: 'followers', can_circle: true, body: `  ${'w'.repeat(50)}` });
     fireEvent.press(button('Start a circle'));
-    expect(start).toHaveBeenCalledWith(9, `${'w'.repeat(39)}…`);
+    expect(start).toHaveBeenCalledWith(expect.anything(), 9, `${'w'.repeat(39)}…`, expect.any(Function));
     expect(messages).toEqual([]);
-    postCardHooks.startCircle = null;
   });
 
   it.each([
@@ -112,15 +108,21 @@ describe('the action row', () => {
       'Asked to join',
       "You asked to join — you'll get a notification when you're let in. (4000 ms)",
     ],
-    [{}, 'Ask to join the circle', null],
+    [{}, 'Ask to join the circle', 'Asked Rahul to let you in.'],
   ])('shows a circle %j as "%s" with its member count', async (flags, name, note) => {
-    const { push } = await renderCard({
-      circle: { thread_id: 501, title: 'Walkers', members: 1200, ...flags },
+    const circle = { thread_id: 501, title: 'Walkers', members: 1200, ...flags };
+    const { push, store } = await renderCard({ circle });
+    const join = jest.spyOn(store.get(circlesApiProvider), 'join').mockResolvedValue({
+      circle: PostCircle.fromJson({ ...circle, requested: true }),
+      message: 'Asked Rahul to let you in.',
     });
     expect(within(button(name)).getByText('1.2K')).toBeOnTheScreen();
     fireEvent.press(button(name));
     await flush();
     expect(messages).toEqual(note ? [note] : []);
+    expect(join).toHaveBeenCalledTimes(name === 'Ask to join the circle' ? 1 : 0);
+    // The answer stands for the post from now on.
+    if (join.mock.calls.length > 0) expect(button('Asked to join')).toBeOnTheScreen();
     if (name === 'Open circle') {
       expect(push).toHaveBeenCalledWith('/messages/thread', {
         threadId: 501,

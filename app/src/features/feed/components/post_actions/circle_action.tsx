@@ -1,25 +1,28 @@
-import { ApiException, appMessengerKey } from '@zelto/core';
+import { ApiException, appMessengerKey, postCirclesProvider, type AppStore } from '@zelto/core';
 import { palette, Spinner } from '@zelto/core/ui';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { routerProvider } from '../../../../core/router';
+import {
+  joinPostCircle,
+  openCircleChat,
+  showCircleRequestedNote,
+  startCircleForPost,
+} from '../../../circles/circle_flows';
 import { compactCount } from '../../models/compact_count';
 import type { FeedPost } from '../../models/feed_post';
 import { useShown } from '../use_shown';
 import { startCircleGate, suggestedCircleTitle } from './action_rules';
 import { ActionButton, actionGrey } from './action_button';
-import { postCardHooks } from './post_card_hooks';
-
-export const circleRequestedNote = "You asked to join — you'll get a notification when you're let in.";
 
 /** Start, open, or ask to join the group chat around a post. */
 export function CircleAction({ post }: { post: FeedPost }) {
-  const router = useAtomValue(routerProvider);
+  const store = useStore() as AppStore;
   const isShown = useShown();
   const [busy, setBusy] = useState(false);
-  const circle = post.circle;
+  // The circle the user acted on in this run stands before the post's own copy.
+  const circle = useAtomValue(postCirclesProvider).get(post.id) ?? post.circle;
   if (busy) {
     return (
       <View style={{ width: 21, alignItems: 'center' }}>
@@ -31,7 +34,7 @@ export function CircleAction({ post }: { post: FeedPost }) {
   const join = async (threadId: number) => {
     setBusy(true);
     try {
-      await postCardHooks.joinCircle?.(post.id, threadId);
+      await joinPostCircle(store, post.id, threadId, isShown);
     } catch (e) {
       if (e instanceof ApiException && isShown()) appMessengerKey.show(e.message);
     } finally {
@@ -43,16 +46,10 @@ export function CircleAction({ post }: { post: FeedPost }) {
     if (circle == null) {
       const gate = startCircleGate(post);
       if (gate !== 'start') return appMessengerKey.show({ text: gate, durationMs: 4000 });
-      return void postCardHooks.startCircle?.(post.id, suggestedCircleTitle(post.body));
+      return void startCircleForPost(store, post.id, suggestedCircleTitle(post.body), isShown);
     }
-    if (circle.joined) {
-      return router.push('/messages/thread', {
-        threadId: circle.threadId,
-        otherName: circle.title,
-        context: null,
-      });
-    }
-    if (circle.requested) return appMessengerKey.show({ text: circleRequestedNote, durationMs: 4000 });
+    if (circle.joined) return void openCircleChat(store, circle.threadId, circle.title);
+    if (circle.requested) return showCircleRequestedNote();
     void join(circle.threadId);
   };
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderCard } from '../../testing/render_card';
 import { feedStore, flush, postOf, renderFeed } from '../../testing/render_feed';
 import { confirmDeletePost } from './confirm_dialog';
+import * as circleFlows from '../../../circles/circle_flows';
 import { postCardHooks } from './post_card_hooks';
 
 const menuTitles = () =>
@@ -17,7 +18,7 @@ async function openMenu(fields: Record<string, unknown>, onEdited?: jest.Mock) {
 
 afterEach(() => {
   postCardHooks.editPost = null;
-  postCardHooks.startCircle = null;
+  jest.restoreAllMocks();
 });
 
 describe('the more-options menu', () => {
@@ -49,7 +50,7 @@ describe('the more-options menu', () => {
   it('hands the edited post to the host and starts a circle with the suggested title', async () => {
     const edited = postOf({ id: 5, body: 'Edited' });
     postCardHooks.editPost = jest.fn(async () => edited);
-    postCardHooks.startCircle = jest.fn(async () => {});
+    const start = jest.spyOn(circleFlows, 'startCircleForPost').mockResolvedValue();
     const onEdited = jest.fn();
     await openMenu(
       { id: 5, type: 'memory', is_mine: true, can_edit: true, body: ' Coffee\n at  noon ' },
@@ -62,7 +63,7 @@ describe('the more-options menu', () => {
     await flush();
     fireEvent.press(screen.getByText('Start a circle'));
     await flush();
-    expect(postCardHooks.startCircle).toHaveBeenCalledWith(5, 'Coffee at noon');
+    expect(start).toHaveBeenCalledWith(expect.anything(), 5, 'Coffee at noon', expect.any(Function));
   });
 
   it('does nothing when dismissed', async () => {

@@ -1,9 +1,11 @@
+import type { AppStore } from '@zelto/core';
 import { appFont, BottomSheet, palette } from '@zelto/core/ui';
 import { List } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
 import type { FeedPost } from '../../models/feed_post';
 import { moreOptionsEntries, suggestedCircleTitle, type MenuKey } from './action_rules';
+import { startCircleForPost } from '../../../circles/circle_flows';
 import { postCardHooks } from './post_card_hooks';
 
 export interface MoreOptionsActions {
@@ -57,7 +59,8 @@ export function showMoreOptionsMenu(post: FeedPost): Promise<MenuKey | null> {
 export async function openMoreOptions(
   post: FeedPost,
   actions: MoreOptionsActions,
-  isShown: () => boolean = () => true,
+  isShown: () => boolean,
+  store: AppStore,
 ): Promise<void> {
   const key = await showMoreOptionsMenu(post);
   if (key == null || !isShown()) return;
@@ -72,6 +75,6 @@ export async function openMoreOptions(
     case 'report':
       return actions.onReport();
     case 'circle':
-      await postCardHooks.startCircle?.(post.id, suggestedCircleTitle(post.body));
+      await startCircleForPost(store, post.id, suggestedCircleTitle(post.body), isShown);
   }
 }

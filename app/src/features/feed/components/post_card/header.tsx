@@ -1,5 +1,6 @@
 import { appFont, palette, TrustBadge, UserAvatar } from '@zelto/core/ui';
-import { useAtomValue } from 'jotai';
+import type { AppStore } from '@zelto/core';
+import { useAtomValue, useStore } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 
@@ -22,6 +23,7 @@ export interface PostHeaderProps extends MoreOptionsActions {
 export function PostHeader({ post, onAuthor, onFollow, ...menu }: PostHeaderProps) {
   const router = useAtomValue(routerProvider);
   const isShown = useShown();
+  const store = useStore() as AppStore;
   const place = cardLayout(post).headerPlace;
   const stamp =
     place != null || post.authorUsername == null
@@ -75,7 +77,7 @@ export function PostHeader({ post, onAuthor, onFollow, ...menu }: PostHeaderProp
           size={20}
           iconColor={palette.muted}
           accessibilityLabel="More options"
-          onPress={() => void openMoreOptions(post, menu, isShown)}
+          onPress={() => void openMoreOptions(post, menu, isShown, store)}
           style={styles.more}
         />
       ) : null}

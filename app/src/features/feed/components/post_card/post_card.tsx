@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedPost } from '../../models/feed_post';
+import { PostCircleBar } from '../../../circles/components/post_circle_bar';
 import { ActionRow } from '../post_actions/action_row';
 import { BusinessActions } from '../post_actions/business_actions';
 import { CommentPreview } from '../post_actions/comment_preview';
@@ -69,6 +70,7 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
       {post.property ? <PropertyRow property={post.property} /> : null}
       {post.shop ? <ShopTile shop={post.shop} /> : null}
       {post.business ? <BusinessActions business={post.business} /> : null}
+      <PostCircleBar postId={post.id} circle={post.circle} />
       <ActionRow
         post={post}
         onLike={props.onLike}
