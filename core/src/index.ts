@@ -61,3 +61,4 @@ export * from './platform/document_picker';
 export * from './circles/circle_records';
 export * from './circles/circles_api';
 export * from './circles/circles_providers';
+export * from './hospitals';

@@ -4,6 +4,7 @@ import { registerCircleRoutes } from './circles';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
+import { registerHealthRoutes } from './health';
 import { registerJobsRoutes } from './jobs';
 import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
@@ -29,5 +30,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerMapsRoutes(ctx);
   registerPushRoutes(ctx);
   registerPropertyRoutes(ctx);
+  registerHealthRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

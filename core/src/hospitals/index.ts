@@ -1,0 +1,2 @@
+export * from './models/doctor';
+export * from './models/op_booking';
