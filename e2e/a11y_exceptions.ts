@@ -93,7 +93,7 @@ export const allowedViolations: readonly AllowedViolation[] = [
     foreground: '#ee2a7b',
     background: '#fde5ef',
     reason:
-      "An application's status badge in the bright pink #EE2A7B on itself at 12 % (3.4 : 1, bold), the colour the jobs design gives every status short of hired or rejected.",
+      "An application's or an OP booking's status badge in the bright pink #EE2A7B on itself at 12 % (3.4 : 1, bold), the colour the jobs and health designs give every other status.",
   },
   {
     rule: 'color-contrast',
@@ -108,5 +108,19 @@ export const allowedViolations: readonly AllowedViolation[] = [
     background: '#807479',
     reason:
       "A listing card's place pill while its photo loads: the pill's white bold text on 42 % black over the card's light pink placeholder (4.47 : 1); over the photo the pill's shadow carries it.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#2563eb',
+    background: '#e9effd',
+    reason:
+      "A hospital card's distance pill: the blue #2563EB on itself at 10 % (4.48 : 1, bold), the colour the health design fixes for distances.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#16a34a',
+    background: '#e8f6ed',
+    reason:
+      'A hospital card\'s "Online OP" pill: the green #16A34A on itself at 10 % (2.9 : 1, bold), the colour the health design fixes for online booking.',
   },
 ];

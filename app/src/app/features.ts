@@ -5,6 +5,7 @@ import { RouteTable } from '../core/router/route_table';
 import { fairPriceFeature } from '../features/fairprice/feature';
 import { feedFeature } from '../features/feed/feature';
 import { foodFeature } from '../features/food/feature';
+import { hospitalsFeature } from '../features/hospitals/feature';
 import { jobsFeature } from '../features/jobs/feature';
 import { messagingFeature } from '../features/messaging/feature';
 import { notificationsFeature } from '../features/notifications/feature';
@@ -22,6 +23,7 @@ export const appFeatures: readonly AppFeature[] = [
   jobsFeature,
   notificationsFeature,
   propertiesFeature,
+  hospitalsFeature,
   comingTargets,
 ];
 

@@ -5,6 +5,7 @@ import { feedApiProvider } from '../features/feed/data/feed_api_provider';
 import { feedTargets, postGoneText } from '../features/feed/targets';
 import { startFeedRig, type FeedRig } from '../features/feed/testing/feed_rig';
 import { fairPriceTargets } from '../features/fairprice/targets';
+import { hospitalTargets } from '../features/hospitals/targets';
 import { messagingTargets } from '../features/messaging/targets';
 import { comingTargets } from './coming_targets';
 
@@ -13,6 +14,7 @@ const appNotificationTargets = [
   ...feedTargets,
   ...messagingTargets,
   ...fairPriceTargets,
+  ...hospitalTargets,
   ...(comingTargets.targets ?? []),
 ];
 

@@ -7,6 +7,7 @@ export * from './bottom_sheet';
 export * from './bottom_nav/app_bottom_nav';
 export * from './bottom_nav/nav_item';
 export * from './dialog_body';
+export * from './drop_down_menu';
 export * from './error_banner';
 export * from './header/back_arrow';
 export * from './header/gradient_fill';

@@ -102,6 +102,17 @@ export const seedHospitals = (): SeedHospital[] => [
     lat: 9.9625,
     lng: 76.2952,
   }),
+  // The clinic whose posts on Home carry "Book OP".
+  hospital({
+    id: 204,
+    name: 'Lakeshore Clinic',
+    facilityType: 'clinic',
+    location: 'Maradu',
+    address: 'Kundannoor Junction, Maradu, Kochi 682304',
+    phone: '+91 484 270 1234',
+    lat: 9.9412,
+    lng: 76.3196,
+  }),
 ];
 
 const everyDay = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
@@ -213,6 +224,15 @@ export const seedDoctors = (): SeedDoctor[] => [
     qualification: 'MBBS, DLO',
     experienceYears: 20,
     fee: 250,
+  }),
+  doctor({
+    id: 61,
+    hospitalId: 204,
+    name: 'Dr. Nisha Paul',
+    department: 'General Medicine',
+    qualification: 'MBBS',
+    experienceYears: 3,
+    fee: 200,
   }),
   doctor({
     id: 51,

@@ -39,6 +39,27 @@ export function askConfirm(o: ConfirmOptions): Promise<boolean> {
   ));
 }
 
+/** A message with one button; resolves when it closes, by the button or by a tap beside it. */
+export function showNotice(o: { title: string; text: string; ok?: string }): Promise<void> {
+  return presentOverlay<void>((finish) => (
+    <Portal>
+      <Dialog visible onDismiss={() => finish()} style={dialogStyle.style}>
+        <DialogBody label={o.title}>
+          <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{o.text}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={palette.brandPink} onPress={() => finish()}>
+              {o.ok ?? 'OK'}
+            </Button>
+          </Dialog.Actions>
+        </DialogBody>
+      </Dialog>
+    </Portal>
+  ));
+}
+
 /** Asks before a post is deleted. */
 export function confirmDeletePost(): Promise<boolean> {
   return askConfirm({

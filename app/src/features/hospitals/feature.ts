@@ -1,0 +1,37 @@
+import type { AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+import { hospitalTargets } from './targets';
+
+const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
+
+// The health area is off in the default edition: the redirect sends its paths home.
+export const hospitalsFeature: AppFeature = {
+  name: 'hospitals',
+  routes: [
+    {
+      path: '/hospitals',
+      screen: lazyScreen(() =>
+        import('./screens/hospital_list/hospital_list_screen').then((m) => m.HospitalListScreen),
+      ),
+    },
+    {
+      path: '/hospitals/detail',
+      screen: lazyScreen(() =>
+        import('./screens/hospital_detail/hospital_detail_screen').then((m) => m.HospitalDetailScreen),
+      ),
+      parseArg: wholeNumberArg,
+    },
+    {
+      path: '/op/book',
+      screen: lazyScreen(() => import('./screens/book_op/book_op_screen').then((m) => m.BookOpScreen)),
+      parseArg: wholeNumberArg,
+    },
+    {
+      path: '/op/bookings',
+      screen: lazyScreen(() =>
+        import('./screens/my_op_bookings/my_op_bookings_screen').then((m) => m.MyOpBookingsScreen),
+      ),
+    },
+  ],
+  targets: hospitalTargets,
+};

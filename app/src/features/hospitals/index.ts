@@ -1,0 +1,2 @@
+export { hospitalsFeature } from './feature';
+export * from './data/hospitals_api';

@@ -1,0 +1,39 @@
+import { ApiException } from '@zelto/core';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useShown } from '../../../feed/components/use_shown';
+import { hospitalsApiProvider, type HospitalDetail } from '../../data/hospitals_api';
+
+/** A failure as the screens show it: the back end's message, else the failure's own text. */
+export const failureText = (error: unknown): string =>
+  error instanceof ApiException ? error.message : String(error);
+
+/** One hospital's page: loads on opening and on a pull. */
+export function useHospitalDetail(id: number) {
+  const store = useStore();
+  const isShown = useShown();
+  const [state, setState] = useState({
+    detail: null as HospitalDetail | null,
+    loading: true,
+    error: null as string | null,
+  });
+
+  const _load = useCallback(async () => {
+    setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      const detail = await store.get(hospitalsApiProvider).detail(id);
+      if (isShown()) setState((s) => ({ ...s, detail }));
+    } catch (error) {
+      if (isShown()) setState((s) => ({ ...s, error: failureText(error) }));
+    } finally {
+      if (isShown()) setState((s) => ({ ...s, loading: false }));
+    }
+  }, [store, isShown, id]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  return { ...state, _load };
+}
