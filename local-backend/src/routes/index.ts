@@ -1,6 +1,7 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerCircleRoutes } from './circles';
+import { registerCollectionRoutes } from './collections';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
 import { registerFoodRoutes } from './food';
@@ -20,6 +21,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerSessionRoutes(ctx);
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
+  registerCollectionRoutes(ctx);
   registerMessagingRoutes(ctx);
   registerCircleRoutes(ctx);
   registerMemberRoutes(ctx);
