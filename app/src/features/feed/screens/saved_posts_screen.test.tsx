@@ -4,6 +4,12 @@ import { FeedApi } from '../data/feed_api';
 import { feedStore, flush, postOf, renderFeed } from '../testing/render_feed';
 import { SavedPostsScreen } from './saved_posts_screen';
 
+// The save button's sheet taps its quick bookmark at once: these cases test that bookmark.
+jest.mock(
+  '../../collections/components/save_sheet',
+  () => jest.requireActual('../../collections/testing/quick_save_sheet').quickSaveSheet,
+);
+
 const saved = [
   postOf({ id: 13, body: 'Great filter coffee.', saved: true, author_id: 103 }),
   postOf({ id: 2, body: 'Sunset by the nets.', saved: true, is_mine: true, can_delete: true }),

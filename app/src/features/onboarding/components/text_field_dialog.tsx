@@ -14,6 +14,8 @@ export interface TextFieldDialogOptions {
   hint?: string;
   saveLabel: string;
   field?: Partial<TextInputProps>;
+  /** The keyboard's done key saves, as the save button does. */
+  saveOnDone?: boolean;
   /** Runs on the save button; an `ApiException` shows under the field and keeps the dialog. */
   save: (text: string) => Promise<void>;
 }
@@ -49,6 +51,7 @@ function TextFieldDialog({ o, finish }: { o: TextFieldDialogOptions; finish: (sa
               onChangeText={setValue}
               autoFocus
               error={error != null}
+              onSubmitEditing={o.saveOnDone ? () => void save() : undefined}
               {...o.field}
             />
             {o.hint ? <HelperText type="info">{o.hint}</HelperText> : null}

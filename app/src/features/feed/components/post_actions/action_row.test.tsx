@@ -7,6 +7,12 @@ import { flush } from '../../testing/render_feed';
 import * as circleFlows from '../../../circles/circle_flows';
 import { named } from '../../testing/action_names';
 
+// The save button's sheet taps its quick bookmark at once: these cases test that bookmark.
+jest.mock(
+  '../../../collections/components/save_sheet',
+  () => jest.requireActual('../../../collections/testing/quick_save_sheet').quickSaveSheet,
+);
+
 const row = () => within(screen.getByTestId('action-row'));
 const button = (name: string) => row().getByRole('button', { name: named(name) });
 const messages: string[] = [];

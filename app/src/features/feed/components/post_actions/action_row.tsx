@@ -3,6 +3,8 @@ import { appFont, palette } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CollectionTarget } from '../../../collections/data/collection_records';
+import { showSaveToCollectionSheet } from '../../../collections/components/save_sheet';
 import { compactCount } from '../../models/compact_count';
 import type { FeedPost } from '../../models/feed_post';
 import { postShareCountsProvider } from '../../providers/post_share_counts';
@@ -97,7 +99,12 @@ export function ActionRow({ post, onLike, onVote, onSave, onComment }: ActionRow
           icon={post.saved ? 'bookmark' : 'bookmark-outline'}
           color={post.saved ? palette.brandPink : actionGrey}
           name={post.saved ? 'Saved' : 'Save'}
-          onPress={onSave}
+          onPress={() =>
+            void showSaveToCollectionSheet('this post', CollectionTarget.post(post.id), {
+              saved: post.saved,
+              onToggleSaved: onSave,
+            })
+          }
         />
       </View>
     </View>

@@ -11,6 +11,12 @@ import { PostDetailScreen, postDetailArg } from './post_detail_screen';
 import { PostLinkScreen } from './post_link_screen';
 import { named } from '../../testing/action_names';
 
+// The save button's sheet taps its quick bookmark at once: these cases test that bookmark.
+jest.mock(
+  '../../../collections/components/save_sheet',
+  () => jest.requireActual('../../../collections/testing/quick_save_sheet').quickSaveSheet,
+);
+
 const comment = (id: number, parentId: number | null = null, fields: Record<string, unknown> = {}) =>
   FeedComment.fromJson({
     id,
