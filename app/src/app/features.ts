@@ -2,6 +2,7 @@ import type { AppFeature, NotificationTarget } from '../core/router/app_feature'
 import { RouteTable } from '../core/router/route_table';
 // Each feature's plug-in (also exported by its index.ts); the rest of the index stays out of
 // the first chunk.
+import { collectionsFeature } from '../features/collections/feature';
 import { fairPriceFeature } from '../features/fairprice/feature';
 import { feedFeature } from '../features/feed/feature';
 import { foodFeature } from '../features/food/feature';
@@ -17,6 +18,7 @@ import { comingTargets } from './coming_targets';
 export const appFeatures: readonly AppFeature[] = [
   onboardingFeature,
   feedFeature,
+  collectionsFeature,
   fairPriceFeature,
   messagingFeature,
   foodFeature,

@@ -1,0 +1,22 @@
+import type { AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
+const detailScreen = lazyScreen(() =>
+  import('./screens/detail/collection_detail_screen').then((m) => m.CollectionDetailScreen),
+);
+
+// Both screens are fetched when first shown; a shared link "/c/<token>" opens the same page.
+export const collectionsFeature: AppFeature = {
+  name: 'collections',
+  routes: [
+    {
+      path: '/collections',
+      screen: lazyScreen(() =>
+        import('./screens/collections/collections_screen').then((m) => m.CollectionsScreen),
+      ),
+    },
+    { path: '/collection', screen: detailScreen, parseArg: wholeNumberArg },
+    { path: '/c/:token', screen: detailScreen },
+  ],
+};

@@ -1,0 +1,52 @@
+import { createOutsideLinks } from '@zelto/core';
+import { appFont, BottomSheet, palette } from '@zelto/core/ui';
+import { StyleSheet, Text, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { presentOverlay } from '../../../../core/overlay';
+
+export type ShareChoice = 'whatsapp' | 'copy' | 'off' | null;
+
+const outsideLinks = createOutsideLinks();
+
+/** WhatsApp's share link with the text. */
+export const whatsAppUrl = (text: string) => `https://wa.me/?text=${encodeURIComponent(text)}`;
+
+/** "Share with friends": answers the row chosen, or none when the sheet was dismissed. */
+export function askShareChoice(address: string, text: string): Promise<ShareChoice> {
+  return presentOverlay<ShareChoice>((finish) => (
+    <BottomSheet onDismiss={() => finish(null)} label="Share with friends">
+      <View style={styles.body}>
+        <Text style={appFont(800, palette.ink, 18)} accessibilityRole="header">
+          Share with friends
+        </Text>
+        <Text style={styles.blurb}>Anyone with the link can see this list. Turn the link off any time.</Text>
+        <List.Item
+          title="Send on WhatsApp"
+          left={(p) => <List.Icon {...p} icon="whatsapp" />}
+          onPress={() => {
+            finish('whatsapp');
+            void outsideLinks.open(whatsAppUrl(text)).catch(() => {});
+          }}
+        />
+        <List.Item
+          title="Copy link"
+          description={address}
+          descriptionNumberOfLines={1}
+          left={(p) => <List.Icon {...p} icon="content-copy" />}
+          onPress={() => finish('copy')}
+        />
+        <List.Item
+          title="Turn off the link"
+          left={(p) => <List.Icon {...p} icon="link-off" />}
+          onPress={() => finish('off')}
+        />
+      </View>
+    </BottomSheet>
+  ));
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+  blurb: { ...appFont(400, palette.muted, 13.5), marginTop: 4, marginBottom: 8 },
+});
