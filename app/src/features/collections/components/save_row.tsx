@@ -23,8 +23,9 @@ export const SaveRow = memo(function SaveRow(props: SaveRowProps) {
     <Pressable
       style={styles.row}
       onPress={busy ? undefined : onTap}
-      accessibilityRole={ticked == null ? 'button' : 'checkbox'}
-      accessibilityState={ticked == null ? { busy } : { checked: ticked, busy }}
+      role={ticked == null ? 'button' : 'checkbox'}
+      aria-checked={ticked ?? undefined}
+      aria-busy={busy}
     >
       <View style={styles.square}>
         {imageUrl && !broken ? (
@@ -33,7 +34,7 @@ export const SaveRow = memo(function SaveRow(props: SaveRowProps) {
             style={styles.image}
             contentFit="cover"
             onError={() => setBroken(true)}
-            accessible={false}
+            accessibilityLabel={title}
           />
         ) : (
           <Icon source={icon} size={24} color={palette.brandPink} />

@@ -26,7 +26,9 @@ async function open(answer: CollectionsAnswer, saved: boolean | null = null) {
 }
 
 const row = (title: string) => screen.getByRole('checkbox', { name: new RegExp(`^${title}`) });
-const ticked = (title: string) => row(title).props.accessibilityState.checked;
+const ticked = (title: string) =>
+  row(title) != null &&
+  screen.queryByRole('checkbox', { name: new RegExp(`^${title}`), checked: true }) != null;
 
 afterEach(() => appOverlay.closeAll());
 

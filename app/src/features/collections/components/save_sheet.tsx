@@ -25,7 +25,7 @@ export function showSaveToCollectionSheet(
 function SaveSheet({ name, args, close }: { name: string; args: SaveSheetArgs; close: () => void }) {
   const s = useSaveSheet(args);
   return (
-    <BottomSheet onDismiss={close} label={`Save ${name}`}>
+    <BottomSheet onDismiss={close} label={`Save ${name}`} visible={!s.naming}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Text style={appFont(800, palette.ink, 18)} accessibilityRole="header">{`Save ${name}`}</Text>
         <Text style={styles.blurb}>

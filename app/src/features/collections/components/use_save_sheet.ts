@@ -26,6 +26,8 @@ export function useSaveSheet({ target, saved: savedAtOpen = null, onToggleSaved 
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const [saved, setSaved] = useState<boolean | null>(savedAtOpen);
   const [error, setError] = useState<string | null>(null);
+  // The name dialog is drawn below a modal sheet, so the sheet steps aside while it is open.
+  const [naming, setNaming] = useState(false);
   // Read inside taps, so a second quick tap sees the first one's busy row.
   const busyNow = useRef(new Set<number>());
   const holdsNow = useRef(holds);
@@ -88,8 +90,11 @@ export function useSaveSheet({ target, saved: savedAtOpen = null, onToggleSaved 
   );
 
   const _create = useCallback(async () => {
+    setNaming(true);
     const name = await askCollectionName();
-    if (name == null || !isShown()) return;
+    if (!isShown()) return;
+    setNaming(false);
+    if (name == null) return;
     try {
       const made = await api().create(name, target);
       changed();
@@ -115,5 +120,5 @@ export function useSaveSheet({ target, saved: savedAtOpen = null, onToggleSaved 
     }
   }, [onToggleSaved, saved, isShown]);
 
-  return { collections, holds, busy, saved, error, _toggle, _create, _toggleSaved };
+  return { collections, holds, busy, saved, error, naming, _toggle, _create, _toggleSaved };
 }

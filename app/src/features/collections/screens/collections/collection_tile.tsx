@@ -23,7 +23,7 @@ export const CollectionTile = memo(function CollectionTile(props: {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             onError={() => setBroken(true)}
-            accessible={false}
+            accessibilityLabel={c.title}
           />
         ) : (
           <Icon source="bookmark-multiple" size={36} color={palette.white} />

@@ -76,7 +76,7 @@ export const ItemCard = memo(function ItemCard({ item, onOpen, onDirections, onR
               style={styles.image}
               contentFit="cover"
               onError={() => setBroken(true)}
-              accessible={false}
+              accessibilityLabel={look.title}
             />
           ) : (
             <Icon source={look.icon} size={30} color={palette.brandPink} />

@@ -22,6 +22,7 @@ export function askShareChoice(address: string, text: string): Promise<ShareChoi
         </Text>
         <Text style={styles.blurb}>Anyone with the link can see this list. Turn the link off any time.</Text>
         <List.Item
+          accessibilityRole="button"
           title="Send on WhatsApp"
           left={(p) => <List.Icon {...p} icon="whatsapp" />}
           onPress={() => {
@@ -30,6 +31,7 @@ export function askShareChoice(address: string, text: string): Promise<ShareChoi
           }}
         />
         <List.Item
+          accessibilityRole="button"
           title="Copy link"
           description={address}
           descriptionNumberOfLines={1}
@@ -37,6 +39,7 @@ export function askShareChoice(address: string, text: string): Promise<ShareChoi
           onPress={() => finish('copy')}
         />
         <List.Item
+          accessibilityRole="button"
           title="Turn off the link"
           left={(p) => <List.Icon {...p} icon="link-off" />}
           onPress={() => finish('off')}
