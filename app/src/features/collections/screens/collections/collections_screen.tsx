@@ -2,7 +2,7 @@ import { ApiException, appMessengerKey } from '@zelto/core';
 import { appFont, ErrorBanner, palette, Spinner, ZeltoHeaderBox } from '@zelto/core/ui';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
@@ -38,33 +38,19 @@ export function CollectionsScreen() {
     const message =
       state.error instanceof ApiException ? state.error.message : "Couldn't load your collections.";
     body = (
-      <FlatList
-        data={[]}
-        renderItem={null}
-        refreshControl={refresh}
-        ListHeaderComponent={
-          <View style={styles.pad}>
-            <ErrorBanner message={message} />
-          </View>
-        }
-      />
+      <ScrollView refreshControl={refresh} contentContainerStyle={styles.pad}>
+        <ErrorBanner message={message} />
+      </ScrollView>
     );
   } else if (state.value.length === 0) {
     body = (
-      <FlatList
-        data={[]}
-        renderItem={null}
-        refreshControl={refresh}
-        ListHeaderComponent={
-          <View style={styles.empty}>
-            <Icon source="bookmark-multiple-outline" size={56} color={palette.muted} />
-            <Text style={appFont(800, palette.ink, 16)}>No collections yet</Text>
-            <Text style={styles.hint}>
-              Tap the bookmark on any post, place or cafe and choose “New collection”.
-            </Text>
-          </View>
-        }
-      />
+      <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
+        <Icon source="bookmark-multiple-outline" size={56} color={palette.muted} />
+        <Text style={appFont(800, palette.ink, 16)}>No collections yet</Text>
+        <Text style={styles.hint}>
+          Tap the bookmark on any post, place or cafe and choose “New collection”.
+        </Text>
+      </ScrollView>
     );
   } else {
     body = (

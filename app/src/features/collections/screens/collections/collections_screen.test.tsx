@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { appOverlay } from '../../../../core/overlay/overlay_layers';
+import { collectionsStore, flush, renderCollections, summary } from '../../testing/collections_ui';
+import { CollectionsScreen } from './collections_screen';
+
+afterEach(() => appOverlay.closeAll());
+
+describe('my collections', () => {
+  it('says there are none, and opens a new collection at once', async () => {
+    const t = await collectionsStore((action, fields) =>
+      action === 'list'
+        ? { ok: true, collections: [] }
+        : { ok: true, collection: { id: 12, title: String(fields.title), items: [] } },
+    );
+    await renderCollections(<CollectionsScreen />, t.store);
+    expect(screen.getByText('No collections yet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /New collection/ }));
+    await flush();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Weekend plans');
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    await flush();
+    expect(t.post).toHaveBeenCalledWith('/feed/collections.php', {
+      action: 'create',
+      title: 'Weekend plans',
+    });
+    expect(t.push).toHaveBeenCalledWith('/collection', 12);
+  });
+
+  it('shows the grid with shared marks, and a failure other than the back end by its sentence', async () => {
+    const t = await collectionsStore(() => ({
+      ok: true,
+      collections: [summary(1, { shared: true, count: 3 })],
+    }));
+    await renderCollections(<CollectionsScreen />, t.store);
+    expect(screen.getByText('3 saved')).toBeTruthy();
+    expect(screen.getByText(' shared')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^List 1/ }));
+    expect(t.push).toHaveBeenCalledWith('/collection', 1);
+
+    const broken = await collectionsStore(() => ({ ok: true }));
+    await renderCollections(<CollectionsScreen />, broken.store);
+    expect(screen.getByText("Couldn't load your collections.")).toBeTruthy();
+  });
+});
