@@ -1,7 +1,11 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { ApiException } from '../core/api/api_exception';
 import { JsonShapeError } from '../core/util/json_read';
 import { startRig, type TestRig } from '../testing/backend';
-import { JobsApi, type JobsFilter } from './jobs_api';
+import { applyPath, JobsApi, type JobApplication, type JobsFilter } from './jobs_api';
 
 let t: TestRig;
 let api: JobsApi;
@@ -148,5 +152,79 @@ describe('applications and the poster toggle', () => {
     const sent = t.backend.requests.filter((r) => r.path === '/api/v1/jobs/edit.php').at(-1)!;
     expect(sent.fieldOrder).toEqual(['id', 'action']);
     expect(sent.idempotencyKey).toBeNull();
+  });
+});
+
+describe('apply', () => {
+  const pdfBytes = Buffer.from('%PDF-1.4\n1 0 obj\n');
+  async function resume(name = 'cv.pdf', bytes: Buffer = pdfBytes) {
+    const dir = await mkdtemp(join(tmpdir(), 'resume-'));
+    const path = join(dir, 'picked-blob-7');
+    await writeFile(path, bytes);
+    return { path, name, size: bytes.length };
+  }
+  const application = async (jobId: number, over: Partial<JobApplication> = {}): Promise<JobApplication> => ({
+    jobId,
+    applicantName: 'Nikhil Das',
+    phone: '9846088888',
+    coverLetter: '',
+    dateOfBirth: '',
+    place: '',
+    qualification: '',
+    experienceYears: '',
+    currentTitle: '',
+    resume: await resume(),
+    ...over,
+  });
+  const applies = () => t.backend.requests.filter((r) => r.path === applyPath);
+
+  it('sends only the three fields and the resume under its picked name', async () => {
+    const applied = await api.apply(await application(78));
+    expect(applies().at(-1)!.fieldOrder).toEqual(['job_id', 'applicant_name', 'phone']);
+    expect(applies().at(-1)!.files).toEqual([{ field: 'resume', filename: 'cv.pdf', size: pdfBytes.length }]);
+    expect(applied.reference).toMatch(/^QT-A-\d{5}$/);
+    expect(await api.track('nikhil@example.in', applied.reference)).toMatchObject({ status: 'submitted' });
+    expect((await api.detail(78)).alreadyApplied).toBe(true);
+    await expect(api.apply(await application(78))).rejects.toThrow("You've already applied to this role.");
+  });
+
+  it('answers a repeat after a lost reply with the first application, and draws a new key after a reply', async () => {
+    const form = await application(79, { place: 'Aluva' });
+    await t.fault({ kind: 'drop-after', path: applyPath, method: 'POST' });
+    await expect(api.apply(form)).rejects.toBeInstanceOf(ApiException);
+    const again = await api.apply(form);
+    const [lost, repeat] = applies();
+    expect(repeat.idempotencyKey).toBe(lost.idempotencyKey);
+    expect((await api.myApplications()).filter((a) => a.jobId === 79)).toHaveLength(1);
+    expect(again.reference).toMatch(/^QT-A-/);
+    await expect(api.apply(form)).rejects.toThrow("You've already applied to this role.");
+    expect(applies().at(-1)!.idempotencyKey).not.toBe(lost.idempotencyKey);
+  });
+
+  it.each([
+    [
+      'a text file named cv.pdf',
+      'cv.pdf',
+      Buffer.from('just text'),
+      'Attach a PDF or Word document (.pdf, .doc or .docx).',
+    ],
+    [
+      'a 6 MB PDF',
+      'big.pdf',
+      Buffer.concat([pdfBytes, Buffer.alloc(6 * 1024 * 1024)]),
+      'Your resume is larger than 5 MB — attach a smaller file.',
+    ],
+  ])('the back end refuses %s too', async (_, name, bytes, message) => {
+    await expect(api.apply(await application(78, { resume: await resume(name, bytes) }))).rejects.toThrow(
+      message,
+    );
+  });
+
+  it('fails before sending when the resume can no longer be read', async () => {
+    const form = await application(78);
+    await expect(
+      api.apply({ ...form, resume: { ...form.resume, path: '/nowhere/cv.pdf' } }),
+    ).rejects.not.toBeInstanceOf(ApiException);
+    expect(applies()).toHaveLength(0);
   });
 });

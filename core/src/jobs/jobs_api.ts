@@ -1,5 +1,7 @@
 import type { ApiClient, QueryParams } from '../core/api/api_client';
-import { optRecord, reqBool, reqList, reqObject, reqStr } from '../core/util/json_read';
+import { multipartForm } from '../core/api/multipart_form';
+import { filePart, type FilePartValue } from '../platform/file_part';
+import { optRecord, reqBool, reqInt, reqList, reqObject, reqStr } from '../core/util/json_read';
 import { MyApplication, TrackResult } from './application_records';
 import { JobCategory, JobDetail, JobSummary } from './job_records';
 
@@ -18,6 +20,55 @@ export interface JobsList {
   readonly hasFilters: boolean;
   readonly jobs: readonly JobSummary[];
 }
+
+/** A picked resume: where to read it, the name it goes under and its length. */
+export interface ResumeFile {
+  readonly path: string;
+  readonly name: string;
+  readonly size: number;
+}
+
+/** What an application sends; every text already trimmed, name and phone not empty. */
+export interface JobApplication {
+  readonly jobId: number;
+  readonly applicantName: string;
+  readonly phone: string;
+  readonly coverLetter: string;
+  readonly dateOfBirth: string;
+  readonly place: string;
+  readonly qualification: string;
+  readonly experienceYears: string;
+  readonly currentTitle: string;
+  readonly resume: ResumeFile;
+}
+
+export interface Applied {
+  readonly applicationId: number;
+  readonly reference: string;
+}
+
+export const applyPath = '/api/v1/jobs/apply.php';
+
+/** The application's text fields in the order the back end reads them; empty optional ones left out. */
+export function applicationFields(a: JobApplication): [string, string][] {
+  const fields: [string, string][] = [
+    ['job_id', String(a.jobId)],
+    ['applicant_name', a.applicantName],
+    ['phone', a.phone],
+  ];
+  const optional: [string, string][] = [
+    ['cover_letter', a.coverLetter],
+    ['date_of_birth', a.dateOfBirth],
+    ['place', a.place],
+    ['qualification', a.qualification],
+    ['experience_years', a.experienceYears],
+    ['current_title', a.currentTitle],
+  ];
+  return [...fields, ...optional.filter(([, value]) => value !== '')];
+}
+
+const named = (part: FilePartValue, name: string): FilePartValue =>
+  part.value instanceof Blob ? { ...part, name } : { value: { ...part.value, name }, name };
 
 const given = (value: string | null) => value != null && value !== '';
 
@@ -46,6 +97,24 @@ export class JobsApi {
   async detail(jobId: number): Promise<JobDetail> {
     const json = await this.client.get('/job.php', { id: String(jobId), format: 'json' });
     return JobDetail.fromJson(reqObject(json, 'job'));
+  }
+
+  /**
+   * Sent with idempotent fields (the job, name, phone and the resume's name and size), so a
+   * repeat after a lost reply carries the same key and is answered with the first application.
+   */
+  async apply(a: JobApplication): Promise<Applied> {
+    // Read first, so a resume that can no longer be read fails before anything is sent.
+    const resume = named(await filePart(a.resume.path), a.resume.name);
+    const form = multipartForm(applicationFields(a), [['resume', resume]]);
+    const json = await this.client.postMultipart(applyPath, form, {
+      job_id: a.jobId,
+      applicant_name: a.applicantName,
+      phone: a.phone,
+      resume_name: a.resume.name,
+      resume_size: a.resume.size,
+    });
+    return { applicationId: reqInt(json, 'application_id'), reference: reqStr(json, 'reference') };
   }
 
   async myApplications(): Promise<MyApplication[]> {

@@ -56,6 +56,22 @@ export class JobsStore {
     });
   }
 
+  /** A new application, submitted; its reference is the next tracking ID. */
+  apply(jobId: number, applicantId: number, email: string): ApplicationRow {
+    const id = Math.max(...this.applications.map((a) => a.id)) + 1;
+    const row: ApplicationRow = {
+      id,
+      reference: `QT-A-${10357 + id - 501}`,
+      jobId,
+      applicantId,
+      email,
+      status: 'submitted',
+      appliedAt: 'today',
+    };
+    this.applications.push(row);
+    return row;
+  }
+
   applied(userId: number, jobId: number): boolean {
     return this.applications.some((a) => a.applicantId === userId && a.jobId === jobId);
   }

@@ -1,5 +1,6 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerApplicantRoutes } from './applicant';
 import { registerCircleRoutes } from './circles';
 import { registerCollectionRoutes } from './collections';
 import { registerFairPriceRoutes } from './fairprice';
@@ -28,6 +29,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerJobsRoutes(ctx);
+  registerApplicantRoutes(ctx);
   registerNotificationRoutes(ctx);
   registerMapsRoutes(ctx);
   registerPushRoutes(ctx);

@@ -1,11 +1,26 @@
+import { resumeProblem } from '@zelto/core/upload_checks';
+
+import { MB } from '../body';
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
+import { overLimit } from '../text_limits';
 import { experienceLevels, jobCategories, jobTypes, salaryBands } from '../jobs/jobs_seed';
 import { JobsStore, type JobsQuery } from '../jobs/jobs_store';
 
 const lookupsPerMinute = 10;
+
+const applicationChecks = {
+  applicant_name: ['name', 100],
+  phone: ['phone number', 20],
+  cover_letter: ['cover letter', 5000],
+  date_of_birth: ['date of birth', 10],
+  place: ['place', 150],
+  qualification: ['qualification', 150],
+  experience_years: ['years of experience', 5],
+  current_title: ['current title', 150],
+} as const;
 const maxSearch = 100;
 
 class BadInput extends Error {}
@@ -104,6 +119,34 @@ export function registerJobsRoutes(ctx: RouteContext): void {
         return ok({ status: job.status });
       }),
     ),
+  );
+
+  app.post(
+    '/api/v1/jobs/apply.php',
+    authed(
+      guarded((req, user: SeedUser) => {
+        const { store } = area();
+        const { fields, files } = req;
+        const job = store.job(wholeNumber(fields.job_id, 'The job'));
+        if (!job) return fail(404, 'This job is no longer available.');
+        if (user.role !== 'applicant') return fail(403, 'Only job seeker accounts can apply for roles.');
+        if (job.status !== 'open' || !job.published)
+          throw new BadInput("This role isn't currently accepting applications.");
+        if (store.applied(user.id, job.id)) throw new BadInput("You've already applied to this role.");
+        const tooLong = overLimit(fields, applicationChecks);
+        if (tooLong) return tooLong;
+        if ((fields.applicant_name ?? '').trim() === '') throw new BadInput('Please enter your full name.');
+        if ((fields.phone ?? '').trim() === '') throw new BadInput('Please enter a contact phone number.');
+        const resume = files.find((f) => f.field === 'resume');
+        if (!resume) throw new BadInput('Please attach your resume (PDF or Word document).');
+        const problem = resumeProblem(resume.filename, resume.head, resume.size);
+        if (problem) throw new BadInput(problem);
+        const row = store.apply(job.id, user.id, user.email ?? '');
+        return ok({ application_id: row.id, reference: row.reference });
+      }),
+    ),
+    // Above the 5 MB of the check, so a resume a little too large gets the check's own message.
+    { fieldBytes: MB, files: { maxBytes: 8 * MB, maxCount: 1 } },
   );
 
   app.get(

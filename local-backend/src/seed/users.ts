@@ -176,6 +176,30 @@ export function seedUsers(): SeedUser[] {
       email: 'nikhil@example.in',
       homeArea: { key: 'edappally', label: 'Edappally', lat: 10.0261, lng: 76.3083 },
     },
+    {
+      // A job seeker who has not filled in the applicant profile.
+      ...base,
+      id: 131,
+      name: 'Sneha George',
+      initials: 'SG',
+      username: 'sneha',
+      role: 'applicant',
+      phone: '919846099999',
+      email: 'sneha@example.in',
+      homeArea: null,
+    },
+    {
+      // A job seeker whose profile photo is held on another host.
+      ...base,
+      id: 132,
+      name: 'Vivek Menon',
+      initials: 'VM',
+      username: 'vivek',
+      role: 'applicant',
+      phone: '919846010101',
+      email: 'vivek@example.in',
+      homeArea: null,
+    },
   ];
 }
 

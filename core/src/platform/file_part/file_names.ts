@@ -20,5 +20,7 @@ export function mimeTypeOf(name: string): string {
   if (/\.(mp4|m4v)$/i.test(name)) return 'video/mp4';
   if (/\.mov$/i.test(name)) return 'video/quicktime';
   if (/\.pdf$/i.test(name)) return 'application/pdf';
+  if (/\.doc$/i.test(name)) return 'application/msword';
+  if (/\.docx$/i.test(name)) return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
   return 'image/jpeg';
 }
