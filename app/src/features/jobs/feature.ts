@@ -1,3 +1,5 @@
+import { JobDetail } from '@zelto/core';
+
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 
@@ -19,6 +21,11 @@ export const jobsFeature: AppFeature = {
       parseArg: jobIdArg,
     },
     {
+      path: '/jobs/apply',
+      screen: lazyScreen(() => import('./screens/apply/job_apply_screen').then((m) => m.JobApplyScreen)),
+      parseArg: (arg) => (arg instanceof JobDetail ? arg : null),
+    },
+    {
       path: '/my-applications',
       screen: lazyScreen(() =>
         import('./screens/my_applications/my_applications_screen').then((m) => m.MyApplicationsScreen),
@@ -28,6 +35,15 @@ export const jobsFeature: AppFeature = {
       path: '/track',
       screen: lazyScreen(() =>
         import('./screens/track/track_application_screen').then((m) => m.TrackApplicationScreen),
+      ),
+    },
+    // Not gated by the edition: only the edit-profile tile of an edition with jobs leads here.
+    {
+      path: '/applicant-profile',
+      screen: lazyScreen(() =>
+        import('./screens/applicant_profile/edit_applicant_profile_screen').then(
+          (m) => m.EditApplicantProfileScreen,
+        ),
       ),
     },
   ],

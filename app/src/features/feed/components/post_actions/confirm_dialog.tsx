@@ -5,7 +5,8 @@ import { presentOverlay } from '../../../../core/overlay';
 
 export interface ConfirmOptions {
   title: string;
-  text: string;
+  /** Left out for a dialog whose title says it all. */
+  text?: string;
   cancel: string;
   confirm: string;
   /** The confirm button in red. */
@@ -19,9 +20,11 @@ export function askConfirm(o: ConfirmOptions): Promise<boolean> {
       <Dialog visible onDismiss={() => finish(false)} style={dialogStyle.style}>
         <DialogBody label={o.title}>
           <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{o.text}</Text>
-          </Dialog.Content>
+          {o.text != null ? (
+            <Dialog.Content>
+              <Text variant="bodyMedium">{o.text}</Text>
+            </Dialog.Content>
+          ) : null}
           <Dialog.Actions>
             <Button textColor={palette.muted} onPress={() => finish(false)}>
               {o.cancel}

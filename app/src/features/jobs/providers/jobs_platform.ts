@@ -1,0 +1,21 @@
+import {
+  createImagePicker,
+  documentPicker,
+  files,
+  type DocumentPicker,
+  type Files,
+  type ImagePicker,
+} from '@zelto/core';
+import { atom } from 'jotai';
+
+// The phone services the application form and the profile editor use; tests put fakes in.
+export const resumePickerProvider = atom<DocumentPicker>(documentPicker);
+export const jobsFilesProvider = atom<Files>(files);
+export const profileImagePickerProvider = atom<ImagePicker>(createImagePicker());
+
+/** The length and first bytes of a picked file, for the upload checks. */
+export async function fileFacts(f: Files, path: string): Promise<{ size: number; head: Uint8Array } | null> {
+  const size = await f.size(path);
+  if (size == null) return null;
+  return { size, head: (await f.read(path)).slice(0, 16) };
+}

@@ -1,0 +1,103 @@
+import { ApiException, applicantProfileApiProvider, type ApplicantProfile } from '@zelto/core';
+import { appFont, palette } from '@zelto/core/ui';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageAppBar } from '../../../../core/router/page_app_bar';
+import { useShown } from '../../../feed/components/use_shown';
+import { DetailsTab } from './details_tab';
+import { PhotosTab } from './photos_tab';
+
+type Tab = 'details' | 'photos';
+
+interface EditorState {
+  profile: ApplicantProfile | null;
+  loading: boolean;
+  error: string | null;
+}
+
+/** "/applicant-profile": the profile employers browse, in two tabs; every change reloads it. */
+export function EditApplicantProfileScreen() {
+  const store = useStore();
+  const isShown = useShown();
+  // The tab belongs to the screen, so a reload keeps it while both tabs are built afresh.
+  const [tab, setTab] = useState<Tab>('details');
+  const [state, setState] = useState<EditorState>({ profile: null, loading: true, error: null });
+
+  const fetchProfile = useCallback(
+    () =>
+      store
+        .get(applicantProfileApiProvider)
+        .get()
+        .then(
+          (profile) => {
+            if (isShown()) setState({ profile, loading: false, error: null });
+          },
+          (error: unknown) => {
+            const message = error instanceof ApiException ? error.message : String(error);
+            if (isShown()) setState((s) => ({ ...s, loading: false, error: message }));
+          },
+        ),
+    [store, isShown],
+  );
+
+  const _load = useCallback(() => {
+    setState((s) => ({ ...s, loading: true, error: null }));
+    void fetchProfile();
+  }, [fetchProfile]);
+
+  useEffect(() => {
+    void fetchProfile();
+  }, [fetchProfile]);
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="My profile" />
+      <View style={styles.tabs} role="tablist">
+        {(
+          [
+            ['details', 'Details'],
+            ['photos', 'Photos'],
+          ] as const
+        ).map(([key, title]) => (
+          <Pressable
+            key={key}
+            role="tab"
+            aria-selected={key === tab}
+            onPress={() => setTab(key)}
+            style={[styles.tab, key === tab && styles.selectedTab]}
+          >
+            <Text style={appFont(key === tab ? 800 : 600, key === tab ? palette.ink : palette.muted, 14)}>
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {state.loading ? (
+        <ActivityIndicator style={styles.center} color={palette.brandPink} accessibilityLabel="Loading" />
+      ) : state.error != null || state.profile == null ? (
+        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{state.error}</Text>
+      ) : tab === 'details' ? (
+        <DetailsTab profile={state.profile} reload={_load} />
+      ) : (
+        <PhotosTab profile={state.profile} reload={_load} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white, paddingHorizontal: 8 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: palette.brandPink },
+  center: { marginTop: 64, alignSelf: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 24 },
+});
