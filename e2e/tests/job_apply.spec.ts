@@ -42,6 +42,20 @@ async function submit(page: Page): Promise<string> {
   return reference;
 }
 
+const profileWrites = async () =>
+  (
+    (await control('requests', { path: '/api/v1/applicant/profile.php' }, fullOrigin)) as {
+      requests: { fields: Record<string, string> }[];
+    }
+  ).requests.map(({ fields }) => ({ action: fields.action, dir: fields.dir }));
+
+const applyKeys = async () =>
+  (
+    (await control('requests', { path: '/api/v1/jobs/apply.php' }, fullOrigin)) as {
+      requests: { idempotencyKey: string | null }[];
+    }
+  ).requests.map((r) => r.idempotencyKey);
+
 test.beforeEach(async ({ page }) => {
   await resetFullBackend();
   await signInAs(page, 130, fullOrigin);
@@ -73,7 +87,8 @@ test('a job seeker applies once with a checked resume, also after a lost reply, 
   await attach(page, 'cv.pdf', pdf);
   await control(
     'fault',
-    { fault: JSON.stringify({ kind: 'drop-after', path: '/api/v1/jobs/apply.php' }) },
+    // Several times: the browser itself sends a POST again when its connection closes unanswered.
+    { fault: JSON.stringify({ kind: 'drop-after', path: '/api/v1/jobs/apply.php', times: 6 }) },
     fullOrigin,
   );
   await page.getByRole('button', { name: 'Submit application' }).click();
@@ -81,6 +96,10 @@ test('a job seeker applies once with a checked resume, also after a lost reply, 
   const second = await submit(page);
   expect(second).toMatch(/^QT-A-\d{5}$/);
   expect(second).not.toBe(first);
+  // The first application and every try of the second carry their own one key.
+  const keys = await applyKeys();
+  expect(new Set(keys.slice(1)).size).toBe(1);
+  expect(keys[1]).not.toBe(keys[0]);
 
   await page.goto(`${fullOrigin}/my-applications`);
   await expect(page.getByText(`Infopark Careers · ${second}`)).toHaveCount(1);
@@ -113,7 +132,9 @@ test('the job seeker keeps the profile: details saved and cleared, photos added,
   await expect(page.getByText('12 / 12 images. Shown on your profile to employers.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add an image' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Move image 1 down' }).click();
-  await expect(page.getByRole('img', { name: 'Image 1' })).toBeVisible();
+  await expect
+    .poll(async () => (await profileWrites()).at(-1))
+    .toEqual({ action: 'move_image', dir: 'down' });
   await page.getByRole('button', { name: 'Remove image 12' }).click();
   await page.getByRole('button', { name: 'Remove', exact: true }).click();
   await expect(page.getByText('11 / 12 images. Shown on your profile to employers.')).toBeVisible();

@@ -1,5 +1,8 @@
 import {
+  ApiMessages,
   createImagePicker,
+  photoProblem,
+  type AppStore,
   documentPicker,
   files,
   type DocumentPicker,
@@ -18,4 +21,19 @@ export async function fileFacts(f: Files, path: string): Promise<{ size: number;
   const size = await f.size(path);
   if (size == null) return null;
   return { size, head: (await f.read(path)).slice(0, 16) };
+}
+
+/** One photo from the gallery, at full size, as picked. */
+export const pickGalleryPhoto = (store: AppStore) =>
+  store.get(profileImagePickerProvider).pick('gallery', {
+    maxWidth: Number.POSITIVE_INFINITY,
+    maxHeight: Number.POSITIVE_INFINITY,
+    quality: 100,
+    preferFrontCamera: false,
+  });
+
+/** Why a picked photo cannot be sent (its kind or size), or null. */
+export async function photoFileProblem(store: AppStore, path: string): Promise<string | null> {
+  const facts = await fileFacts(store.get(jobsFilesProvider), path);
+  return facts == null ? ApiMessages.generic : photoProblem(facts.head, facts.size);
 }

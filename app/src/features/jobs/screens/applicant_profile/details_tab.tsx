@@ -9,9 +9,10 @@ import {
   useProtectedImageSource,
 } from '@zelto/core/ui';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, TextInput } from 'react-native-paper';
 
+import { FieldRow } from '../../components/field_row';
 import { useDetailsForm } from './use_details_form';
 import { VisibilityDropdown } from './visibility_dropdown';
 
@@ -86,23 +87,13 @@ export function DetailsTab({ profile, reload }: { profile: ApplicantProfile; rel
         </Button>
       </View>
       {before.map(field)}
-      <Pressable
+      <FieldRow
+        label="Date of birth"
+        value={form.texts.dateOfBirth}
+        hint="YYYY-MM-DD"
+        icon="calendar"
         onPress={() => void form._pickDob()}
-        accessibilityRole="button"
-        accessibilityLabel="Date of birth"
-      >
-        <View pointerEvents="none">
-          <TextInput
-            {...textFieldProps}
-            label="Date of birth"
-            placeholder="YYYY-MM-DD"
-            value={form.texts.dateOfBirth}
-            editable={false}
-            focusable={false}
-            accessible={false}
-          />
-        </View>
-      </Pressable>
+      />
       {after.map(field)}
       <VisibilityDropdown value={form.visibility} onChanged={form.setVisibility} />
       <View style={styles.gap} />

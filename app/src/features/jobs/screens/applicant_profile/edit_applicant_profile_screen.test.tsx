@@ -88,9 +88,9 @@ describe('EditApplicantProfileScreen details', () => {
     const picker = new FakeDateTimePicker();
     picker.answerDates(new Date(1994, 6, 5));
     store.set(dateTimePickerProvider, picker);
-    fireEvent.press(screen.getByLabelText('Date of birth'));
+    fireEvent.press(screen.getByText('Date of birth'));
     await flush();
-    expect(screen.getByDisplayValue('1994-07-05')).toBeTruthy();
+    expect(screen.getByText('1994-07-05')).toBeTruthy();
   });
 
   it('shows a save that fails to parse as one sentence and keeps the input', async () => {

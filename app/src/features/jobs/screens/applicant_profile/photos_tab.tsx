@@ -3,7 +3,6 @@ import {
   ApiMessages,
   applicantProfileApiProvider,
   appMessengerKey,
-  photoProblem,
   type ApplicantProfile,
   type ApplicantProfileImage,
 } from '@zelto/core';
@@ -15,7 +14,7 @@ import { Button } from 'react-native-paper';
 
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { useShown } from '../../../feed/components/use_shown';
-import { fileFacts, jobsFilesProvider, profileImagePickerProvider } from '../../providers/jobs_platform';
+import { photoFileProblem, pickGalleryPhoto } from '../../providers/jobs_platform';
 import { PhotoCell } from './photo_cell';
 
 export const maxProfileImages = 12;
@@ -38,17 +37,11 @@ export function PhotosTab({ profile, reload }: { profile: ApplicantProfile; relo
 
   const _addImage = useCallback(async () => {
     if (images.length >= maxProfileImages) return;
-    const picked = await store.get(profileImagePickerProvider).pick('gallery', {
-      maxWidth: Number.POSITIVE_INFINITY,
-      maxHeight: Number.POSITIVE_INFINITY,
-      quality: 100,
-      preferFrontCamera: false,
-    });
+    const picked = await pickGalleryPhoto(store);
     if (picked == null || !isShown()) return;
     setUploading(true);
     try {
-      const facts = await fileFacts(store.get(jobsFilesProvider), picked.path);
-      const problem = facts == null ? ApiMessages.generic : photoProblem(facts.head, facts.size);
+      const problem = await photoFileProblem(store, picked.path);
       if (problem != null) {
         if (isShown()) appMessengerKey.show(problem);
         return;

@@ -6,7 +6,6 @@ import {
   dateTimePickerProvider,
   dayText,
   parseDayText,
-  photoProblem,
   yearsFieldText,
   type ApplicantProfile,
   type ApplicantProfileTexts,
@@ -15,7 +14,7 @@ import { useStore } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useShown } from '../../../feed/components/use_shown';
-import { fileFacts, jobsFilesProvider, profileImagePickerProvider } from '../../providers/jobs_platform';
+import { photoFileProblem, pickGalleryPhoto } from '../../providers/jobs_platform';
 
 /** The eight texts as the form first shows them. */
 export function textsOf(p: ApplicantProfile): ApplicantProfileTexts {
@@ -62,16 +61,10 @@ export function useDetailsForm(profile: ApplicantProfile, reload: () => void) {
   }, [store, isShown, texts.dateOfBirth, setText]);
 
   const _pickPhoto = useCallback(async () => {
-    const picked = await store.get(profileImagePickerProvider).pick('gallery', {
-      maxWidth: Number.POSITIVE_INFINITY,
-      maxHeight: Number.POSITIVE_INFINITY,
-      quality: 100,
-      preferFrontCamera: false,
-    });
+    const picked = await pickGalleryPhoto(store);
     if (picked == null || !isShown()) return;
-    const facts = await fileFacts(store.get(jobsFilesProvider), picked.path);
+    const problem = await photoFileProblem(store, picked.path);
     if (!isShown()) return;
-    const problem = facts == null ? ApiMessages.generic : photoProblem(facts.head, facts.size);
     if (problem != null) return setError(problem);
     setPhoto(picked.path);
   }, [store, isShown]);

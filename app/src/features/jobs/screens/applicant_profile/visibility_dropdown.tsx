@@ -1,7 +1,8 @@
-import { appFont, fieldRowStyle, MenuList, palette } from '@zelto/core/ui';
+import { MenuList } from '@zelto/core/ui';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
+
+import { FieldRow } from '../../components/field_row';
 
 const choices = [
   ['listed', 'Listed — employers can find me'],
@@ -18,14 +19,13 @@ export function VisibilityDropdown({ value, onChanged }: { value: string; onChan
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       anchor={
-        // A field's look without a text field inside: the row is the one control.
-        <Pressable style={styles.field} onPress={() => setOpen(true)} accessibilityRole="button">
-          <View style={styles.body}>
-            <Text style={appFont(500, palette.muted, 12)}>Visibility</Text>
-            <Text style={appFont(500, palette.ink, 15)}>{chosen ?? 'Choose who can see it'}</Text>
-          </View>
-          <Icon source="menu-down" size={24} color={palette.muted} />
-        </Pressable>
+        <FieldRow
+          label="Visibility"
+          value={chosen ?? ''}
+          hint="Choose who can see it"
+          icon="menu-down"
+          onPress={() => setOpen(true)}
+        />
       }
     >
       <MenuList label="Visibility">
@@ -43,8 +43,3 @@ export function VisibilityDropdown({ value, onChanged }: { value: string; onChan
     </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { ...fieldRowStyle, minHeight: 56 },
-  body: { flex: 1 },
-});
