@@ -788,6 +788,8 @@ export const badRequests: BadRequest[] = [
     headers: form,
     body: 'action=accept&thread_id=8&user=105',
     status: 404,
+  },
+  {
     name: 'an applicant profile save signed out',
     path: '/careers/api/v1/applicant/profile.php',
     headers: form,
