@@ -123,4 +123,18 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       'A hospital card\'s "Online OP" pill: the green #16A34A on itself at 10 % (2.9 : 1, bold), the colour the health design fixes for online booking.',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#e53935',
+    background: '#fdefef',
+    reason:
+      "The services directory's Food chips: the service's red #E53935 on itself at 8 % (3.8 : 1, bold), the accent colour the directory gives Food.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#d84315',
+    background: '#ffffff',
+    reason:
+      'The food promotion\'s "Order food" pill: the first colour of its gradient, #D84315, on white (4.4 : 1, extra bold), as the carousel design sets every pill.',
+  },
 ];

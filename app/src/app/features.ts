@@ -12,6 +12,7 @@ import { messagingFeature } from '../features/messaging/feature';
 import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
 import { propertiesFeature } from '../features/properties/feature';
+import { searchFeature } from '../features/search/feature';
 import { comingTargets } from './coming_targets';
 
 /** Every feature of the app: adding a feature adds its line here and touches no router file. */
@@ -26,6 +27,7 @@ export const appFeatures: readonly AppFeature[] = [
   notificationsFeature,
   propertiesFeature,
   hospitalsFeature,
+  searchFeature,
   comingTargets,
 ];
 

@@ -1,0 +1,3 @@
+export * from './feature';
+export * from './models/directory_tables';
+export * from './screens/directory/search_screen';
