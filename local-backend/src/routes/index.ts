@@ -5,6 +5,7 @@ import { registerCircleRoutes } from './circles';
 import { registerCollectionRoutes } from './collections';
 import { registerFairPriceRoutes } from './fairprice';
 import { registerFeedRoutes } from './feed';
+import { registerFindRoutes } from './find';
 import { registerFoodRoutes } from './food';
 import { registerHealthRoutes } from './health';
 import { registerJobsRoutes } from './jobs';
@@ -23,6 +24,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
   registerCollectionRoutes(ctx);
+  registerFindRoutes(ctx);
   registerMessagingRoutes(ctx);
   registerCircleRoutes(ctx);
   registerMemberRoutes(ctx);

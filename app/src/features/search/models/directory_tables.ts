@@ -1,4 +1,4 @@
-import { Edition, type FeatureWord } from '@zelto/core';
+import { byEdition, type EditionRows } from './edition_rows';
 
 import { openRestaurants, pushTo, type OpenService } from './service_opening';
 
@@ -32,9 +32,7 @@ export interface ActivityRow {
   route: string;
 }
 
-type Gated<T> = readonly (readonly [FeatureWord | null, T])[];
-
-const services: Gated<DirectoryService> = [
+const services: EditionRows<DirectoryService> = [
   [
     'fairprice',
     {
@@ -145,7 +143,7 @@ const services: Gated<DirectoryService> = [
   ],
 ];
 
-const promos: Gated<DirectoryPromo> = [
+const promos: EditionRows<DirectoryPromo> = [
   [
     null,
     {
@@ -203,7 +201,7 @@ const promos: Gated<DirectoryPromo> = [
   ],
 ];
 
-const activity: Gated<ActivityRow> = [
+const activity: EditionRows<ActivityRow> = [
   [null, { icon: 'receipt', title: 'My orders', subtitle: 'Food orders', route: '/orders' }],
   [null, { icon: 'taxi', title: 'My rides', subtitle: 'Car, auto & bike rides', route: '/rides' }],
   [
@@ -233,20 +231,6 @@ const activity: Gated<ActivityRow> = [
     },
   ],
 ];
-
-// Built once per edition: the build's edition is fixed, tests switch it.
-function byEdition<T>(rows: Gated<T>): () => readonly T[] {
-  const built = new Map<string, readonly T[]>();
-  return () => {
-    const key = Edition.words.join(',');
-    let list = built.get(key);
-    if (!list) {
-      list = rows.filter(([word]) => word == null || Edition.has(word)).map(([, row]) => row);
-      built.set(key, list);
-    }
-    return list;
-  };
-}
 
 export const _services = byEdition(services);
 export const _promos = byEdition(promos);

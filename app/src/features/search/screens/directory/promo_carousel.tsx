@@ -1,8 +1,8 @@
 import type { AppRouter } from '../../../../core/router';
-import { palette } from '@zelto/core/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { PageDots } from '../../../onboarding/components/page_dots';
 import type { DirectoryPromo } from '../../models/directory_tables';
 import { PromoCard, promoHeight } from './promo_card';
 
@@ -82,37 +82,15 @@ export function PromoCarousel({ promos, router, mayAdvance }: PromoCarouselProps
           <PromoCard key={p.kicker} promo={p} width={page} onOpen={() => p.open(router)} />
         ))}
       </ScrollView>
-      <Dots count={promos.length} index={index} />
+      <View style={styles.dots}>
+        <PageDots count={promos.length} index={index} label="Promotion" dot={6} wide={18} ms={250} gap={5} />
+      </View>
     </View>
   );
-}
-
-function Dots({ count, index }: { count: number; index: number }) {
-  return (
-    <View style={styles.dots} role="img" accessibilityLabel={`Promotion ${index + 1} of ${count}`} accessible>
-      {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} current={i === index} />
-      ))}
-    </View>
-  );
-}
-
-function Dot({ current }: { current: boolean }) {
-  const [grow] = useState(() => new Animated.Value(current ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(grow, { toValue: current ? 1 : 0, duration: 250, useNativeDriver: false }).start();
-  }, [current, grow]);
-  const width = grow.interpolate({ inputRange: [0, 1], outputRange: [6, 18] });
-  const backgroundColor = grow.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.hairline, palette.brandPink],
-  });
-  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 
 const styles = StyleSheet.create({
   carousel: { height: promoHeight },
   row: { gap },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginTop: 10 },
-  dot: { height: 6, borderRadius: 3 },
+  dots: { marginTop: 10 },
 });
