@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { control, expect, fullOrigin, resetFullBackend, signInAs, test } from './support';
 
-// Listings belong to "homes", which only the full edition has. Services will list "Homes" once
-// the directory lands; until then the flows open the list by its address.
+// Listings belong to "homes", which only the full edition has; Services lists them as "Homes".
 
 test.beforeEach(async ({ page }) => {
   await resetFullBackend();
   await signInAs(page, 101, fullOrigin);
-  await page.goto(`${fullOrigin}/properties`);
+  await page.goto(`${fullOrigin}/search`);
+  await page.getByRole('button', { name: 'Homes', exact: true }).click();
+  await expect(page).toHaveURL(`${fullOrigin}/properties`);
 });
 
 const lastListQuery = async () => {
