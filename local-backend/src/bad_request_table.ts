@@ -647,6 +647,19 @@ export const badRequests: BadRequest[] = [
     status: 400,
   },
   {
+    name: 'a search without a sign-in',
+    method: 'GET',
+    path: '/careers/feed/search.php?q=kochi',
+    status: 401,
+  },
+  {
+    name: 'a search over 100 characters',
+    method: 'GET',
+    path: `/careers/feed/search.php?q=${'k'.repeat(101)}`,
+    signedIn: true,
+    status: 400,
+  },
+  {
     name: 'a product search over 100 characters',
     method: 'GET',
     path: `/careers/products.php?format=json&q=${'m'.repeat(101)}`,
