@@ -13,6 +13,27 @@ export interface AllowedViolation {
 export const allowedViolations: readonly AllowedViolation[] = [
   {
     rule: 'color-contrast',
+    foreground: '#47a26e',
+    background: '#e9f4ed',
+    reason:
+      "The trust badge's vote count: the trust green at 80 % on the badge's 10 % green (2.8 : 1), lighter than the share it explains.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#f57c00',
+    reason:
+      "A traffic report's category badge on a post grid tile: white on the report orange #F57C00 (2.7 : 1), the signal colour of that kind of report.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#1e8e4e',
+    background: '#e9f4ed',
+    reason:
+      'The trust badge of a well-trusted member: the trust green #1E8E4E on itself at 10 % (3.7 : 1), the colour that codes trust of 80 % and more.',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#ffffff',
     background: '#e53935',
     reason:

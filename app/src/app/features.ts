@@ -8,6 +8,7 @@ import { feedFeature } from '../features/feed/feature';
 import { foodFeature } from '../features/food/feature';
 import { hospitalsFeature } from '../features/hospitals/feature';
 import { jobsFeature } from '../features/jobs/feature';
+import { memberFeature } from '../features/member/feature';
 import { messagingFeature } from '../features/messaging/feature';
 import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
@@ -28,6 +29,7 @@ export const appFeatures: readonly AppFeature[] = [
   propertiesFeature,
   hospitalsFeature,
   searchFeature,
+  memberFeature,
   comingTargets,
 ];
 

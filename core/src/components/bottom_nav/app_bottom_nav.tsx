@@ -29,8 +29,8 @@ const unreadCount = unwrap(
 );
 
 export interface AppBottomNavProps {
-  /** The slot of the page showing the bar. */
-  current: BottomNavSlot;
+  /** The slot of the page showing the bar; -1 for a page of none (the own profile). */
+  current: BottomNavSlot | -1;
 }
 
 /** The bar of the four main pages, with the post button in the middle. */

@@ -7,6 +7,7 @@ import { Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedPost } from '../../models/feed_post';
+import { postPhotoLabel } from '../../models/media_label';
 import { reportStyle } from '../../models/report_style';
 
 /** A post as a square cell of a grid: its first photo, else its icon and text. */
@@ -19,11 +20,15 @@ export function PostGridTile({ post }: { post: FeedPost }) {
   const style = reportStyle(post.category);
   const icon = post.category != null ? style.icon : hasVideo ? 'play' : 'notebook-outline';
   const text = (post.body ?? post.categoryLabel ?? '').trim();
+  // A photo cell has no text of its own to be named by: it says what the photo shows.
+  const badge = post.category != null ? (post.categoryLabel ?? 'Report') : null;
+  const photoName = photo ? [badge, postPhotoLabel(post)].filter(Boolean).join(', ') : undefined;
   return (
     <Pressable
       style={styles.cell}
       onPress={() => router.push('/post-detail', post)}
       accessibilityRole="button"
+      accessibilityLabel={photoName}
       testID={`post-tile-${post.id}`}
     >
       {photo ? (
@@ -34,6 +39,7 @@ export function PostGridTile({ post }: { post: FeedPost }) {
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            accessibilityLabel={photoName}
             onError={() => setFailed(true)}
           />
         )

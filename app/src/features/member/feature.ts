@@ -1,0 +1,17 @@
+import type { AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+import { memberArg, memberLinkArg, ownProfileArg } from './models/profile_route';
+
+const profileScreen = lazyScreen(() =>
+  import('./screens/member_profile/member_profile_screen').then((m) => m.MemberProfileScreen),
+);
+
+// One screen for someone else's page, a shared link and the own profile.
+export const memberFeature: AppFeature = {
+  name: 'member',
+  routes: [
+    { path: '/member', screen: profileScreen, parseArg: memberArg },
+    { path: '/u/:id', screen: profileScreen, parseArg: memberLinkArg },
+    { path: '/profile', screen: profileScreen, parseArg: ownProfileArg },
+  ],
+};

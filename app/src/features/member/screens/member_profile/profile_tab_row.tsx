@@ -1,0 +1,47 @@
+import { appFont, palette } from '@zelto/core/ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { ProfileTab, ProfileTabDef } from '../../models/profile_tabs';
+
+/** The tabs share the width; the selected one is pink with a thicker line under it. */
+export function ProfileTabRow({
+  tabs,
+  current,
+  onSelect,
+}: {
+  tabs: readonly ProfileTabDef[];
+  current: ProfileTab;
+  onSelect: (tab: ProfileTab) => void;
+}) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map((t) => {
+        const on = t.tab === current;
+        const color = on ? palette.brandPink : palette.muted;
+        return (
+          <Pressable
+            key={t.tab}
+            style={[styles.tab, on ? styles.on : styles.off]}
+            onPress={() => onSelect(t.tab)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={t.label}
+          >
+            <Icon source={t.icon} size={21} color={color} />
+            <Text numberOfLines={1} style={appFont(700, color, 11.5)}>
+              {t.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: palette.white },
+  tab: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  on: { borderBottomWidth: 2.5, borderBottomColor: palette.brandPink },
+  off: { borderBottomWidth: 1, borderBottomColor: palette.hairline },
+});
