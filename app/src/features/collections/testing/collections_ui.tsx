@@ -1,23 +1,9 @@
-// The collection screens' interface tests: a signed-in store whose client answers by action,
-// with the router's moves spied on, and the overlay for sheets and dialogs.
-import {
-  apiClientProvider,
-  AsyncValue,
-  authControllerProvider,
-  createAppStore,
-  CurrentUser,
-  MemorySecureStore,
-  secureStorageProvider,
-  type JsonObject,
-} from '@zelto/core';
-import { AppTheme } from '@zelto/core/ui';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+// The collection screens' interface tests: the shared screen rig, answering by action.
+import type { JsonObject } from '@zelto/core';
 
-import { OverlayHost } from '../../../core/overlay/overlay_host';
-import { routerProvider } from '../../../core/router';
+import { answerClient, flush, renderScreen, signedInTestStore, spyRouter } from '../../../testing/screen_rig';
+
+export { flush, renderScreen as renderCollections };
 
 export type CollectionsAnswer = (
   action: string,
@@ -25,45 +11,17 @@ export type CollectionsAnswer = (
 ) => JsonObject | Promise<JsonObject>;
 
 export async function collectionsStore(answer: CollectionsAnswer) {
-  const store = createAppStore();
-  store.set(secureStorageProvider, new MemorySecureStore());
-  await store.get(authControllerProvider.notifier).restored;
-  const member = CurrentUser.fromJson({ id: 101, name: 'Anjali Menon', initials: 'AM', role: 'member' });
-  store.set(store.get(authControllerProvider.notifier).stateAtom, AsyncValue.data(member));
-  const client = store.get(apiClientProvider);
-  const get = jest
-    .spyOn(client, 'get')
-    .mockImplementation(async (_p, query = {}) =>
-      answer(query.id != null || query.token != null ? 'get' : 'list', query),
-    );
-  const post = jest
-    .spyOn(client, 'post')
-    .mockImplementation(async (_p, fields = {}) => answer(String(fields?.action), fields ?? {}));
-  const router = store.get(routerProvider);
-  return {
-    store,
-    get,
-    post,
-    push: jest.spyOn(router, 'push').mockResolvedValue(undefined),
-    pop: jest.spyOn(router, 'pop').mockImplementation(() => {}),
-    actions: () => post.mock.calls.map(([, f]) => String(f?.action)),
-  };
-}
-
-export async function renderCollections(ui: ReactElement, store: ReturnType<typeof createAppStore>) {
-  const view = render(
-    <Provider store={store}>
-      <PaperProvider theme={AppTheme.light}>
-        {ui}
-        <OverlayHost />
-      </PaperProvider>
-    </Provider>,
+  const store = await signedInTestStore();
+  // A read with an id or a share token is one collection; any other read is the list.
+  const { get, post } = answerClient(store, (_path, fields) =>
+    answer(
+      'action' in fields ? String(fields.action) : fields.id != null || fields.token != null ? 'get' : 'list',
+      fields,
+    ),
   );
-  await flush();
-  return view;
+  const { push, pop } = spyRouter(store);
+  return { store, get, post, push, pop, actions: () => post.mock.calls.map(([, f]) => String(f?.action)) };
 }
-
-export const flush = () => act(async () => {});
 
 export const summary = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,24 +1,17 @@
-// The fair-price screens' interface tests: a signed-in store whose client answers from a
-// small table, with the router's moves spied on.
-import {
-  apiClientProvider,
-  ApiException,
-  AsyncValue,
-  authControllerProvider,
-  createAppStore,
-  CurrentUser,
-  MemorySecureStore,
-  secureStorageProvider,
-  type AppStore,
-  type JsonObject,
-} from '@zelto/core';
-import { AppTheme } from '@zelto/core/ui';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+// The fair-price screens' interface tests: the shared screen rig, answering by action.
+import type { AppStore, JsonObject } from '@zelto/core';
 
-import { routerProvider } from '../../../core/router';
+import {
+  answerClient,
+  flush,
+  refused,
+  renderScreen,
+  signIn as signInAs,
+  signedInTestStore,
+  spyRouter,
+} from '../../../testing/screen_rig';
+
+export { flush, refused, renderScreen as renderFp };
 
 export type FpAnswer = (action: string, fields: Record<string, unknown>) => JsonObject | Promise<JsonObject>;
 
@@ -34,58 +27,21 @@ export const requestJson = (id: number, extra: Record<string, unknown> = {}) => 
 });
 
 export function signIn(store: AppStore, id: number, fields: Record<string, unknown> = {}): void {
-  const user = CurrentUser.fromJson({ id, name: `Member ${id}`, initials: 'M', role: 'member', ...fields });
-  store.set(store.get(authControllerProvider.notifier).stateAtom, AsyncValue.data(user));
+  signInAs(store, { id, name: `Member ${id}`, initials: 'M', ...fields });
 }
 
 export const kakkanad = { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng: 76.3419 };
 
 /** A store signed in as member 101 (home area Kakkanad) whose back end is `answer`. */
 export async function fpStore(answer: FpAnswer) {
-  const store: AppStore = createAppStore();
-  store.set(secureStorageProvider, new MemorySecureStore());
-  await store.get(authControllerProvider.notifier).restored;
-  signIn(store, 101, { home_area: kakkanad });
-  const client = store.get(apiClientProvider);
-  const get = jest
-    .spyOn(client, 'get')
-    .mockImplementation(async (_path, query = {}) => answer(String(query.action), query));
-  const multipart = jest
-    .spyOn(client, 'postMultipart')
-    .mockImplementation(async (_path, buildForm, keyFields) => {
-      buildForm();
-      return answer('create', keyFields ?? {});
-    });
-  const post = jest
-    .spyOn(client, 'post')
-    .mockImplementation(async (_path, fields) => answer(String(fields?.action), fields ?? {}));
-  const router = store.get(routerProvider);
+  const store = await signedInTestStore({ name: 'Member 101', initials: 'M', home_area: kakkanad });
+  const client = answerClient(store, (_path, fields) => answer(String(fields.action), fields));
   return {
     store,
-    get,
-    multipart,
-    post,
-    push: jest.spyOn(router, 'push').mockResolvedValue(undefined),
-    replace: jest.spyOn(router, 'replace').mockImplementation(() => {}),
-    pop: jest.spyOn(router, 'pop').mockImplementation(() => {}),
-    popToFirst: jest.spyOn(router, 'popToFirst').mockImplementation(() => {}),
+    ...client,
+    ...spyRouter(store),
     /** The actions asked of the back end, in order. */
-    asked: () => get.mock.calls.map(([, query]) => `${query?.action}${query?.tab ? `:${query.tab}` : ''}`),
+    asked: () =>
+      client.get.mock.calls.map(([, query]) => `${query?.action}${query?.tab ? `:${query.tab}` : ''}`),
   };
 }
-
-export const refused = (message: string) => {
-  throw new ApiException(message, 400);
-};
-
-export async function renderFp(ui: ReactElement, store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
-    </Provider>,
-  );
-  await flush();
-  return view;
-}
-
-export const flush = () => act(async () => {});

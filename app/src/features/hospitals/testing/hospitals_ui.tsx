@@ -1,25 +1,17 @@
-// The health screens' interface tests: a signed-in store whose client answers from a small
-// table by path, with the router's moves spied on, and the overlay for dialogs.
-import {
-  apiClientProvider,
-  ApiException,
-  AsyncValue,
-  authControllerProvider,
-  createAppStore,
-  CurrentUser,
-  MemorySecureStore,
-  secureStorageProvider,
-  type AppStore,
-  type JsonObject,
-} from '@zelto/core';
-import { AppTheme } from '@zelto/core/ui';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+// The health screens' interface tests: the shared screen rig, answering from a small table by
+// path, and the health records' JSON.
+import type { JsonObject } from '@zelto/core';
 
-import { OverlayHost } from '../../../core/overlay/overlay_host';
-import { routerProvider } from '../../../core/router';
+import {
+  answerClient,
+  flush,
+  refused,
+  renderScreen,
+  signedInTestStore,
+  spyRouter,
+} from '../../../testing/screen_rig';
+
+export { flush, refused, renderScreen as renderHealth };
 
 export type HealthAnswer = (
   path: string,
@@ -70,49 +62,16 @@ export const bookingJson = (id: number, extra: Record<string, unknown> = {}) => 
 
 /** A store signed in as member 101 whose back end is `answer`. */
 export async function healthStore(answer: HealthAnswer, user: Record<string, unknown> = {}) {
-  const store: AppStore = createAppStore();
-  store.set(secureStorageProvider, new MemorySecureStore());
-  await store.get(authControllerProvider.notifier).restored;
-  const member = CurrentUser.fromJson({
-    id: 101,
-    name: 'Meera Nair',
-    initials: 'MN',
-    role: 'member',
-    ...user,
-  });
-  store.set(store.get(authControllerProvider.notifier).stateAtom, AsyncValue.data(member));
-  const client = store.get(apiClientProvider);
-  const get = jest.spyOn(client, 'get').mockImplementation(async (path, query = {}) => answer(path, query));
-  const post = jest
-    .spyOn(client, 'post')
-    .mockImplementation(async (path, fields) => answer(path, fields ?? {}));
-  const router = store.get(routerProvider);
+  const store = await signedInTestStore({ name: 'Meera Nair', initials: 'MN', ...user });
+  const { get, post } = answerClient(store, answer);
+  const { push, replace } = spyRouter(store);
   return {
     store,
     get,
     post,
-    push: jest.spyOn(router, 'push').mockResolvedValue(undefined),
-    replace: jest.spyOn(router, 'replace').mockImplementation(() => {}),
+    push,
+    replace,
     /** The queries sent to that path, in order. */
     asked: (path: string) => get.mock.calls.filter(([p]) => p === path).map(([, q]) => q ?? {}),
   };
 }
-
-export const refused = (message: string, status = 400): never => {
-  throw new ApiException(message, status);
-};
-
-export async function renderHealth(ui: ReactElement, store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <PaperProvider theme={AppTheme.light}>
-        {ui}
-        <OverlayHost />
-      </PaperProvider>
-    </Provider>,
-  );
-  await flush();
-  return view;
-}
-
-export const flush = () => act(async () => {});

@@ -2,7 +2,6 @@ import { appMessengerKey, type JsonObject } from '@zelto/core';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { flush, fpStore, refused, renderFp, requestJson, type FpAnswer } from '../../testing/fp_ui';
 import { FpRequestScreen } from './fp_request_screen';
 
@@ -34,13 +33,7 @@ function answerWith(quotes: object[], request: Record<string, unknown> = {}): Fp
 
 async function open(answer: FpAnswer) {
   const t = await fpStore(answer);
-  const view = await renderFp(
-    <>
-      <FpRequestScreen path="/fair-price/request" params={{}} arg={3} />
-      <OverlayHost />
-    </>,
-    t.store,
-  );
+  const view = await renderFp(<FpRequestScreen path="/fair-price/request" params={{}} arg={3} />, t.store);
   return { ...t, view };
 }
 
