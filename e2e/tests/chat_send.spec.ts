@@ -83,10 +83,23 @@ test('a received PDF opens in a new tab and a received video plays, downloaded o
   context,
 }) => {
   await openChat(page, 101, 'Joseph Kurian');
+  // Some Chromium builds have no PDF viewer, and their new tab never shows the file's address:
+  // what the page asked to open is read from `window.open` itself.
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      (window as unknown as { opened: string[] }).opened = [String(url)];
+      return open(url, ...rest);
+    };
+  });
   const tab = context.waitForEvent('page');
   await page.getByRole('button', { name: /Rental agreement.pdf/ }).click();
   const pdf = await tab;
-  expect(pdf.url()).toMatch(/^blob:/);
+  const opened = await page.evaluate(async () => {
+    const [url] = (window as unknown as { opened: string[] }).opened;
+    return { url, type: (await (await fetch(url)).blob()).type };
+  });
+  expect(opened).toEqual({ url: expect.stringMatching(/^blob:/), type: 'application/pdf' });
   await pdf.close();
 
   await page.getByRole('button', { name: /^Video, / }).click();
