@@ -1,5 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { appFont, headerGradient, palette, withOpacity } from '../../core/theme/app_theme';
@@ -18,7 +18,20 @@ export function useSliverHeaderScroll() {
     [scrollY],
   );
   const contentTop = useTopInset() + sliverHeaderSizes.expanded;
-  return { scrollY, onScroll, contentTop };
+  /** What the page's list takes: the scroll handler, and a pull to refresh below the header. */
+  const listProps = (onRefresh: () => void) => ({
+    onScroll,
+    scrollEventThrottle: 16,
+    refreshControl: (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={onRefresh}
+        progressViewOffset={contentTop}
+        colors={[palette.brandPink]}
+      />
+    ),
+  });
+  return { scrollY, onScroll, contentTop, listProps };
 }
 
 export interface ZeltoSliverHeaderProps {

@@ -9,7 +9,7 @@ import {
 } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
@@ -22,7 +22,7 @@ import { useProductsList } from './use_products_list';
 export function ProductsListScreen() {
   const router = useAtomValue(routerProvider);
   const { state, _load, _pickCategory, setSearch, toggleInStock, setSort } = useProductsList();
-  const { scrollY, onScroll, contentTop } = useSliverHeaderScroll();
+  const { scrollY, contentTop, listProps } = useSliverHeaderScroll();
   const shown = useMemo(
     () => _shown(state.products, state.inStockOnly, state.sort),
     [state.products, state.inStockOnly, state.sort],
@@ -76,16 +76,7 @@ export function ProductsListScreen() {
           />
         }
         ListEmptyComponent={body}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void _load()}
-            progressViewOffset={contentTop}
-            colors={[palette.brandPink]}
-          />
-        }
+        {...listProps(() => void _load())}
       />
       <ZeltoSliverHeader
         title="Grocery"

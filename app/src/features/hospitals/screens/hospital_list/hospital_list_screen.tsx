@@ -9,7 +9,7 @@ import {
 } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
@@ -24,7 +24,7 @@ import { useHospitalList } from './use_hospital_list';
 export function HospitalListScreen() {
   const router = useAtomValue(routerProvider);
   const { state, _load, _onSearchChanged, _pickDept, tapDept, toggleNearest } = useHospitalList();
-  const { scrollY, onScroll, contentTop } = useSliverHeaderScroll();
+  const { scrollY, contentTop, listProps } = useSliverHeaderScroll();
   const { position, nearestFirst } = state;
   const shown = useMemo(
     () => _shown(state.hospitals, position, nearestFirst),
@@ -75,17 +75,8 @@ export function HospitalListScreen() {
         ListHeaderComponent={top}
         ListEmptyComponent={empty}
         contentContainerStyle={[styles.content, { paddingTop: contentTop, minHeight: '100%' }]}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void _load()}
-            progressViewOffset={contentTop}
-            colors={[palette.brandPink]}
-          />
-        }
+        {...listProps(() => void _load())}
       />
       <ZeltoSliverHeader
         title="Health"

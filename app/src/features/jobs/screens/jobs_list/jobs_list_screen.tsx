@@ -2,7 +2,7 @@ import type { JobSummary } from '@zelto/core';
 import { appFont, palette, useSliverHeaderScroll, ZeltoSearchField, ZeltoSliverHeader } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
@@ -17,7 +17,7 @@ export function JobsListScreen() {
   const router = useAtomValue(routerProvider);
   const list = useJobsList();
   const { state, _load } = list;
-  const { scrollY, onScroll, contentTop } = useSliverHeaderScroll();
+  const { scrollY, contentTop, listProps } = useSliverHeaderScroll();
   const open = useCallback((job: JobSummary) => void router.push('/jobs/detail', job.id), [router]);
   const showJobs = !state.loading && state.error == null;
 
@@ -59,16 +59,7 @@ export function JobsListScreen() {
           />
         }
         ListEmptyComponent={body}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void _load()}
-            progressViewOffset={contentTop}
-            colors={[palette.brandPink]}
-          />
-        }
+        {...listProps(() => void _load())}
       />
       <ZeltoSliverHeader
         title="Jobs"
