@@ -15,6 +15,7 @@ export * from './core/state/notifier';
 export * from './core/state/store';
 export * from './core/state/flag_toggles';
 export * from './core/util/json_read';
+export * from './core/util/date_time';
 export * from './platform/file_part';
 export * from './platform/push';
 export * from './core/messenger/app_messenger';

@@ -838,4 +838,10 @@ export const badRequests: BadRequest[] = [
     body: 'job_id=x&applicant_name=A&phone=1',
     status: 400,
   },
+  {
+    name: 'the passport without a sign-in',
+    method: 'GET',
+    path: '/careers/api/v1/passport.php',
+    status: 401,
+  },
 ];

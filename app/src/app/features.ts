@@ -12,6 +12,7 @@ import { memberFeature } from '../features/member/feature';
 import { messagingFeature } from '../features/messaging/feature';
 import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
+import { profileFeature } from '../features/profile/feature';
 import { propertiesFeature } from '../features/properties/feature';
 import { searchFeature } from '../features/search/feature';
 import { comingTargets } from './coming_targets';
@@ -30,6 +31,7 @@ export const appFeatures: readonly AppFeature[] = [
   hospitalsFeature,
   searchFeature,
   memberFeature,
+  profileFeature,
   comingTargets,
 ];
 

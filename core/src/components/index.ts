@@ -24,6 +24,7 @@ export * from './primary_button';
 export * from './protected_image_source';
 export * from './spinner';
 export * from './trust_badge';
+export * from './use_pull_refresh';
 export * from './zelto_card';
 export * from './zelto_icon';
 export * from './zelto_search_field';

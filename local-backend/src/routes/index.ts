@@ -13,6 +13,7 @@ import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationRoutes } from './notifications';
+import { registerPassportRoutes } from './passport';
 import { registerPropertyRoutes } from './properties';
 import { registerPushRoutes } from './push';
 import { registerSessionRoutes } from './session';
@@ -28,6 +29,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerMessagingRoutes(ctx);
   registerCircleRoutes(ctx);
   registerMemberRoutes(ctx);
+  registerPassportRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerJobsRoutes(ctx);

@@ -1,0 +1,2 @@
+// What other features use of the own-profile screens.
+export * from './feature';
