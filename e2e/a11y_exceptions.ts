@@ -158,4 +158,11 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       'The food promotion\'s "Order food" pill: the first colour of its gradient, #D84315, on white (4.4 : 1, extra bold), as the carousel design sets every pill.',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#e0226f',
+    background: '#faf7f9',
+    reason:
+      "The own-profile hub's group titles: heavy capitals in brand pink #E0226F on the page's pale tint #FAF7F9 (4.3 : 1), as the settings design marks each group.",
+  },
 ];

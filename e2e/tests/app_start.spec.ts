@@ -69,15 +69,6 @@ test('a path outside the route table shows page not found with a way home', asyn
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('signing out goes back to welcome', async ({ page }) => {
-  await signInAs(page, 101);
-  await page.goto('/home');
-  await page.getByLabel('Signed in as Anjali Menon').click();
-  await page.getByRole('menuitem', { name: 'Sign out' }).click();
-  await expect(page).toHaveURL(/\/welcome$/);
-  expect(await page.evaluate(() => window.localStorage.getItem('kadrin_access_token'))).toBeNull();
-});
-
 // The restore is held for a moment so the link surely arrives while it runs.
 const slowRestore = () =>
   control('fault', { fault: JSON.stringify({ kind: 'delay', path: '/feed/me.php', delayMs: 1500 }) });

@@ -1,10 +1,20 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 
-// The own-profile screens: the passport.
+// The own-profile hub and the screens it alone leads to.
 export const profileFeature: AppFeature = {
   name: 'profile',
   routes: [
+    {
+      path: '/profile/menu',
+      screen: lazyScreen(() => import('./screens/hub/profile_screen').then((m) => m.ProfileScreen)),
+    },
+    {
+      path: '/your-circle',
+      screen: lazyScreen(() =>
+        import('./screens/your_circle/your_circle_screen').then((m) => m.YourCircleScreen),
+      ),
+    },
     {
       path: '/passport',
       screen: lazyScreen(() => import('./screens/passport/passport_screen').then((m) => m.PassportScreen)),

@@ -1,9 +1,8 @@
 import { AsyncValue, authControllerProvider } from '@zelto/core';
-import { appFont, MenuList, palette, UserAvatar, ZeltoLogo } from '@zelto/core/ui';
+import { appFont, palette, UserAvatar, ZeltoLogo } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, Menu } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NotificationBellButton } from '../../../notifications';
@@ -14,17 +13,15 @@ export interface FeedAppBarProps {
   onProfile: () => void;
 }
 
-/** The brand, the current area with its picker, and the user's avatar with its menu. */
+/** The brand, the current area with its picker, and the user's avatar, which opens the own profile. */
 export function FeedAppBar({ onPickCity, onProfile }: FeedAppBarProps) {
   const place = useAtomValue(homePlaceProvider);
   const session = useAtomValue(authControllerProvider);
-  const auth = useAtomValue(authControllerProvider.notifier);
   const user = AsyncValue.valueOf(session) ?? null;
-  const [menuOpen, setMenuOpen] = useState(false);
   const name = user?.name ?? '';
   const avatar = (
     <Pressable
-      onPress={() => setMenuOpen(true)}
+      onPress={onProfile}
       accessibilityRole="button"
       accessibilityLabel={user ? `Signed in as ${name}` : 'Account'}
       style={styles.avatar}
@@ -55,37 +52,7 @@ export function FeedAppBar({ onPickCity, onProfile }: FeedAppBarProps) {
         </Pressable>
       </View>
       <NotificationBellButton />
-      {/* Paper's menu takes the focus whenever it is mounted, so it is mounted only while open. */}
-      {menuOpen ? (
-        <Menu
-          visible
-          onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
-          contentStyle={styles.menu}
-          anchor={avatar}
-        >
-          <MenuList label="Account">
-            <Menu.Item
-              leadingIcon="account-circle-outline"
-              title="Profile"
-              onPress={() => {
-                setMenuOpen(false);
-                onProfile();
-              }}
-            />
-            <Menu.Item
-              leadingIcon="logout"
-              title="Sign out"
-              onPress={() => {
-                setMenuOpen(false);
-                void auth.logout();
-              }}
-            />
-          </MenuList>
-        </Menu>
-      ) : (
-        avatar
-      )}
+      {avatar}
     </SafeAreaView>
   );
 }
@@ -104,5 +71,4 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '100%' },
   city: { ...appFont(700, palette.ink, 13), flexShrink: 1 },
   avatar: { padding: 2 },
-  menu: { backgroundColor: palette.white },
 });

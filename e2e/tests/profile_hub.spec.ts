@@ -1,0 +1,48 @@
+import { type Page } from '@playwright/test';
+
+import { expect, origin, resetBackend, signInAs, test } from './support';
+
+/** The hub the way a resident reaches it: the Home avatar, then Settings on the own page. */
+async function openHub(page: Page): Promise<void> {
+  await page.goto('/home');
+  await page.getByLabel('Signed in as Anjali Menon').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/profile\/menu$/);
+}
+
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+
+test.beforeEach(resetBackend);
+
+test('the about sheet opens the terms in a new tab and stays open', async ({ page, context }) => {
+  await signInAs(page, 101);
+  await openHub(page);
+  await row(page, 'About Zelto').click();
+  const sheet = page.getByRole('dialog', { name: 'About Zelto' });
+  await expect(sheet.getByText('Your city, right now')).toBeVisible();
+  await expect(sheet.getByRole('img', { name: 'Zelto' }).first()).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await sheet.getByRole('menuitem', { name: 'Terms of Service' }).click();
+  const terms = await opened;
+  await expect(terms).toHaveURL(`${origin}/terms.html`);
+  await terms.close();
+  await expect(sheet.getByRole('menuitem', { name: 'Privacy Policy' })).toBeVisible();
+});
+
+test('Your Circle shows the own counts, and Log Out lands on welcome at once', async ({ page }) => {
+  await signInAs(page, 101);
+  await openHub(page);
+  await row(page, 'Your Circle').click();
+  await expect(page).toHaveURL(/\/your-circle$/);
+  await expect(row(page, 'Connections')).toHaveAccessibleName(
+    /^Connections People who connected with you \d+$/,
+  );
+  await expect(row(page, 'Connected')).toHaveAccessibleName(/^Connected People you connected with \d+$/);
+  await expect(row(page, 'Circles')).toHaveAccessibleName('Circles Group chats around posts and places');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page).toHaveURL(/\/welcome$/);
+  expect(await page.evaluate(() => window.localStorage.getItem('kadrin_access_token'))).toBeNull();
+});
