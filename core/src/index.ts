@@ -39,6 +39,7 @@ export * from './platform/phone_auth';
 export * from './core/util/geo';
 export * from './platform/image_picker';
 export * from './platform/date_time_picker';
+export * from './platform/settings_channel';
 export * from './platform/device_location';
 export * from './core/location/kochi_areas';
 export * from './core/location/current_position';

@@ -16,6 +16,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerPassportRoutes } from './passport';
 import { registerPropertyRoutes } from './properties';
 import { registerPushRoutes } from './push';
+import { registerPushTestRoutes } from './push_test';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
 
@@ -37,6 +38,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerNotificationRoutes(ctx);
   registerMapsRoutes(ctx);
   registerPushRoutes(ctx);
+  registerPushTestRoutes(ctx);
   registerPropertyRoutes(ctx);
   registerHealthRoutes(ctx);
   registerTestSupportRoutes(ctx);

@@ -16,6 +16,14 @@ export const profileFeature: AppFeature = {
       ),
     },
     {
+      path: '/notifications-check',
+      screen: lazyScreen(() =>
+        import('./screens/notifications_check/notifications_check_screen').then(
+          (m) => m.NotificationsCheckScreen,
+        ),
+      ),
+    },
+    {
       path: '/passport',
       screen: lazyScreen(() => import('./screens/passport/passport_screen').then((m) => m.PassportScreen)),
     },
