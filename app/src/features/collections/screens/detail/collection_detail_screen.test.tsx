@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appOverlay } from '../../../../core/overlay/overlay_layers';
+import { requiredPostJson } from '../../../feed/testing/post_json';
 import { collectionsStore, flush, renderCollections } from '../../testing/collections_ui';
 import { CollectionDetailScreen } from './collection_detail_screen';
 import { shareText } from './use_collection_detail';
@@ -55,5 +56,28 @@ describe('collection detail', () => {
 
   it('writes the share text', () => {
     expect(shareText('Weekend', 'http://x/c/abc')).toBe('Weekend — my plan on Zelto: http://x/c/abc');
+  });
+
+  it('titles a post by the shop it announces, with the shop picture, else by its author', async () => {
+    const shop = {
+      name: 'Kayees Biryani',
+      shop_type: 'restaurant',
+      location: 'Mattancherry',
+      image: 'https://img/k.jpg',
+      url: '/shop/9',
+    };
+    await open({
+      id: 5,
+      title: 'Weekend',
+      mine: true,
+      items: [
+        { id: 7, kind: 'post', post: requiredPostJson({ id: 21, body: ' ', shop }) },
+        { id: 8, kind: 'post', post: requiredPostJson({ id: 22, body: 'Sunset at the jetty' }) },
+      ],
+    });
+    expect(screen.getByRole('button', { name: 'Kayees Biryani' })).toBeTruthy();
+    expect(screen.getByLabelText('Kayees Biryani')).toBeTruthy();
+    expect(screen.getByText('Post by Anjali Menon')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'A post by Anjali Menon' })).toBeTruthy();
   });
 });

@@ -20,9 +20,9 @@ export function itemLook(item: CollectionItem): ItemLook {
   const { post, shop } = item;
   if (post) {
     const author = post.author;
-    const title = post.place ?? post.business?.name ?? post.memory?.name ?? `A post by ${author}`;
+    const title = post.place ?? post.shop?.name ?? post.memory?.name ?? `A post by ${author}`;
     const body = (post.body ?? '').trim();
-    const photo = post.media.find((m) => m.type === 'image')?.url ?? null;
+    const photo = post.media.find((m) => m.type === 'image')?.url ?? post.shop?.image ?? null;
     return {
       title,
       line: body !== '' ? body : `Post by ${author}`,
