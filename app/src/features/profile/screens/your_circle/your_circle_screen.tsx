@@ -1,12 +1,11 @@
 import { AsyncValue, authControllerProvider, ownProfileProvider } from '@zelto/core';
 import { appFont, palette } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { hubStyles } from '../../components/hub_tile';
+import { chevron, IconRow, RowCard } from '../../components/hub_tile';
 
 interface CircleRow {
   icon: string;
@@ -59,24 +58,24 @@ export function YourCircleScreen() {
     <View style={styles.page}>
       <PageAppBar title="Your Circle" />
       <ScrollView contentContainerStyle={styles.list}>
-        <View style={hubStyles.card}>
-          {rows.map((row, i) => (
-            <View key={row.title}>
-              {i > 0 ? <View style={hubStyles.divider} /> : null}
-              <Pressable style={styles.row} onPress={row.onTap} accessibilityRole="button">
-                <View style={hubStyles.square}>
-                  <Icon source={row.icon} size={20} color={palette.brandPink} />
-                </View>
-                <View style={styles.grow}>
-                  <Text style={appFont(800, palette.ink, 15)}>{row.title}</Text>
-                  <Text style={appFont(400, palette.muted, 12.5)}>{row.subtitle}</Text>
-                </View>
-                {row.count == null ? null : <Text style={appFont(800, palette.ink, 15)}>{row.count}</Text>}
-                <Icon source="chevron-right" size={20} color={palette.muted} />
-              </Pressable>
-            </View>
+        <RowCard>
+          {rows.map((row) => (
+            <IconRow
+              key={row.title}
+              icon={row.icon}
+              title={row.title}
+              subtitle={row.subtitle}
+              onPress={row.onTap}
+              titleWeight={800}
+              trailing={
+                <>
+                  {row.count == null ? null : <Text style={appFont(800, palette.ink, 15)}>{row.count}</Text>}
+                  {chevron}
+                </>
+              }
+            />
           ))}
-        </View>
+        </RowCard>
       </ScrollView>
     </View>
   );
@@ -85,6 +84,4 @@ export function YourCircleScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAF7F9' },
   list: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 14 },
-  grow: { flex: 1, gap: 2 },
 });
