@@ -1,13 +1,13 @@
-import {
-  apiClientProvider,
-  appMessengerKey,
-  AsyncValue,
-  authControllerProvider,
-  MemberApi,
-} from '@zelto/core';
+import { appMessengerKey, AsyncValue, authControllerProvider, MemberApi } from '@zelto/core';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush, feedStore, renderFeed } from '../../../feed/testing/render_feed';
+import {
+  answerClient,
+  flush,
+  renderScreen,
+  signedInTestStore,
+  spyRouter,
+} from '../../../../testing/screen_rig';
 import { memberOf } from '../../../member/testing/member_json';
 import { ProfileScreen } from './profile_screen';
 
@@ -21,12 +21,11 @@ const unread = (n: number) =>
   }));
 
 async function openHub(newCount: number) {
-  const t = await feedStore();
-  const client = t.store.get(apiClientProvider);
-  jest.spyOn(client, 'get').mockResolvedValue({ notifications: unread(newCount) });
-  jest.spyOn(client, 'post').mockResolvedValue({ ok: true });
-  await renderFeed(<ProfileScreen />, t.store);
-  return t;
+  const store = await signedInTestStore();
+  const { push } = spyRouter(store);
+  answerClient(store, (path) => (path === '/notifications.php' ? { notifications: unread(newCount) } : {}));
+  await renderScreen(<ProfileScreen />, store);
+  return { store, push };
 }
 
 afterEach(() => jest.restoreAllMocks());

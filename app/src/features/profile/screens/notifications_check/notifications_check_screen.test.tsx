@@ -1,5 +1,4 @@
 import {
-  apiClientProvider,
   appLifecycle,
   FakeAppLifecycle,
   FakePushMessaging,
@@ -10,7 +9,7 @@ import {
 } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { answerClient, flush, renderScreen, signedInTestStore } from '../../../../testing/screen_rig';
 import { texts } from '../../models/notifications_check';
 import { NotificationsCheckScreen } from './notifications_check_screen';
 
@@ -23,15 +22,12 @@ async function openCheck(push = new FakePushMessaging()) {
   const lifecycle = new FakeAppLifecycle();
   jest.spyOn(appLifecycle, 'watch').mockImplementation((l) => lifecycle.watch(l));
   setPushMessaging(push);
-  const t = await feedStore();
+  const store = await signedInTestStore();
   const settings = new FakeSettingsChannel({ notificationsEnabled: true, batteryUnrestricted: true });
-  t.store.set(settingsChannelProvider, settings);
-  const client = t.store.get(apiClientProvider);
-  const get = jest.spyOn(client, 'get').mockResolvedValue({ phones: 1 });
-  const post = jest
-    .spyOn(client, 'post')
-    .mockImplementation(async (_path, fields) => (fields?.delay ? { scheduled: true } : { ok: true }));
-  await renderFeed(<NotificationsCheckScreen />, t.store);
+  store.set(settingsChannelProvider, settings);
+  // One phone for the count, and every test push sent or scheduled.
+  const { get, post } = answerClient(store, () => ({ phones: 1, delivered: 1, scheduled: true }));
+  await renderScreen(<NotificationsCheckScreen />, store);
   return { lifecycle, get, post, settings };
 }
 
