@@ -1,6 +1,6 @@
 import React, { type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
 
 import { appFont, palette } from '../core/theme/app_theme';
 
@@ -13,13 +13,18 @@ export interface ZeltoSearchFieldProps {
   onSubmitted?: (text: string) => void;
   trailing?: ReactNode;
   inputRef?: Ref<TextInput>;
+  autoFocus?: boolean;
+  /** Shows a clear button ("Clear") while the field holds text. */
+  onClear?: () => void;
+  /** Corner radius; 14 unless given. */
+  radius?: number;
 }
 
 /** The white search field of the pink page headers. */
 export function ZeltoSearchField(props: ZeltoSearchFieldProps) {
-  const { value, defaultValue, hint, onChanged, onSubmitted, trailing, inputRef } = props;
+  const { value, defaultValue, hint, onChanged, onSubmitted, trailing, inputRef, onClear, radius } = props;
   const field = (
-    <View style={[styles.field, trailing != null && styles.grow]}>
+    <View style={[styles.field, trailing != null && styles.grow, radius != null && { borderRadius: radius }]}>
       <Icon source="magnify" size={20} color={palette.muted} />
       <TextInput
         ref={inputRef}
@@ -36,7 +41,17 @@ export function ZeltoSearchField(props: ZeltoSearchFieldProps) {
         onChangeText={onChanged}
         onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
         numberOfLines={1}
+        autoFocus={props.autoFocus}
       />
+      {onClear != null && value ? (
+        <IconButton
+          icon="close"
+          size={18}
+          accessibilityLabel="Clear"
+          onPress={onClear}
+          style={styles.clear}
+        />
+      ) : null}
     </View>
   );
   if (trailing == null) return field;
@@ -61,5 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
   },
+  clear: { margin: 0 },
   input: { ...appFont(400, palette.ink, 15), flex: 1, marginLeft: 8, paddingVertical: 0 },
 });

@@ -1,21 +1,25 @@
-import { appBarStyle } from '@zelto/core/ui';
+import { appBarStyle, usePagePresentation } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { routerProvider } from './router_provider';
 
-/** A page's white app bar: a back arrow while there is a page below, the title, then actions. */
+/**
+ * A page's white app bar: a back arrow while there is a page below (a close control on a
+ * dialog page), the title, then actions.
+ */
 export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const router = useAtomValue(routerProvider);
+  const dialog = usePagePresentation() === 'dialog';
   return (
     <Appbar.Header style={appBarStyle.style}>
       {router.canPop() ? (
         <Appbar.Action
-          icon="arrow-left"
+          icon={dialog ? 'close' : 'arrow-left'}
           color={appBarStyle.color}
           onPress={() => router.pop()}
-          accessibilityLabel="Back"
+          accessibilityLabel={dialog ? 'Close' : 'Back'}
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} />

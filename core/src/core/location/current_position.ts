@@ -20,8 +20,11 @@ export function appLocationSettings(
 let defaultDevice: DeviceLocation | null = null;
 const device = () => (defaultDevice ??= createDeviceLocation());
 
-/** Rejects when the request has not answered within the settings' time limit. */
-function withinLimit(location: DeviceLocation, settings: LocationRequestSettings): Promise<DevicePosition> {
+/** A fresh fix; rejects when the request has not answered within the settings' time limit. */
+export function freshPosition(
+  location: DeviceLocation,
+  settings: LocationRequestSettings,
+): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('Location request timed out')), settings.timeLimitMs);
     Promise.resolve()
@@ -70,7 +73,7 @@ export async function currentPosition(
     : [appLocationSettings(6_000, 'medium'), appLocationSettings(6_000)];
   for (const settings of requests) {
     try {
-      return await withinLimit(location, settings);
+      return await freshPosition(location, settings);
     } catch {
       // A time-out, no permission or location off: try the next request.
     }

@@ -38,3 +38,4 @@ export const isLocationGranted = (permission: LocationPermission | null): boolea
   permission === 'whileInUse' || permission === 'always';
 
 export { createDeviceLocation } from './device_location';
+export { FakeDeviceLocation } from './fake_device_location';

@@ -1,13 +1,11 @@
 import type { HomeFeedSession } from './home_feed_session';
+import { _pickCity, _useGps } from './place_picker/home_place_reads';
 
-/**
- * What other parts of the home screen fill in when they land: the silent location read
- * (it sets `lastFixAt` when it applies a fix) and the area picker of the city chip.
- */
+/** The home screen's area picker and its silent location read; tests may put their own in. */
 export const feedScreenHooks: {
   readLocationSilently: ((session: HomeFeedSession) => Promise<void>) | null;
   pickCity: ((session: HomeFeedSession) => Promise<void>) | null;
 } = {
-  readLocationSilently: null,
-  pickCity: null,
+  readLocationSilently: (session) => _useGps(session, { silent: true }),
+  pickCity: _pickCity,
 };

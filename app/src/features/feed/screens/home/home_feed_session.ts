@@ -51,7 +51,7 @@ export class HomeFeedSession {
   constructor(
     readonly store: AppStore,
     private readonly lifecycle: AppLifecycle = appLifecycle,
-    private readonly now: () => number = Date.now,
+    readonly now: () => number = Date.now,
   ) {
     this.createdAt = now();
     this.heldAtOpening = this.feed().state.posts.length > 0;
