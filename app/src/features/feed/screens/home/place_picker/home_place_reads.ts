@@ -9,7 +9,6 @@ import {
   type DevicePosition,
 } from '@zelto/core';
 
-import { showPlaceSearch } from '../../../../places';
 import { HomePlace } from '../../../models/home_place';
 import { homePlaceFrom, homePlaceOverrideProvider } from '../../../providers/home_place_provider';
 import type { HomeFeedSession } from '../home_feed_session';
@@ -39,6 +38,8 @@ export async function _pickCity(session: HomeFeedSession): Promise<void> {
 export async function _searchPlace(session: HomeFeedSession): Promise<void> {
   const current = currentPlace(session);
   const near = current.lat != null && current.lng != null ? { lat: current.lat, lng: current.lng } : null;
+  // Joins when first used: the home session runs in plain Node too, without the router.
+  const { showPlaceSearch } = await import('../../../../places');
   const picked = await showPlaceSearch(session.store, 'Choose a place', {
     near,
     offerCurrentLocation: false,
