@@ -13,6 +13,27 @@ export interface AllowedViolation {
 export const allowedViolations: readonly AllowedViolation[] = [
   {
     rule: 'color-contrast',
+    foreground: '#d98a00',
+    background: '#fbf3e6',
+    reason:
+      'The trust badge of a member trusted by half to 79 %: the trust amber #D98A00 on itself at 10 % (2.5 : 1), the colour that codes that share.',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#e09f2e',
+    background: '#fbf3e6',
+    reason:
+      "The amber trust badge's vote count: the trust amber at 80 % on the badge's 10 % amber (2.1 : 1), lighter than the share it explains.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#e8590c',
+    reason:
+      "A pothole report's category badge on a post grid tile: white on the report orange #E8590C (3.6 : 1), the signal colour of that kind of report.",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#47a26e',
     background: '#e9f4ed',
     reason:

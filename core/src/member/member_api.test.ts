@@ -71,6 +71,16 @@ describe('MemberApi.followList', () => {
     expect(lastSent('/api/v1/social/follows.php').query).toMatchObject({ offset: '0', kind: 'followers' });
   });
 
+  it("gives the civic page's 45 connections in pages of 20, the last without next_offset", async () => {
+    const pages = [];
+    for (let offset: number | null = 0; offset != null; ) {
+      const page = await api.followList(201, 'followers', { offset });
+      pages.push(page.people.length);
+      offset = page.nextOffset;
+    }
+    expect(pages).toEqual([20, 20, 5]);
+  });
+
   it('marks the signed-in user in a list', async () => {
     const page = await api.followList(103, 'following');
     expect(page.people.find((p) => p.id === 101)?.isSelf).toBe(true);

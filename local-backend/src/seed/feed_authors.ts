@@ -61,6 +61,37 @@ export const extraAuthors: FeedAuthor[] = [
   },
 ];
 
+const firstNames = [
+  'Anu',
+  'Biju',
+  'Deepa',
+  'Gokul',
+  'Jincy',
+  'Manoj',
+  'Nimmy',
+  'Praveen',
+  'Reshma',
+  'Sajan',
+  'Tessy',
+];
+const lastNames = ['Kurian', 'Pillai', 'Thomas', 'Menon'];
+
+/**
+ * Residents of Kochi who follow the civic page but never sign in here: 44 of them, so that
+ * page has connection lists of more than two pages.
+ */
+export const neighbourAuthors: FeedAuthor[] = lastNames.flatMap((last, i) =>
+  firstNames.map((first, j) => ({
+    id: 401 + i * firstNames.length + j,
+    name: `${first} ${last}`,
+    initials: `${first[0]}${last[0]}`,
+    username: `${first}.${last}`.toLowerCase(),
+    role: 'resident',
+    headline: 'Kochi',
+    avatar: null,
+  })),
+);
+
 export function authorFromUser(user: SeedUser): FeedAuthor {
   return {
     id: user.id,

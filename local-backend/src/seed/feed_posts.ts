@@ -1,4 +1,5 @@
 import { image, makePost, type SeedComment, type SeedMedia, type SeedPost } from './feed_records';
+import { neighbourAuthors } from './feed_authors';
 
 const minute = 60_000;
 /** Post n of 40 was made (41 - n) × 95 minutes ago: higher ids are newer. */
@@ -388,6 +389,8 @@ export const seedFollows: [number, number[]][] = [
   [101, [102, 201]],
   [102, [101]],
   [103, [101, 102]],
+  // The civic page has 45 connections: Anjali and the neighbours.
+  ...neighbourAuthors.map((n): [number, number[]] => [n.id, [201]]),
 ];
 
 /** Each member's special friends. */

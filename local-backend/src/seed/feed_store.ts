@@ -1,4 +1,4 @@
-import { extraAuthors, authorFromUser, type FeedAuthor } from './feed_authors';
+import { extraAuthors, authorFromUser, neighbourAuthors, type FeedAuthor } from './feed_authors';
 import type { SeedComment, SeedPost } from './feed_records';
 import { seedCloseFriends, seedFeedComments, seedFeedPosts, seedFollows } from './feed_posts';
 import type { SeedUser } from './users';
@@ -36,7 +36,7 @@ export class FeedStore {
   author(id: number): FeedAuthor | null {
     const user = this.users().get(id);
     if (user) return authorFromUser(user);
-    return extraAuthors.find((a) => a.id === id) ?? null;
+    return extraAuthors.find((a) => a.id === id) ?? neighbourAuthors.find((a) => a.id === id) ?? null;
   }
 
   setOf(map: Map<number, Set<number>>, key: number): Set<number> {

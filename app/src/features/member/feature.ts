@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { followListArg } from './models/follow_route';
 import { memberArg, memberLinkArg, ownProfileArg } from './models/profile_route';
 
 const profileScreen = lazyScreen(() =>
@@ -13,5 +14,12 @@ export const memberFeature: AppFeature = {
     { path: '/member', screen: profileScreen, parseArg: memberArg },
     { path: '/u/:id', screen: profileScreen, parseArg: memberLinkArg },
     { path: '/profile', screen: profileScreen, parseArg: ownProfileArg },
+    {
+      path: '/member/follows',
+      screen: lazyScreen(() =>
+        import('./screens/follow_list/follow_list_screen').then((m) => m.FollowListScreen),
+      ),
+      parseArg: followListArg,
+    },
   ],
 };

@@ -11,6 +11,8 @@ export interface FlagToggle<V> {
   show(value: V): void;
   /** The value the back end confirmed once the flag settles there (defaults to `show`). */
   settled?(value: V): void;
+  /** Told of a failed flip, after the last confirmed value is shown again. */
+  failed?(error: unknown): void;
 }
 
 /** A plain yes/no flag (save, follow, connect), shown as wanted while its request is out. */
@@ -72,9 +74,10 @@ export class FlagToggles {
         // An answer that did not flip would never settle by flipping again.
         if (now === flight.wanted || now === before) break;
       }
-    } catch {
+    } catch (e) {
       this.flights.delete(key);
       flight.toggle.show(flight.confirmed);
+      flight.toggle.failed?.(e);
       return;
     }
     this.flights.delete(key);

@@ -2,17 +2,21 @@ import { appFont, palette } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import type { ProfileTab, ProfileTabDef } from '../../models/profile_tabs';
+export interface TabDef<T> {
+  tab: T;
+  label: string;
+  icon: string;
+}
 
 /** The tabs share the width; the selected one is pink with a thicker line under it. */
-export function ProfileTabRow({
+export function ProfileTabRow<T extends string | number>({
   tabs,
   current,
   onSelect,
 }: {
-  tabs: readonly ProfileTabDef[];
-  current: ProfileTab;
-  onSelect: (tab: ProfileTab) => void;
+  tabs: readonly TabDef<T>[];
+  current: T;
+  onSelect: (tab: T) => void;
 }) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
@@ -26,6 +30,7 @@ export function ProfileTabRow({
             onPress={() => onSelect(t.tab)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={t.label}
           >
             <Icon source={t.icon} size={21} color={color} />
