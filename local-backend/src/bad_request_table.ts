@@ -400,6 +400,34 @@ export const badRequests: BadRequest[] = [
     signedIn: true,
     status: 404,
   },
+  // Moments: forms of 1 MB with one photo or video of 50 MB; highlight names up to 40 characters.
+  {
+    name: 'a moment write without a token',
+    path: '/careers/api/v1/moments.php',
+    headers: form,
+    body: 'action=seen&ids=1',
+    status: 401,
+  },
+  ...[
+    'action=seen&ids=1,,2',
+    'action=valueOf',
+    `action=highlight&id=5&title=${'x'.repeat(41)}`,
+    'action=highlight&id=5&title=%20',
+  ].map((body) => ({
+    name: `a moment write of ${body.slice(0, 40)}`,
+    path: '/careers/api/v1/moments.php',
+    signedIn: true,
+    headers: form,
+    body,
+    status: 400,
+  })),
+  {
+    name: "the viewers of someone else's moment",
+    method: 'GET',
+    path: '/careers/api/v1/moments.php?viewers=1',
+    signedIn: true,
+    status: 404,
+  },
   {
     name: 'a feed page with a body',
     method: 'GET',

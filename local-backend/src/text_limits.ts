@@ -12,6 +12,8 @@ export const TextLimits = {
   eventLink: 300,
   profession: 80,
   bio: 300,
+  highlightTitle: 40,
+  momentCaption: 300,
 } as const;
 
 const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });

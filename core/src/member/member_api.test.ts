@@ -31,8 +31,8 @@ describe('MemberApi.profile', () => {
       'Fort Kochi Beach',
       true,
       true,
+      3,
       2,
-      1,
     ]);
     expect(p.postCount).toBeGreaterThan(0);
     expect(p.trustVotes).toBeGreaterThan(0);
@@ -73,7 +73,7 @@ describe('MemberApi.followList', () => {
 
   it("gives the civic page's 45 connections in pages of 20, the last without next_offset", async () => {
     const pages = [];
-    for (let offset: number | null = 0; offset != null; ) {
+    for (let offset: number | null = 0; offset != null;) {
       const page = await api.followList(201, 'followers', { offset });
       pages.push(page.people.length);
       offset = page.nextOffset;

@@ -1,6 +1,7 @@
 import type { ChatStore } from '../chat/chat_store';
 import type { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
+import type { MomentStore } from '../moments/moment_store';
 import type { MemberStore } from './member_store';
 
 // The labels of the app's interest table; a key the table does not know keeps its own name.
@@ -28,6 +29,7 @@ export interface MemberSources {
   feed: FeedStore;
   chats: ChatStore;
   members: MemberStore;
+  moments: MomentStore;
   origin: string;
 }
 
@@ -52,6 +54,7 @@ export function memberJson(src: MemberSources, id: number, viewer: number): Reco
   const hidden = (extras.profilePrivate ?? false) && !self;
   const interests = hidden ? [] : (extras.interests ?? user?.interests ?? []);
   const checkin = extras.checkin;
+  const moments = src.moments.countsFor(id, viewer, src.feed);
   return {
     id,
     name: user?.name ?? author!.name,
@@ -94,8 +97,8 @@ export function memberJson(src: MemberSources, id: number, viewer: number): Reco
     bio: hidden ? null : (user?.bio ?? null),
     location: user?.homeArea?.label ?? null,
     interests: interests.map((key) => ({ key, label: interestLabels[key] ?? key })),
-    moments: extras.moments?.count ?? 0,
-    moments_unseen: extras.moments?.unseen ?? 0,
+    moments: moments.count,
+    moments_unseen: moments.unseen,
     muted: relation.muted,
     restricted: relation.restricted,
     share_url: extras.sharePath ? `${src.origin}${extras.sharePath}` : null,

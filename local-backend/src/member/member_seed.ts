@@ -10,7 +10,6 @@ export interface ProfileExtras {
   sharePath?: string;
   /** A live check-in at this place, with its photo, made this many minutes ago. */
   checkin?: { place: string | null; city: string | null; photo: string; minutesAgo: number };
-  moments?: { count: number; unseen: number };
   /** Residents' votes on the member, beside those on their city reports. */
   trust?: { pct: number; votes: number };
 }
@@ -27,7 +26,6 @@ export function seedProfileExtras(): Map<number, ProfileExtras> {
         cover: 'marine_drive_walk.png',
         interests: ['food', 'photography', 'travel'],
         checkin: { place: 'Fort Kochi Beach', city: 'Kochi', photo: 'fort_kochi_sunset.png', minutesAgo: 36 },
-        moments: { count: 2, unseen: 1 },
         trust: { pct: 92, votes: 14 },
       },
     ],

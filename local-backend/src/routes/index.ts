@@ -12,6 +12,7 @@ import { registerJobsRoutes } from './jobs';
 import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
 import { registerMessagingRoutes } from './messaging';
+import { registerMomentRoutes } from './moments';
 import { registerNotificationRoutes } from './notifications';
 import { registerPassportRoutes } from './passport';
 import { registerPropertyRoutes } from './properties';
@@ -31,6 +32,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerCircleRoutes(ctx);
   registerMemberRoutes(ctx);
   registerPassportRoutes(ctx);
+  registerMomentRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerJobsRoutes(ctx);

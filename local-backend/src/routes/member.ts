@@ -6,6 +6,7 @@ import type { SeedUser } from '../seed/users';
 import { overLimit, TextLimits } from '../text_limits';
 import { feedStoreOf } from './feed';
 import { chatStoreOf } from './messaging';
+import { momentStoreOf } from './moments';
 
 const reasons = new Set(['spam', 'harassment', 'fake', 'inappropriate', 'hate', 'underage', 'other']);
 const relationActions: Record<string, { muted?: boolean; restricted?: boolean }> = {
@@ -28,6 +29,7 @@ export function registerMemberRoutes(ctx: RouteContext): void {
     feed: feedStoreOf(state),
     chats: chatStoreOf(state),
     members: members(),
+    moments: momentStoreOf(state),
     origin: ctx.origin,
   });
   /** The member a form or query names, other than the viewer; a reply when there is none. */
