@@ -11,6 +11,7 @@ import {
   openChatVideoFile,
   pickChatDocumentFile,
 } from './features/messaging/chat_files';
+import { plugMomentsIntoProfile } from './features/moments/profile_plug';
 
 /** The one store of the app, made at start; code outside React reads it too. */
 export const appStore: AppStore = createAppStore();
@@ -32,6 +33,7 @@ export async function main(store: AppStore = appStore): Promise<void> {
   chatHooks.chatPickDocumentHook = () => pickChatDocumentFile(store);
   chatHooks.chatOpenDocumentHook = (url, name) => openChatDocumentFile(store, url, name);
   chatHooks.chatOpenVideoHook = (url) => openChatVideoFile(store, url);
+  plugMomentsIntoProfile();
 }
 
 /** The root component; it renders the app once start-up has finished. */

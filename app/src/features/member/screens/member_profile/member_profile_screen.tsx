@@ -1,7 +1,7 @@
 import { AppBottomNav, appFont, appBarStyle, palette, Spinner, withOpacity } from '@zelto/core/ui';
 import { AsyncValue, authControllerProvider, type AppStore } from '@zelto/core';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -96,16 +96,17 @@ function ProfileBody({ page, view, own, onOptions }: BodyProps) {
   const [refreshing, setRefreshing] = useState(false);
   const tabs = profileTabs(own);
   const tabDef = tabs.find((t) => t.tab === tab) ?? tabs[0];
-  const UnderCard = memberProfileHooks.UnderCard;
+  const { UnderCard, Highlights } = memberProfileHooks;
 
   const refresh = async () => {
     setRefreshing(true);
+    memberProfileHooks.beforeRefresh?.(page.store, uid);
     await Promise.all([page.load(), list.refresh()]);
     if (page.isShown()) setRefreshing(false);
   };
 
   const openMoments = async () => {
-    const opened = await memberProfileHooks.openMoments?.(profile);
+    const opened = await memberProfileHooks.openMoments?.(page.store, profile, page.isShown);
     if (opened && page.isShown()) await page.load();
   };
 
@@ -128,7 +129,18 @@ function ProfileBody({ page, view, own, onOptions }: BodyProps) {
           openPassport: page.openPassport,
           share: () => shareProfile(profile),
         }}
-        under={UnderCard ? <UnderCard profile={profile} own={own} /> : undefined}
+        under={
+          <View style={styles.under}>
+            {UnderCard ? <UnderCard profile={profile} own={own} /> : null}
+            {Highlights ? (
+              <View style={styles.grow}>
+                <Suspense fallback={null}>
+                  <Highlights memberId={uid} own={own} avatarUrl={profile.avatarUrl} />
+                </Suspense>
+              </View>
+            ) : null}
+          </View>
+        }
       />
       {profile.blockedByMe ? (
         <View style={styles.blocked}>
@@ -163,6 +175,8 @@ const styles = StyleSheet.create({
   centre: { marginTop: 48, alignSelf: 'center' },
   error: { ...appFont(500, palette.muted, 14), textAlign: 'center', paddingHorizontal: 32 },
   nav: { backgroundColor: palette.white },
+  under: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
   blocked: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,19 @@
-import type { MemberProfile } from '@zelto/core';
+import type { AppStore, MemberProfile } from '@zelto/core';
 import type { ComponentType } from 'react';
 
 /**
- * What the moments and check-ins features fill in when they land: opening a member's live
- * moments (true when the viewer was opened, so the page reloads), and the row under the
- * header card (check-in bubbles and highlights).
+ * What the moments and check-ins features fill in at start: opening a member's live moments
+ * (true when the viewer was opened, so the page reloads), the check-in bubbles under the
+ * header card with the highlights beside them, and what a pull to refresh reloads first.
  */
 export const memberProfileHooks: {
-  openMoments: ((profile: MemberProfile) => Promise<boolean>) | null;
+  openMoments: ((store: AppStore, profile: MemberProfile, isShown: () => boolean) => Promise<boolean>) | null;
   UnderCard: ComponentType<{ profile: MemberProfile; own: boolean }> | null;
+  Highlights: ComponentType<{ memberId: number; own: boolean; avatarUrl: string | null }> | null;
+  beforeRefresh: ((store: AppStore, memberId: number) => void) | null;
 } = {
   openMoments: null,
   UnderCard: null,
+  Highlights: null,
+  beforeRefresh: null,
 };
