@@ -22,6 +22,18 @@ export interface UploadedFile {
 
 export const headBytes = 64;
 
+/** A kept upload served by its key: its own type, never sniffed; 404 for an unknown key. */
+export function keptFileReply(file: { path: string; mimeType: string } | undefined) {
+  if (!file) return { status: 404, body: 'Not found', contentType: 'text/plain' };
+  return {
+    status: 200,
+    body: null,
+    file: file.path,
+    contentType: file.mimeType,
+    headers: { 'X-Content-Type-Options': 'nosniff' },
+  };
+}
+
 /**
  * The scratch folder uploads stream into: never held whole in memory, served from disk,
  * emptied on reset and removed with the back end.

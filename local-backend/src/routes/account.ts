@@ -8,6 +8,7 @@ import { kochiSeedAreas } from '../seed/areas';
 import { seedUsers, type SeedUser } from '../seed/users';
 import { overLimit, TextLimits } from '../text_limits';
 import { randomToken } from '../tokens';
+import { keptFileReply } from '../uploads';
 import { normalizeNumber, registerPhoneVerifyRoutes } from './phone_verify';
 
 const usernamePattern = /^[a-z][a-z0-9._]{2,19}$/;
@@ -322,17 +323,7 @@ export function registerAccountRoutes(ctx: RouteContext): void {
     photoLimits,
   );
 
-  app.get('/media/photo.php', (req) => {
-    const photo = area().photos.get(req.query.f ?? '');
-    if (!photo) return { status: 404, body: 'Not found', contentType: 'text/plain' };
-    return {
-      status: 200,
-      body: null,
-      file: photo.path,
-      contentType: photo.mimeType,
-      headers: { 'X-Content-Type-Options': 'nosniff' },
-    };
-  });
+  app.get('/media/photo.php', (req) => keptFileReply(area().photos.get(req.query.f ?? '')));
 
   app.post(
     '/api/v1/auth/set-interests.php',

@@ -14,6 +14,7 @@ import { isMediaOf } from '../seed/feed_create';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
 import { overLimit, TextLimits } from '../text_limits';
+import { keptFileReply } from '../uploads';
 import { feedStoreOf } from './feed';
 
 export const momentStoreOf = (state: BackendState) => state.area('moments', () => new MomentStore());
@@ -209,15 +210,5 @@ export function registerMomentRoutes(ctx: RouteContext): void {
     momentLimits,
   );
 
-  app.get('/media/moment.php', (req) => {
-    const upload = momentStoreOf(state).uploads.get(req.query.f ?? '');
-    if (!upload) return { status: 404, body: 'Not found', contentType: 'text/plain' };
-    return {
-      status: 200,
-      body: null,
-      file: upload.path,
-      contentType: upload.mimeType,
-      headers: { 'X-Content-Type-Options': 'nosniff' },
-    };
-  });
+  app.get('/media/moment.php', (req) => keptFileReply(momentStoreOf(state).uploads.get(req.query.f ?? '')));
 }
