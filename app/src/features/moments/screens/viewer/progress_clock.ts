@@ -12,6 +12,8 @@ export class ProgressClock {
   private done: ReturnType<typeof setTimeout> | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly listeners = new Set<() => void>();
+  // What the bar draws: taken at each tick, so one render reads one value.
+  private drawn = 0;
 
   constructor(private readonly onComplete: () => void) {}
 
@@ -36,9 +38,10 @@ export class ProgressClock {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getValue = () => this.value;
+  readonly getValue = () => this.drawn;
 
   private emit(): void {
+    this.drawn = this.value;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -56,6 +59,7 @@ export class ProgressClock {
     if (this.done) clearTimeout(this.done);
     if (this.ticker) clearInterval(this.ticker);
     this.done = this.ticker = null;
+    this.emit();
   }
 
   /** Stops and goes back to 0. */
