@@ -1,7 +1,8 @@
 import type { ApiClient } from '../core/api/api_client';
-import { isObject, JsonShapeError, optInt, reqBool, reqList } from '../core/util/json_read';
+import { isObject, JsonShapeError, optInt, reqBool, reqList, reqObject } from '../core/util/json_read';
 import { FollowPerson, type FollowKind, type FollowPage } from './follow_person';
 import { MemberProfile } from './member_profile';
+import { ProfileInsights } from './profile_insights';
 
 /** What mute and restrict stand at after a change. */
 export interface MemberRelation {
@@ -60,5 +61,11 @@ export class MemberApi {
   async relation(user: number, action: RelationAction): Promise<MemberRelation> {
     const reply = await this.client.post('/api/v1/social/relation.php', { user: String(user), action });
     return { muted: reqBool(reply, 'muted'), restricted: reqBool(reply, 'restricted') };
+  }
+
+  /** The own figures of the last 30 days. */
+  async insights(): Promise<ProfileInsights> {
+    const reply = await this.client.get('/api/v1/social/insights.php');
+    return ProfileInsights.fromJson(reqObject(reply, 'insights'));
   }
 }

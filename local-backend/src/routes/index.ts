@@ -8,6 +8,7 @@ import { registerFeedRoutes } from './feed';
 import { registerFindRoutes } from './find';
 import { registerFoodRoutes } from './food';
 import { registerHealthRoutes } from './health';
+import { registerInsightsRoutes } from './insights';
 import { registerJobsRoutes } from './jobs';
 import { registerMapsRoutes } from './maps';
 import { registerMemberRoutes } from './member';
@@ -33,6 +34,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerMemberRoutes(ctx);
   registerPassportRoutes(ctx);
   registerMomentRoutes(ctx);
+  registerInsightsRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerJobsRoutes(ctx);

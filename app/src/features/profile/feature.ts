@@ -27,5 +27,9 @@ export const profileFeature: AppFeature = {
       path: '/passport',
       screen: lazyScreen(() => import('./screens/passport/passport_screen').then((m) => m.PassportScreen)),
     },
+    {
+      path: '/insights',
+      screen: lazyScreen(() => import('./screens/insights/insights_screen').then((m) => m.InsightsScreen)),
+    },
   ],
 };
