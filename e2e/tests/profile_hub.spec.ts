@@ -1,17 +1,4 @@
-import { type Page } from '@playwright/test';
-
-import { expect, origin, resetBackend, signInAs, test } from './support';
-
-/** The hub the way a resident reaches it: the Home avatar, then Settings on the own page. */
-async function openHub(page: Page): Promise<void> {
-  await page.goto('/home');
-  await page.getByLabel('Signed in as Anjali Menon').click();
-  await expect(page).toHaveURL(/\/profile$/);
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page).toHaveURL(/\/profile\/menu$/);
-}
-
-const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+import { expect, hubRow as row, openHub, origin, resetBackend, signInAs, test } from './support';
 
 test.beforeEach(resetBackend);
 

@@ -49,6 +49,19 @@ export async function signInAs(page: Page, userId: number, at: string = origin):
   );
 }
 
+/** The own-profile hub the way a resident reaches it: the Home avatar, then Settings on the own page. */
+export async function openHub(page: Page, name = 'Anjali Menon'): Promise<void> {
+  await page.goto('/home');
+  await page.getByLabel(`Signed in as ${name}`).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/profile\/menu$/);
+}
+
+/** A row of the hub, by its title. */
+export const hubRow = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
+
 /**
  * The flows' `test`: every screen a flow reaches is checked once with axe, and a critical or
  * serious violation outside e2e/a11y_exceptions.ts fails the flow. Import `test` and `expect`
