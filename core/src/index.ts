@@ -37,6 +37,7 @@ export * from './auth/phone_sign_in';
 export * from './platform/app_lifecycle';
 export * from './platform/phone_auth';
 export * from './core/util/geo';
+export * from './core/util/string_hash';
 export * from './platform/image_picker';
 export * from './platform/date_time_picker';
 export * from './platform/settings_channel';

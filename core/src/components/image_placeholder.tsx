@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { palette, withOpacity } from '../core/theme/app_theme';
+import { stringHash } from '../core/util/string_hash';
 import type { IconSource } from './icon_source';
 import { GradientFill } from './header/gradient_fill';
 
@@ -14,14 +15,15 @@ export const placeholderGradients = [
 ] as const;
 
 /** The same thing (same seed) always gets the same gradient. */
-export function placeholderGradientIndex(seed: number): number {
-  return Math.abs(Math.trunc(seed)) % placeholderGradients.length;
+export function placeholderGradientIndex(seed: number | string): number {
+  const value = typeof seed === 'string' ? stringHash(seed) : seed;
+  return Math.abs(Math.trunc(value)) % placeholderGradients.length;
 }
 
 export interface ImagePlaceholderProps {
   icon: IconSource;
-  /** A hash of the thing shown, such as a shop or a dish. */
-  seed: number;
+  /** The thing shown: a number, or a name (a shop's, a dish's) hashed by `stringHash`. */
+  seed: number | string;
   iconSize: number;
 }
 

@@ -1,6 +1,7 @@
 export * from './avatar/change_profile_photo';
 export * from './avatar/dummy_avatar';
 export * from './avatar/editable_profile_avatar';
+export * from './avatar/person_avatar';
 export * from './avatar/photo_source_sheet';
 export * from './avatar/user_avatar';
 export * from './bottom_sheet';

@@ -45,7 +45,8 @@ export class AppRouter {
   private readonly watch = new StackWatch();
 
   constructor(
-    private readonly store: AppStore,
+    /** The store the router runs over; flows started from a route (a sheet, then a push) read it. */
+    readonly store: AppStore,
     readonly table: RouteTable,
   ) {
     // Every change of the session re-runs the redirect where the user stands.

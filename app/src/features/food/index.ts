@@ -1,2 +1,10 @@
 // What the app and other features use of food.
 export * from './feature';
+export * from './components/kit';
+export { PersonAvatar } from '@zelto/core/ui';
+export { openRestaurants, showOrderModeSheet } from './components/order_mode_sheet';
+export { showCustomizeSheet } from './components/customize_sheet';
+export type { DishChoice } from './models/dish_options';
+export { orderModeLabel, orderModeOf, orderModes, type OrderModeKey } from './models/order_modes';
+export { reviewCategories } from './models/review_categories';
+export { OrderModeNotifier, orderModeProvider } from './providers/order_mode_provider';

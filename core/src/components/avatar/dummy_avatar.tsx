@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
 
 import { palette } from '../../core/theme/app_theme';
+import { stringHash } from '../../core/util/string_hash';
 
 export interface AvatarColors {
   readonly background: string;
@@ -19,12 +20,8 @@ export const avatarColorPairs: readonly AvatarColors[] = [
 
 export const groupAvatarColors: AvatarColors = { background: '#FFE1EC', figure: palette.brandPink };
 
-/** A stable hash over the name's UTF-16 code units, kept to 31 bits. */
-export function nameHash(name: string): number {
-  let hash = 0;
-  for (let i = 0; i < name.length; i++) hash = (hash * 31 + name.charCodeAt(i)) % 2 ** 31;
-  return hash;
-}
+/** The one stable text hash, under the name the avatar tests know it by. */
+export const nameHash = stringHash;
 
 export function dummyAvatarColors(name: string, group = false): AvatarColors {
   return group ? groupAvatarColors : avatarColorPairs[nameHash(name) % avatarColorPairs.length];

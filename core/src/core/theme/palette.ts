@@ -23,3 +23,19 @@ export function withOpacity(hex: string, opacity: number): string {
   const b = parseInt(value.slice(4, 6), 16);
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
+
+/** The colours that carry a meaning on the restaurant and shop screens. */
+export const foodColors = {
+  brandPink: '#E0226F',
+  mutedText: '#7A6670',
+  palePink: '#FDF1F6',
+  paleBorder: '#F0DAE4',
+  darkText: '#1F1419',
+  starGold: '#F5A623',
+  openGreen: '#1E8E3E',
+  closedRed: '#A5342F',
+  nonVegRed: '#B3261E',
+  alertRed: '#C40D4D',
+  deliveryGreen: '#1E9E52',
+  takeawayOrange: '#F08C00',
+} as const;

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appOverlay } from '../../../core/overlay';
+import { orderModeProvider } from '../../food/providers/order_mode_provider';
 
 import { renderWithStore } from '../testing/render_onboarding';
 import { signedInStore } from '../testing/signed_in_store';
@@ -8,7 +11,6 @@ describe('OnboardingSuccessScreen', () => {
   it.each([
     ['Done', []],
     ['Go to Home', []],
-    ['Order Food', [['/restaurants', undefined]]],
     ['Book a Ride', [['/rides/book', 'ride']]],
     [/Get quotations for home services/, [['/fair-price', undefined]]],
   ])('"%s" replaces the stack with home, then opens %j over it', async (label, pushes) => {
@@ -21,6 +23,19 @@ describe('OnboardingSuccessScreen', () => {
     expect(rig.go).toHaveBeenCalledWith('/home');
     expect(rig.push.mock.calls).toEqual(pushes);
     expect(moves[0]).toBe('go /home');
+  });
+
+  it('"Order Food" asks for the order mode over a fresh home, and picking one opens the restaurants', async () => {
+    const rig = await signedInStore();
+    renderWithStore(<OnboardingSuccessScreen />, rig.store);
+    fireEvent.press(screen.getByRole('button', { name: 'Order Food' }));
+    expect(rig.go).toHaveBeenCalledWith('/home');
+    expect(rig.push).not.toHaveBeenCalled();
+    const [sheet] = appOverlay.current;
+    renderWithStore(<>{sheet.node}</>, rig.store);
+    fireEvent.press(screen.getByRole('button', { name: /^Delivery/ }));
+    await waitFor(() => expect(rig.push.mock.calls).toEqual([['/restaurants']]));
+    expect(rig.store.get(orderModeProvider)).toBe('delivery');
   });
 
   it('leaves Grocery out of this edition', async () => {

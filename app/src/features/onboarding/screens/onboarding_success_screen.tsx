@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../core/router';
+import { openRestaurants } from '../../food/components/order_mode_sheet';
 import { ExploreCard } from '../components/explore_card';
 import { FairPriceBanner } from '../components/fair_price_banner';
 
@@ -16,6 +17,11 @@ export function OnboardingSuccessScreen() {
   const overHome = (path: string, arg?: unknown) => () => {
     router.go('/home');
     router.push(path, arg);
+  };
+  // The order-mode sheet opens over the fresh Home, which stays shown when it is dismissed.
+  const orderFood = () => {
+    router.go('/home');
+    void openRestaurants(router);
   };
 
   return (
@@ -39,8 +45,7 @@ export function OnboardingSuccessScreen() {
           Explore Now
         </Text>
         <View style={styles.row}>
-          {/* The order-mode sheet joins with food; until then this opens the restaurants. */}
-          <ExploreCard icon="silverware-fork-knife" label="Order Food" onTap={overHome('/restaurants')} />
+          <ExploreCard icon="silverware-fork-knife" label="Order Food" onTap={orderFood} />
           <ExploreCard icon="car" label="Book a Ride" onTap={overHome('/rides/book', 'ride')} />
           {Edition.has('grocery') ? (
             <ExploreCard icon="cart-outline" label="Grocery" onTap={overHome('/products')} />

@@ -1,0 +1,111 @@
+import { rupees, type ShopProduct } from '@zelto/core';
+import { appFont, foodColors, ImagePlaceholder, palette } from '@zelto/core/ui';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QtyStepper } from './qty_stepper';
+import { VegMark } from './veg_mark';
+
+export interface DishCardProps {
+  dish: ShopProduct;
+  qty: number;
+  /** Whether the place takes orders now; a dish that is not orderable never offers adding. */
+  canAdd: boolean;
+  onAdd: () => void;
+  onRemove: () => void;
+  onTap: () => void;
+}
+
+/** One dish of a menu: picture, mark, name, price, notes and, when it can be ordered, adding. */
+export const DishCard = memo(function DishCard({ dish, qty, canAdd, onAdd, onRemove, onTap }: DishCardProps) {
+  const adding = canAdd && dish.orderable;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={styles.main}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={`${dish.name}, ${rupees(dish.price)}`}
+      >
+        <View style={styles.picture}>
+          {dish.image ? (
+            <Image
+              source={{ uri: dish.image }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessibilityLabel={dish.name}
+            />
+          ) : (
+            <ImagePlaceholder icon="silverware-variant" seed={dish.name} iconSize={26} />
+          )}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            {dish.isVeg != null ? <VegMark veg={dish.isVeg} size={13} /> : null}
+            <Text style={[appFont(700, foodColors.darkText, 15), styles.grow]}>{dish.name}</Text>
+          </View>
+          <Text style={appFont(800, foodColors.darkText, 14)}>{rupees(dish.price)}</Text>
+          {dish.description ? (
+            <Text style={appFont(400, foodColors.mutedText, 12)} numberOfLines={2}>
+              {dish.description}
+            </Text>
+          ) : null}
+          {dish.allergens.length > 0 ? (
+            <Text style={appFont(500, foodColors.alertRed, 11.5)}>
+              {`Contains: ${dish.allergens.map((a) => a.label).join(', ')}`}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.bottom}>
+        {dish.options.length > 0 ? (
+          <Text style={appFont(400, foodColors.mutedText, 11)}>Customisable</Text>
+        ) : null}
+        {!dish.orderable ? (
+          <Text style={appFont(700, foodColors.closedRed, 12)}>{dish.unavailableNote ?? 'Sold out'}</Text>
+        ) : null}
+        <View style={styles.grow} />
+        {adding ? (
+          qty > 0 ? (
+            <QtyStepper qty={qty} onMinus={onRemove} onPlus={onAdd} itemName={dish.name} />
+          ) : (
+            <Pressable
+              style={styles.add}
+              onPress={onAdd}
+              accessibilityRole="button"
+              accessibilityLabel={`Add ${dish.name}`}
+            >
+              <Text style={appFont(800, palette.white, 13)}>Add +</Text>
+            </Pressable>
+          )
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: foodColors.paleBorder,
+    borderRadius: 16,
+    padding: 10,
+    marginBottom: 10,
+  },
+  main: { flexDirection: 'row', gap: 12 },
+  picture: {
+    width: 84,
+    height: 84,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: foodColors.palePink,
+  },
+  body: { flex: 1, gap: 3 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, minHeight: 30 },
+  add: { backgroundColor: foodColors.brandPink, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },
+});
