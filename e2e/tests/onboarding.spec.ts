@@ -158,7 +158,6 @@ test('skipping the optional pages sends nothing for them', async ({ page }) => {
 test.describe('from the success screen', () => {
   // The fair-price banner is named by all its texts, a kicker first.
   const shortcuts: [string, RegExp][] = [
-    ['Order Food', /\/restaurants$/],
     ['Book a Ride', /\/rides\/book$/],
     ['Get quotations for home services', /\/fair-price$/],
   ];
@@ -170,6 +169,16 @@ test.describe('from the success screen', () => {
       await expect(page).toHaveURL(route);
     });
   }
+
+  test('"Order Food" asks how one wants to eat, then opens the restaurants', async ({ page }) => {
+    await signInAs(page, 101);
+    await openInApp(page, '/onboarding-success');
+    await page.getByRole('button', { name: 'Order Food' }).click();
+    await expect(page.getByRole('dialog', { name: 'How would you like to eat?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: /^Takeaway/ }).click();
+    await expect(page).toHaveURL(/\/restaurants$/);
+  });
 
   test('"Done" goes home', async ({ page }) => {
     await signInAs(page, 101);
