@@ -186,4 +186,18 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       "The own-profile hub's group titles: heavy capitals in brand pink #E0226F on the page's pale tint #FAF7F9 (4.3 : 1), as the settings design marks each group.",
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#1e8e3e',
+    background: '#ffffff',
+    reason:
+      'A restaurant\'s opening state: the open green #1E8E3E on white (4.2 : 1), the colour the food screens fix for "open now".',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#e0226f',
+    background: '#fdf1f6',
+    reason:
+      "Brand pink #E0226F on the food screens' pale pink #FDF1F6 (4.1 : 1, bold): a new restaurant's \"New\" pill, a tab's count and a connection's initials.",
+  },
 ];

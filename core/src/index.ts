@@ -14,6 +14,7 @@ export * from './core/state/async_value';
 export * from './core/state/notifier';
 export * from './core/state/store';
 export * from './core/state/flag_toggles';
+export * from './core/state/newest_only';
 export * from './core/util/json_read';
 export * from './core/util/date_time';
 export * from './platform/file_part';

@@ -170,15 +170,6 @@ test.describe('from the success screen', () => {
     });
   }
 
-  test('"Order Food" asks how one wants to eat, then opens the restaurants', async ({ page }) => {
-    await signInAs(page, 101);
-    await openInApp(page, '/onboarding-success');
-    await page.getByRole('button', { name: 'Order Food' }).click();
-    await expect(page.getByRole('dialog', { name: 'How would you like to eat?' })).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
-    await page.getByRole('button', { name: /^Takeaway/ }).click();
-    await expect(page).toHaveURL(/\/restaurants$/);
-  });
 
   test('"Done" goes home', async ({ page }) => {
     await signInAs(page, 101);

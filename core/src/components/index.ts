@@ -10,6 +10,7 @@ export * from './bottom_nav/nav_item';
 export * from './dialog_body';
 export * from './drop_down_menu';
 export * from './error_banner';
+export * from './filter_chip';
 export * from './header/back_arrow';
 export * from './header/gradient_fill';
 export * from './header/gradient_fill_props';

@@ -69,7 +69,7 @@ describe('RestaurantApi.list', () => {
   it('lists the published restaurants with their defaults', async () => {
     const { categories, restaurants } = await api.list({ sort: 'nearby' });
     expect(categories).toContain('Seafood');
-    expect(restaurants.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(restaurants.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10]);
     const tiffin = restaurants.find((r) => r.id === 4);
     expect(tiffin).toMatchObject({
       ratingCount: 0,
@@ -80,6 +80,18 @@ describe('RestaurantApi.list', () => {
     });
     expect(restaurants.find((r) => r.id === 1)?.friends.count).toBe(3);
     expect((await api.list({ sort: 'nearby', savedOnly: true })).restaurants.map((r) => r.id)).toEqual([5]);
+  });
+
+  it('measures from a position on the ellipsoid and puts the nearest first', async () => {
+    const { restaurants } = await api.list({ sort: 'nearby', lat: 9.962788, lng: 76.2952 });
+    expect(restaurants.slice(0, 6).map((r) => [r.id, r.distanceKm])).toEqual([
+      [2, 0.3],
+      [5, 2.3],
+      [6, 2.7],
+      [8, 4.9],
+      [9, 5],
+      [10, 5.1],
+    ]);
   });
 
   it('fails a reply without categories', async () => {

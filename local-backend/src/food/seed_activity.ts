@@ -20,6 +20,8 @@ export const seedVisits = (): SeedVisit[] => [
   { shopId: 1, userId: 103, visited: 'Last week', postId: null },
   { shopId: 1, userId: 105, visited: 'Last month', postId: null },
   { shopId: 5, userId: 102, visited: 'Yesterday', postId: null },
+  { shopId: 8, userId: 103, visited: '3 days ago', postId: null },
+  { shopId: 8, userId: 105, visited: 'Last week', postId: null },
 ];
 
 export const seedSaves = (): [userId: number, shopId: number][] => [

@@ -140,7 +140,49 @@ export const seedRestaurants = (): SeedShop[] => [
     cuisines: ['Arabian'],
     upiId: 'mdshawarma@upi',
   }),
+  // Around `listTestPosition`: 4.9, 5.0 and 5.1 km away, at the edge of the list's 5 km tab.
+  shop({
+    id: 8,
+    name: 'Kaloor Appam House',
+    area: 'Kaloor',
+    owner: 'Beena Joseph',
+    description: 'Appam, stew and puttu from six in the morning.',
+    lat: 10.004385,
+    lng: 76.310572,
+    prepMinutes: 10,
+    hours: open('21:00', 'Open now · Closes 9 PM'),
+    cuisines: ['South Indian', 'Breakfast'],
+    upiId: 'appamhouse@upi',
+  }),
+  shop({
+    id: 9,
+    name: 'Thripunithura Veg Thali',
+    area: 'Thripunithura',
+    owner: 'Gopan Nair',
+    description: 'Kerala sadya and North Indian thalis, all vegetarian.',
+    lat: 9.940297,
+    lng: 76.334753,
+    dineIn: true,
+    prepMinutes: 30,
+    hours: { openNow: false, label: 'Closed · Opens 11 AM', text: 'Daily 11:00 AM – 10:00 PM', close: null },
+    cuisines: ['Vegetarian', 'Thali'],
+    upiId: 'vegthali@upi',
+  }),
+  shop({
+    id: 10,
+    name: 'Thevara Chinese Corner',
+    area: 'Thevara',
+    owner: 'Ajay Menon',
+    description: 'Indo-Chinese noodles, fried rice and chilli chicken.',
+    lat: 9.919493,
+    lng: 76.279201,
+    cuisines: ['Chinese', 'Indo-Chinese'],
+    upiId: 'chinesecorner@upi',
+  }),
 ];
+
+/** A spot in Panampilly Nagar, 0.3 km from Panampilly Night Cafe, that the list's tests stand at. */
+export const listTestPosition = { lat: 9.962788, lng: 76.2952 } as const;
 
 /** Offers per mode: for every mode, take-away only, delivery only and dine-in only. */
 export const seedOffers = (): SeedOffer[] => [
@@ -179,6 +221,18 @@ export const seedOffers = (): SeedOffer[] => [
     appliesTo: 'delivery',
     kind: 'flat',
     value: 30,
+    minOrder: 250,
+  },
+  {
+    id: 5,
+    shopId: 9,
+    title: '₹50 off any thali',
+    code: 'THALI50',
+    label: '₹50 OFF',
+    terms: 'On orders above ₹250.',
+    appliesTo: 'all',
+    kind: 'flat',
+    value: 50,
     minOrder: 250,
   },
   {

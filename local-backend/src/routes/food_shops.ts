@@ -1,3 +1,5 @@
+import { geodesicMetres } from '@zelto/core/geo';
+
 import type { RouteContext } from '../context';
 import { fail, ok } from '../http_app';
 import { foodArea } from '../food/food_area';
@@ -6,13 +8,21 @@ import type { SeedShop } from '../food/food_types';
 
 const maxQuery = 100;
 
-/** Distance along the ground in kilometres, one decimal. */
+/** Distance on the ellipsoid (Vincenty) in kilometres, one decimal. */
 function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const h =
-    Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
-    Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
-  return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 10) / 10;
+  return Math.round(geodesicMetres(a.lat, a.lng, b.lat, b.lng) / 100) / 10;
+}
+
+const listSorts = new Set(['nearby', 'rating']);
+const orderModes = new Set(['dinein', 'delivery', 'takeaway']);
+
+/** Both coordinates as finite numbers, none when neither is sent, or a fault. */
+function positionOf(lat: string | undefined, lng: string | undefined) {
+  if (lat == null && lng == null) return null;
+  const position = { lat: Number(lat), lng: Number(lng) };
+  const fine = (v: number, max: number) =>
+    lat != null && lng != null && Number.isFinite(v) && Math.abs(v) <= max;
+  return fine(position.lat, 90) && fine(position.lng, 180) ? position : 'bad';
 }
 
 const cuisineMatch = (shop: SeedShop, text: string) => shop.cuisines.some((c) => c.toLowerCase() === text);
@@ -60,11 +70,11 @@ export function registerShopRoutes(ctx: RouteContext): void {
       const q = textOf(query.q, maxQuery);
       const category = textOf(query.category, maxQuery);
       if (q == null || category == null) return fail(400, 'That search is too long.');
-      const lat = query.lat != null ? Number(query.lat) : null;
-      const lng = query.lng != null ? Number(query.lng) : null;
-      const position =
-        lat != null && lng != null && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+      const position = positionOf(query.lat, query.lng);
+      if (position === 'bad') return fail(400, 'Send the position as both lat and lng in degrees.');
+      if (query.sort != null && !listSorts.has(query.sort)) return fail(400, 'Sort by "nearby" or "rating".');
       const mode = query.mode ?? null;
+      if (mode != null && !orderModes.has(mode)) return fail(400, 'Choose dine-in, delivery or takeaway.');
       const needle = q.trim().toLowerCase();
       const wanted = category.toLowerCase();
       const restaurants = [...store.shops.values()]
@@ -87,7 +97,7 @@ export function registerShopRoutes(ctx: RouteContext): void {
         .filter((s) => query.saved !== '1' || store.isSaved(user.id, s.id))
         .filter((s) => query.open !== '1' || s.hours?.openNow === true)
         .map((s) => ({ shop: s, km: position ? kmBetween(position, s) : null }));
-      if (query.sort === 'nearby' && position) restaurants.sort((a, b) => (a.km ?? 0) - (b.km ?? 0));
+      if (query.sort !== 'rating' && position) restaurants.sort((a, b) => (a.km ?? 0) - (b.km ?? 0));
       if (query.sort === 'rating') {
         const avg = (s: SeedShop) => (json.rating(s.id).average as number | null) ?? 0;
         restaurants.sort((a, b) => avg(b.shop) - avg(a.shop));

@@ -6,6 +6,12 @@ export const foodFeature: AppFeature = {
   name: 'food',
   routes: [
     {
+      path: '/restaurants',
+      screen: lazyScreen(() =>
+        import('./screens/restaurants_list/restaurants_list_screen').then((m) => m.RestaurantsListScreen),
+      ),
+    },
+    {
       path: '/products',
       screen: lazyScreen(() =>
         import('./screens/products_list/products_list_screen').then((m) => m.ProductsListScreen),

@@ -171,8 +171,8 @@ function OptionLine({ option, price, checked, disabled, onToggle }: OptionLinePr
       onPress={onToggle}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityLabel={price ? `${option.name}, ${price}` : option.name}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={styles.option}
     >
       <ZeltoIcon

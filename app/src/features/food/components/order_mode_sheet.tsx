@@ -36,28 +36,29 @@ export function OrderModeSheet({
         <Text style={appFont(800, foodColors.darkText, 18)} accessibilityRole="header">
           How would you like to eat?
         </Text>
-        {orderModes.map((m) => {
-          const on = m.key === current;
-          return (
-            <Pressable
-              key={m.key}
-              onPress={() => onPick(m.key)}
-              accessibilityRole="button"
-              accessibilityLabel={`${m.label}, ${m.description}`}
-              accessibilityState={{ selected: on }}
-              style={[styles.tile, on ? { borderColor: m.color, borderWidth: 2 } : styles.plain]}
-            >
-              <View style={[styles.disc, { backgroundColor: withOpacity(m.color, 0.12) }]}>
-                <ZeltoIcon name={m.icon} size={22} color={m.color} />
-              </View>
-              <View style={styles.grow}>
-                <Text style={appFont(800, foodColors.darkText, 15)}>{m.label}</Text>
-                <Text style={appFont(400, foodColors.mutedText, 12.5)}>{m.description}</Text>
-              </View>
-              <ZeltoIcon name="chevron-right" size={20} color={foodColors.mutedText} />
-            </Pressable>
-          );
-        })}
+        <View accessibilityRole="radiogroup" style={styles.tiles}>
+          {orderModes.map((m) => {
+            const on = m.key === current;
+            return (
+              <Pressable
+                key={m.key}
+                onPress={() => onPick(m.key)}
+                accessibilityRole="radio"
+                aria-checked={on}
+                style={[styles.tile, on ? { borderColor: m.color, borderWidth: 2 } : styles.plain]}
+              >
+                <View style={[styles.disc, { backgroundColor: withOpacity(m.color, 0.12) }]}>
+                  <ZeltoIcon name={m.icon} size={22} color={m.color} />
+                </View>
+                <View style={styles.grow}>
+                  <Text style={appFont(800, foodColors.darkText, 15)}>{m.label}</Text>
+                  <Text style={appFont(400, foodColors.mutedText, 12.5)}>{m.description}</Text>
+                </View>
+                <ZeltoIcon name="chevron-right" size={20} color={foodColors.mutedText} />
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </BottomSheet>
   );
@@ -65,6 +66,7 @@ export function OrderModeSheet({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, gap: 10 },
+  tiles: { gap: 10 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

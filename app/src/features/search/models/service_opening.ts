@@ -1,11 +1,11 @@
 import type { AppRouter } from '../../../core/router';
-import { openRestaurants as askModeThenOpen } from '../../food/components/order_mode_sheet';
 
 /** What a service row does when tapped: it is given the router of the view it is in. */
 export type OpenService = (router: AppRouter) => void;
 
-// Food is opened through the order-mode sheet, as everywhere else.
-export const openRestaurants: OpenService = (router) => void askModeThenOpen(router);
+// Food opens through its order-mode sheet, fetched with the first tap.
+export const openRestaurants: OpenService = (router) =>
+  void import('../../food/components/order_mode_sheet').then((m) => m.openRestaurants(router));
 
 export const pushTo =
   (path: string, arg?: unknown): OpenService =>

@@ -17,12 +17,7 @@ export function CartBar({ count, total, onTap, actionLabel }: CartBarProps) {
   const summary = cartBarText(count, total);
   return (
     <SafeAreaView edges={['bottom']} style={styles.frame}>
-      <Pressable
-        style={styles.bar}
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={`${actionLabel}, ${summary}`}
-      >
+      <Pressable style={styles.bar} onPress={onTap} accessibilityRole="button">
         <Text style={styles.text}>{summary}</Text>
         <Text style={[styles.text, styles.action]}>{actionLabel}</Text>
         <ZeltoIcon name="arrow-right" size={18} color={palette.white} />

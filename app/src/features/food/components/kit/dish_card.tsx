@@ -22,12 +22,7 @@ export const DishCard = memo(function DishCard({ dish, qty, canAdd, onAdd, onRem
   const adding = canAdd && dish.orderable;
   return (
     <View style={styles.card}>
-      <Pressable
-        style={styles.main}
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={`${dish.name}, ${rupees(dish.price)}`}
-      >
+      <Pressable style={styles.main} onPress={onTap} accessibilityRole="button">
         <View style={styles.picture}>
           {dish.image ? (
             <Image

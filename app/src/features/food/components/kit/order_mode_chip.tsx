@@ -18,7 +18,7 @@ export function OrderModeChip({ onChanged }: { onChanged: (mode: string) => void
     <Pressable
       onPress={() => void open()}
       accessibilityRole="button"
-      accessibilityLabel={`Order mode: ${shown.label}`}
+      accessibilityLabel={`${shown.label}, how you eat`}
       style={[styles.pill, { backgroundColor: withOpacity(shown.color, 0.1) }]}
     >
       <ZeltoIcon name={shown.icon} size={16} color={shown.color} />

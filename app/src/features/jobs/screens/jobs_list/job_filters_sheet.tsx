@@ -1,11 +1,10 @@
 import type { JobCategory } from '@zelto/core';
-import { appFont, BottomSheet, filledButtonProps, outlinedButtonProps, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, filledButtonProps, FilterChip, outlinedButtonProps, palette } from '@zelto/core/ui';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
-import { FilterChip } from '../../components/filter_chip';
 import {
   experienceOptions,
   jobTypeOptions,

@@ -1,10 +1,9 @@
 import type { JobCategory } from '@zelto/core';
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, FilterChip, palette } from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { _CategoryCard } from '../../components/category_card';
-import { FilterChip } from '../../components/filter_chip';
 import { anyFilterSet, jobTypeOptions, type JobFilters } from '../../models/job_options';
 import { listHeading } from '../../models/jobs_board_rules';
 

@@ -1,4 +1,4 @@
-import { chipStyle } from '@zelto/core/ui';
+import { chipStyle } from '../core/theme/app_theme';
 import { Chip } from 'react-native-paper';
 
 export interface FilterChipProps {

@@ -1,0 +1,111 @@
+import type { RestaurantSummary } from '@zelto/core';
+import { appFont, foodColors, ImagePlaceholder, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { FriendsSaved, FriendsVisited } from '../../components/kit/friends';
+import { OfferTag } from '../../components/kit/offer_tag';
+import { OpenStatus } from '../../components/kit/open_status';
+import { RatingPill } from '../../components/kit/rating';
+import { cardFactsLine } from '../../models/restaurants_list_rules';
+
+export interface RestaurantCardProps {
+  restaurant: RestaurantSummary;
+  mode: string;
+  onSave: (restaurant: RestaurantSummary) => void;
+  onOpen: (restaurant: RestaurantSummary) => void;
+}
+
+/** One restaurant of the list (`_RestaurantCard`): a tap opens its page, the heart saves it. */
+export const RestaurantCard = memo(function RestaurantCard({
+  restaurant: r,
+  mode,
+  onSave,
+  onOpen,
+}: RestaurantCardProps) {
+  const facts = cardFactsLine(r);
+  return (
+    <View style={styles.card} testID={`restaurant-card-${r.id}`}>
+      <Pressable style={styles.main} onPress={() => onOpen(r)} accessibilityRole="button">
+        <View style={styles.picture}>
+          {r.image ? (
+            <Image
+              source={{ uri: r.image }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessibilityLabel={r.shopName}
+            />
+          ) : (
+            <ImagePlaceholder icon="silverware-fork-knife" seed={r.shopName} iconSize={28} />
+          )}
+        </View>
+        <View style={styles.middle}>
+          <Text style={appFont(800, foodColors.darkText, 15)} numberOfLines={1}>
+            {r.shopName}
+          </Text>
+          <RatingPill rating={r.rating} count={r.ratingCount} />
+          {facts ? (
+            <Text style={appFont(400, foodColors.mutedText, 12)} numberOfLines={1}>
+              {facts}
+            </Text>
+          ) : null}
+          {r.hours.set ? <OpenStatus hours={r.hours} /> : null}
+          {mode === 'takeaway' && r.prepMinutes != null ? (
+            <View style={styles.row}>
+              <ZeltoIcon name="timer-outline" size={14} color={foodColors.takeawayOrange} />
+              <Text
+                style={appFont(500, foodColors.darkText, 12)}
+              >{`Ready in about ${r.prepMinutes} min`}</Text>
+            </View>
+          ) : null}
+          {r.friends.count > 0 ? <FriendsVisited friends={r.friends} /> : null}
+          {r.friendsSaved.count > 0 ? <FriendsSaved friends={r.friendsSaved} /> : null}
+        </View>
+      </Pressable>
+      <View style={styles.side}>
+        <IconButton
+          icon={r.saved ? 'heart' : 'heart-outline'}
+          iconColor={foodColors.brandPink}
+          size={22}
+          style={styles.heart}
+          onPress={() => onSave(r)}
+          accessibilityLabel={r.saved ? 'Unsave' : 'Save'}
+        />
+        {r.offer ? <OfferTag label={r.offer.label} compact /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: foodColors.paleBorder,
+    padding: 10,
+    marginHorizontal: 14,
+    marginVertical: 6,
+    shadowColor: foodColors.brandPink,
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 1,
+  },
+  main: { flex: 1, flexDirection: 'row', gap: 12 },
+  picture: {
+    width: 78,
+    height: 78,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: foodColors.palePink,
+  },
+  middle: { flex: 1, gap: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  side: { height: 78, justifyContent: 'space-between', alignItems: 'flex-end' },
+  heart: { margin: 0, backgroundColor: withOpacity(palette.white, 0) },
+});
