@@ -1,8 +1,18 @@
-// Food timings: parsing products and orders, and cart adds over a long cart.
+// Food timings: parsing products and orders, cart adds over a long cart, and the restaurant
+// list's tabs over a city's restaurants.
 // Each figure is printed beside a limit measured in the same run: plain JSON.parse of the same text
 // (for parsing) and one pass over the cart's lines (for adds), so a slow machine moves both.
 // Run: npm run bench:food
-import { GroceryOrder, MenuOption, ProductSummary, RestaurantCart, ShopProduct } from '@zelto/core';
+import {
+  GroceryOrder,
+  MenuOption,
+  ProductSummary,
+  RestaurantCart,
+  RestaurantSummary,
+  ShopProduct,
+} from '@zelto/core';
+
+import { listTabs } from '../app/src/features/food/models/restaurants_list_rules';
 
 const productJson = (id: number) => ({
   id,
@@ -101,3 +111,21 @@ report(
   onePass,
   'one pass over the lines',
 );
+
+const summaries = Array.from({ length: 5_000 }, (_, i) =>
+  RestaurantSummary.fromJson({
+    id: i + 1,
+    shop_name: `Restaurant ${i}`,
+    distance_km: i % 7 === 0 ? null : (i % 120) / 10,
+    friends: { count: i % 6 },
+    offer: i % 4 === 0 ? { label: 'OFF', code: 'C', value: (i * 37) % 200 } : null,
+  }),
+);
+const rounds = 200;
+const filterPass = time('pass', rounds, () => {
+  for (let i = 0; i < rounds; i++) void summaries.filter((r) => r.distanceKm != null && r.distanceKm <= 5);
+});
+const derive = time('tabs', rounds, () => {
+  for (let i = 0; i < rounds; i++) void listTabs(summaries);
+});
+report('restaurant list tabs over 5,000 summaries', rounds, derive, filterPass, 'one filter pass');

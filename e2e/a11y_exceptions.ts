@@ -200,4 +200,18 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       "Brand pink #E0226F on the food screens' pale pink #FDF1F6 (4.1 : 1, bold): a new restaurant's \"New\" pill, a tab's count and a connection's initials.",
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#1e9e52',
+    background: '#e9f5ee',
+    reason:
+      'The order-mode chip in delivery mode: the delivery green #1E9E52 on itself at 10 % (3.1 : 1, bold), the colour that marks delivery wherever the mode shows.',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#f08c00',
+    background: '#fef4e6',
+    reason:
+      'The order-mode chip in takeaway mode: the takeaway orange #F08C00 on itself at 10 % (2.3 : 1, bold), the colour that marks takeaway wherever the mode shows.',
+  },
 ];

@@ -113,3 +113,13 @@ jest.mock('../core/src/platform/map/platform_map.native', () => ({
 jest.mock('../core/src/components/map/render_part_to_png', () =>
   jest.requireActual('../core/src/components/map/fake_render_part'),
 );
+// FlashList measures its window and cells in the app; here every measure answers a fixed size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const size = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: size(400, 900),
+    measureFirstChildLayout: size(400, 900),
+    measureItemLayout: size(100, 100),
+  };
+});

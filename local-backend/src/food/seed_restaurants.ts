@@ -7,7 +7,8 @@ const open = (close: string, label: string): SeedHours => ({
   close,
 });
 
-const shop = (over: Partial<SeedShop> & Pick<SeedShop, 'id' | 'name' | 'area'>): SeedShop => ({
+/** A published restaurant with the seed's defaults. */
+export const shop = (over: Partial<SeedShop> & Pick<SeedShop, 'id' | 'name' | 'area'>): SeedShop => ({
   type: 'restaurant',
   owner: 'Shop owner',
   ownerUserId: 104,

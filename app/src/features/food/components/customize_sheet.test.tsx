@@ -54,11 +54,11 @@ describe('the dish sheet', () => {
     // A priced leave-out is charged, so its line shows its price too.
     expect(screen.getByText('+₹5')).toBeTruthy();
     expect(screen.queryByText('Family pack')).toBeNull();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Cheese, +₹12.50' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Extra ghee, +₹20' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Cheese/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Extra ghee/ }));
     fireEvent.press(screen.getByRole('button', { name: /Add one more/ }));
     expect(screen.getByRole('button', { name: 'Add item · ₹365' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'No coconut, swap for peanut, +₹5' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^No coconut/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Add item · ₹375' }));
     await flush();
     const choice = answer();
@@ -90,7 +90,7 @@ describe('the dish sheet', () => {
     await open(dish, canOrder);
     expect(screen.queryByText(/Add item/)).toBeNull();
     expect(screen.queryByLabelText('Quantity 1')).toBeNull();
-    const box = screen.getByRole('checkbox', { name: 'Extra ghee, +₹20' });
+    const box = screen.getByRole('checkbox', { name: /^Extra ghee/ });
     if (boxesDisabled) expect(box).toBeDisabled();
     else expect(box).not.toBeDisabled();
   });

@@ -33,7 +33,7 @@ describe('OnboardingSuccessScreen', () => {
     expect(rig.push).not.toHaveBeenCalled();
     const [sheet] = appOverlay.current;
     renderWithStore(<>{sheet.node}</>, rig.store);
-    fireEvent.press(screen.getByRole('button', { name: /^Delivery/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Delivery/ }));
     await waitFor(() => expect(rig.push.mock.calls).toEqual([['/restaurants']]));
     expect(rig.store.get(orderModeProvider)).toBe('delivery');
   });

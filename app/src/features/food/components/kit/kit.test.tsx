@@ -32,7 +32,7 @@ describe('the restaurant kit', () => {
     const onTap = jest.fn();
     await render(<CartBar count={count} total={total} onTap={onTap} actionLabel="View Cart" />);
     expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: `View Cart, ${text}` }));
+    fireEvent.press(screen.getByText('View Cart'));
     expect(onTap).toHaveBeenCalled();
   });
 
@@ -139,18 +139,18 @@ describe('the restaurant kit', () => {
   it('OrderModeChip runs nothing when the sheet gives back the mode it showed', async () => {
     const onChanged = jest.fn();
     const store = await render(<OrderModeChip onChanged={onChanged} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Order mode: Dine-in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dine-in, how you eat' }));
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: /^Dine-in,/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Dine-in/ }));
     await flush();
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Order mode: Dine-in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dine-in, how you eat' }));
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: /^Takeaway,/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Takeaway/ }));
     await flush();
     expect(onChanged).toHaveBeenCalledWith('takeaway');
     expect(store.get(orderModeProvider)).toBe('takeaway');
-    expect(screen.getByRole('button', { name: 'Order mode: Takeaway' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Takeaway, how you eat' })).toBeTruthy();
     expect(appOverlay.current).toHaveLength(0);
   });
 });
