@@ -76,7 +76,7 @@ async function main() {
     await page.mouse.move(200, 700);
     const started = Date.now();
     // Until the end of the list: no new card for 20 wheel turns.
-    for (let idle = 0; idle < 20 && Date.now() - started < 180_000; ) {
+    for (let idle = 0; idle < 20 && Date.now() - started < 180_000;) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(40);
       const mounted = await mountedCards(page);
@@ -92,7 +92,8 @@ async function main() {
         `after ${r.seen} cards: JS heap ${r.heap.toFixed(1)} MB (after GC), ${r.mounted} cards mounted`,
       );
     const [third, end] = readings;
-    if (seen.size < restaurants) throw new Error(`only ${seen.size} of ${restaurants} cards were scrolled past`);
+    if (seen.size < restaurants)
+      throw new Error(`only ${seen.size} of ${restaurants} cards were scrolled past`);
     if (third && end) {
       const growth = end.heap - third.heap;
       console.log(`heap growth over the last two thirds: ${growth.toFixed(1)} MB`);

@@ -170,7 +170,6 @@ test.describe('from the success screen', () => {
     });
   }
 
-
   test('"Done" goes home', async ({ page }) => {
     await signInAs(page, 101);
     await openInApp(page, '/onboarding-success');

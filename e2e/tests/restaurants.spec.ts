@@ -87,12 +87,14 @@ test.describe('at a position', () => {
     // Anjali had saved MG Road Grill already.
     await expect(page.getByText('2 places')).toBeVisible();
     await page.getByRole('switch', { name: 'Show places I save to my connections' }).click();
-    await expect.poll(async () => {
-      const { requests } = (await control('requests', { path: '/api/v1/restaurants/save.php' })) as {
-        requests: { fields: Record<string, string> }[];
-      };
-      return requests.at(-1)?.fields;
-    }).toEqual({ show_saved_places: 'false' });
+    await expect
+      .poll(async () => {
+        const { requests } = (await control('requests', { path: '/api/v1/restaurants/save.php' })) as {
+          requests: { fields: Record<string, string> }[];
+        };
+        return requests.at(-1)?.fields;
+      })
+      .toEqual({ show_saved_places: 'false' });
   });
 
   test('a new mode in the chip reloads and retitles the All tab', async ({ page }) => {

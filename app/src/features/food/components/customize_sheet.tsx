@@ -1,13 +1,5 @@
 import { rupees, type MenuOption, type ShopProduct } from '@zelto/core';
-import {
-  appFont,
-  BottomSheet,
-  filledButtonProps,
-  foodColors,
-  ImagePlaceholder,
-  ZeltoIcon,
-} from '@zelto/core/ui';
-import { Image } from 'expo-image';
+import { appFont, BottomSheet, filledButtonProps, foodColors, ZeltoIcon } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -21,6 +13,7 @@ import {
   sheetOptions,
   type DishChoice,
 } from '../models/dish_options';
+import { FoodPicture } from './kit/food_picture';
 import { QtyStepper } from './kit/qty_stepper';
 import { StatusChip } from './kit/status_chip';
 import { VegMark } from './kit/veg_mark';
@@ -69,19 +62,14 @@ export function CustomizeSheet({ dish, canOrder, onClose }: CustomizeSheetProps)
     <BottomSheet onDismiss={() => onClose(null)} label={dish.name}>
       <ScrollView style={{ maxHeight: height * 0.85 }} contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <View style={styles.picture}>
-            {dish.image ? (
-              <Image
-                source={{ uri: dish.image }}
-                style={StyleSheet.absoluteFill}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-                accessibilityLabel={dish.name}
-              />
-            ) : (
-              <ImagePlaceholder icon="silverware-variant" seed={dish.name} iconSize={28} />
-            )}
-          </View>
+          <FoodPicture
+            uri={dish.image}
+            name={dish.name}
+            icon="silverware-variant"
+            size={76}
+            radius={14}
+            iconSize={28}
+          />
           <View style={styles.grow}>
             <View style={styles.nameRow}>
               {dish.isVeg != null ? <VegMark veg={dish.isVeg} size={14} /> : null}
@@ -189,13 +177,6 @@ function OptionLine({ option, price, checked, disabled, onToggle }: OptionLinePr
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, paddingBottom: 18, gap: 6 },
   header: { flexDirection: 'row', gap: 12 },
-  picture: {
-    width: 76,
-    height: 76,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: foodColors.palePink,
-  },
   grow: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   heading: { marginTop: 12 },

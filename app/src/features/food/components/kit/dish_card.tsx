@@ -1,9 +1,9 @@
 import { rupees, type ShopProduct } from '@zelto/core';
-import { appFont, foodColors, ImagePlaceholder, palette } from '@zelto/core/ui';
-import { Image } from 'expo-image';
+import { appFont, foodColors, palette } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FoodPicture } from './food_picture';
 import { QtyStepper } from './qty_stepper';
 import { VegMark } from './veg_mark';
 
@@ -23,19 +23,14 @@ export const DishCard = memo(function DishCard({ dish, qty, canAdd, onAdd, onRem
   return (
     <View style={styles.card}>
       <Pressable style={styles.main} onPress={onTap} accessibilityRole="button">
-        <View style={styles.picture}>
-          {dish.image ? (
-            <Image
-              source={{ uri: dish.image }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              accessibilityLabel={dish.name}
-            />
-          ) : (
-            <ImagePlaceholder icon="silverware-variant" seed={dish.name} iconSize={26} />
-          )}
-        </View>
+        <FoodPicture
+          uri={dish.image}
+          name={dish.name}
+          icon="silverware-variant"
+          size={84}
+          radius={12}
+          iconSize={26}
+        />
         <View style={styles.body}>
           <View style={styles.nameRow}>
             {dish.isVeg != null ? <VegMark veg={dish.isVeg} size={13} /> : null}
@@ -91,13 +86,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   main: { flexDirection: 'row', gap: 12 },
-  picture: {
-    width: 84,
-    height: 84,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: foodColors.palePink,
-  },
   body: { flex: 1, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },

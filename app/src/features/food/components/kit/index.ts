@@ -12,3 +12,4 @@ export { RatingBreakdown, RatingPill, ReviewTile } from './rating';
 export { StarPicker, StarRow } from './stars';
 export { StatusChip } from './status_chip';
 export { VegMark } from './veg_mark';
+export { FoodPicture } from './food_picture';

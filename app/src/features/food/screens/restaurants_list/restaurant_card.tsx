@@ -1,10 +1,10 @@
 import type { RestaurantSummary } from '@zelto/core';
-import { appFont, foodColors, ImagePlaceholder, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
-import { Image } from 'expo-image';
+import { appFont, foodColors, palette, ZeltoIcon } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { FoodPicture } from '../../components/kit/food_picture';
 import { FriendsSaved, FriendsVisited } from '../../components/kit/friends';
 import { OfferTag } from '../../components/kit/offer_tag';
 import { OpenStatus } from '../../components/kit/open_status';
@@ -29,19 +29,14 @@ export const RestaurantCard = memo(function RestaurantCard({
   return (
     <View style={styles.card} testID={`restaurant-card-${r.id}`}>
       <Pressable style={styles.main} onPress={() => onOpen(r)} accessibilityRole="button">
-        <View style={styles.picture}>
-          {r.image ? (
-            <Image
-              source={{ uri: r.image }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              accessibilityLabel={r.shopName}
-            />
-          ) : (
-            <ImagePlaceholder icon="silverware-fork-knife" seed={r.shopName} iconSize={28} />
-          )}
-        </View>
+        <FoodPicture
+          uri={r.image}
+          name={r.shopName}
+          icon="silverware-fork-knife"
+          size={78}
+          radius={14}
+          iconSize={28}
+        />
         <View style={styles.middle}>
           <Text style={appFont(800, foodColors.darkText, 15)} numberOfLines={1}>
             {r.shopName}
@@ -97,15 +92,8 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   main: { flex: 1, flexDirection: 'row', gap: 12 },
-  picture: {
-    width: 78,
-    height: 78,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: foodColors.palePink,
-  },
   middle: { flex: 1, gap: 3 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   side: { height: 78, justifyContent: 'space-between', alignItems: 'flex-end' },
-  heart: { margin: 0, backgroundColor: withOpacity(palette.white, 0) },
+  heart: { margin: 0 },
 });

@@ -1,5 +1,12 @@
 import type { JobCategory } from '@zelto/core';
-import { appFont, BottomSheet, filledButtonProps, FilterChip, outlinedButtonProps, palette } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  filledButtonProps,
+  FilterChip,
+  outlinedButtonProps,
+  palette,
+} from '@zelto/core/ui';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
