@@ -1,7 +1,7 @@
 import { ShopProduct, type Json } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../feed/testing/render_feed';
+import { flush, renderScreen, signedInTestStore } from '../../../testing/screen_rig';
 import type { DishChoice } from '../models/dish_options';
 import { showCustomizeSheet } from './customize_sheet';
 
@@ -25,8 +25,8 @@ const dosa = (over: Json = {}) =>
   });
 
 async function open(dish: ShopProduct, canOrder?: boolean) {
-  const { store } = await feedStore();
-  await renderFeed(<></>, store);
+  const store = await signedInTestStore();
+  await renderScreen(<></>, store);
   let answer: DishChoice | null | undefined;
   await act(async () => {
     void showCustomizeSheet(dish, canOrder == null ? {} : { canOrder }).then((a) => (answer = a));

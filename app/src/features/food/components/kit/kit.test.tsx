@@ -2,7 +2,7 @@ import { BookingAdvance, FriendActivity, ShopHours, ShopProduct, type Json } fro
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appOverlay } from '../../../../core/overlay';
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { flush, renderScreen, signedInTestStore } from '../../../../testing/screen_rig';
 import { orderModeProvider } from '../../providers/order_mode_provider';
 import {
   AdvanceCard,
@@ -16,8 +16,8 @@ import {
 } from '.';
 
 const render = async (ui: React.ReactElement) => {
-  const { store } = await feedStore();
-  await renderFeed(ui, store);
+  const store = await signedInTestStore();
+  await renderScreen(ui, store);
   return store;
 };
 

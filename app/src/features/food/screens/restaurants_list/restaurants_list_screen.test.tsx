@@ -1,5 +1,4 @@
 import {
-  apiClientProvider,
   deviceLocationProvider,
   RestaurantSummary,
   type DeviceLocation,
@@ -8,7 +7,7 @@ import {
 } from '@zelto/core';
 import { screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { answerClient, flush, renderScreen, signedInTestStore } from '../../../../testing/screen_rig';
 import { RestaurantCard } from './restaurant_card';
 import { RestaurantsListScreen } from './restaurants_list_screen';
 
@@ -25,13 +24,13 @@ function fakeDevice(permission: LocationPermission, afterAsking: LocationPermiss
 }
 
 async function open(device: DeviceLocation) {
-  const { store } = await feedStore();
+  const store = await signedInTestStore();
   store.set(deviceLocationProvider, device);
-  const get = jest.spyOn(store.get(apiClientProvider), 'get').mockImplementation(async () => ({
+  const { get } = answerClient(store, () => ({
     categories: ['Kerala'],
     restaurants: [restaurantJson(1, { distance_km: 0.3 }), restaurantJson(2)],
   }));
-  await renderFeed(<RestaurantsListScreen />, store);
+  await renderScreen(<RestaurantsListScreen />, store);
   await flush();
   return get;
 }
@@ -65,9 +64,9 @@ describe('RestaurantsListScreen start-up', () => {
 
 describe('the restaurant card', () => {
   const card = async (json: Json, mode: string) => {
-    const { store } = await feedStore();
+    const store = await signedInTestStore();
     const r = RestaurantSummary.fromJson(restaurantJson(7, json));
-    await renderFeed(
+    await renderScreen(
       <RestaurantCard restaurant={r} mode={mode} onSave={() => {}} onOpen={() => {}} />,
       store,
     );
