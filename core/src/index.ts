@@ -24,6 +24,7 @@ export * from './messaging/chat_hooks';
 export * from './messaging/chat_member';
 export * from './messaging/messaging_api';
 export * from './messaging/messaging_providers';
+export * from './messaging/people_search';
 export * from './messaging/models/chat_message';
 export * from './messaging/models/message_thread';
 export * from './messaging/models/chat_records';

@@ -302,11 +302,19 @@ export const badRequests: BadRequest[] = [
     status: 413,
   },
   {
-    name: 'a contacts lookup of 501 numbers',
+    name: 'a contacts lookup of 3001 numbers',
     path: '/careers/api/v1/social/contacts.php',
     signedIn: true,
     headers: form,
-    body: `phones=${Array.from({ length: 501 }, (_, i) => 9847000000 + i).join(',')}`,
+    body: `phones=${encodeURIComponent(Array.from({ length: 3001 }, (_, i) => 9847000000 + i).join('\n'))}`,
+    status: 400,
+  },
+  {
+    name: 'a contacts number of 41 characters',
+    path: '/careers/api/v1/social/contacts.php',
+    signedIn: true,
+    headers: form,
+    body: `phones=${'9'.repeat(41)}`,
     status: 400,
   },
   {

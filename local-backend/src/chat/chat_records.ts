@@ -23,6 +23,8 @@ export interface ChatThread {
   invites: Map<number, { by: number; atMs: number }>;
   /** Per member: the last message id they cleared the thread at (hidden until a newer one). */
   clearedUpTo: Map<number, number>;
+  /** Who left or was removed, and when: kept out for a day. */
+  leftAt: Map<number, number>;
   readUpTo: Map<number, number>;
   deliveredUpTo: Map<number, number>;
 }
@@ -50,6 +52,7 @@ export function newThread(fields: Partial<ChatThread> & Pick<ChatThread, 'id' | 
     validDays: 14,
     invites: new Map(),
     clearedUpTo: new Map(),
+    leftAt: new Map(),
     readUpTo: new Map(),
     deliveredUpTo: new Map(),
     ...fields,

@@ -87,9 +87,15 @@ describe('chat back end', () => {
     ['an unknown action', '/api/v1/threads/messages.php', { action: 'drop' }],
     ['no ids to clear', '/api/v1/threads/messages.php', { action: 'clear', thread_ids: '' }],
     [
-      'a rename of 61 characters',
+      'a rename of 81 characters',
       '/api/v1/threads/group.php',
-      { action: 'rename', thread_id: '5', title: 'x'.repeat(61) },
+      { action: 'rename', thread_id: '5', title: 'x'.repeat(81) },
+    ],
+    ['an empty circle name', '/api/v1/threads/group.php', { action: 'rename', thread_id: '5', title: ' ' }],
+    [
+      'adding people to a one-to-one chat',
+      '/api/v1/threads/group.php',
+      { action: 'invite', thread_id: '1', user: '103' },
     ],
     ['a phone list of no numbers', '/api/v1/social/contacts.php', { phones: 'abc' }],
   ])('answers 400 with a text for %s', async (_, path, fields) => {
@@ -133,5 +139,81 @@ describe('chat back end', () => {
     expect((await call(101, '/thread.php?id=7')).status).toBe(404);
     await call(101, '/api/v1/threads/group.php', { action: 'accept', thread_id: '7' });
     expect((await poll(101, 'id=7')).thread.members).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      "deleting another member's message for everyone",
+      102,
+      '/api/v1/threads/messages.php',
+      { action: 'delete', thread_id: '1', ids: '1', for: 'everyone' },
+      403,
+      'You can delete only your own messages for everyone.',
+    ],
+    [
+      "forwarding into a chat that is not one's own",
+      102,
+      '/api/v1/threads/messages.php',
+      { action: 'forward', ids: '2', to: '2' },
+      404,
+      'This chat is no longer available.',
+    ],
+    [
+      "forwarding another chat's message",
+      102,
+      '/api/v1/threads/messages.php',
+      { action: 'forward', ids: '83', to: '1' },
+      404,
+      'That message is no longer available.',
+    ],
+    [
+      'renaming a circle one is not in',
+      101,
+      '/api/v1/threads/group.php',
+      { action: 'rename', thread_id: '7', title: 'Mine now' },
+      404,
+      'This chat is no longer available.',
+    ],
+    [
+      'removing someone from a circle one did not start',
+      101,
+      '/api/v1/threads/group.php',
+      { action: 'remove', thread_id: '5', user: '102' },
+      403,
+      'Only the circle’s creator can remove people.',
+    ],
+    [
+      'unblocking within a day of the block',
+      101,
+      '/api/v1/threads/group.php',
+      { action: 'unblock', user: '105' },
+      400,
+      'A block lasts at least 24 hours — you can unblock them in 1 h 35 min.',
+    ],
+  ])('refuses %s', async (_, user, path, fields, status, error) => {
+    const answer = await call(user, path, fields);
+    expect([answer.status, answer.body.error]).toEqual([status, error]);
+  });
+
+  it('keeps a removed member out for a day and lets a renamed circle keep its name', async () => {
+    const group = (fields: Record<string, string>) => call(103, '/api/v1/threads/group.php', fields);
+    expect((await group({ action: 'remove', thread_id: '5', user: '102' })).status).toBe(200);
+    expect((await poll(103, 'id=5')).thread.members.map((m: any) => m.id)).not.toContain(102);
+    expect((await group({ action: 'invite', thread_id: '5', user: '102' })).body.error).toBe(
+      "Rahul Nair can't be added back to this circle for 24 hours.",
+    );
+    expect((await group({ action: 'rename', thread_id: '5', title: ' Biryani hunters ' })).body.title).toBe(
+      'Biryani hunters',
+    );
+    expect((await poll(101, 'id=5')).thread.other_name).toBe('Biryani hunters');
+  });
+
+  it('matches phone-book numbers by their digits and answers each as it was sent', async () => {
+    const phones = ['+91 98950 54321', '98950-54321', '97460 11111', 'Home', '12345'].join('\n');
+    const answer = await call(101, '/api/v1/social/contacts.php', { phones });
+    expect(answer.body.people.map((p: any) => [p.name, p.phone])).toEqual([
+      ['Rahul Nair', '+91 98950 54321'],
+      ['Fathima Rasheed', '97460 11111'],
+    ]);
   });
 });

@@ -4,12 +4,23 @@ import type { ChatStore } from '../chat/chat_store';
 import type { ChatHandler } from './messaging';
 
 const gone = () => fail(404, 'This chat is no longer available.');
-const blockCoolDownMs = 60 * 60_000;
+const blockCoolDownMs = 24 * 60 * 60_000;
+/** Someone who left or was removed is kept out of the group this long. */
+const rejoinAfterMs = 24 * 60 * 60_000;
+export const groupTitleLimit = 80;
+
+/** "3 h 5 min", "24 h", "12 min". */
+function waitText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return h === 0 ? `${m} min` : m === 0 ? `${h} h` : `${h} h ${m} min`;
+}
 
 /** Forwards messages; a repeat with its "Idempotency-Key" gets the first reply from the one store. */
 function forward(store: ChatStore, userId: number, fields: Record<string, string>) {
   const messages = idListOf(fields.ids, 'messages').map((id) => store.message(id));
-  const targets = idListOf(fields.to, 'chats', 20).map((id) => store.memberThread(id, userId));
+  const targets = idListOf(fields.to, 'chats', 10).map((id) => store.memberThread(id, userId));
   if (messages.some((m) => !m || m.deletedForAll || !store.memberThread(m.threadId, userId)))
     return fail(404, 'That message is no longer available.');
   if (targets.some((t) => !t)) return gone();
@@ -113,7 +124,10 @@ export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHand
         }
         const until = mine.get(other);
         if (until != null && until > Date.now())
-          return fail(400, `You can unblock them in ${Math.ceil((until - Date.now()) / 60_000)} min.`);
+          return fail(
+            400,
+            `A block lasts at least 24 hours — you can unblock them in ${waitText(until - Date.now())}.`,
+          );
         mine.delete(other);
         return ok();
       }
@@ -125,21 +139,28 @@ export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHand
         if (action === 'accept') thread.members.push(user.id);
         return ok();
       }
-      if (!thread || !thread.group || !thread.members.includes(user.id)) return gone();
+      if (!thread || !thread.members.includes(user.id)) return gone();
+      if (!thread.group) throw new BadChatInput('This is a one-to-one chat — start a circle to add people.');
       switch (action) {
         case 'leave':
           thread.members = thread.members.filter((id) => id !== user.id);
+          thread.leftAt.set(user.id, Date.now());
           return ok();
         case 'rename': {
           const title = (fields.title ?? '').trim();
-          if (title === '' || title.length > 60) throw new BadChatInput('A title has 1 to 60 characters.');
+          if (title === '') throw new BadChatInput('Give the circle a name.');
+          if ([...title].length > groupTitleLimit)
+            throw new BadChatInput(`A circle's name can be at most ${groupTitleLimit} characters.`);
           thread.title = title;
           return ok({ title });
         }
         case 'remove': {
           const other = idOf(fields.user, 'a member');
           if (thread.createdBy !== user.id) return fail(403, 'Only the circle’s creator can remove people.');
-          thread.members = thread.members.filter((id) => id !== other || id === user.id);
+          if (other === user.id) throw new BadChatInput('Leave the circle instead.');
+          if (!thread.members.includes(other)) return fail(404, 'They are not in this circle.');
+          thread.members = thread.members.filter((id) => id !== other);
+          thread.leftAt.set(other, Date.now());
           return ok();
         }
         case 'invite': {
@@ -147,6 +168,9 @@ export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHand
           if (!json.knows(other)) return fail(404, 'This member is no longer on Zelto.');
           const name = json.member(other).name;
           if (thread.members.includes(other)) return fail(400, `${name} is already in this circle.`);
+          const left = thread.leftAt.get(other);
+          if (left != null && Date.now() - left < rejoinAfterMs)
+            return fail(403, `${name} can't be added back to this circle for 24 hours.`);
           thread.invites.set(other, { by: user.id, atMs: Date.now() });
           return ok({ name });
         }

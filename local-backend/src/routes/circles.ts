@@ -146,6 +146,9 @@ export function registerCircleRoutes(ctx: RouteContext): void {
     const thread = chats.threads.get(threadId);
     if (!c || !thread || thread.expired || (!c.open && !thread.members.includes(userId))) return notFound();
     if (thread.members.includes(userId)) return answer(c);
+    const left = thread.leftAt.get(userId);
+    if (left != null && Date.now() - left < 24 * 60 * 60_000)
+      return fail(403, 'You can join this circle again 24 hours after you left it.');
     if (c.admitsAtOnce) {
       thread.members.push(userId);
       c.requests.delete(userId);

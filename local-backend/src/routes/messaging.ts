@@ -49,6 +49,7 @@ function chatFileOf(upload: UploadedFile): ChatFile {
 }
 
 const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);
+export const maxContactNumbers = 3000;
 
 // The circles around seed posts are group chats: both are made together, so the chat list
 // is the same whichever area a request reaches first.
@@ -209,20 +210,26 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
     }),
   );
 
+  // The numbers are matched and forgotten: nothing of them is stored or logged.
   app.post(
     '/api/v1/social/contacts.php',
     authed(({ fields }, user) => {
-      const phones = (fields.phones ?? '')
-        .split(',')
-        .map(digits)
-        .filter((p) => p.length >= 6);
-      if (phones.length === 0) return fail(400, 'Enter a phone number.');
-      if (phones.length > 500) return fail(400, 'Send at most 500 numbers at once.');
-      const wanted = new Set(phones);
-      const people = [...state.users.values()].filter(
-        (u) => u.id !== user.id && u.phone != null && wanted.has(digits(u.phone)),
+      const sent = [...new Set((fields.phones ?? '').split(/[\n,]/).map((p) => p.trim()))].filter((p) =>
+        /\d/.test(p),
       );
-      return ok({ people: people.map(personJson) });
+      if (sent.length === 0) return fail(400, 'Enter a phone number.');
+      if (sent.length > maxContactNumbers)
+        return fail(400, `Send at most ${maxContactNumbers} numbers at once.`);
+      if (sent.some((p) => p.length > 40)) return fail(400, 'A phone number has at most 40 characters.');
+      const members = [...state.users.values()].filter(
+        (u) => u.id !== user.id && u.onboardingComplete && u.phone != null && digits(u.phone).length === 10,
+      );
+      // Each member once, under the first number sent that is theirs, written as it was sent.
+      const people = members.flatMap((u) => {
+        const phone = sent.find((p) => digits(p).length === 10 && digits(p) === digits(u.phone!));
+        return phone ? [{ ...personJson(u), username: u.username, phone }] : [];
+      });
+      return ok({ people });
     }),
   );
 

@@ -1,5 +1,6 @@
 import {
   ApiException,
+  appMessengerKey,
   ChatMessage,
   shrinkVideoForUpload,
   type ChatReply,
@@ -9,6 +10,7 @@ import {
   type VideoCompressor,
 } from '@zelto/core';
 
+import { afterDelete } from '../models/chat_selection';
 import type { ChatSession } from './chat_session';
 
 /** The largest video sent, after shrinking: 50 MiB. */
@@ -36,6 +38,8 @@ export const sendingLabel = (sent: number, total: number) => `Sending ${Math.rou
  */
 export class ChatSender {
   private nextLocalId = -1;
+  /** Local messages deleted while their send ran, by id: whether for everyone. */
+  private readonly dropped = new Map<number, boolean>();
 
   constructor(
     private readonly session: ChatSession,
@@ -67,19 +71,49 @@ export class ChatSender {
     void this.deliver(again);
   }
 
+  /**
+   * A send cannot be called back: when one of these answers, its server copy is deleted the
+   * same way, so a message deleted "for me" never comes back with a poll.
+   */
+  forget(localIds: readonly number[], forEveryone: boolean): void {
+    const pending = new Set(this.session.state.messages.filter((m) => m.pending).map((m) => m.id));
+    for (const id of localIds) if (pending.has(id)) this.dropped.set(id, forEveryone);
+  }
+
+  /** The delete they were forgotten for failed: their sends settle as usual. */
+  keep(localIds: readonly number[]): void {
+    for (const id of localIds) this.dropped.delete(id);
+  }
+
   async deliver(message: ChatMessage): Promise<void> {
     const { session } = this;
     session.markActivity();
     try {
       const sent = await this.sendOnce(message);
+      const dropped = this.dropped.get(message.id);
+      if (dropped != null) return await this.dropServerCopy(message.id, sent.id, dropped);
       if (session.isClosed) return;
       const listed = session.state.messages.some((m) => m.id === sent.id);
       this.settle(message.id, () => (listed ? [] : [sent]));
     } catch (e) {
-      if (session.isClosed) return;
+      if (this.dropped.delete(message.id) || session.isClosed) return;
       this.settle(message.id, (m) => [{ ...m, pending: false, failed: true }], {
         error: e instanceof ApiException ? e.message : sendFailed,
       });
+    }
+  }
+
+  private async dropServerCopy(localId: number, sentId: number, forEveryone: boolean): Promise<void> {
+    const { session } = this;
+    this.dropped.delete(localId);
+    if (!forEveryone) session.hide(sentId);
+    const listed = session.state.messages.some((m) => m.id === sentId);
+    if (listed)
+      session.set({ messages: afterDelete(session.state.messages, new Set([sentId]), forEveryone) });
+    try {
+      await this.deps.api().deleteMessages(session.threadId, [sentId], forEveryone);
+    } catch (e) {
+      if (e instanceof ApiException && !session.isClosed) appMessengerKey.show(e.message);
     }
   }
 

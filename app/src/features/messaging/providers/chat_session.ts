@@ -60,6 +60,8 @@ export class ChatSession {
   state: ChatState = initial;
   private readonly listeners = new Set<() => void>();
   private lastId = 0;
+  /** Server copies deleted for me before a poll listed them: polls leave them out. */
+  private readonly hidden = new Set<number>();
   private polling = false;
   private closed = false;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -82,6 +84,15 @@ export class ChatSession {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The newest server message listed so far. */
+  get lastMessageId(): number {
+    return this.lastId;
+  }
+
+  hide(messageId: number): void {
+    this.hidden.add(messageId);
   }
 
   set(change: Partial<ChatState>): void {
@@ -153,8 +164,9 @@ export class ChatSession {
       const tombstoned = withDeletions(this.state.messages, answer.deletedIds);
       if (tombstoned !== this.state.messages) this.set({ messages: tombstoned });
       if (answer.messages.length === 0) return;
-      if (answer.messages.some((m) => !m.mine)) this.markActivity();
-      const merged = _merge(this.state.messages, answer.messages);
+      const incoming = answer.messages.filter((m) => !this.hidden.has(m.id));
+      if (incoming.some((m) => !m.mine)) this.markActivity();
+      const merged = _merge(this.state.messages, incoming);
       if (merged !== this.state.messages) this.set({ messages: merged });
       this.lastId = answer.messages.at(-1)!.id;
       this.deps.scrollToBottom();

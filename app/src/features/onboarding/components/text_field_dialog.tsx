@@ -14,6 +14,8 @@ export interface TextFieldDialogOptions {
   hint?: string;
   saveLabel: string;
   field?: Partial<TextInputProps>;
+  /** Shows "<length>/<field's maxLength>" under the field. */
+  counter?: boolean;
   /** The keyboard's done key saves, as the save button does. */
   saveOnDone?: boolean;
   /** Runs on the save button; an `ApiException` shows under the field and keeps the dialog. */
@@ -54,6 +56,9 @@ function TextFieldDialog({ o, finish }: { o: TextFieldDialogOptions; finish: (sa
               onSubmitEditing={o.saveOnDone ? () => void save() : undefined}
               {...o.field}
             />
+            {o.counter && o.field?.maxLength != null ? (
+              <Text style={styles.counter}>{`${value.length}/${o.field.maxLength}`}</Text>
+            ) : null}
             {o.hint ? <HelperText type="info">{o.hint}</HelperText> : null}
             {error ? (
               <HelperText type="error" visible>
@@ -82,4 +87,5 @@ export function askText(o: TextFieldDialogOptions): Promise<boolean> {
 
 const styles = StyleSheet.create({
   text: { marginBottom: 12, color: palette.ink },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 11.5, color: palette.muted },
 });

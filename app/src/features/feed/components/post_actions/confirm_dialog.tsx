@@ -1,4 +1,5 @@
 import { DialogBody, dialogStyle, palette } from '@zelto/core/ui';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
@@ -13,11 +14,18 @@ export interface ConfirmOptions {
   destructive?: boolean;
 }
 
-/** A yes-or-no dialog: true only for the confirm button; dismissing is no. */
-export function askConfirm(o: ConfirmOptions): Promise<boolean> {
-  return presentOverlay<boolean>((finish) => (
+export interface ChoiceOptions<K extends string> {
+  title: string;
+  text?: string;
+  /** The buttons in order, the last one at the end of the row. */
+  choices: readonly { key: K; label: string; destructive?: boolean; muted?: boolean }[];
+}
+
+/** A dialog of several buttons: the chosen key; dismissing is none. */
+export function askChoice<K extends string>(o: ChoiceOptions<K>): Promise<K | null> {
+  return presentOverlay<K | null>((finish) => (
     <Portal>
-      <Dialog visible onDismiss={() => finish(false)} style={dialogStyle.style}>
+      <Dialog visible onDismiss={() => finish(null)} style={dialogStyle.style}>
         <DialogBody label={o.title}>
           <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
           {o.text != null ? (
@@ -25,21 +33,34 @@ export function askConfirm(o: ConfirmOptions): Promise<boolean> {
               <Text variant="bodyMedium">{o.text}</Text>
             </Dialog.Content>
           ) : null}
-          <Dialog.Actions>
-            <Button textColor={palette.muted} onPress={() => finish(false)}>
-              {o.cancel}
-            </Button>
-            <Button
-              textColor={o.destructive ? palette.errorRed : palette.brandPink}
-              onPress={() => finish(true)}
-            >
-              {o.confirm}
-            </Button>
+          <Dialog.Actions style={o.choices.length > 2 ? styles.wrap : undefined}>
+            {o.choices.map((c) => (
+              <Button
+                key={c.key}
+                textColor={c.destructive ? palette.errorRed : c.muted ? palette.muted : palette.brandPink}
+                onPress={() => finish(c.key)}
+              >
+                {c.label}
+              </Button>
+            ))}
           </Dialog.Actions>
         </DialogBody>
       </Dialog>
     </Portal>
   ));
+}
+
+/** A yes-or-no dialog: true only for the confirm button; dismissing is no. */
+export async function askConfirm(o: ConfirmOptions): Promise<boolean> {
+  const choice = await askChoice({
+    title: o.title,
+    text: o.text,
+    choices: [
+      { key: 'no', label: o.cancel, muted: true },
+      { key: 'yes', label: o.confirm, destructive: o.destructive },
+    ],
+  });
+  return choice === 'yes';
 }
 
 /** A message with one button; resolves when it closes, by the button or by a tap beside it. */
@@ -73,3 +94,7 @@ export function confirmDeletePost(): Promise<boolean> {
     destructive: true,
   });
 }
+
+const styles = StyleSheet.create({
+  wrap: { flexWrap: 'wrap' },
+});

@@ -1,7 +1,18 @@
 import type { ThreadMeta } from '@zelto/core';
-import { appFont, GradientFill, headerGradient, UserAvatar, withOpacity } from '@zelto/core/ui';
+import {
+  appFont,
+  GradientFill,
+  headerGradient,
+  MenuList,
+  palette,
+  UserAvatar,
+  withOpacity,
+} from '@zelto/core/ui';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Menu } from 'react-native-paper';
+
+import { chatMenuEntries, type ChatMenuKey } from '../../models/chat_menu';
 
 export interface ChatAppBarProps {
   thread: ThreadMeta | null;
@@ -11,6 +22,7 @@ export interface ChatAppBarProps {
   onBack: () => void;
   onTitle: () => void;
   onAddPeople: () => void;
+  onMenu: (key: ChatMenuKey) => void;
 }
 
 /** "1 person · expires in 3 days", or what the chat is about. */
@@ -34,8 +46,10 @@ export function ChatAppBar({
   onBack,
   onTitle,
   onAddPeople,
+  onMenu,
 }: ChatAppBarProps) {
   const name = chatDisplayName(thread, otherName);
+  const [menuOpen, setMenuOpen] = useState(false);
   return (
     <Appbar.Header style={styles.bar}>
       <GradientFill colors={headerGradient} />
@@ -65,6 +79,32 @@ export function ChatAppBar({
         onPress={onAddPeople}
         accessibilityLabel="Add people"
       />
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <Appbar.Action
+            icon="dots-vertical"
+            color="#FFFFFF"
+            onPress={() => setMenuOpen(true)}
+            accessibilityLabel="More options"
+          />
+        }
+      >
+        <MenuList label="More options">
+          {chatMenuEntries(thread).map((e) => (
+            <Menu.Item
+              key={e.key}
+              title={e.title}
+              titleStyle={e.key === 'report' ? { color: palette.errorRed } : undefined}
+              onPress={() => {
+                setMenuOpen(false);
+                onMenu(e.key);
+              }}
+            />
+          ))}
+        </MenuList>
+      </Menu>
     </Appbar.Header>
   );
 }

@@ -2,12 +2,13 @@ import { chatHooks, type ChatMessage } from '@zelto/core';
 import { appFont, Spinner, UserAvatar } from '@zelto/core/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { chatColors } from '../../components/bubble/bubble_colors';
+import { _selectedMessages } from '../../models/chat_selection';
 import { useChatSession } from '../../providers/use_chat_session';
 import type { ChatArg } from './chat_arg';
 import { ChatAppBar, chatDisplayName } from './chat_app_bar';
@@ -15,6 +16,9 @@ import { ChatBottom } from './chat_bottom';
 import { ChatComposer } from './chat_composer';
 import { rowInfo } from './chat_list_rows';
 import { ChatRow } from './chat_row';
+import { SelectionBar } from './selection_bar';
+import { chatAdmin } from './use_chat_admin';
+import { useChatSelection } from './use_chat_selection';
 import { useChatComposer } from './use_chat_composer';
 import { useScrollToEnd } from './use_scroll_to_end';
 
@@ -22,7 +26,9 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
   const router = useAtomValue(routerProvider);
   const listRef = useRef<FlatList<ChatMessage | null>>(null);
   const toBottom = useScrollToEnd(listRef);
-  const { session, sender, state, myId } = useChatSession(threadId, toBottom);
+  const { session, sender, state, myId, store } = useChatSession(threadId, toBottom);
+  const selection = useChatSelection(session, sender, store);
+  const [admin] = useState(() => chatAdmin(session, store));
   const inputRef = useRef<TextInput>(null);
   const composer = useChatComposer(session, sender, state, myId, inputRef, otherName);
   const insets = useSafeAreaInsets();
@@ -40,14 +46,7 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
     });
   }, [navigation, selecting, session]);
 
-  const toggle = useCallback(
-    (m: ChatMessage) => {
-      const next = new Set(session.state.selection);
-      if (!next.delete(m.id)) next.add(m.id);
-      session.set({ selection: next });
-    },
-    [session],
-  );
+  const toggle = selection._toggleSelect;
   const onPress = useCallback(
     (m: ChatMessage) => {
       if (session.state.selection.size > 0) toggle(m);
@@ -58,7 +57,8 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
 
   const openTitle = () => {
     const thread = session.state.thread;
-    if (thread && !thread.isGroup) router.push('/member', thread.otherId);
+    if (thread?.isGroup) void admin._showMembers();
+    else if (thread) router.push('/member', thread.otherId);
   };
 
   const rows = useMemo(
@@ -124,15 +124,27 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
 
   return (
     <View style={styles.screen}>
-      <ChatAppBar
-        thread={state.thread}
-        otherName={otherName}
-        context={context}
-        canPop={router.canPop()}
-        onBack={() => router.pop()}
-        onTitle={openTitle}
-        onAddPeople={() => {}}
-      />
+      {selecting ? (
+        <SelectionBar
+          selected={_selectedMessages(state.messages, state.selection)}
+          onCancel={selection.clear}
+          onReply={composer.startReply}
+          onCopy={() => void selection._copySelected()}
+          onDelete={() => void selection._deleteSelected()}
+          onForward={() => void selection._forwardSelected()}
+        />
+      ) : (
+        <ChatAppBar
+          thread={state.thread}
+          otherName={otherName}
+          context={context}
+          canPop={router.canPop()}
+          onBack={() => router.pop()}
+          onTitle={openTitle}
+          onAddPeople={() => void admin._addPeople()}
+          onMenu={(key) => void admin.run(key)}
+        />
+      )}
       {state.error ? (
         <Text style={[appFont(500, chatColors.failed, 13), styles.error]} accessibilityRole="alert">
           {state.error}
