@@ -1,9 +1,10 @@
 import { ApiException, appMessengerKey, type MessageThread, type MessagingApi } from '@zelto/core';
-import { appFont, BottomSheet, palette, Spinner, UserAvatar, ZeltoSearchField } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, Spinner, UserAvatar } from '@zelto/core/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
+import { SheetSearchField, sheetStyles } from './sheet_parts';
 import { presentOverlay } from '../../../core/overlay';
 
 export const forwardLimit = 10;
@@ -31,7 +32,7 @@ const ThreadEntry = memo(function ThreadEntry({
 }) {
   return (
     <Pressable
-      style={styles.entry}
+      style={sheetStyles.row}
       onPress={() => onToggle(thread)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
@@ -147,12 +148,10 @@ function ForwardSheet({ api, messageIds, finish }: ForwardSheetProps) {
   return (
     <BottomSheet onDismiss={close} label={title}>
       <View style={{ height: height * 0.75 }}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={sheetStyles.title} accessibilityRole="header">
           {title}
         </Text>
-        <View style={styles.search}>
-          <ZeltoSearchField hint="Search chats" value={search} onChanged={setSearch} />
-        </View>
+        <SheetSearchField hint="Search chats" value={search} onChanged={setSearch} />
         <View style={styles.body}>{body}</View>
         {notice ? (
           <Text style={styles.notice} accessibilityRole="alert">
@@ -197,18 +196,9 @@ export function showForwardSheet(api: MessagingApi, messageIds: readonly number[
 }
 
 const styles = StyleSheet.create({
-  title: { ...appFont(800, palette.ink, 18), paddingHorizontal: 16, marginBottom: 8 },
-  search: {
-    marginHorizontal: 16,
-    marginBottom: 6,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    borderRadius: 15,
-  },
   body: { flex: 1 },
   center: { flex: 1 },
   centerText: { ...appFont(400, palette.muted, 14), textAlign: 'center', marginTop: 40 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 9 },
   names: { flex: 1 },
   notice: { ...appFont(500, palette.errorRed, 13), paddingHorizontal: 16, paddingVertical: 6 },
   footer: {

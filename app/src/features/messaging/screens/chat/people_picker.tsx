@@ -1,9 +1,10 @@
 import type { ChatMember } from '@zelto/core';
-import { appFont, BottomSheet, palette, Spinner, UserAvatar, ZeltoSearchField } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, Spinner, UserAvatar } from '@zelto/core/ui';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
+import { SheetSearchField, sheetStyles } from '../../components/sheet_parts';
 import { presentOverlay } from '../../../../core/overlay';
 import { usePeopleSearch } from '../../providers/use_people_search';
 
@@ -19,7 +20,7 @@ const PersonRow = memo(function PersonRow({
 }) {
   return (
     <Pressable
-      style={styles.row}
+      style={sheetStyles.row}
       onPress={() => onPick(person)}
       accessibilityRole="button"
       accessibilityLabel={`Add ${person.name}`}
@@ -47,7 +48,7 @@ function PeoplePicker({
   let body;
   if (results == null) body = <Spinner style={styles.center} label="Searching" />;
   else if (results.length === 0)
-    body = <Text style={styles.empty}>{byPhone ? pickerNoneByPhone : pickerNoneByName}</Text>;
+    body = <Text style={sheetStyles.empty}>{byPhone ? pickerNoneByPhone : pickerNoneByName}</Text>;
   else
     body = (
       <FlatList
@@ -59,13 +60,11 @@ function PeoplePicker({
     );
   return (
     <View style={{ height: height * 0.6 }}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={sheetStyles.title} accessibilityRole="header">
         Add someone to this chat
       </Text>
       <Text style={styles.lead}>{"They'll get an invite and join once they accept."}</Text>
-      <View style={styles.search}>
-        <ZeltoSearchField hint="Search connections or type a mobile number" onChanged={typed} />
-      </View>
+      <SheetSearchField hint="Search connections or type a mobile number" onChanged={typed} />
       <View style={styles.grow}>{body}</View>
     </View>
   );
@@ -96,12 +95,12 @@ export function showMembersSheet(
         data={members}
         keyExtractor={(m) => String(m.id)}
         ListHeaderComponent={
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={sheetStyles.title} accessibilityRole="header">
             {`${members.length} people`}
           </Text>
         }
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View style={sheetStyles.row}>
             <UserAvatar avatarUrl={item.avatarUrl} name={item.name} radius={20} />
             <Text style={[appFont(600, palette.ink, 15), styles.grow]} numberOfLines={1}>
               {item.id === myId ? `${item.name} (you)` : item.name}
@@ -123,17 +122,7 @@ export function showMembersSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { ...appFont(800, palette.ink, 18), paddingHorizontal: 16, marginBottom: 4 },
   lead: { ...appFont(400, palette.muted, 13.5), paddingHorizontal: 16, marginBottom: 8 },
-  search: {
-    marginHorizontal: 16,
-    marginBottom: 6,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    borderRadius: 15,
-  },
   grow: { flex: 1 },
   center: { flex: 1 },
-  empty: { ...appFont(400, palette.muted, 14), textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
 });
