@@ -1,26 +1,11 @@
-import { type Browser, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { control, expect, origin, resetBackend, signInAs, test } from './support';
+import { openChat, otherResident } from './chat_flows';
+import { control, expect, resetBackend, test } from './support';
 
 test.beforeEach(resetBackend);
 
 const chatList = (page: Page) => page.getByTestId('chat-list');
-
-async function openChat(page: Page, userId: number, name: string) {
-  await signInAs(page, userId);
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Chat' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
-
-async function otherResident(browser: Browser, userId: number, name?: string) {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 900 } });
-  const page = await context.newPage();
-  if (name) await openChat(page, userId, name);
-  else await signInAs(page, userId);
-  return { page, close: () => context.close() };
-}
 
 /** The message's row, which takes the taps while messages are selected. */
 const rowOf = (page: Page, text: string) =>

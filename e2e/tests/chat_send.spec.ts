@@ -1,9 +1,8 @@
 import { resolve } from 'node:path';
 
-import { type Browser, type Page } from '@playwright/test';
-
 import config from '../playwright.config';
-import { control, expect, origin, resetBackend, signInAs, test } from './support';
+import { openChat, otherResident } from './chat_flows';
+import { control, expect, resetBackend, test } from './support';
 
 // A received video plays on the tap that opened it; the page starts it itself.
 const launch = config.use?.launchOptions ?? {};
@@ -21,21 +20,6 @@ interface Logged {
 async function logged(prefix: string): Promise<Logged[]> {
   const { requests } = (await control('requests')) as { requests: Logged[] };
   return requests.filter((r) => r.path.startsWith(prefix));
-}
-
-async function openChat(page: Page, userId: number, name: string) {
-  await signInAs(page, userId);
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Chat' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
-
-async function otherResident(browser: Browser, userId: number, name: string) {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 900 } });
-  const page = await context.newPage();
-  await openChat(page, userId, name);
-  return { page, close: () => context.close() };
 }
 
 const photo = resolve(__dirname, '..', '..', 'local-backend', 'fixtures', 'cafe_table.png');
