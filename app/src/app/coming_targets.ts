@@ -13,6 +13,5 @@ export const comingTargets: AppFeature = {
     routeTarget('dinein:', '/dinein', { takesId: true }),
     routeTarget('table_booking:', '/table-bookings'),
     routeTarget('review_request:', '/review-request', { takesId: true }),
-    routeTarget('circles', '/circles', { exact: true }),
   ],
 };

@@ -2,6 +2,7 @@ import type { AppFeature, NotificationTarget } from '../core/router/app_feature'
 import { RouteTable } from '../core/router/route_table';
 // Each feature's plug-in (also exported by its index.ts); the rest of the index stays out of
 // the first chunk.
+import { circlesFeature } from '../features/circles/feature';
 import { collectionsFeature } from '../features/collections/feature';
 import { fairPriceFeature } from '../features/fairprice/feature';
 import { feedFeature } from '../features/feed/feature';
@@ -32,6 +33,7 @@ export const appFeatures: readonly AppFeature[] = [
   searchFeature,
   memberFeature,
   profileFeature,
+  circlesFeature,
   comingTargets,
 ];
 

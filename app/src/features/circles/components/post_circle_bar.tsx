@@ -13,10 +13,7 @@ import { Button, Icon } from 'react-native-paper';
 
 import { useShown } from '../../feed/components/use_shown';
 import { joinPostCircle, openCircleChat, showCircleRequestedNote } from '../circle_flows';
-
-/** "1 person · …", "6 people · …". */
-export const circleMembersLine = (c: PostCircle) =>
-  `${c.members} ${c.members === 1 ? 'person' : 'people'} · ${c.expiryLabel}`;
+import { circleMembersLine } from '../models/circle_texts';
 
 /** The post's circle under its card: open it, see it asked for, or ask to join. */
 export function PostCircleBar({ postId, circle: own }: { postId: number; circle: PostCircle | null }) {
