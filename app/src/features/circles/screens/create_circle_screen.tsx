@@ -80,7 +80,7 @@ const PersonRow = memo(function PersonRow({
         size={22}
         color={picked ? palette.brandPink : palette.muted}
       />
-      <UserAvatar avatarUrl={person.avatarUrl} name={person.name} radius={18} label="" />
+      <UserAvatar avatarUrl={person.avatarUrl} name={person.name} radius={18} />
       <Text style={[appFont(600, palette.ink, 15), styles.grow]} numberOfLines={1}>
         {person.name}
       </Text>
@@ -149,7 +149,7 @@ export function CreateCircleScreen() {
             {picked.map((p) => (
               <Chip
                 key={p.id}
-                avatar={<UserAvatar avatarUrl={p.avatarUrl} name={p.name} radius={12} label="" />}
+                avatar={<UserAvatar avatarUrl={p.avatarUrl} name={p.name} radius={12} />}
                 onClose={() => f._toggle(p)}
                 closeIconAccessibilityLabel={`Remove ${p.name}`}
               >
