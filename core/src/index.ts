@@ -63,6 +63,7 @@ export * from './platform/video_compressor';
 export * from './media/shrink_video';
 export * from './platform/file_opener';
 export * from './platform/document_picker';
+export * from './platform/contacts';
 export * from './circles/circle_records';
 export * from './circles/circles_api';
 export * from './circles/circles_providers';

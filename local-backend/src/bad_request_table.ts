@@ -868,6 +868,26 @@ export const badRequests: BadRequest[] = [
   },
   { name: 'circles signed out', path: '/careers/api/v1/circles.php?scope=open', status: 401 },
   {
+    name: 'the phone book signed out',
+    method: 'GET',
+    path: '/careers/__contacts/book.php?ask=status',
+    status: 401,
+  },
+  {
+    name: 'the phone book asked for nothing it knows',
+    method: 'GET',
+    path: '/careers/__contacts/book.php?ask=everything',
+    signedIn: true,
+    status: 400,
+  },
+  {
+    name: 'the phone book read before access is given',
+    method: 'GET',
+    path: '/careers/__contacts/book.php?ask=contacts',
+    signedIn: true,
+    status: 403,
+  },
+  {
     name: 'a circle action that is none',
     path: '/careers/api/v1/circles.php',
     signedIn: true,

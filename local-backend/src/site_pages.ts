@@ -4,6 +4,7 @@ const titles: Record<string, string> = {
   '/terms.html': 'Terms of Service',
   '/privacy.html': 'Privacy Policy',
   '/help.html': 'Help book',
+  '/app.html': 'Get the Zelto app',
 };
 
 /** The product site's own pages that the app's legal links open, or null for other paths. */

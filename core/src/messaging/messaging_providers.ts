@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { apiClientProvider } from '../auth/auth_providers';
 import type { AppStore } from '../core/state/store';
+import { createPhoneBook, type PhoneBook } from '../platform/contacts';
 import { MessagingApi } from './messaging_api';
 
 /** The one chat back-end class, over the app's client; rebuilt with it. */
@@ -26,3 +27,11 @@ unreadMessagesCountProvider.onMount = (drop) => () => drop();
 export function invalidateUnreadMessagesCount(store: AppStore): void {
   store.set(unreadMessagesCountProvider);
 }
+
+const phoneBookOverride = atom<PhoneBook | null>(null);
+
+/** The phone book the contacts screen reads; tests write a fake in. */
+export const phoneBookProvider = atom(
+  (get) => get(phoneBookOverride) ?? createPhoneBook(get(apiClientProvider)),
+  (_get, set, book: PhoneBook | null) => set(phoneBookOverride, book),
+);

@@ -16,6 +16,7 @@ import { registerMessagingRoutes } from './messaging';
 import { registerMomentRoutes } from './moments';
 import { registerNotificationRoutes } from './notifications';
 import { registerPassportRoutes } from './passport';
+import { registerPhoneBookRoutes } from './phone_book';
 import { registerPropertyRoutes } from './properties';
 import { registerPushRoutes } from './push';
 import { registerPushTestRoutes } from './push_test';
@@ -43,6 +44,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerMapsRoutes(ctx);
   registerPushRoutes(ctx);
   registerPushTestRoutes(ctx);
+  registerPhoneBookRoutes(ctx);
   registerPropertyRoutes(ctx);
   registerHealthRoutes(ctx);
   registerTestSupportRoutes(ctx);

@@ -3,7 +3,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 import { chatThreadArg } from './screens/chat/chat_arg';
 import { messagingTargets } from './targets';
 
-// Both pages are fetched when first shown.
+// Each page is fetched when first shown.
 export const messagingFeature: AppFeature = {
   name: 'messaging',
   routes: [
@@ -15,6 +15,10 @@ export const messagingFeature: AppFeature = {
       path: '/messages/thread',
       screen: lazyScreen(() => import('./screens/chat/chat_screen').then((m) => m.ChatScreen)),
       parseArg: chatThreadArg,
+    },
+    {
+      path: '/contacts',
+      screen: lazyScreen(() => import('./screens/contacts/contacts_screen').then((m) => m.ContactsScreen)),
     },
   ],
   targets: messagingTargets,
