@@ -172,7 +172,6 @@ export function ContactsScreen() {
               style={styles.row}
               onPress={() => void s._byNumber()}
               accessibilityRole="button"
-              accessibilityLabel="Chat with a mobile number, Opens a chat if they have Zelto"
             >
               <View style={styles.badge}>
                 <Icon source="dialpad" size={20} color={palette.brandPink} />
