@@ -29,7 +29,7 @@ test('three selected messages, one a photo without a caption, copy as two lines'
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openChat(page, 101, 'Fathima Rasheed');
+  await openChat(page, 101, 'Joseph Kurian');
   await select(
     rowOf(page, 'The flat near Panampilly Nagar:'),
     chatList(page)
