@@ -7,6 +7,7 @@ import { startFeedRig, type FeedRig } from '../features/feed/testing/feed_rig';
 import { fairPriceTargets } from '../features/fairprice/targets';
 import { hospitalTargets } from '../features/hospitals/targets';
 import { messagingTargets } from '../features/messaging/targets';
+import { circlesTargets } from '../features/circles/targets';
 import { comingTargets } from './coming_targets';
 
 // The targets of the app's features, as the app's list gathers them.
@@ -15,6 +16,7 @@ const appNotificationTargets = [
   ...messagingTargets,
   ...fairPriceTargets,
   ...hospitalTargets,
+  ...circlesTargets,
   ...(comingTargets.targets ?? []),
 ];
 
