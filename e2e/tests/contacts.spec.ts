@@ -12,7 +12,9 @@ test('New chat matches the phone book, opens a member chat and checks typed numb
 
   await expect(page.getByText('On Zelto · 3')).toBeVisible();
   await expect(page.getByText('Invite to Zelto · 4')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Fathima (café), Fathima Rasheed · @fathima' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Fathima (café), Fathima Rasheed · @fathima' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Invite Biju Paul' })).toHaveCount(1);
   await page.getByLabel('Search your contacts').fill('98461');
   await expect(page.getByRole('button', { name: 'Invite 98461 23456' })).toBeVisible();

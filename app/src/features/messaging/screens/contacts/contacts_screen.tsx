@@ -168,11 +168,7 @@ export function ContactsScreen() {
             <View style={styles.search}>
               <SheetSearchField hint="Search your contacts" value={s.search} onChanged={s.setSearch} />
             </View>
-            <Pressable
-              style={styles.row}
-              onPress={() => void s._byNumber()}
-              accessibilityRole="button"
-            >
+            <Pressable style={styles.row} onPress={() => void s._byNumber()} accessibilityRole="button">
               <View style={styles.badge}>
                 <Icon source="dialpad" size={20} color={palette.brandPink} />
               </View>
