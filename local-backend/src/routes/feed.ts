@@ -10,6 +10,7 @@ import { postCircleJson } from '../circles/circle_json';
 import { FeedJson } from '../seed/feed_json';
 import { chatStoreOf, circleStoreOf } from './messaging';
 import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
+import { isTaggedAt, placeEntry, placePageSize } from '../seed/place_directory';
 import { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
@@ -130,6 +131,35 @@ export function registerFeedRoutes(ctx: RouteContext): void {
     route(({ query: q }, user, store, json) => {
       const posts = happeningPosts(store, user.id, num(q.lat), num(q.lng), q.city ?? '', int(q.limit) ?? 30);
       return ok({ posts: posts.map((p) => json.post(p, user.id)) });
+    }),
+  );
+
+  app.get(
+    '/feed/place.php',
+    route(({ query: q }, user, store, json) => {
+      const name = (q.name ?? '').trim();
+      if (name === '') return fail(400, 'Which place? Send its name.');
+      const tooLong = overLimit(q, { name: ['place name', TextLimits.place] });
+      if (tooLong) return tooLong;
+      num(q.lat);
+      num(q.lng);
+      const before = int(q.before);
+      let posts = store.visible(user.id).filter((p) => isTaggedAt(p, name));
+      if (before != null) posts = posts.filter((p) => p.id < before);
+      const page = posts.slice(0, placePageSize);
+      const entry = placeEntry(name);
+      return ok({
+        posts: page.map((p) => json.post(p, user.id)),
+        next_before: posts.length > placePageSize ? page[page.length - 1].id : null,
+        place: entry
+          ? {
+              name: entry.name,
+              lat: entry.lat,
+              lng: entry.lng,
+              business: entry.business,
+            }
+          : null,
+      });
     }),
   );
 

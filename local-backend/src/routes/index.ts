@@ -1,6 +1,7 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerApplicantRoutes } from './applicant';
+import { registerCheckInMapRoutes } from './checkin_map';
 import { registerCircleRoutes } from './circles';
 import { registerCollectionRoutes } from './collections';
 import { registerFairPriceRoutes } from './fairprice';
@@ -28,6 +29,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerSessionRoutes(ctx);
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
+  registerCheckInMapRoutes(ctx);
   registerCollectionRoutes(ctx);
   registerFindRoutes(ctx);
   registerMessagingRoutes(ctx);

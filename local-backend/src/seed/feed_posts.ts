@@ -172,6 +172,7 @@ export function seedFeedPosts(now: number): SeedPost[] {
       type: 'update',
       authorId: 204,
       ...where(4),
+      place: 'Lakeshore Clinic',
       body: 'Free eye check-up camp on Sunday.',
       business: { ...cafe, kind: 'hospital', id: 204, name: 'Lakeshore Clinic', location: 'Maradu' },
     }),
@@ -326,7 +327,8 @@ export function seedFeedPosts(now: number): SeedPost[] {
     25: { category: 'traffic', categoryLabel: 'Traffic' },
     27: { category: 'power', categoryLabel: 'Power cut' },
     28: { category: 'shop', categoryLabel: 'New shop' },
-    31: { lat: null, lng: null },
+    // A place the back end knows no coordinates of.
+    31: { lat: null, lng: null, place: 'Jew Town', body: 'Tea break · Jew Town' },
     32: { category: 'accident', categoryLabel: 'Accident' },
     34: { lat: null, lng: null, category: 'waste', categoryLabel: 'Waste' },
     39: { category: 'road_block', categoryLabel: 'Road block' },

@@ -89,7 +89,7 @@ export function happeningPosts(
 ): SeedPost[] {
   return store
     .visible(viewer)
-    .filter((p) => p.category === 'event' || p.votable)
+    .filter((p) => p.category === 'event' || p.votable || p.type === 'shop')
     .filter((p) => isNear(p, lat, lng, city === '' ? null : city, 15))
     .slice(0, limit);
 }

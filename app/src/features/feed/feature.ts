@@ -1,6 +1,7 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { FeedScreen } from './screens/home/feed_screen';
+import { placeArg } from './screens/place/place_ref';
 import { postDetailArg } from './screens/post_detail/post_detail_arg';
 import { parseReelsArg } from './screens/reels/reels_args';
 import { feedTargets } from './targets';
@@ -21,6 +22,17 @@ export const feedFeature: AppFeature = {
       path: '/p/:id',
       screen: lazyScreen(() =>
         import('./screens/post_detail/post_link_screen').then((m) => m.PostLinkScreen),
+      ),
+    },
+    {
+      path: '/place',
+      screen: lazyScreen(() => import('./screens/place/place_screen').then((m) => m.PlaceScreen)),
+      parseArg: placeArg,
+    },
+    {
+      path: '/happening-map',
+      screen: lazyScreen(() =>
+        import('./screens/happening_map/happening_map_screen').then((m) => m.HappeningMapScreen),
       ),
     },
     {

@@ -1,13 +1,12 @@
 import { Spinner } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
-import type { FeedPost } from '../../models/feed_post';
 import { happeningProvider } from '../../providers/happening_provider';
 import { homePlaceProvider } from '../../providers/home_place_provider';
 import { showReportSheet } from '../report_sheet/report_sheet';
+import { useLastLoaded } from '../use_last_loaded';
 import { EmptyHappening } from './empty_happening';
 import { HappeningCard } from './happening_card';
 import { HomeSectionTitle } from './home_section_title';
@@ -17,11 +16,7 @@ export function HappeningStrip({ onSeeAll }: { onSeeAll: () => void }) {
   const router = useAtomValue(routerProvider);
   const place = useAtomValue(homePlaceProvider);
   const value = useAtomValue(happeningProvider);
-  // The last loaded list stays while the entry reloads and when a reload fails.
-  const loaded = value.state === 'data' ? value.value : null;
-  const [kept, setKept] = useState<readonly FeedPost[] | null>(loaded);
-  if (loaded != null && loaded !== kept) setKept(loaded);
-  const posts = loaded ?? kept;
+  const posts = useLastLoaded(value);
 
   let band;
   if (posts == null && value.state === 'loading') {

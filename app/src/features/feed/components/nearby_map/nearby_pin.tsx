@@ -9,15 +9,25 @@ import { pinPhoto } from './nearby_map_rules';
 export const nearbyPinSize = 30;
 
 /** One post on the Nearby map: its photo in a round frame, else its category's icon. */
-export function NearbyPin({ post }: { post: FeedPost }) {
+export function NearbyPin({
+  post,
+  size = nearbyPinSize,
+  fallbackIcon = 'note-text',
+}: {
+  post: FeedPost;
+  size?: number;
+  /** The icon of a post without a category or photo. */
+  fallbackIcon?: string;
+}) {
   const style = post.category == null ? null : reportStyle(post.category);
   const photo = pinPhoto(post);
+  const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.circle, { backgroundColor: style?.color ?? palette.brandPink }]}>
+    <View style={[styles.circle, round, { backgroundColor: style?.color ?? palette.brandPink }]}>
       {photo ? (
         <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessible={false} />
       ) : (
-        <ZeltoIcon name={style?.icon ?? 'note-text'} size={16} color={palette.white} />
+        <ZeltoIcon name={style?.icon ?? fallbackIcon} size={16} color={palette.white} />
       )}
     </View>
   );
@@ -25,9 +35,6 @@ export function NearbyPin({ post }: { post: FeedPost }) {
 
 const styles = StyleSheet.create({
   circle: {
-    width: nearbyPinSize,
-    height: nearbyPinSize,
-    borderRadius: nearbyPinSize / 2,
     borderWidth: 2,
     borderColor: palette.white,
     alignItems: 'center',

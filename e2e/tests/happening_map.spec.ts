@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackend, signInAs, test } from './support';
+
+const pin = (page: Page, id: string) => page.getByTestId(`map-pin-${id}`);
+
+/** Taps a pin by the keyboard: pins of one spot may lie on top of each other. */
+async function tapPin(page: Page, id: string) {
+  await pin(page, id).focus();
+  await page.keyboard.press('Enter');
+}
+
+async function openMap(page: Page) {
+  await signInAs(page, 101);
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'See All' }).click();
+  await expect(page.getByText('Quorvane map · Kakkanad')).toBeVisible();
+}
+
+test.beforeEach(resetBackend);
+
+test('the city map: filters, a spot, a pin card to the post, and Report', async ({ page }) => {
+  await openMap(page);
+  await expect(pin(page, 'spot-0')).toBeAttached();
+  await expect(pin(page, 'post-10')).toBeAttached();
+  await page.getByRole('radio', { name: 'Events' }).click();
+  await expect(pin(page, 'spot-0')).toHaveCount(0);
+  await expect(pin(page, 'post-8')).toHaveCount(0);
+  await expect(pin(page, 'post-10')).toBeAttached();
+  await page.getByRole('radio', { name: 'Check-ins' }).click();
+  await expect(pin(page, 'post-10')).toHaveCount(0);
+
+  await tapPin(page, 'spot-0');
+  await expect(page.getByText('120 people checked in here')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Report' })).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'All' }).click();
+  await expect(page.getByRole('button', { name: 'Report' })).toBeVisible();
+  await page.getByRole('button', { name: 'Report' }).click();
+  await expect(page.getByText("What's happening?")).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await tapPin(page, 'post-8');
+  await page.getByTestId('pin-card').getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/post-detail/);
+});
+
+test('All posts at a place opens its page, which pages on as it scrolls', async ({ page }) => {
+  await openMap(page);
+  await tapPin(page, 'post-10');
+  await page.getByRole('button', { name: 'All posts at Fort Kochi' }).click();
+  await expect(page.getByText('6+ posts tagged here')).toBeVisible();
+  await expect(page.getByTestId('map-pin-place')).toBeAttached();
+  await page.getByTestId('place-grid').hover();
+  for (let i = 0; i < 10 && (await page.getByText(/\d+\+ posts tagged here/).count()) > 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByText(/^\d+ posts tagged here$/)).toBeVisible();
+});
