@@ -34,6 +34,20 @@ export const allowedViolations: readonly AllowedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#d98a00',
+    background: '#ffffff',
+    reason:
+      "The city map pin card's label in its report style's colour, amber #D98A00 on white (2.8 : 1): the card names its kind in the colour of its pin.",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#e8590c',
+    background: '#fcebe2',
+    reason:
+      "A report style's orange #E8590C on itself at 12 % (3.1 : 1) on the city map's pin card, the colour of that kind of report.",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#47a26e',
     background: '#e9f4ed',
     reason:

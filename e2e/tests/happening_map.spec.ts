@@ -51,10 +51,14 @@ test('All posts at a place opens its page, which pages on as it scrolls', async 
   await page.getByRole('button', { name: 'All posts at Fort Kochi' }).click();
   await expect(page.getByText('6+ posts tagged here')).toBeVisible();
   await expect(page.getByTestId('map-pin-place')).toBeAttached();
-  await page.getByTestId('place-grid').hover();
-  for (let i = 0; i < 10 && (await page.getByText(/\d+\+ posts tagged here/).count()) > 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await expect(page.getByText(/^\d+ posts tagged here$/)).toBeVisible();
+  // Scrolled to its end, the grid asks for the next pages until none is left.
+  await expect
+    .poll(async () => {
+      await page
+        .getByTestId('place-grid')
+        .evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }))
+        .catch(() => undefined);
+      return page.getByText(/^\d+ posts tagged here$/).count();
+    })
+    .toBe(1);
 });

@@ -2,8 +2,8 @@ import { AsyncValue } from '@zelto/core';
 import { appBarStyle, appFont, palette, Spinner } from '@zelto/core/ui';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Chip, FAB } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
@@ -93,23 +93,25 @@ export function HappeningMapScreen() {
         }
       />
       <View style={styles.filters}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          role="radiogroup"
+          aria-label="Show"
+        >
           {happeningFilters.map((f) => {
             const on = f.key === filter;
             return (
-              <Chip
+              <Pressable
                 key={f.key}
-                selected={on}
-                showSelectedCheck={false}
+                role="radio"
+                aria-checked={on}
                 onPress={() => choose(f.key)}
                 style={[styles.chip, on && styles.chipOn]}
-                textStyle={appFont(700, on ? palette.white : palette.ink, 13)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                aria-checked={on}
               >
-                {f.label}
-              </Chip>
+                <Text style={appFont(700, on ? palette.white : palette.ink, 13)}>{f.label}</Text>
+              </Pressable>
             );
           })}
         </ScrollView>
@@ -173,7 +175,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   filters: { backgroundColor: palette.white, paddingVertical: 8 },
   chips: { gap: 8, paddingHorizontal: 12 },
-  chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
+  chip: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
   chipOn: { backgroundColor: palette.brandPink, borderColor: palette.brandPink },
   mapArea: { flex: 1 },
   top: { position: 'absolute', top: 16, left: 16, right: 16, alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '@zelto/core';
 import { appFont, ErrorBanner, palette, Spinner, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { lazy, memo, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -52,10 +52,16 @@ function PlacePage({ place }: { place: PlaceRef }) {
     return () => page.close();
   }, [page]);
 
+  const extent = useRef({ offset: 0, content: 0, viewport: 0 });
+  // Near the end, or with a grid too short to scroll, the next page is asked for.
+  const check = (changes: Partial<typeof extent.current>) => {
+    const e = Object.assign(extent.current, changes);
+    if (e.viewport > 0 && e.offset > e.content - e.viewport - placePageAheadPx)
+      void page.load({ more: true });
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y > maxExtent - placePageAheadPx) void page.load({ more: true });
+    check({ offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height });
   };
   const openPost = useCallback((post: FeedPost) => router.push('/post-detail', post), [router]);
   const save = () =>
@@ -112,6 +118,8 @@ function PlacePage({ place }: { place: PlaceRef }) {
         contentContainerStyle={styles.grid}
         renderItem={({ item }) => <Cell post={item} />}
         onScroll={onScroll}
+        onLayout={(e) => check({ viewport: e.nativeEvent.layout.height })}
+        onContentSizeChange={(_w, h) => check({ content: h })}
         scrollEventThrottle={100}
         alwaysBounceVertical
         testID="place-grid"
