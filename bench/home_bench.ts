@@ -1,94 +1,286 @@
-// Home in the browser: time from navigation to the first post card, and the JS heap after
-// scrolling through 300 posts. Needs the web build: npm run build:web.
-// Run: npx tsx bench/home_bench.ts
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+// Home and the welcome screen in Chromium under a phone's conditions (bench_session.ts), each beside
+// a static limit page this bench writes: the same texts and picture as plain HTML from the same
+// origin. Prints min, median and max of five runs and the ratios; the bytes and requests until the
+// first card and the first road's script gzipped; frames dropped and long tasks in a 5 s scroll
+// beside the same posts as a static list; heap, DOM nodes and mounted cards after the first page and
+// after 300 posts. Needs the web build: npm run build:web.
+// Run: npm run bench:home
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
-import { startBackend } from '../local-backend/src/server';
-import { testSecretHeader } from '../local-backend/src/test_controls';
+import {
+  benchContext,
+  kb,
+  mb,
+  pageMemory,
+  phonePage,
+  spread,
+  startBenchRig,
+  webRoot,
+  type BenchRig,
+} from './bench_session';
 
-const postsToScroll = 300;
-const secret = randomBytes(16).toString('hex');
-const webRoot = resolve(__dirname, '..', 'app', 'dist');
+const runs = 5;
+const postsToRead = 300;
+const scrollSeconds = 5;
+const scrollSpeed = 1000; // px per second, a steady reading scroll
+const welcomeTitle = 'Discover a Better Everyday';
+const limitFolder = join(webRoot, 'bench-limit');
 
-async function post(origin: string, path: string, fields: Record<string, string>) {
-  const res = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', [testSecretHeader]: secret },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, string>;
+interface CardLook {
+  id: string;
+  text: string;
+  picture: { src: string; width: number; height: number } | null;
 }
 
-const seenCards = (page: Page) =>
+// Installed before any page script: notes when the first card and the welcome title reach the DOM.
+// Page scripts are strings, so the bench's own compiler adds nothing the page lacks.
+const watchShown = (title: string) => `
+  window.__shown = {};
+  new MutationObserver(() => {
+    if (window.__shown.card == null && document.querySelector('[data-testid^="post-card-"]'))
+      window.__shown.card = performance.now();
+    if (window.__shown.welcome == null)
+      for (const h of document.querySelectorAll('h1, h2, [role="heading"]'))
+        if (h.textContent === ${JSON.stringify(title)}) window.__shown.welcome = performance.now();
+  }).observe(document, { subtree: true, childList: true });`;
+
+// Counts animation frames and long tasks until window.__on turns false.
+const watchFrames = `
+  window.__frames = [];
+  window.__long = [];
+  window.__on = true;
+  new PerformanceObserver((list) => window.__long.push(...list.getEntries().map((e) => e.duration)))
+    .observe({ type: 'longtask' });
+  requestAnimationFrame(function tick(t) {
+    window.__frames.push(t);
+    if (window.__on) requestAnimationFrame(tick);
+  });`;
+
+const cardLooks = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="post-card-"]'), (e) =>
-      e.getAttribute('data-testid'),
-    ),
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="post-card-"]'), (card) => {
+      const img = card.querySelector('img');
+      const box = img?.getBoundingClientRect();
+      return {
+        id: card.getAttribute('data-testid') ?? '',
+        text: card.innerText,
+        picture: img && box ? { src: img.src, width: Math.round(box.width), height: Math.round(box.height) } : null,
+      };
+    }),
   );
 
-async function main() {
-  if (!existsSync(resolve(webRoot, 'index.html')))
-    throw new Error('No web build: run npm run build:web first');
-  const backend = await startBackend({ webRoot, testMode: true, testSecret: secret });
-  const browser = await chromium.launch({
-    chromiumSandbox,
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
+const escape = (s: string) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+function cardHtml(card: CardLook): string {
+  const picture = card.picture
+    ? `<img src="${escape(card.picture.src)}" width="${card.picture.width}" height="${card.picture.height}" alt="">`
+    : '';
+  const lines = card.text.split('\n').map((l) => `<div>${escape(l)}</div>`);
+  return `<div class="card" data-testid="${escape(card.id)}">${lines.slice(0, 2).join('')}${picture}${lines.slice(2).join('')}</div>`;
+}
+
+function limitPage(name: string, body: string, scrolls = false): string {
+  const style = `body{margin:0;font:14px sans-serif}.card{background:#fff;margin:5px 0;padding:0 12px;overflow:hidden}img{display:block;object-fit:cover}${scrolls ? '#list{height:100vh;overflow-y:auto}' : ''}`;
+  writeFileSync(
+    join(limitFolder, `${name}.html`),
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${style}</style></head><body>${body}</body></html>`,
+  );
+  return `/bench-limit/${name}.html`;
+}
+
+interface Shown {
+  ms: number;
+  bytes: number;
+  requests: number;
+  scripts: string[];
+}
+
+/** Opens `path` in a fresh throttled page and waits until `mark` is in the DOM. */
+async function timeToShown(rig: BenchRig, path: string, mark: 'card' | 'welcome', signedIn: boolean) {
+  const context = await benchContext(rig, signedIn ? await rig.session('101') : undefined);
   try {
-    await post(backend.origin, '/__test/feed/bulk', { count: String(postsToScroll) });
-    const session = await post(backend.origin, '/__test/session', { user_id: '101' });
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    await context.addInitScript(
-      ([access, refresh]) => {
-        window.localStorage.setItem('kadrin_access_token', access);
-        window.localStorage.setItem('kadrin_refresh_token', refresh);
-      },
-      [session.access_token, session.refresh_token],
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
+    await context.addInitScript(watchShown(welcomeTitle));
+    const { page } = await phonePage(context);
+    await page.goto(`${rig.origin}${path}`);
+    await page.waitForFunction((m) => (window as unknown as { __shown: Record<string, number> }).__shown[m], mark, {
+      polling: 50,
+      timeout: 60_000,
+    });
+    return await page.evaluate((m): Shown => {
+      const at = (window as unknown as { __shown: Record<string, number> }).__shown[m];
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (r) => r.responseEnd <= at,
+      );
+      return {
+        ms: at,
+        bytes: nav.transferSize + resources.reduce((sum, r) => sum + r.transferSize, 0),
+        requests: 1 + resources.length,
+        scripts: resources.map((r) => new URL(r.name).pathname).filter((p) => p.endsWith('.js')),
+      };
+    }, mark);
+  } finally {
+    await context.close();
+  }
+}
 
-    await page.goto(`${backend.origin}/home`);
-    // Milliseconds since the navigation started, read in the page when the first card is there.
-    const firstCard = await page.waitForFunction(
-      () => (document.querySelector('[data-testid^="post-card-"]') ? performance.now() : null),
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const firstCardMs = (await firstCard.jsonValue()) as number;
+const gzipped = (paths: string[]) =>
+  paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(webRoot, p))).length, 0);
 
-    const seen = new Set<string>();
-    await page.mouse.move(200, 500);
+/** Scrolls the list under the point for 5 s and counts frames and long tasks meanwhile. */
+async function scrollFrames(page: Page, cdp: CDPSession) {
+  await page.evaluate(watchFrames);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 600,
+    yDistance: -scrollSpeed * scrollSeconds,
+    speed: scrollSpeed,
+    gestureSourceType: 'mouse',
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __long: number[]; __on: boolean };
+    w.__on = false;
+    const frames = w.__frames;
+    const frame = 1000 / 60;
+    const expected = Math.round((frames[frames.length - 1] - frames[0]) / frame);
+    const dropped = Math.max(0, expected - (frames.length - 1));
+    return {
+      droppedPct: (100 * dropped) / expected,
+      longTasks: w.__long.length,
+      longestTask: Math.max(0, ...w.__long),
+    };
+  });
+}
+
+async function homeAfterFirstCard(rig: BenchRig, throttled: boolean) {
+  const context = await benchContext(rig, await rig.session('101'));
+  await context.addInitScript(watchShown(welcomeTitle));
+  const { page, cdp } = await phonePage(context, { throttled });
+  await page.goto(`${rig.origin}/home`);
+  await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2_000);
+  return { context, page, cdp };
+}
+
+/** Reads the Home list to its 300th post; returns what was seen and the memory before and after. */
+async function readPosts(rig: BenchRig) {
+  const { context, page, cdp } = await homeAfterFirstCard(rig, false);
+  try {
+    const first = await pageMemory(cdp);
+    const firstCards = (await cardLooks(page)).length;
+    const seen = new Map<string, CardLook>();
+    await page.mouse.move(206, 600);
     const started = Date.now();
-    while (seen.size < postsToScroll && Date.now() - started < 120_000) {
+    while (seen.size < postsToRead && Date.now() - started < 180_000) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(40);
-      for (const id of await seenCards(page)) if (id) seen.add(id);
+      for (const card of await cardLooks(page)) if (card.id && !seen.has(card.id)) seen.set(card.id, card);
     }
-    const scrollSeconds = (Date.now() - started) / 1000;
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-    console.log(`first post card of Home: ${firstCardMs.toFixed(0)} ms after navigation`);
-    console.log(`posts scrolled through: ${seen.size} in ${scrollSeconds.toFixed(1)} s`);
-    console.log(
-      `JS heap after scrolling (after GC): ${mb(metric('JSHeapUsedSize'))} used of ${mb(metric('JSHeapTotalSize'))}`,
-    );
-    console.log(`cards mounted at the end: ${(await seenCards(page)).length}, DOM nodes: ${metric('Nodes')}`);
+    await page.waitForTimeout(1_000);
+    const after = await pageMemory(cdp);
+    const afterCards = (await cardLooks(page)).length;
+    return { first, firstCards, after, afterCards, seen: [...seen.values()] };
   } finally {
-    await browser.close();
-    await backend.close();
+    await context.close();
+  }
+}
+
+async function welcomeLook(rig: BenchRig): Promise<string> {
+  const context: BrowserContext = await benchContext(rig);
+  try {
+    const { page } = await phonePage(context, { throttled: false });
+    await page.goto(rig.origin);
+    await page.getByRole('heading', { name: welcomeTitle }).waitFor({ timeout: 60_000 });
+    return await page.locator('body').innerText();
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (s: { min: number; median: number; max: number }) =>
+  `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
+
+async function main() {
+  const rig = await startBenchRig();
+  mkdirSync(limitFolder, { recursive: true });
+  try {
+    await rig.control('/__test/feed/bulk', { count: String(postsToRead) });
+
+    // Unthrottled: read the posts (memory figures) and the screens' looks for the limit pages.
+    const read = await readPosts(rig);
+    if (read.seen.length === 0) throw new Error('Home showed no post card');
+    const homeLimit = limitPage('home', cardHtml(read.seen[0]));
+    const welcomeText = (await welcomeLook(rig)).split('\n').filter((l) => l.trim() !== '');
+    const welcomeLimit = limitPage(
+      'welcome',
+      welcomeText
+        .map((l) => (l === welcomeTitle ? `<h1 role="heading">${escape(l)}</h1>` : `<div>${escape(l)}</div>`))
+        .join(''),
+    );
+    const listLimit = limitPage('list', `<div id="list">${read.seen.map(cardHtml).join('')}</div>`, true);
+
+    const home: Shown[] = [];
+    const homeLimits: number[] = [];
+    const welcome: number[] = [];
+    const welcomeLimits: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      home.push(await timeToShown(rig, '/home', 'card', true));
+      homeLimits.push((await timeToShown(rig, homeLimit, 'card', false)).ms);
+      welcome.push((await timeToShown(rig, '/', 'welcome', false)).ms);
+      welcomeLimits.push((await timeToShown(rig, welcomeLimit, 'welcome', false)).ms);
+    }
+    const homeMs = spread(home.map((h) => h.ms));
+    const homeLimitMs = spread(homeLimits);
+    const welcomeMs = spread(welcome);
+    const welcomeLimitMs = spread(welcomeLimits);
+    const bytes = spread(home.map((h) => h.bytes));
+    const requests = spread(home.map((h) => h.requests));
+    const scripts = [...new Set(home.flatMap((h) => h.scripts))];
+
+    console.log(`first post card of Home: ${ms(homeMs)}`);
+    console.log(`  limit page (the same card as plain HTML): ${ms(homeLimitMs)}`);
+    console.log(`  ratio (medians): ${(homeMs.median / homeLimitMs.median).toFixed(2)} × (target at most 8)`);
+    console.log(`welcome screen: ${ms(welcomeMs)}`);
+    console.log(`  limit page: ${ms(welcomeLimitMs)}`);
+    console.log(`  ratio (medians): ${(welcomeMs.median / welcomeLimitMs.median).toFixed(2)} × (target at most 6)`);
+    console.log(
+      `until the first card: ${mb(bytes.median)} transferred (min ${mb(bytes.min)}, max ${mb(bytes.max)}; target at most 1.5 MB), ` +
+        `${requests.median} requests (min ${requests.min}, max ${requests.max})`,
+    );
+    console.log(`first road's script: ${kb(gzipped(scripts))} gzipped in ${scripts.length} files (target at most 350 kB)`);
+
+    for (let i = 0; i < 2; i++) {
+      const app = await homeAfterFirstCard(rig, true);
+      const appScroll = await scrollFrames(app.page, app.cdp);
+      await app.context.close();
+      const context = await benchContext(rig);
+      const { page, cdp } = await phonePage(context);
+      await page.goto(`${rig.origin}${listLimit}`);
+      await page.waitForTimeout(2_000);
+      const limitScroll = await scrollFrames(page, cdp);
+      await context.close();
+      console.log(
+        `${scrollSeconds} s scroll of Home: ${appScroll.droppedPct.toFixed(1)} % of frames dropped, ` +
+          `${appScroll.longTasks} long tasks, the longest ${appScroll.longestTask.toFixed(0)} ms (target under 10 %, none over 100 ms); ` +
+          `the static list: ${limitScroll.droppedPct.toFixed(1)} %, ${limitScroll.longTasks} long tasks, the longest ${limitScroll.longestTask.toFixed(0)} ms`,
+      );
+    }
+
+    console.log(
+      `after the first page: heap ${mb(read.first.heap)}, ${read.first.nodes} DOM nodes, ${read.firstCards} cards mounted`,
+    );
+    console.log(
+      `after ${read.seen.length} posts: heap ${mb(read.after.heap)} (${(read.after.heap / read.first.heap).toFixed(2)} ×, target at most 1.3), ` +
+        `${read.after.nodes} DOM nodes (${(read.after.nodes / read.first.nodes).toFixed(2)} ×, target at most 1.2), ${read.afterCards} cards mounted`,
+    );
+  } finally {
+    rmSync(limitFolder, { recursive: true, force: true });
+    await rig.close();
   }
 }
 
