@@ -4,4 +4,18 @@ const config = getDefaultConfig(__dirname);
 // The edition is written into the code at build time, so each edition keeps its own transforms.
 config.cacheVersion = `${config.cacheVersion ?? ''}:edition=${process.env.EXPO_PUBLIC_ZELTO_EDITION ?? ''}`;
 
+// Paper draws every icon through our own icon component (`paperSettings`); its fallback to an
+// icon font would bring the whole font and glyph map, so those packages resolve to nothing there.
+const iconFonts = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconFonts.includes(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
+    return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

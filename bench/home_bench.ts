@@ -68,7 +68,8 @@ const cardLooks = (page: Page) =>
       return {
         id: card.getAttribute('data-testid') ?? '',
         text: card.innerText,
-        picture: img && box ? { src: img.src, width: Math.round(box.width), height: Math.round(box.height) } : null,
+        picture:
+          img && box ? { src: img.src, width: Math.round(box.width), height: Math.round(box.height) } : null,
       };
     }),
   );
@@ -107,10 +108,14 @@ async function timeToShown(rig: BenchRig, path: string, mark: 'card' | 'welcome'
     await context.addInitScript(watchShown(welcomeTitle));
     const { page } = await phonePage(context);
     await page.goto(`${rig.origin}${path}`);
-    await page.waitForFunction((m) => (window as unknown as { __shown: Record<string, number> }).__shown[m], mark, {
-      polling: 50,
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      (m) => (window as unknown as { __shown: Record<string, number> }).__shown[m],
+      mark,
+      {
+        polling: 50,
+        timeout: 60_000,
+      },
+    );
     return await page.evaluate((m): Shown => {
       const at = (window as unknown as { __shown: Record<string, number> }).__shown[m];
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
@@ -247,12 +252,16 @@ async function main() {
     console.log(`  ratio (medians): ${(homeMs.median / homeLimitMs.median).toFixed(2)} × (target at most 8)`);
     console.log(`welcome screen: ${ms(welcomeMs)}`);
     console.log(`  limit page: ${ms(welcomeLimitMs)}`);
-    console.log(`  ratio (medians): ${(welcomeMs.median / welcomeLimitMs.median).toFixed(2)} × (target at most 6)`);
+    console.log(
+      `  ratio (medians): ${(welcomeMs.median / welcomeLimitMs.median).toFixed(2)} × (target at most 6)`,
+    );
     console.log(
       `until the first card: ${mb(bytes.median)} transferred (min ${mb(bytes.min)}, max ${mb(bytes.max)}; target at most 1.5 MB), ` +
         `${requests.median} requests (min ${requests.min}, max ${requests.max})`,
     );
-    console.log(`first road's script: ${kb(gzipped(scripts))} gzipped in ${scripts.length} files (target at most 350 kB)`);
+    console.log(
+      `first road's script: ${kb(gzipped(scripts))} gzipped in ${scripts.length} files (target at most 350 kB)`,
+    );
 
     for (let i = 0; i < 2; i++) {
       const app = await homeAfterFirstCard(rig, true);

@@ -156,6 +156,7 @@ describe('sign-in header', () => {
 });
 
 describe('the static server', () => {
+  const hashed = 'index-989ac677363f768717b327b842af35de.js';
   let root: string;
   let outside: string;
   let site: Backend;
@@ -168,6 +169,9 @@ describe('the static server', () => {
     root = mkdtempSync(join(tmpdir(), 'zelto-web-'));
     writeFileSync(join(root, 'index.html'), '<html>app</html>');
     writeFileSync(join(root, 'app.js'), 'app');
+    writeFileSync(join(root, hashed), 'hashed');
+    writeFileSync(join(root, `${hashed}.br`), 'brotli copy');
+    writeFileSync(join(root, `${hashed}.gz`), 'gzip copy');
     symlinkSync(join(outside, 'secret.txt'), join(root, 'leak.txt'));
     symlinkSync(join(outside, 'dir'), join(root, 'linked'));
     symlinkSync(join(root, 'app.js'), join(root, 'alias.js'));
@@ -189,5 +193,31 @@ describe('the static server', () => {
     const res = await fetch(`${site.origin}${path}`);
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(text);
+  });
+
+  // The copies hold marker texts: the server sends the build's copy as it is, never compressing itself.
+  it.each([
+    ['br;q=1, gzip', 'br', 'brotli copy'],
+    ['gzip, deflate', 'gzip', 'gzip copy'],
+    ['gzip;q=0, br;q=0', undefined, 'hashed'],
+    ['', undefined, 'hashed'],
+  ])('Accept-Encoding "%s" gets %s', async (accept, encoding, text) => {
+    const reply = await send(site.origin, {
+      method: 'GET',
+      path: `/${hashed}`,
+      headers: accept ? { 'Accept-Encoding': accept } : {},
+    });
+    expect([reply.status, reply.headers['content-encoding'], reply.text]).toEqual([200, encoding, text]);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it.each([
+    [`/${hashed}`, 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/some/route', 'no-cache'],
+  ])('%s is cached as %s', async (path, cache) => {
+    const reply = await send(site.origin, { method: 'GET', path });
+    expect(reply.headers['cache-control']).toBe(cache);
   });
 });

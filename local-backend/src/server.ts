@@ -136,7 +136,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       // The site's own pages (terms, privacy, help) sit beside the web app.
       const page = sitePage(path);
       if (page) return sendReply(res, page);
-      if (options.webRoot && serveStatic(options.webRoot, path, res)) return;
+      if (options.webRoot && serveStatic(options.webRoot, path, raw.headers['accept-encoding'], res)) return;
     }
     sendReply(res, { status: 404, body: 'Not found', contentType: 'text/plain' }, hasBody(raw));
   }

@@ -1,6 +1,5 @@
 import { AppConfig } from '@zelto/core';
-import { AppTheme, appFonts, paperSettings } from '@zelto/core/ui';
-import { useFonts } from 'expo-font';
+import { AppTheme, paperSettings } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../core/overlay';
 import { AppNavigator } from '../core/router';
 import { NotificationWatcherHost } from '../features/notifications';
+import { useAppFontsReady } from './app_fonts';
 import { GestureRoot } from './gesture_root';
 import { MessageBarHost } from './message_bar_host';
 import { wrapPage } from './page_wrapper';
@@ -18,8 +18,8 @@ const linkPrefixes = ['zelto://', AppConfig.siteUrl];
 
 /** The one router-driven application: title "Zelto", light theme, en-US, one message bar. */
 export function KadrinUsersApp() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const fontsReady = useAppFontsReady();
+  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,9 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-export type ZeltoIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { IconGlyph } from './icon_glyph';
+import { iconGlyphs } from './icon_glyphs';
+
+/** A Material Design Icons name ("heart-outline"); scripts/icon_glyphs.mjs keeps the ones the sources name. */
+export type ZeltoIconName = string;
 
 export interface ZeltoIconProps {
   name: string;
@@ -11,26 +14,24 @@ export interface ZeltoIconProps {
   color?: string;
   direction?: 'rtl' | 'ltr' | null;
   testID?: string;
-  /** Extra text styles of the glyph, such as a shadow over photos. */
-  style?: StyleProp<TextStyle>;
+  /** Extra styles of the icon's box, such as a shadow filter over photos. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * The one icon component: paper draws every named icon through it (`paperSettings`). An icon only
- * decorates, so it is hidden from screen readers: the control around it, or the text beside it,
- * says what it means.
+ * The one icon component: paper draws every named icon through it (`paperSettings`). Each icon is
+ * its glyph's path drawn as SVG, so no icon font is downloaded. An icon only decorates, so it is
+ * hidden from screen readers: the control around it, or the text beside it, says what it means.
  */
 export function ZeltoIcon({ name, size, color, direction, testID, style }: ZeltoIconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name as ZeltoIconName}
+    <IconGlyph
+      path={iconGlyphs[name]}
       size={size}
-      color={color}
+      color={color ?? '#000000'}
+      flipped={direction === 'rtl'}
       testID={testID}
-      style={[style, { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }]}
-      pointerEvents="none"
-      selectable={false}
-      aria-hidden
+      style={style}
     />
   );
 }

@@ -17,7 +17,7 @@ describe('ready-made pins', () => {
 
   it('a brand pink drop pin of size 40 names the icon, the colour and the size in its look', () => {
     const pin = dropPin('shop', { lat: 10, lng: 76.3 }, palette.brandPink, 40);
-    expect(pin.cacheKey).toMatch(/^drop-\d+-4292878959-40\.0$/);
+    expect(pin.cacheKey).toBe('drop-map-marker-4292878959-40.0');
     expect(pin).toMatchObject({ anchor: { x: 0.5, y: 1 }, zIndex: 1, size: { width: 40, height: 40 } });
     const other = dropPin('shop', { lat: 10, lng: 76.3 }, palette.brandPink, 40, { icon: 'storefront' });
     expect(other.cacheKey).not.toBe(pin.cacheKey);

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '../../maps/maps_records';
-import { ZeltoIcon, type ZeltoIconName } from '../zelto_icon';
+import { ZeltoIcon } from '../zelto_icon';
 import { argbNumber, realText, type MapPin } from './map_records';
 
 const youSize = 22;
@@ -36,11 +35,10 @@ export function dropPin(
   size: number,
   { icon = 'map-marker', zIndex = 1, label = 'Pin' }: DropPinOptions = {},
 ): MapPin {
-  const codePoint = MaterialCommunityIcons.glyphMap[icon as ZeltoIconName] ?? 0;
   return {
     id,
     position: at,
-    cacheKey: `drop-${codePoint}-${argbNumber(color)}-${realText(size)}`,
+    cacheKey: `drop-${icon}-${argbNumber(color)}-${realText(size)}`,
     child: (
       <View style={styles.dropShadow}>
         <ZeltoIcon name={icon} size={size} color={color} />

@@ -1,7 +1,4 @@
 import {
-  DMSans_100Thin,
-  DMSans_200ExtraLight,
-  DMSans_300Light,
   DMSans_400Regular,
   DMSans_500Medium,
   DMSans_600SemiBold,
@@ -11,11 +8,8 @@ import {
 } from '@expo-google-fonts/dm-sans';
 import type { TextStyle } from 'react-native';
 
-/** The files to load once at start-up with expo-font's `useFonts(appFonts)`. */
+/** The weights the theme uses, one file each: the phone loads them at start, the browser as text needs them. */
 export const appFonts = {
-  DMSans_100Thin,
-  DMSans_200ExtraLight,
-  DMSans_300Light,
   DMSans_400Regular,
   DMSans_500Medium,
   DMSans_600SemiBold,
@@ -24,13 +18,10 @@ export const appFonts = {
   DMSans_900Black,
 };
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
 // Android picks a custom font by family name only, so each weight is its own family.
 const families: Record<FontWeight, keyof typeof appFonts> = {
-  100: 'DMSans_100Thin',
-  200: 'DMSans_200ExtraLight',
-  300: 'DMSans_300Light',
   400: 'DMSans_400Regular',
   500: 'DMSans_500Medium',
   600: 'DMSans_600SemiBold',

@@ -16,6 +16,7 @@ const shadow = {
   textShadowRadius: 6,
   textShadowOffset: { width: 0, height: 0 },
 };
+const pinShadow = { filter: 'drop-shadow(0px 0px 3px rgba(0, 0, 0, 0.6))' } as const;
 
 /** A white pin and a place name on a translucent dark pill, laid over photos. */
 export function LocationTag({ label, fontSize: f, maxWidth, onTap }: LocationTagProps) {
@@ -25,7 +26,7 @@ export function LocationTag({ label, fontSize: f, maxWidth, onTap }: LocationTag
   ];
   const content = (
     <>
-      <ZeltoIcon name="map-marker" size={f + 3} color="#FFFFFF" style={shadow} />
+      <ZeltoIcon name="map-marker" size={f + 3} color="#FFFFFF" style={pinShadow} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, shadow, { fontSize: f }]}>
         {label}
       </Text>

@@ -12,13 +12,13 @@ export interface VoteButtonProps {
 }
 
 const looks = {
-  Confirm: { color: '#1E8E4E', icon: 'check-circle' },
-  Dispute: { color: '#A5342F', icon: 'close-circle' },
+  Confirm: { color: '#1E8E4E', icon: 'check-circle', outline: 'check-circle-outline' },
+  Dispute: { color: '#A5342F', icon: 'close-circle', outline: 'close-circle-outline' },
 };
 
 /** A rounded pill: the word alone below one vote, else the word and the count. */
 export function VoteButton({ word, count, chosen, onPress }: VoteButtonProps) {
-  const { color, icon } = looks[word];
+  const { color, icon, outline } = looks[word];
   const label = count < 1 ? word : `${word} ${count}`;
   return (
     <Pressable
@@ -33,7 +33,7 @@ export function VoteButton({ word, count, chosen, onPress }: VoteButtonProps) {
       accessibilityState={{ selected: chosen }}
       accessibilityLabel={label}
     >
-      <Icon source={chosen ? icon : `${icon}-outline`} size={17} color={chosen ? color : actionGrey} />
+      <Icon source={chosen ? icon : outline} size={17} color={chosen ? color : actionGrey} />
       <Text style={appFont(700, chosen ? color : palette.ink, 12.5)}>{label}</Text>
     </Pressable>
   );
