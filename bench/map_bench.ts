@@ -4,28 +4,11 @@
 // beside the time the same step took the list's first card in this run, each count beside the
 // pins that were new. Needs the web build: npm run build:web.
 // Run: npm run bench:map
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
-import { startBackend } from '../local-backend/src/server';
-import { testSecretHeader } from '../local-backend/src/test_controls';
+import { benchContext, startBenchRig } from './bench_session';
 
 const seeded = 300;
-const secret = randomBytes(16).toString('hex');
-const webRoot = resolve(__dirname, '..', 'app', 'dist');
-
-async function post(origin: string, path: string, fields: Record<string, string>) {
-  const res = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', [testSecretHeader]: secret },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, string>;
-}
 
 const counts = (page: Page) =>
   page.evaluate(() => ({
@@ -72,27 +55,12 @@ function report(name: string, r: Awaited<ReturnType<typeof step>>, newLooks: num
 }
 
 async function main() {
-  if (!existsSync(resolve(webRoot, 'index.html')))
-    throw new Error('No web build: run npm run build:web first');
-  const backend = await startBackend({ webRoot, testMode: true, testSecret: secret });
-  const browser = await chromium.launch({
-    chromiumSandbox,
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
+  const rig = await startBenchRig();
   try {
-    await post(backend.origin, '/__test/feed/bulk', { count: String(seeded), spread: '1' });
-    const session = await post(backend.origin, '/__test/session', { user_id: '101' });
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    await context.addInitScript(
-      ([access, refresh]) => {
-        window.localStorage.setItem('kadrin_access_token', access);
-        window.localStorage.setItem('kadrin_refresh_token', refresh);
-      },
-      [session.access_token, session.refresh_token],
-    );
+    await rig.control('/__test/feed/bulk', { count: String(seeded), spread: '1' });
+    const context = await benchContext(rig, await rig.session('101'));
     const page = await context.newPage();
-    await page.goto(`${backend.origin}/home`);
+    await page.goto(`${rig.origin}/home`);
     await page.getByRole('tab', { name: 'Nearby' }).waitFor();
 
     const opened = await step(page, 0, () => page.getByRole('tab', { name: 'Nearby' }).click());
@@ -102,12 +70,9 @@ async function main() {
 
     // Scroll only until the list asks for its second page, so exactly one page joins.
     const nextPageAsked = async () => {
-      const res = await fetch(`${backend.origin}/__test/requests`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', [testSecretHeader]: secret },
-        body: new URLSearchParams({ path: '/feed/list.php' }).toString(),
-      });
-      const { requests } = (await res.json()) as { requests: { query: Record<string, string> }[] };
+      const { requests } = (await rig.control('/__test/requests', { path: '/feed/list.php' })) as {
+        requests: { query: Record<string, string> }[];
+      };
       return requests.some((r) => r.query.tab === 'nearby' && r.query.before);
     };
     const paged = await step(page, opened.pins, async () => {
@@ -125,8 +90,7 @@ async function main() {
     );
     report('after choosing 50 km', widened, 0);
   } finally {
-    await browser.close();
-    await backend.close();
+    await rig.close();
   }
 }
 
