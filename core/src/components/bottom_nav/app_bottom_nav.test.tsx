@@ -36,8 +36,9 @@ describe('AppBottomNav', () => {
   ])('an unread count of %p shows the badge %p', async (unread, badge) => {
     await showBar({ unread });
     await act(async () => {});
-    if (badge == null) expect(screen.queryByTestId('unread-badge')).toBeNull();
-    else expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
+    const shown = screen.queryByTestId('unread-badge', { includeHiddenElements: true });
+    if (badge == null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(badge);
   });
 
   it.each([
@@ -46,13 +47,13 @@ describe('AppBottomNav', () => {
   ])('shows no badge while the count is %s', async (_case, unread) => {
     await showBar({ unread: unread() });
     await act(async () => {});
-    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(screen.queryByTestId('unread-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the count once it has loaded', async () => {
     await showBar({ unread: Promise.resolve(3) });
     await act(async () => {});
-    expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('unread-badge', { includeHiddenElements: true })).toHaveTextContent('3');
   });
 
   it.each([

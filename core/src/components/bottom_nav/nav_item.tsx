@@ -37,7 +37,8 @@ export function NavItem({ icon, currentIcon, label, current, onSelect, badge }: 
       <View>
         <Icon source={current ? currentIcon : icon} size={22} color={color} />
         {badge ? (
-          <View style={styles.badge} testID="unread-badge">
+          // The tab's name says the count, so the badge itself stays out of the reading.
+          <View style={styles.badge} testID="unread-badge" aria-hidden>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
