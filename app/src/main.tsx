@@ -1,11 +1,13 @@
-import { chatHooks, createAppStore, initPhoneSignIn, type AppStore } from '@zelto/core';
+import { chatHooks, createAppStore, initPhoneSignIn, tokenStorageProvider, type AppStore } from '@zelto/core';
 import { navRouterProvider } from '@zelto/core/ui';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { notificationTargetsProvider, routerProvider, routeTableProvider } from './core/router';
 import { KadrinUsersApp } from './app/kadrin_users_app';
-import { appNotificationTargets, appRouteTable } from './app/features';
+import { appNotificationTargets, appRouteTable, warmUpFeatures } from './app/features';
+import { tuneListRendering } from './app/list_rendering';
+import { openingPath } from './app/opening_path';
 import {
   openChatDocumentFile,
   openChatVideoFile,
@@ -16,8 +18,14 @@ import { plugMomentsIntoProfile } from './features/moments/profile_plug';
 /** The one store of the app, made at start; code outside React reads it too. */
 export const appStore: AppStore = createAppStore();
 
-/** Start-up, in order: hosted services (failure swallowed), the chat hooks, the app. */
+/**
+ * Start-up, in order: the opening page's first loads when a session is stored, hosted services
+ * (failure swallowed), the chat hooks, the app.
+ */
 export async function main(store: AppStore = appStore): Promise<void> {
+  tuneListRendering();
+  const [signedIn, path] = await Promise.all([store.get(tokenStorageProvider).hasTokens(), openingPath()]);
+  if (signedIn) warmUpFeatures(store, path);
   try {
     await initPhoneSignIn();
   } catch {

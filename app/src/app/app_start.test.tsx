@@ -38,6 +38,17 @@ describe('starting the app', () => {
     expect(await screen.findByLabelText('Signed in as Anjali Menon')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a stored session opening on home', { signedIn: true }, true],
+    ['a stored session opened by a link', { signedIn: true, link: 'zelto://p/5' }, false],
+    ['no session', { signedIn: false }, false],
+  ])('%s asks for the first feed page before the profile: %p', async (_case, options, early) => {
+    const app = await start(options);
+    const listAt = jest.mocked(FeedApi.prototype.list).mock.invocationCallOrder[0] ?? Infinity;
+    const meAt = app.meJson.mock.invocationCallOrder[0] ?? Infinity;
+    expect(listAt < meAt).toBe(early);
+  });
+
   it('opens a shared post link once the session is back', async () => {
     const app = await start({ signedIn: true, link: 'zelto://p/5' });
     expect(app.location()).toBe('/p/5');

@@ -1,3 +1,5 @@
+import type { AppStore } from '@zelto/core';
+
 import type { AppFeature, NotificationTarget } from '../core/router/app_feature';
 import { RouteTable } from '../core/router/route_table';
 // Each feature's plug-in (also exported by its index.ts); the rest of the index stays out of
@@ -43,3 +45,8 @@ export const appRouteTable = new RouteTable(appFeatures.flatMap((f) => f.routes)
 export const appNotificationTargets: readonly NotificationTarget[] = appFeatures.flatMap(
   (f) => f.targets ?? [],
 );
+
+/** Lets every feature start loading what the opening page shows (a stored session only). */
+export function warmUpFeatures(store: AppStore, openingPath: string | null): void {
+  for (const feature of appFeatures) feature.warmUp?.(store, openingPath);
+}

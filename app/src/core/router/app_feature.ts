@@ -28,6 +28,11 @@ export interface AppFeature {
   name: string;
   routes: readonly RouteDef[];
   targets?: readonly NotificationTarget[];
+  /**
+   * Called once at start when a session is stored, before it is checked, with the path the app
+   * opens on (null when unknown): what that page shows first may start loading now.
+   */
+  warmUp?: (store: AppStore, openingPath: string | null) => void;
 }
 
 /** A target that pushes a route, with the id as its argument when it takes one. */

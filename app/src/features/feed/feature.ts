@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { feedControllerProvider } from './providers/feed_providers';
 import { FeedScreen } from './screens/home/feed_screen';
 import { placeArg } from './screens/place/place_ref';
 import { postDetailArg } from './screens/post_detail/post_detail_arg';
@@ -46,4 +47,8 @@ export const feedFeature: AppFeature = {
     },
   ],
   targets: feedTargets,
+  // Opening on Home: its first page is asked at once, beside the profile's refresh.
+  warmUp: (store, path) => {
+    if (path === '/' || path === '/home') store.get(feedControllerProvider.notifier);
+  },
 };

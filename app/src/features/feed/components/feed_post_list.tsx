@@ -1,6 +1,16 @@
 import { palette, Spinner } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -67,6 +77,30 @@ export function FeedPostList({
     [viewport, onScroll],
   );
 
+  // The cells get one lasting set of actions that calls the latest ones, so a cell re-renders only
+  // when its post is replaced.
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const cellActions = useMemo<PostListActions>(
+    () => ({
+      like: (p) => latest.current.like(p),
+      vote: (p, v) => latest.current.vote(p, v),
+      save: (p) => latest.current.save(p),
+      follow: (p) => latest.current.follow(p),
+      author: (p) => latest.current.author(p),
+      open: (p) => latest.current.open(p),
+      report: (p) => latest.current.report(p),
+      delete: (p) => latest.current.delete(p),
+    }),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: FeedPost }) => <PostCell post={withEdits(item, edits)} actions={cellActions} />,
+    [edits, cellActions],
+  );
+
   const empty = state.posts.length === 0;
   if (empty && state.isLoading)
     return <ListMessage header={header} refreshControl={refreshControl} spinner />;
@@ -83,25 +117,6 @@ export function FeedPostList({
   if (empty) {
     return <ListMessage header={header} refreshControl={refreshControl} icon={emptyIcon} text={emptyText} />;
   }
-
-  const renderItem = ({ item }: { item: FeedPost }) => {
-    const post = withEdits(item, edits);
-    return (
-      <PostCard
-        post={post}
-        inList
-        onTap={() => actions.open(post)}
-        onComment={() => actions.open(post)}
-        onLike={() => actions.like(post)}
-        onSave={() => actions.save(post)}
-        onFollow={() => actions.follow(post)}
-        onReport={() => actions.report(post)}
-        onDelete={() => actions.delete(post)}
-        onAuthor={() => actions.author(post)}
-        onVote={(vote) => actions.vote(post, vote)}
-      />
-    );
-  };
 
   return (
     <ListViewportProvider value={viewport}>
@@ -135,6 +150,25 @@ export function FeedPostList({
     </ListViewportProvider>
   );
 }
+
+/** One list cell: memoised on its post (the actions never change). */
+const PostCell = memo(function PostCell({ post, actions }: { post: FeedPost; actions: PostListActions }) {
+  return (
+    <PostCard
+      post={post}
+      inList
+      onTap={() => actions.open(post)}
+      onComment={() => actions.open(post)}
+      onLike={() => actions.like(post)}
+      onSave={() => actions.save(post)}
+      onFollow={() => actions.follow(post)}
+      onReport={() => actions.report(post)}
+      onDelete={() => actions.delete(post)}
+      onAuthor={() => actions.author(post)}
+      onVote={(vote) => actions.vote(post, vote)}
+    />
+  );
+});
 
 function RetryRow({ onRetry }: { onRetry?: () => void }) {
   return (

@@ -6,6 +6,9 @@ import { voteOn } from './vote_on';
 
 /** The home "For You" feed. */
 export class FeedController extends PostListController {
+  /** Whether Home has been shown over this list. */
+  homeOpened = false;
+
   protected fetch(before: number | null): Promise<PostPage> {
     return this.links.api().list({ before });
   }

@@ -38,8 +38,11 @@ const lists = (limit: string) => t.sent('/feed/list.php').filter((r) => r.query.
 const homePost = (id: number) => t.store.get(feedControllerProvider).posts.find((p) => p.id === id);
 
 describe('HomeFeedSession', () => {
-  it('refreshes the posts already held when Home opens again', async () => {
+  it('keeps the posts asked at start for the first opening and refreshes them when Home opens again', async () => {
     const pages = lists('15');
+    open();
+    await settle(50);
+    expect(lists('15')).toBe(pages);
     open();
     await settle(50);
     expect(lists('15')).toBe(pages + 1);

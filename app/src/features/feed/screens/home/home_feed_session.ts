@@ -54,7 +54,8 @@ export class HomeFeedSession {
     readonly now: () => number = Date.now,
   ) {
     this.createdAt = now();
-    this.heldAtOpening = this.feed().state.posts.length > 0;
+    // Posts asked at start for this first opening are fresh; only a later opening refreshes them.
+    this.heldAtOpening = this.feed().homeOpened && this.feed().state.posts.length > 0;
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -71,6 +72,7 @@ export class HomeFeedSession {
   /** Starts the clocks and the lifecycle watch (call after the first frame); returns the stop. */
   start(): () => void {
     this.shown = true;
+    this.feed().homeOpened = true;
     const unwatch = this.lifecycle.watch((event) => {
       if (event === 'foreground') this.onResume();
     });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
+import { useGestureParts } from '../../../../app/use_gesture_parts';
 import { routerProvider } from '../../../../core/router';
 import { useShown } from '../../../feed/components/use_shown';
 import {
@@ -16,7 +17,6 @@ import {
   type CoverTransform,
   type Size,
 } from './cover_frame';
-import { CoverPhotoView } from './cover_photo_view';
 
 export const adjustCoverTexts = {
   unreadable: 'This photo could not be opened. Try another one.',
@@ -46,6 +46,7 @@ export function AdjustCoverScreen({ path }: { path: string }) {
   const savingRef = useRef(false);
   const [unreadable, setUnreadable] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
+  const parts = useGestureParts();
 
   useEffect(() => {
     manipulateAsync(path, []).then(
@@ -103,8 +104,8 @@ export function AdjustCoverScreen({ path }: { path: string }) {
           <View style={{ width: frame.width, height: frame.height }} testID="cover-frame">
             {unreadable ? (
               <Text style={[styles.hint, styles.error]}>{adjustCoverTexts.unreadable}</Text>
-            ) : drawn && transform ? (
-              <CoverPhotoView
+            ) : drawn && transform && parts ? (
+              <parts.CoverPhotoView
                 uri={path}
                 drawn={drawn}
                 frame={frame}

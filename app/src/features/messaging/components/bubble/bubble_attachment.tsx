@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { loadGestureParts } from '../../../../app/use_gesture_parts';
 import { _docIcon, _fileSize } from '../../models/chat_text';
 import { boxTint, bubbleText, chatColors } from './bubble_colors';
-import { _showChatPhoto } from './chat_photo_viewer';
 
 export type AttachmentKind = 'photo' | 'video' | 'document';
 
@@ -58,7 +58,7 @@ function ChatPhoto({ m }: { m: ChatMessage }) {
   const box = state === 'failed' ? styles.broken : state === 'loading' ? styles.placeholder : styles.photo;
   return (
     <Pressable
-      onPress={() => _showChatPhoto(source)}
+      onPress={() => void loadGestureParts().then((parts) => parts.showChatPhoto(source))}
       accessibilityRole="button"
       accessibilityLabel="Photo, open full screen"
     >

@@ -4,9 +4,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useGestureParts } from '../../../../app/use_gesture_parts';
 import { chatColors } from '../../components/bubble/bubble_colors';
 import { _MessageBubble, type MessageBubbleProps } from '../../components/bubble/message_bubble';
-import { _SwipeToReply } from '../../components/bubble/swipe_to_reply';
 
 export interface ChatRowProps extends MessageBubbleProps {
   /** In a group, others' messages keep a column for the avatar; `avatar` fills it at a run's end. */
@@ -32,7 +32,8 @@ export const ChatRow = memo(function ChatRow(p: ChatRowProps) {
       replyAuthor={p.replyAuthor}
     />
   );
-  const swipe = !p.selecting && !m.deleted && m.id > 0;
+  const Swipe = useGestureParts()?.SwipeToReply;
+  const swipe = Swipe != null && !p.selecting && !m.deleted && m.id > 0;
   return (
     <Pressable
       onPress={() => p.onPress(m)}
@@ -55,9 +56,9 @@ export const ChatRow = memo(function ChatRow(p: ChatRowProps) {
       ) : null}
       <View style={styles.body} pointerEvents={p.selecting ? 'none' : 'auto'}>
         {swipe ? (
-          <_SwipeToReply onReply={() => p.onReply(m)} testID={`swipe-${m.id}`}>
+          <Swipe onReply={() => p.onReply(m)} testID={`swipe-${m.id}`}>
             {bubble}
-          </_SwipeToReply>
+          </Swipe>
         ) : (
           bubble
         )}

@@ -1,0 +1,2 @@
+/** The phone's lists need no tuning. */
+export function tuneListRendering(): void {}
