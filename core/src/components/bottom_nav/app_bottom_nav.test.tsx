@@ -36,9 +36,8 @@ describe('AppBottomNav', () => {
   ])('an unread count of %p shows the badge %p', async (unread, badge) => {
     await showBar({ unread });
     await act(async () => {});
-    const shown = screen.queryByTestId('unread-badge', { includeHiddenElements: true });
-    if (badge == null) expect(shown).toBeNull();
-    else expect(shown).toHaveTextContent(badge);
+    if (badge == null) expect(screen.queryByTestId('unread-badge')).toBeNull();
+    else expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
   });
 
   it.each([
@@ -47,13 +46,13 @@ describe('AppBottomNav', () => {
   ])('shows no badge while the count is %s', async (_case, unread) => {
     await showBar({ unread: unread() });
     await act(async () => {});
-    expect(screen.queryByTestId('unread-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
 
   it('shows the count once it has loaded', async () => {
     await showBar({ unread: Promise.resolve(3) });
     await act(async () => {});
-    expect(screen.getByTestId('unread-badge', { includeHiddenElements: true })).toHaveTextContent('3');
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
   });
 
   it.each([

@@ -37,8 +37,7 @@ export function NavItem({ icon, currentIcon, label, current, onSelect, badge }: 
       <View>
         <Icon source={current ? currentIcon : icon} size={22} color={color} />
         {badge ? (
-          // The tab's name says the count, so the badge itself stays out of the reading.
-          <View style={styles.badge} testID="unread-badge" aria-hidden>
+          <View style={styles.badge} testID="unread-badge">
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
