@@ -141,9 +141,10 @@ export function FeedPostList({
           refreshControl={refreshControl}
           alwaysBounceVertical
           // A window of a few screens is kept mounted, so memory stays flat however long the list.
-          windowSize={7}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
+          windowSize={5}
+          initialNumToRender={2}
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={30}
           removeClippedSubviews
         />
       </View>
