@@ -93,6 +93,8 @@ test('a job seeker applies once with a checked resume, also after a lost reply, 
   );
   await page.getByRole('button', { name: 'Submit application' }).click();
   await expect(page.getByText("Couldn't connect. Check your internet and try again.")).toBeVisible();
+  // How often the browser sent it again depends on its connections: the drops left over go.
+  await control('fault/clear', {}, fullOrigin);
   const second = await submit(page);
   expect(second).toMatch(/^QT-A-\d{5}$/);
   expect(second).not.toBe(first);

@@ -50,6 +50,10 @@ export function handleControl(req: Request, deps: ControlDeps): Reply {
       faults.add(fault);
       return ok();
     }
+    case '/__test/fault/clear':
+      // The faults still waiting are dropped; the state stays as it is.
+      faults.clear();
+      return ok();
     case '/__test/release':
       return ok({ released: held.release(fields.name ?? query.name) });
     case '/__test/held':
