@@ -1,4 +1,11 @@
-import { chatHooks, createAppStore, initPhoneSignIn, tokenStorageProvider, type AppStore } from '@zelto/core';
+import {
+  authControllerProvider,
+  chatHooks,
+  createAppStore,
+  initPhoneSignIn,
+  tokenStorageProvider,
+  type AppStore,
+} from '@zelto/core';
 import { navRouterProvider } from '@zelto/core/ui';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
@@ -18,9 +25,13 @@ import { plugMomentsIntoProfile } from './features/moments/profile_plug';
 /** The one store of the app, made at start; code outside React reads it too. */
 export const appStore: AppStore = createAppStore();
 
+// A quick restore is waited for before the first draw, so the page a link opened stays; a slow
+// one shows the splash meanwhile, and the redirect keeps only shared links.
+const restoreWaitMs = 600;
+
 /**
  * Start-up, in order: the opening page's first loads when a session is stored, hosted services
- * (failure swallowed), the chat hooks, the app.
+ * (failure swallowed), the chat hooks, a quick restore, the app.
  */
 export async function main(store: AppStore = appStore): Promise<void> {
   tuneListRendering();
@@ -42,6 +53,12 @@ export async function main(store: AppStore = appStore): Promise<void> {
   chatHooks.chatOpenDocumentHook = (url, name) => openChatDocumentFile(store, url, name);
   chatHooks.chatOpenVideoHook = (url) => openChatVideoFile(store, url);
   plugMomentsIntoProfile();
+  if (signedIn) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, restoreWaitMs)));
+    await Promise.race([store.get(authControllerProvider.notifier).restored, waited]);
+    clearTimeout(timer);
+  }
 }
 
 /** The root component; it renders the app once start-up has finished. */
