@@ -33,6 +33,7 @@ export * from './core/util/phone';
 export * from './core/util/place_links';
 export * from './core/util/fares';
 export * from './core/util/cut_text';
+export * from './core/util/grapheme_text';
 export * from './auth/phone_auth_error';
 export * from './auth/phone_verification';
 export * from './auth/phone_sign_in';

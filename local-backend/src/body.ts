@@ -42,6 +42,7 @@ export const bodyCeiling = (limits: BodyLimits) =>
 function addField(req: Request, name: string, value: string): void {
   req.fields[name] = value;
   req.fieldOrder.push(name);
+  req.partOrder.push(name);
   (req.fieldLists[name] ??= []).push(value);
 }
 
@@ -134,6 +135,7 @@ function readMultipart(
         kept: false,
       };
       req.files.push(file);
+      req.partOrder.push(field);
       const hash = createHash('sha256');
       const out = createWriteStream(file.path);
       writing.add(out);

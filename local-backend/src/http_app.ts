@@ -19,6 +19,8 @@ export interface Request {
   /** Every value of each field, for repeated fields such as "tags[]". */
   fieldLists: Record<string, string[]>;
   files: UploadedFile[];
+  /** The names of text fields and file parts together, in the order they came. */
+  partOrder: string[];
   headers: IncomingMessage['headers'];
   raw: IncomingMessage;
 }
@@ -57,6 +59,7 @@ export function newRequest(raw: IncomingMessage, path: string, search: URLSearch
     fieldOrder: [],
     fieldLists: emptyMap(),
     files: [],
+    partOrder: [],
     headers: raw.headers,
     raw,
   };

@@ -6,6 +6,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   fields: Record<string, string>;
   fieldOrder: string[];
+  /** Text fields and file parts together, in order. */
+  partOrder: string[];
   /** The file parts of a multipart body, without their bytes. */
   files: { field: string; filename: string; size: number }[];
   authorization: string | null;
@@ -47,6 +49,7 @@ export class RequestLog {
       query: shown(req.query),
       fields: shown(req.fields),
       fieldOrder: [...req.fieldOrder],
+      partOrder: [...req.partOrder],
       files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })),
       authorization: req.headers.authorization ?? null,
       idempotencyKey: typeof key === 'string' ? key : null,

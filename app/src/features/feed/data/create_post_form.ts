@@ -31,10 +31,14 @@ export function createPostFields(input: CreatePostInput): [string, string][] {
   }
   if (input.city !== '') fields.push(['city', input.city]);
   if (input.body) fields.push(['body', input.body]);
-  if (input.video != null && input.videoFilter != null && input.videoFilter !== 'normal') {
-    fields.push(['video_filter', input.videoFilter]);
-  }
   return fields;
+}
+
+/** The field that follows the files: a video's filter, unless it is none or "normal". */
+export function trailingPostFields(input: CreatePostInput): [string, string][] {
+  return input.video != null && input.videoFilter != null && input.videoFilter !== 'normal'
+    ? [['video_filter', input.videoFilter]]
+    : [];
 }
 
 /**
@@ -46,5 +50,5 @@ export async function createPostFormBuilder(input: CreatePostInput): Promise<() 
   const files: [string, FilePartValue][] = [];
   for (const image of input.images ?? []) files.push(['images[]', await filePart(image)]);
   if (input.video != null) files.push(['video', await filePart(input.video)]);
-  return multipartForm(fields, files);
+  return multipartForm(fields, files, trailingPostFields(input));
 }

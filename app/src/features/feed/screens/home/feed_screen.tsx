@@ -10,6 +10,7 @@ import type { PostListActions } from '../../components/feed_post_list';
 import { confirmDeletePost } from '../../components/post_actions/confirm_dialog';
 import type { FeedPost } from '../../models/feed_post';
 import type { PostListController } from '../../providers/post_list_controller';
+import { PostUploadBar } from '../../post_upload/post_upload_bar';
 import { homePlaceProvider } from '../../providers/home_place_provider';
 import { FeedAppBar } from './feed_app_bar';
 import { nearbyParams } from './feed_screen_rules';
@@ -71,7 +72,7 @@ export function FeedScreen() {
             collapsed={view.collapsed}
           />
         )}
-        {/* The upload progress bar joins here, pinned to the top edge. */}
+        <PostUploadBar />
         {view.tab === 'foryou' && view.announced > 0 ? (
           <NewerPostsPill count={view.announced} onPress={() => void session.showNew()} />
         ) : null}
