@@ -48,6 +48,20 @@ export const allowedViolations: readonly AllowedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#1faa59',
+    background: '#ffffff',
+    reason:
+      'The Special friends green #1FAA59 on white (3.0 : 1): the colour that marks the Special friends audience wherever it appears.',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#e0226f',
+    background: '#fdf1f6',
+    reason:
+      "A person's initials on their round avatar where no photo is set: brand pink #E0226F on the pale pink #FDF1F6 (4.1 : 1), the avatar's fixed look.",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#47a26e',
     background: '#e9f4ed',
     reason:

@@ -121,5 +121,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureParentSize: size(400, 900),
     measureFirstChildLayout: size(400, 900),
     measureItemLayout: size(100, 100),
+// The app's own Android colour-matrix view; the fake shows its matrix to tests.
+jest.mock('../core/src/platform/color_filter/color_matrix_view.native', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ColorMatrixView: ({ matrix, style, children }: { matrix: number[]; style: unknown; children: unknown }) =>
+      React.createElement(View, { testID: 'color-matrix-view', matrix, style }, children),
   };
 });

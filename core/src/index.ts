@@ -62,6 +62,8 @@ export * from './platform/files';
 export * from './platform/image_compressor';
 export * from './platform/video_compressor';
 export * from './media/shrink_video';
+export * from './media/color_matrix';
+export * from './platform/color_filter';
 export * from './platform/file_opener';
 export * from './platform/document_picker';
 export * from './platform/contacts';

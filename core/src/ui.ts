@@ -3,3 +3,5 @@ export * from './components';
 export * from './core/theme/app_theme';
 export * from './branding/zelto_logo';
 export * from './fairprice/ui';
+export { ColorMatrixView } from './platform/color_filter/color_matrix_view';
+export type { ColorMatrixViewProps } from './platform/color_filter/color_matrix_view_props';

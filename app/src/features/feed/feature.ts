@@ -3,6 +3,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 import { feedControllerProvider } from './providers/feed_providers';
 import { FeedScreen } from './screens/home/feed_screen';
 import { placeArg } from './screens/place/place_ref';
+import { composeMediaArg } from './screens/compose_post/compose_media';
 import { postDetailArg } from './screens/post_detail/post_detail_arg';
 import { parseReelsArg } from './screens/reels/reels_args';
 import { feedTargets } from './targets';
@@ -44,6 +45,13 @@ export const feedFeature: AppFeature = {
       path: '/reels',
       screen: lazyScreen(() => import('./screens/reels/reels_screen').then((m) => m.ReelsScreen)),
       parseArg: parseReelsArg,
+    },
+    {
+      path: '/compose/details',
+      screen: lazyScreen(() =>
+        import('./screens/compose_post/compose_post_screen').then((m) => m.ComposePostScreen),
+      ),
+      parseArg: composeMediaArg,
     },
   ],
   targets: feedTargets,

@@ -38,6 +38,18 @@ export const expoImagePicker = {
     );
     return { path: resized.uri, mimeType: 'image/jpeg', fileName: null } satisfies PickedImage;
   },
+  async pickPhotos(limit) {
+    const permission = await ExpoPicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new Error('Permission denied');
+    const result = await ExpoPicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: limit > 1,
+      selectionLimit: Math.max(1, limit),
+      orderedSelection: true,
+    });
+    if (result.canceled) return [];
+    return result.assets.map((a) => ({ path: a.uri, mimeType: a.mimeType ?? null, fileName: a.fileName ?? null }));
+  },
   async pickVideo() {
     const permission = await ExpoPicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw new Error('Permission denied');

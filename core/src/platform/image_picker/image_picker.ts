@@ -4,6 +4,7 @@ import type { MediaPicker } from './index';
 const nodePicker = {
   pick: async () => null,
   pickVideo: async () => null,
+  pickPhotos: async () => [],
 } satisfies MediaPicker;
 
 export function createImagePicker(): MediaPicker {

@@ -28,8 +28,13 @@ export interface VideoPicker {
   pickVideo(): Promise<PickedImage | null>;
 }
 
-/** Photos and videos, as the chat's attach sheet picks them. */
-export type MediaPicker = ImagePicker & VideoPicker;
+/** Several gallery photos at once: at most `limit` (a single pick when 1); empty when cancelled. */
+export interface PhotosPicker {
+  pickPhotos(limit: number): Promise<PickedImage[]>;
+}
+
+/** Photos and videos, as the chat's attach sheet and the composer pick them. */
+export type MediaPicker = ImagePicker & VideoPicker & PhotosPicker;
 
 export { createImagePicker } from './image_picker';
 

@@ -50,9 +50,17 @@ describe('upload states', () => {
     ['3 of 8 bytes', PostUploadStates.sendProgress(3, 8), { label: 'Posting 38%', progress: 0.375 }],
     ['1 of 8 bytes', PostUploadStates.sendProgress(1, 8), { label: 'Posting 13%', progress: 0.125 }],
     ['a total of 0', PostUploadStates.sendProgress(5, 0), null],
-    ['preparation at 120', PostUploadStates.videoProgress(120), { label: 'Preparing video 100%', progress: 1 }],
+    [
+      'preparation at 120',
+      PostUploadStates.videoProgress(120),
+      { label: 'Preparing video 100%', progress: 1 },
+    ],
     ['preparation at -5', PostUploadStates.videoProgress(-5), { label: 'Preparing video 0%', progress: 0 }],
-    ['preparation at 37.4', PostUploadStates.videoProgress(37.4), { label: 'Preparing video 37%', progress: 0.374 }],
+    [
+      'preparation at 37.4',
+      PostUploadStates.videoProgress(37.4),
+      { label: 'Preparing video 37%', progress: 0.374 },
+    ],
   ] as [string, PostUpload | null, PostUpload | null][])('%s', (_name, state, expected) => {
     expect(state).toEqual(expected);
   });
@@ -79,7 +87,16 @@ describe('the post job', () => {
       postJob(submission({ tagIds: [7, 9], location: { lat: 9.9312, lng: 76.2673 }, placeName: '' })),
     );
     const req = lastPost();
-    expect(req.partOrder).toEqual(['tags[]', 'tags[]', 'kind', 'visibility', 'lat', 'lng', 'city', 'images[]']);
+    expect(req.partOrder).toEqual([
+      'tags[]',
+      'tags[]',
+      'kind',
+      'visibility',
+      'lat',
+      'lng',
+      'city',
+      'images[]',
+    ]);
     expect(req.fields).toMatchObject({ lat: '9.9312', lng: '76.2673', city: 'Kochi', kind: 'post' });
     expect(appMessengerKey.current?.text).toBe(postJobTexts.posted);
     expect(t.store.get(postUploadProvider)).toBeNull();
@@ -103,7 +120,13 @@ describe('the post job', () => {
     ['18:00 on 9 January 2026', new Date(2026, 0, 9, 18, 0), '2026-01-09 18:00'],
     ['00:05 on 1 March', new Date(2026, 2, 1, 0, 5), '2026-03-01 00:05'],
   ])('sends an event at %s', async (_name, at, text) => {
-    const details = { kind: 'event', visibility: 'public', eventTitle: 'Onam', eventAt: at, eventVenue: 'Fort' };
+    const details = {
+      kind: 'event',
+      visibility: 'public',
+      eventTitle: 'Onam',
+      eventAt: at,
+      eventVenue: 'Fort',
+    };
     await postJob(submission({ kind: 'event', category: 'event', details }))(() => {});
     expect(lastPost().fields).toMatchObject({ event_at: text, event_title: 'Onam', category: 'event' });
   });
@@ -150,7 +173,10 @@ describe('the held post and its circle', () => {
   });
 
   it('starts the circle with the title and keeps it on the post', async () => {
-    await runPostUpload(t.store, postJob(submission({ startCircle: true, caption: 'Walk  by\nthe backwaters' })));
+    await runPostUpload(
+      t.store,
+      postJob(submission({ startCircle: true, caption: 'Walk  by\nthe backwaters' })),
+    );
     const fields = t.sent('/api/v1/circles.php').at(-1)!.fields;
     expect(fields).toMatchObject({ action: 'start', title: 'Walk by the backwaters' });
     const top = t.store.get(feedControllerProvider).posts[0];
@@ -159,8 +185,16 @@ describe('the held post and its circle', () => {
   });
 
   it.each([
-    ['a refusal', { kind: 'json', status: 200, body: { ok: false, error: 'Circles are paused.' } }, 'Circles are paused.'],
-    ['a reply that does not parse', { kind: 'json', status: 200, body: { ok: true } }, 'Check your internet connection.'],
+    [
+      'a refusal',
+      { kind: 'json', status: 200, body: { ok: false, error: 'Circles are paused.' } },
+      'Circles are paused.',
+    ],
+    [
+      'a reply that does not parse',
+      { kind: 'json', status: 200, body: { ok: true } },
+      'Check your internet connection.',
+    ],
   ])('after %s of the circle the post still counts as shared, once', async (_name, fault, reason) => {
     await t.rig.fault({ ...fault, path: '/api/v1/circles.php', times: 1 });
     await runPostUpload(t.store, postJob(submission({ startCircle: true, caption: 'Hi' })));

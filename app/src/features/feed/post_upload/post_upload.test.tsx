@@ -39,7 +39,11 @@ describe('runPostUpload', () => {
     await act(() => runPostUpload(store, job));
     expect(store.get(postUploadProvider)).toBeNull();
     const bar = appMessengerKey.current!;
-    expect(bar).toMatchObject({ text: `Your post couldn't be shared. ${reason}`, durationMs: 10_000, persist: true });
+    expect(bar).toMatchObject({
+      text: `Your post couldn't be shared. ${reason}`,
+      durationMs: 10_000,
+      persist: true,
+    });
     expect(bar.action?.label).toBe('Try again');
 
     await act(async () => bar.action!.onPress());

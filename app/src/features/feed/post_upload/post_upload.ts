@@ -46,7 +46,7 @@ export const postUploadProvider = notifierProvider<PostUpload | null, PostUpload
 export type PostJob = (show: (upload: PostUpload) => void) => Promise<string | null>;
 
 export const postUploadTexts = {
-  failed: 'Your post couldn\'t be shared. ',
+  failed: "Your post couldn't be shared. ",
   offline: 'Check your internet connection.',
   tryAgain: 'Try again',
 } as const;

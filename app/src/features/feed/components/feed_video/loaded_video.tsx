@@ -3,7 +3,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { withMediaFilter } from './media_filter';
+import { mediaFilterByKey } from '../media_filters/filter_table';
+import { withMediaFilter } from '../media_filters/with_media_filter';
 
 export interface LoadedVideoProps {
   url: string;
@@ -57,6 +58,8 @@ export function LoadedVideo({ url, filter, playing, muted, onReady }: LoadedVide
       style={[styles.video, !ready && styles.hidden]}
       contentFit="cover"
       nativeControls={false}
+      // A filter is drawn over the frames only when they come through a texture view.
+      surfaceType={mediaFilterByKey(filter) ? 'textureView' : undefined}
     />,
   );
 }

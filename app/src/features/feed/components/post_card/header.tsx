@@ -9,7 +9,7 @@ import type { FeedPost } from '../../models/feed_post';
 import { hasMoreOptions } from '../post_actions/action_rules';
 import { openMoreOptions, type MoreOptionsActions } from '../post_actions/more_options_menu';
 import { useShown } from '../use_shown';
-import { audienceBadge } from './audience_badge';
+import { audienceBadge } from '../audience/audience_badge';
 import { cardLayout } from './card_layout';
 import { openPlace } from './place_link';
 

@@ -7,6 +7,8 @@ import { Button, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { Reel } from '../../models/reel';
+import { mediaFilterByKey } from '../media_filters/filter_table';
+import { withMediaFilter } from '../media_filters/with_media_filter';
 import type { _ReelPlayers } from '../../screens/reels/reel_players';
 import { ReelActionColumn } from './reel_action_column';
 import { ReelHeart, useHeart } from './reel_heart';
@@ -83,15 +85,19 @@ export function ReelPage({ reel, pool, active, covered, height, ...actions }: Pr
   return (
     <View style={[styles.page, { height }]}>
       <Pressable testID={`reel-video-${reel.id}`} style={StyleSheet.absoluteFill} onPress={onPress}>
-        {player ? (
-          <VideoView
-            // The web build types its player as the web player; both platforms pass one player.
-            player={player as ComponentProps<typeof VideoView>['player']}
-            style={[styles.video, !ready && styles.hidden]}
-            contentFit="cover"
-            nativeControls={false}
-          />
-        ) : null}
+        {player
+          ? withMediaFilter(
+              reel.videoFilter,
+              <VideoView
+                // The web build types its player as the web player; both platforms pass one player.
+                player={player as ComponentProps<typeof VideoView>['player']}
+                style={[styles.video, !ready && styles.hidden]}
+                contentFit="cover"
+                nativeControls={false}
+                surfaceType={mediaFilterByKey(reel.videoFilter) ? 'textureView' : undefined}
+              />,
+            )
+          : null}
       </Pressable>
       {ready ? null : failed ? (
         <View style={styles.centre}>

@@ -45,6 +45,7 @@ async function attachVideo(store: Awaited<ReturnType<typeof openChat>>['store'],
   const picker: MediaPicker = {
     pick: async () => null,
     pickVideo: async () => ({ path, mimeType: null, fileName: null }),
+    pickPhotos: async () => [],
   };
   store.set(mediaPickerProvider, picker);
   fireEvent.press(screen.getByRole('button', { name: 'Send a photo, video or document' }));

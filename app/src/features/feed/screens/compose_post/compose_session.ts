@@ -1,0 +1,249 @@
+import {
+  appLocationSettings,
+  dateTimePickerProvider,
+  deviceLocationProvider,
+  isLocationGranted,
+  lookUpPlaceName,
+  mediaPickerProvider,
+  freshPosition,
+  type AppStore,
+  type LatLng,
+  type PickedPlace,
+} from '@zelto/core';
+import { Linking } from 'react-native';
+
+import { routerProvider } from '../../../../core/router';
+import { preparePhotos } from '../../media_prep';
+import { homePlaceProvider } from '../../providers/home_place_provider';
+import { postJob } from '../../post_upload/post_job';
+import { postUploadProvider, runPostUpload } from '../../post_upload/post_upload';
+import {
+  checkCompose,
+  composeTexts,
+  initialComposeState,
+  maxPhotos,
+  nameSuggestionsOf,
+  submissionOf,
+  withKind,
+  type ComposeState,
+  type PostKind,
+} from './compose_state';
+import type { ComposeMedia } from './compose_media';
+
+/** What the composer asks of the user through sheets, dialogs and pages of its own. */
+export interface ComposeAsks {
+  placeSearch(title: string, near: LatLng | null, offerCurrentLocation: boolean): Promise<PickedPlace | null>;
+  renamePlace(current: string): Promise<string | null>;
+}
+
+const locateLimitMs = 12_000;
+const eventDaysAheadMs = 63_072_000_000;
+const firstMemoryDay = new Date(1950, 0, 1);
+
+/** The composer's form and actions; the screen draws it and forwards taps. */
+export class ComposeSession {
+  private s: ComposeState;
+  private readonly listeners = new Set<() => void>();
+  private shown = true;
+
+  constructor(
+    private readonly store: AppStore,
+    media: ComposeMedia | null,
+    private readonly asks: ComposeAsks,
+  ) {
+    this.s = initialComposeState(media, new Date());
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = () => this.s;
+
+  /** Changes the form; ignored once the screen has closed. */
+  update(change: Partial<ComposeState>): void {
+    if (!this.shown) return;
+    this.s = { ...this.s, ...change };
+    for (const l of [...this.listeners]) l();
+  }
+
+  start(): () => void {
+    this.shown = true;
+    void this.locate();
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  setKind(kind: PostKind): void {
+    this.update(withKind(this.s, kind));
+    if (kind === 'report' && this.s.location == null && !this.s.locating) void this.locate();
+  }
+
+  // ---- location ----
+
+  async locate(): Promise<void> {
+    const device = this.store.get(deviceLocationProvider);
+    this.update({ locating: true, locationNote: null });
+    try {
+      let permission = await device.permission();
+      if (permission === 'denied') permission = await device.requestPermission();
+      if (!isLocationGranted(permission)) {
+        this.update({ locationNote: composeTexts.locationOff });
+      } else {
+        const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
+        this.update({ location: { lat: fix.latitude, lng: fix.longitude }, fromGps: true });
+      }
+    } catch {
+      this.update({ locationNote: composeTexts.noFix });
+    }
+    this.update({ locating: false });
+    await this.nameSpot();
+  }
+
+  async nameSpot(): Promise<void> {
+    const at = this.s.location;
+    if (at == null) return;
+    const answer = await lookUpPlaceName(this.store, at);
+    if (!answer || !this.shown || this.s.location !== at) return;
+    const homeName = this.store.get(homePlaceProvider).name;
+    this.update({
+      placeName: this.s.placeName.trim() === '' ? answer.name : this.s.placeName,
+      nameSuggestions: nameSuggestionsOf(answer, homeName),
+    });
+  }
+
+  useCurrentLocation(): void {
+    this.update({ placeName: '' });
+    void this.locate();
+  }
+
+  async searchLocation(): Promise<void> {
+    const place = await this.asks.placeSearch('Add location', this.s.location, true);
+    if (!place) return;
+    this.update({
+      location: place.position,
+      fromGps: false,
+      placeName: place.name === '' ? place.address : place.name,
+      locationNote: null,
+    });
+  }
+
+  async renamePlace(): Promise<void> {
+    const name = await this.asks.renamePlace(this.s.placeName);
+    if (name) this.update({ placeName: name });
+  }
+
+  removeLocation(): void {
+    this.update({ location: null, placeName: '' });
+  }
+
+  // ---- kind fields ----
+
+  async searchVenue(): Promise<void> {
+    const place = await this.asks.placeSearch('Where is the event?', this.s.location, false);
+    if (!place) return;
+    const venue = place.name === '' ? place.address : place.name;
+    this.update({ venue, location: place.position, fromGps: false, placeName: venue });
+  }
+
+  async searchReviewPlace(): Promise<void> {
+    const place = await this.asks.placeSearch('Which place?', this.s.location, false);
+    if (place) this.update({ reviewPlace: place.name === '' ? place.address : place.name });
+  }
+
+  async pickEventDate(): Promise<void> {
+    const now = new Date();
+    const day = await this.store.get(dateTimePickerProvider).pickDate({
+      initial: this.s.eventDate ?? now,
+      first: now,
+      last: new Date(now.getTime() + eventDaysAheadMs),
+    });
+    if (day) this.update({ eventDate: day });
+  }
+
+  async pickEventTime(): Promise<void> {
+    const time = await this.store.get(dateTimePickerProvider).pickTime({
+      initial: this.s.eventTime ?? { hour: 18, minute: 0 },
+    });
+    if (time) this.update({ eventTime: time });
+  }
+
+  async pickMemoryDate(): Promise<void> {
+    const day = await this.store.get(dateTimePickerProvider).pickDate({
+      initial: this.s.memoryDate,
+      first: firstMemoryDay,
+      last: new Date(),
+    });
+    if (day) this.update({ memoryDate: day });
+  }
+
+  // ---- media ----
+
+  async takePhoto(): Promise<void> {
+    let photo;
+    try {
+      photo = await this.store
+        .get(mediaPickerProvider)
+        .pick('camera', { quality: 80, maxWidth: 1280, maxHeight: 1280, preferFrontCamera: false });
+    } catch {
+      this.update({ error: composeTexts.cameraOff });
+      void Linking.openSettings();
+      return;
+    }
+    if (!photo) return;
+    const images = this.s.images.length < maxPhotos ? [...this.s.images, photo.path] : this.s.images;
+    this.update({ video: null, images, error: null });
+  }
+
+  async pickImages(): Promise<void> {
+    const limit = maxPhotos - this.s.images.length;
+    if (limit <= 0) return;
+    let picked;
+    try {
+      picked = await this.store.get(mediaPickerProvider).pickPhotos(limit);
+    } catch {
+      return;
+    }
+    if (picked.length === 0) return;
+    const prepared = await preparePhotos(picked.slice(0, limit).map((p) => p.path));
+    const room = maxPhotos - this.s.images.length;
+    this.update({ video: null, images: [...this.s.images, ...prepared.slice(0, Math.max(0, room))] });
+  }
+
+  async pickVideo(): Promise<void> {
+    let video;
+    try {
+      video = await this.store.get(mediaPickerProvider).pickVideo();
+    } catch {
+      return;
+    }
+    if (video) this.update({ images: [], video: video.path });
+  }
+
+  removeImage(index: number): void {
+    this.update({ images: this.s.images.filter((_, i) => i !== index) });
+  }
+
+  // ---- share ----
+
+  /** Checks the form and starts the upload; true when the screen closed. */
+  submit(): boolean {
+    const problem = checkCompose(this.s);
+    if (problem) {
+      this.update({ error: problem });
+      return false;
+    }
+    if (this.store.get(postUploadProvider) != null) {
+      this.update({ error: composeTexts.stillUploading });
+      return false;
+    }
+    const city = this.store.get(homePlaceProvider).name;
+    void runPostUpload(this.store, postJob(submissionOf(this.s, city, this.store)));
+    const router = this.store.get(routerProvider);
+    if (router.canPop()) router.pop();
+    else router.go('/home');
+    return true;
+  }
+}

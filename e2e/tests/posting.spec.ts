@@ -1,0 +1,189 @@
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { control, expect, resetBackend, signInAs, test } from './support';
+
+const fixtures = resolve(__dirname, '..', '..', 'local-backend', 'fixtures');
+const photos = ['cafe_table.png', 'backwaters_boat.png'].map((f) => resolve(fixtures, f));
+const video = resolve(fixtures, 'fort_kochi_beach.mp4');
+
+// Near Edappally; the composer locates at once and names the spot.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  geolocation: { latitude: 9.9816, longitude: 76.2999 },
+  permissions: ['geolocation'],
+  launchOptions: { ...launch, args: [...(launch.args ?? []), '--autoplay-policy=no-user-gesture-required'] },
+});
+
+interface Logged {
+  method: string;
+  fields: Record<string, string>;
+  partOrder: string[];
+  files: { field: string }[];
+}
+const posts = async () =>
+  ((await control('requests', { path: '/feed/post.php' })) as { requests: Logged[] }).requests.filter(
+    (r) => r.method === 'POST',
+  );
+
+async function openComposer(page: Page) {
+  await resetBackend();
+  await signInAs(page, 101);
+  await page.goto('/compose/details');
+  await expect(page.getByText('New post')).toBeVisible();
+}
+
+async function addPhotos(page: Page, files: string[]) {
+  await page.getByRole('button', { name: /^Add a photo/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from gallery').click();
+  await (await chooser).setFiles(files);
+  await expect(page.getByRole('img', { name: `Photo ${files.length} of ${files.length}` })).toBeVisible();
+}
+
+const share = (page: Page) => page.getByRole('button', { name: 'Share', exact: true }).click();
+
+test('shares a photo post with a tag, the located place and the Connections audience', async ({ page }) => {
+  await openComposer(page);
+  await addPhotos(page, photos);
+  await page.getByLabel('Caption').fill('Lunch by the canal');
+
+  await page.getByRole('button', { name: /^Tag people/ }).click();
+  await page.getByRole('checkbox', { name: 'Rahul Nair' }).click();
+  await page.getByRole('button', { name: 'Tag 1' }).click();
+  await expect(page.getByRole('button', { name: /^Tag people Rahul/ })).toBeVisible();
+
+  // The spot is located and named, with its chips; the first chip is the chosen name.
+  await expect(page.getByText('Where you are now')).toBeVisible();
+  const placeName = 'Kaloor Bus Stand';
+  await expect(page.getByRole('button', { name: `${placeName} Where you are now` })).toBeVisible();
+  await expect(page.getByRole('button', { name: placeName, exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Audience/ }).click();
+  await page.getByRole('radio', { name: /^Connections/ }).click();
+  await expect(page.getByRole('button', { name: /^Audience\s*Connections$/ })).toBeVisible();
+  await expect(page.getByText('Start a circle')).toHaveCount(0);
+
+  await control('fault', {
+    fault: JSON.stringify({ kind: 'delay', path: '/feed/post.php', delayMs: 1500, times: 1 }),
+  });
+  await share(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('progressbar', { name: /^Posting/ })).toBeVisible();
+  await expect(page.getByText('Posted.')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: /^Posting/ })).toHaveCount(0);
+
+  const card = page.getByTestId(/^post-card-/).first();
+  await expect(card.getByText('Lunch by the canal')).toBeVisible();
+  await expect(card.getByText(placeName).first()).toBeVisible();
+  await expect(card.getByTestId('audience-followers')).toBeAttached();
+  await expect(card.getByRole('img', { name: /Lunch by the canal/ }).first()).toBeVisible();
+
+  const [sent] = await posts();
+  expect(sent.fields).toMatchObject({
+    visibility: 'followers',
+    kind: 'post',
+    place: placeName,
+    body: 'Lunch by the canal',
+  });
+  expect(sent.partOrder.filter((p) => p === 'images[]')).toHaveLength(2);
+  expect(sent.fields['tags[]']).toBe('102');
+});
+
+test('a report needs its place: with location refused it says so and sends nothing', async ({
+  page,
+  context,
+}) => {
+  await context.clearPermissions();
+  await openComposer(page);
+  await page.getByRole('radio', { name: 'Report' }).click();
+  await expect(page.getByText('Add location (required)')).toBeVisible();
+  await expect(page.getByText('Location is off')).toBeVisible();
+  await expect(page.getByText('Reports are always public')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Audience/ })).toHaveCount(0);
+  await addPhotos(page, photos.slice(0, 1));
+  await share(page);
+  await expect(page.getByText('Turn on location — a report needs to be pinned where it is.')).toBeVisible();
+  expect(await posts()).toEqual([]);
+});
+
+test('an event posts with its date, time and venue', async ({ page }) => {
+  await openComposer(page);
+  await addPhotos(page, photos.slice(0, 1));
+  await page.getByRole('radio', { name: 'Event' }).click();
+  await page.getByLabel('Event name').fill('Onam sadya');
+  await page.getByRole('textbox', { name: 'Venue' }).fill('Town hall');
+  await share(page);
+  await expect(page.getByText("Choose the event's date and time.")).toBeVisible();
+
+  await page.getByRole('button', { name: 'Date' }).click();
+  const day = new Date(Date.now() + 3 * 86_400_000);
+  const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  await page.getByLabel(/date/i).last().fill(text);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Time' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Time, 6:00 PM' })).toBeVisible();
+  await share(page);
+  await expect(page.getByText('Posted.')).toBeVisible();
+  const [sent] = await posts();
+  expect(sent.fields).toMatchObject({
+    kind: 'event',
+    category: 'event',
+    event_title: 'Onam sadya',
+    event_venue: 'Town hall',
+    event_at: `${text} 18:00`,
+  });
+});
+
+test('a video with Mono plays filtered in the feed', async ({ page }) => {
+  await openComposer(page);
+  await page.getByRole('button', { name: /^Add a photo/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose a video').click();
+  await (await chooser).setFiles(video);
+  await expect(page.getByTestId('compose-video')).toBeVisible();
+  await page.getByLabel('Caption').fill('Beach at dusk');
+  await page.getByRole('radio', { name: 'Mono' }).click();
+  await expect(page.getByRole('radio', { name: 'Mono' })).toBeChecked();
+  await share(page);
+  await expect(page.getByText('Posted.')).toBeVisible();
+
+  const [sent] = await posts();
+  expect(sent.partOrder.slice(-2)).toEqual(['video', 'video_filter']);
+  expect(sent.fields.video_filter).toBe('mono');
+  // The feed's players start once their card has been seen in the scrolled list.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 120);
+  const card = page.getByTestId(/^post-card-/).filter({ hasText: 'Beach at dusk' });
+  await card.scrollIntoViewIfNeeded();
+  const filtered = card.locator('[data-filter]');
+  await expect(filtered.locator('video')).toBeAttached();
+  await expect(filtered).toHaveAttribute('data-filter', /^0\.33 0\.59 0\.11 0 0 /);
+  await expect
+    .poll(() => filtered.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+});
+
+test('with the back end failing, the failure bar stays and Try again posts once', async ({ page }) => {
+  await openComposer(page);
+  await addPhotos(page, photos.slice(0, 1));
+  await control('fault', { fault: JSON.stringify({ kind: 'status500', path: '/feed/post.php', times: 1 }) });
+  await share(page);
+  const bar = page.getByText(/^Your post couldn't be shared\./);
+  await expect(bar).toBeVisible();
+  await page.clock.install();
+  await page.clock.runFor(12_000);
+  await expect(bar).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Posted.')).toBeVisible();
+  expect(await posts()).toHaveLength(2);
+  await expect(
+    page
+      .getByTestId(/^post-card-/)
+      .first()
+      .getByRole('img')
+      .first(),
+  ).toBeVisible();
+});
