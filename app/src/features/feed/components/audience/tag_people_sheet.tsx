@@ -89,6 +89,7 @@ function TagPicker({ tagged, search, finish }: TagPickerProps) {
             <FlatList
               data={results}
               keyExtractor={(p) => String(p.id)}
+              initialNumToRender={20}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => (
                 <PersonRow person={item} ticked={selected.has(item.id)} onToggle={toggle} />

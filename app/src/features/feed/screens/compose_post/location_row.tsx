@@ -76,7 +76,12 @@ export function LocationSection({ s, session }: { s: ComposeState; session: Comp
         }
       />
       {chips ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          testID="place-chips"
+        >
           {s.nameSuggestions.map((name) => (
             <Chip
               key={name}
