@@ -1,6 +1,7 @@
 // preparePhotos in Chromium, over the web build's own image compressor: four 12-megapixel JPEGs
 // prepared together against one alone in the same run. Parallel preparation shows as a ratio
-// of the four's time to four single ones well below 1. Run: npm run bench:media
+// of the four's time to four single ones well below 1. Then the time of baking a colour filter
+// into one 12-megapixel photo (applyFilterToPhoto, canvas and JPEG). Run: npm run bench:media
 import { resolve } from 'node:path';
 
 import { build } from 'esbuild';
@@ -45,12 +46,15 @@ async function main() {
     const page = await browser.newPage();
     await page.setContent('<html><body></body></html>');
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-    const { one, four } = await page.evaluate(() =>
-      (window as unknown as { runMediaBench: () => Promise<{ one: number; four: number }> }).runMediaBench(),
+    const { one, four, bake } = await page.evaluate(() =>
+      (
+        window as unknown as { runMediaBench: () => Promise<{ one: number; four: number; bake: number }> }
+      ).runMediaBench(),
     );
     console.log(`preparePhotos, one 12 MP photo: ${one.toFixed(0)} ms`);
     console.log(`preparePhotos, four 12 MP photos: ${four.toFixed(0)} ms`);
     console.log(`four against four single ones: ${(four / (4 * one)).toFixed(2)} (limit 1.00)`);
+    console.log(`applyFilterToPhoto, one 12 MP photo: ${bake.toFixed(0)} ms per bake`);
   } finally {
     await browser.close();
   }

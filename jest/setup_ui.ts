@@ -121,6 +121,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureParentSize: size(400, 900),
     measureFirstChildLayout: size(400, 900),
     measureItemLayout: size(100, 100),
+  };
+});
 // The app's own Android colour-matrix view; the fake shows its matrix to tests.
 jest.mock('../core/src/platform/color_filter/color_matrix_view.native', () => {
   const React = jest.requireActual('react');

@@ -1,4 +1,6 @@
 import { files } from './media_core';
+import { applyFilterToPhoto } from '../../app/src/features/feed/components/media_filters/apply_filter_to_photo';
+import { mediaFilterByKey } from '../../app/src/features/feed/components/media_filters/filter_table';
 import { preparePhotos } from '../../app/src/features/feed/media_prep';
 
 /** A noisy 4000 × 3000 JPEG (12 megapixels), held as an in-memory file. */
@@ -23,11 +25,25 @@ async function timed(paths: string[]): Promise<number> {
   return performance.now() - t0;
 }
 
-(window as unknown as { runMediaBench: () => Promise<{ one: number; four: number }> }).runMediaBench =
-  async () => {
-    const four = await Promise.all([1, 2, 3, 4].map((i) => photo(`/in/photo_${i}.jpg`, i)));
-    await timed([four[0]!]); // warm the decoder
-    const one = await timed([four[1]!]);
-    const all = await timed(four);
-    return { one, four: all };
-  };
+/** One bake of a filter into the photo, full size, to its JPEG. */
+async function baked(path: string): Promise<number> {
+  const t0 = performance.now();
+  const out = await applyFilterToPhoto(path, mediaFilterByKey('clarendon')!);
+  if (out === path) throw new Error('The filter was not baked');
+  return performance.now() - t0;
+}
+
+export interface MediaBenchResult {
+  one: number;
+  four: number;
+  bake: number;
+}
+
+(window as unknown as { runMediaBench: () => Promise<MediaBenchResult> }).runMediaBench = async () => {
+  const four = await Promise.all([1, 2, 3, 4].map((i) => photo(`/in/photo_${i}.jpg`, i)));
+  await timed([four[0]!]); // warm the decoder
+  const one = await timed([four[1]!]);
+  const all = await timed(four);
+  const bake = await baked(four[2]!);
+  return { one, four: all, bake };
+};

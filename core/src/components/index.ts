@@ -3,7 +3,6 @@ export * from './avatar/dummy_avatar';
 export * from './avatar/editable_profile_avatar';
 export * from './avatar/person_avatar';
 export * from './avatar/photo_source_sheet';
-export * from './avatar/person_avatar';
 export * from './avatar/user_avatar';
 export * from './bottom_sheet';
 export * from './bottom_nav/app_bottom_nav';
