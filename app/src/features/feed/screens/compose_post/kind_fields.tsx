@@ -1,6 +1,5 @@
 import { limitGraphemes } from '@zelto/core';
 import { appFont, palette, ZeltoIcon } from '@zelto/core/ui';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as RNTextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
@@ -22,7 +21,7 @@ function Field({
   max,
   onChange,
   link = false,
-  trailing,
+  search,
 }: {
   label: string;
   icon: string;
@@ -30,7 +29,8 @@ function Field({
   max: number;
   onChange: (v: string) => void;
   link?: boolean;
-  trailing?: ReactNode;
+  /** A search button at the end of the field. */
+  search?: { label: string; onPress: () => void };
 }) {
   return (
     <View style={styles.field}>
@@ -47,7 +47,9 @@ function Field({
         inputMode={link ? 'url' : 'text'}
         numberOfLines={1}
       />
-      {trailing}
+      {search ? (
+        <IconButton icon="magnify" size={20} onPress={search.onPress} accessibilityLabel={search.label} />
+      ) : null}
     </View>
   );
 }
@@ -121,14 +123,7 @@ function EventFields({ s, session }: { s: ComposeState; session: ComposeSession 
         value={s.venue}
         max={composeLimits.venue}
         onChange={(venue) => session.update({ venue })}
-        trailing={
-          <IconButton
-            icon="magnify"
-            size={20}
-            onPress={() => void session.searchVenue()}
-            accessibilityLabel="Search venue"
-          />
-        }
+        search={{ label: 'Search venue', onPress: () => void session.searchVenue() }}
       />
       <Field
         label="Registration or ticket link (optional)"
@@ -181,14 +176,7 @@ function ReviewFields({ s, session }: { s: ComposeState; session: ComposeSession
         value={s.reviewPlace}
         max={composeLimits.reviewPlace}
         onChange={(reviewPlace) => session.update({ reviewPlace })}
-        trailing={
-          <IconButton
-            icon="magnify"
-            size={20}
-            onPress={() => void session.searchReviewPlace()}
-            accessibilityLabel="Search place"
-          />
-        }
+        search={{ label: 'Search place', onPress: () => void session.searchReviewPlace() }}
       />
       <View style={styles.stars}>
         <Text style={[appFont(700, palette.ink, 14), styles.grow]}>Your rating</Text>
