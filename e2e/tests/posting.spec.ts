@@ -187,3 +187,48 @@ test('with the back end failing, the failure bar stays and Try again posts once'
       .first(),
   ).toBeVisible();
 });
+
+test('a review picks its place in the place search and posts without a photo', async ({ page }) => {
+  await openComposer(page);
+  await page.getByRole('radio', { name: 'Review' }).click();
+  await page.getByRole('button', { name: 'Search place' }).click();
+  await page.getByLabel('Search a place').fill('Kashi');
+  await page.getByRole('button', { name: /^Kashi Art Cafe/ }).click();
+  await expect(page.getByRole('textbox', { name: 'Place or business' })).toHaveValue('Kashi Art Cafe');
+
+  // The spot itself can be searched too: it is then "The place you chose", without chips.
+  await page.getByRole('button', { name: /Where you are now$/ }).click();
+  await page.getByRole('button', { name: 'Search a place' }).click();
+  await page.getByLabel('Search a place').fill('Fort Kochi Beach');
+  await page.getByRole('button', { name: /^Fort Kochi Beach/ }).click();
+  await expect(page.getByRole('button', { name: /^Fort Kochi Beach\s*The place you chose$/ })).toBeVisible();
+  await expect(page.getByTestId('place-chips')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '5 stars' }).click();
+  await page.getByLabel('Caption').fill('Best filter coffee in Fort Kochi.');
+  await share(page);
+  await expect(page.getByText('Posted.')).toBeVisible();
+  const [sent] = await posts();
+  expect(sent.fields).toMatchObject({
+    kind: 'review',
+    rating: '5',
+    review_place: 'Kashi Art Cafe',
+    place: 'Fort Kochi Beach',
+  });
+  expect(sent.files).toEqual([]);
+});
+
+test('a memory goes to Connections by default, dated the day chosen', async ({ page }) => {
+  await openComposer(page);
+  await addPhotos(page, photos.slice(0, 1));
+  await page.getByRole('radio', { name: 'Memory' }).click();
+  await expect(page.getByRole('button', { name: /^Audience\s*Connections$/ })).toBeVisible();
+  await page.getByRole('button', { name: /^From / }).click();
+  await page.getByLabel(/date/i).last().fill('2024-08-15');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'From Thu, Aug 15' })).toBeVisible();
+  await share(page);
+  await expect(page.getByText('Posted.')).toBeVisible();
+  const [sent] = await posts();
+  expect(sent.fields).toMatchObject({ kind: 'memory', visibility: 'followers', memory_date: '2024-08-15' });
+});

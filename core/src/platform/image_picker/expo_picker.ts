@@ -48,7 +48,11 @@ export const expoImagePicker = {
       orderedSelection: true,
     });
     if (result.canceled) return [];
-    return result.assets.map((a) => ({ path: a.uri, mimeType: a.mimeType ?? null, fileName: a.fileName ?? null }));
+    return result.assets.map((a) => ({
+      path: a.uri,
+      mimeType: a.mimeType ?? null,
+      fileName: a.fileName ?? null,
+    }));
   },
   async pickVideo() {
     const permission = await ExpoPicker.requestMediaLibraryPermissionsAsync();
