@@ -192,14 +192,14 @@ test('a review picks its place in the place search and posts without a photo', a
   await openComposer(page);
   await page.getByRole('radio', { name: 'Review' }).click();
   await page.getByRole('button', { name: 'Search place' }).click();
-  await page.getByLabel('Search a place').fill('Kashi');
+  await page.getByLabel('Building, street, area…').fill('Kashi');
   await page.getByRole('button', { name: /^Kashi Art Cafe/ }).click();
   await expect(page.getByRole('textbox', { name: 'Place or business' })).toHaveValue('Kashi Art Cafe');
 
   // The spot itself can be searched too: it is then "The place you chose", without chips.
   await page.getByRole('button', { name: /Where you are now$/ }).click();
   await page.getByRole('button', { name: 'Search a place' }).click();
-  await page.getByLabel('Search a place').fill('Fort Kochi Beach');
+  await page.getByLabel('Building, street, area…').fill('Fort Kochi Beach');
   await page.getByRole('button', { name: /^Fort Kochi Beach/ }).click();
   await expect(page.getByRole('button', { name: /^Fort Kochi Beach\s*The place you chose$/ })).toBeVisible();
   await expect(page.getByTestId('place-chips')).toHaveCount(0);
