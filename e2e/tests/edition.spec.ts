@@ -23,7 +23,17 @@ test.beforeEach(async () => {
 async function scrollToText(page: Page, text: string) {
   const found = page.getByText(text);
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 30 && !(await found.isVisible()); i++) await page.mouse.wheel(0, 400);
+  // One step at a time, with time between steps for the list to draw its next cards under load.
+  await expect
+    .poll(
+      async () => {
+        if (await found.isVisible()) return true;
+        await page.mouse.wheel(0, 400);
+        return false;
+      },
+      { timeout: 40_000 },
+    )
+    .toBe(true);
   return found;
 }
 
