@@ -71,3 +71,4 @@ export * from './circles/circle_records';
 export * from './circles/circles_api';
 export * from './circles/circles_providers';
 export * from './hospitals';
+export * from './addresses';

@@ -1,5 +1,6 @@
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAddressRoutes } from './addresses';
 import { registerApplicantRoutes } from './applicant';
 import { registerCheckInMapRoutes } from './checkin_map';
 import { registerCircleRoutes } from './circles';
@@ -38,6 +39,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerPassportRoutes(ctx);
   registerMomentRoutes(ctx);
   registerInsightsRoutes(ctx);
+  registerAddressRoutes(ctx);
   registerFairPriceRoutes(ctx);
   registerFoodRoutes(ctx);
   registerJobsRoutes(ctx);

@@ -1,0 +1,2 @@
+export * from './addresses_api';
+export * from './saved_address';
