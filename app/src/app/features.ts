@@ -4,6 +4,7 @@ import type { AppFeature, NotificationTarget } from '../core/router/app_feature'
 import { RouteTable } from '../core/router/route_table';
 // Each feature's plug-in (also exported by its index.ts); the rest of the index stays out of
 // the first chunk.
+import { addressesFeature } from '../features/addresses/feature';
 import { circlesFeature } from '../features/circles/feature';
 import { collectionsFeature } from '../features/collections/feature';
 import { fairPriceFeature } from '../features/fairprice/feature';
@@ -36,6 +37,7 @@ export const appFeatures: readonly AppFeature[] = [
   memberFeature,
   profileFeature,
   circlesFeature,
+  addressesFeature,
   comingTargets,
 ];
 

@@ -1,0 +1,120 @@
+import type { SavedAddress } from '@zelto/core';
+import {
+  appFont,
+  BottomSheet,
+  ErrorBanner,
+  palette,
+  PrimaryButton,
+  Spinner,
+  textFieldProps,
+} from '@zelto/core/ui';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon, IconButton, TextInput } from 'react-native-paper';
+
+import { presentOverlay } from '../../../core/overlay';
+import { useAddressForm } from './use_address_form';
+
+/** Opens the form in a bottom sheet; true when it saved. */
+export function showAddressForm(editing: SavedAddress | null): Promise<boolean> {
+  return presentOverlay<boolean>((finish) => <_AddressForm editing={editing} close={finish} />);
+}
+
+export function _AddressForm({
+  editing,
+  close,
+}: {
+  editing: SavedAddress | null;
+  close: (saved: boolean) => void;
+}) {
+  const form = useAddressForm(editing, close);
+  const { label, address, phone, pin, isDefault, locating, saving, message } = form.fields;
+  const title = editing ? 'Edit address' : 'Add an address';
+  return (
+    <BottomSheet onDismiss={() => close(false)} label={title}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <ErrorBanner message={message} />
+        <TextInput
+          {...textFieldProps}
+          label="Label"
+          accessibilityLabel="Label"
+          placeholder="Home, Work…"
+          autoCapitalize="words"
+          value={label}
+          onChangeText={form.setLabel}
+          style={styles.field}
+        />
+        <View style={styles.addressRow}>
+          <TextInput
+            {...textFieldProps}
+            label="Address"
+            accessibilityLabel="Address"
+            placeholder="House/flat, street, locality"
+            multiline
+            numberOfLines={3}
+            value={address}
+            onChangeText={form.setAddress}
+            style={[styles.field, styles.grow]}
+          />
+        </View>
+        <TextInput
+          {...textFieldProps}
+          label="Contact number (optional)"
+          accessibilityLabel="Contact number (optional)"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={form.setPhone}
+          style={styles.field}
+        />
+        <Button
+          mode="text"
+          textColor={palette.brandPink}
+          disabled={locating}
+          onPress={() => void form.pinHere()}
+          icon={({ color }) =>
+            locating ? (
+              <Spinner size={14} color={color} label="Locating" />
+            ) : (
+              <Icon source="crosshairs-gps" size={16} color={color} />
+            )
+          }
+          style={styles.pinButton}
+        >
+          {pin ? 'Map pin saved ✓' : 'Pin my current location'}
+        </Button>
+        <Pressable
+          style={styles.check}
+          onPress={() => form.setDefault(!isDefault)}
+          role="checkbox"
+          aria-checked={isDefault}
+          accessibilityLabel="Make this my default address"
+        >
+          <Icon
+            source={isDefault ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={isDefault ? palette.brandPink : palette.muted}
+          />
+          <Text style={styles.checkText}>Make this my default address</Text>
+        </Pressable>
+        <PrimaryButton
+          label={editing ? 'Save changes' : 'Save address'}
+          busy={saving}
+          onPressed={() => void form.save()}
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 12 },
+  title: { ...appFont(800, palette.ink, 18), marginBottom: 14 },
+  field: { marginBottom: 12 },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  grow: { flex: 1 },
+  pinButton: { alignSelf: 'flex-start', marginBottom: 4 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, marginBottom: 12 },
+  checkText: appFont(500, palette.ink, 14),
+});

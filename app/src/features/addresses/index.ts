@@ -1,0 +1,1 @@
+export { addressesFeature } from './feature';

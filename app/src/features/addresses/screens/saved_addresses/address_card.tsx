@@ -1,0 +1,94 @@
+import type { SavedAddress } from '@zelto/core';
+import { appFont, MenuList, palette, withOpacity, ZeltoCard } from '@zelto/core/ui';
+import React, { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon, IconButton, Menu } from 'react-native-paper';
+
+export interface AddressCardProps {
+  address: SavedAddress;
+  onEdit: (address: SavedAddress) => void;
+  onMakeDefault: (address: SavedAddress) => void;
+  onRemove: (address: SavedAddress) => void;
+}
+
+/** One saved address: its disc, label and tag, up to three lines, and its menu. */
+export const AddressCard = memo(function AddressCard({
+  address,
+  onEdit,
+  onMakeDefault,
+  onRemove,
+}: AddressCardProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const lines = [address.address];
+  if (address.phone) lines.push(address.phone);
+  if (address.hasPin) lines.push('Map pin saved');
+  const choose = (action: (a: SavedAddress) => void) => () => {
+    setMenuOpen(false);
+    action(address);
+  };
+  return (
+    <ZeltoCard
+      padding={14}
+      onTap={() => onEdit(address)}
+      accessibilityLabel={[address.label, ...lines].join(', ')}
+    >
+      <View style={styles.row}>
+        <View style={styles.disc}>
+          <Icon
+            source={address.isDefault ? 'star' : 'map-marker-outline'}
+            size={22}
+            color={palette.brandPink}
+          />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text style={styles.label}>{address.label}</Text>
+            {address.isDefault ? <Text style={styles.tag}>Default</Text> : null}
+          </View>
+          <Text style={styles.lines}>{lines.join('\n')}</Text>
+        </View>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <IconButton
+              icon="dots-vertical"
+              onPress={() => setMenuOpen(true)}
+              accessibilityLabel={`More options for ${address.label}`}
+            />
+          }
+        >
+          <MenuList label={`${address.label} options`}>
+            <Menu.Item title="Edit" onPress={choose(onEdit)} />
+            {address.isDefault ? null : <Menu.Item title="Make default" onPress={choose(onMakeDefault)} />}
+            <Menu.Item title="Remove" onPress={choose(onRemove)} />
+          </MenuList>
+        </Menu>
+      </View>
+    </ZeltoCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FDF1F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  label: appFont(800, palette.ink, 15),
+  tag: {
+    ...appFont(800, palette.brandPink, 10.5),
+    backgroundColor: withOpacity(palette.brandPink, 0.12),
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  lines: appFont(400, palette.muted, 13),
+});
