@@ -58,6 +58,12 @@ export function _AddressForm({
             onChangeText={form.setAddress}
             style={[styles.field, styles.grow]}
           />
+          <IconButton
+            icon="magnify"
+            iconColor={palette.brandPink}
+            onPress={() => void form.search()}
+            accessibilityLabel="Search address"
+          />
         </View>
         <TextInput
           {...textFieldProps}

@@ -17,6 +17,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { useShown } from '../../feed/components/use_shown';
+import { showPlaceSearch } from '../../places';
 
 export const formTexts = {
   noLabel: 'Give this address a label, like Home or Work.',
@@ -107,14 +108,21 @@ export function useAddressForm(editing: SavedAddress | null, close: (saved: bool
     }
   };
 
+  const search = async () => {
+    const place = await showPlaceSearch(store, 'Find the address', { near: pin, offerCurrentLocation: true });
+    if (!place || !shown()) return;
+    setAddress(place.label);
+    setPin(place.position);
+    setMessage(null);
+  };
+
   return {
+    search,
     fields: { label, address, phone, pin, isDefault, locating, saving, message },
     setLabel,
     setAddress,
     setPhone,
     setDefault,
-    setPin,
-    setMessage,
     save,
     pinHere,
   };

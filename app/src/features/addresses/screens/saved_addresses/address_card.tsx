@@ -1,7 +1,7 @@
 import type { SavedAddress } from '@zelto/core';
 import { appFont, MenuList, palette, withOpacity, ZeltoCard } from '@zelto/core/ui';
 import React, { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton, Menu } from 'react-native-paper';
 
 export interface AddressCardProps {
@@ -27,26 +27,30 @@ export const AddressCard = memo(function AddressCard({
     action(address);
   };
   return (
-    <ZeltoCard
-      padding={14}
-      onTap={() => onEdit(address)}
-      accessibilityLabel={[address.label, ...lines].join(', ')}
-    >
+    <ZeltoCard>
       <View style={styles.row}>
-        <View style={styles.disc}>
-          <Icon
-            source={address.isDefault ? 'star' : 'map-marker-outline'}
-            size={22}
-            color={palette.brandPink}
-          />
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.titleRow}>
-            <Text style={styles.label}>{address.label}</Text>
-            {address.isDefault ? <Text style={styles.tag}>Default</Text> : null}
+        {/* The menu sits beside the tappable part: a control never holds another. */}
+        <Pressable
+          style={styles.tap}
+          onPress={() => onEdit(address)}
+          accessibilityRole="button"
+          accessibilityLabel={[address.label, ...(address.isDefault ? ['Default'] : []), ...lines].join(', ')}
+        >
+          <View style={styles.disc}>
+            <Icon
+              source={address.isDefault ? 'star' : 'map-marker-outline'}
+              size={22}
+              color={palette.brandPink}
+            />
           </View>
-          <Text style={styles.lines}>{lines.join('\n')}</Text>
-        </View>
+          <View style={styles.texts}>
+            <View style={styles.titleRow}>
+              <Text style={styles.label}>{address.label}</Text>
+              {address.isDefault ? <Text style={styles.tag}>Default</Text> : null}
+            </View>
+            <Text style={styles.lines}>{lines.join('\n')}</Text>
+          </View>
+        </Pressable>
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
@@ -70,7 +74,8 @@ export const AddressCard = memo(function AddressCard({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tap: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
   disc: {
     width: 40,
     height: 40,
