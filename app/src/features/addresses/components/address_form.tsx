@@ -19,7 +19,7 @@ export function showAddressForm(editing: SavedAddress | null): Promise<boolean> 
   return presentOverlay<boolean>((finish) => <_AddressForm editing={editing} close={finish} />);
 }
 
-export function _AddressForm({
+function AddressFormSheet({
   editing,
   close,
 }: {
@@ -29,6 +29,9 @@ export function _AddressForm({
   const form = useAddressForm(editing, close);
   const { label, address, phone, pin, isDefault, locating, saving, message } = form.fields;
   const title = editing ? 'Edit address' : 'Add an address';
+  // The sheet leaves the screen while the search page is open (it would hold the focus); the
+  // form's state stays here.
+  if (form.searching) return null;
   return (
     <BottomSheet onDismiss={() => close(false)} label={title}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -113,6 +116,9 @@ export function _AddressForm({
     </BottomSheet>
   );
 }
+
+/** The add and edit form of a saved address. */
+export const _AddressForm = AddressFormSheet;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 12 },

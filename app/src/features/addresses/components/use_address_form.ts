@@ -14,7 +14,7 @@ import {
   type SavedAddress,
 } from '@zelto/core';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useShown } from '../../feed/components/use_shown';
 import { showPlaceSearch } from '../../places';
@@ -49,9 +49,12 @@ export function useAddressForm(editing: SavedAddress | null, close: (saved: bool
   const [locating, setLocating] = useState(false);
   const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const [searching, setSearching] = useState(false);
   // The field as it is now, for answers that arrive after a wait.
-  const [addressNow] = useState(() => ({ current: address }));
-  addressNow.current = address;
+  const addressRef = useRef(address);
+  useEffect(() => {
+    addressRef.current = address;
+  }, [address]);
 
   const save = async () => {
     if (label.trim() === '') return setMessage(formTexts.noLabel);
@@ -96,9 +99,9 @@ export function useAddressForm(editing: SavedAddress | null, close: (saved: bool
       if (!shown()) return;
       setPin(at);
       setMessage(null);
-      if (addressNow.current.trim() === '') {
+      if (addressRef.current.trim() === '') {
         const name = await lookUpPlaceName(store, at);
-        if (name && name.address !== '' && shown() && addressNow.current.trim() === '')
+        if (name && name.address !== '' && shown() && addressRef.current.trim() === '')
           setAddress(name.address);
       }
     } catch {
@@ -109,8 +112,11 @@ export function useAddressForm(editing: SavedAddress | null, close: (saved: bool
   };
 
   const search = async () => {
+    setSearching(true);
     const place = await showPlaceSearch(store, 'Find the address', { near: pin, offerCurrentLocation: true });
-    if (!place || !shown()) return;
+    if (!shown()) return;
+    setSearching(false);
+    if (!place) return;
     setAddress(place.label);
     setPin(place.position);
     setMessage(null);
@@ -118,6 +124,7 @@ export function useAddressForm(editing: SavedAddress | null, close: (saved: bool
 
   return {
     search,
+    searching,
     fields: { label, address, phone, pin, isDefault, locating, saving, message },
     setLabel,
     setAddress,

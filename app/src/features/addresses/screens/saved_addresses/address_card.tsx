@@ -1,8 +1,10 @@
 import type { SavedAddress } from '@zelto/core';
-import { appFont, MenuList, palette, withOpacity, ZeltoCard } from '@zelto/core/ui';
-import React, { memo, useState } from 'react';
+import { appFont, palette, withOpacity, ZeltoCard } from '@zelto/core/ui';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, IconButton, Menu } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
+
+import { chooseAction } from './card_menu';
 
 export interface AddressCardProps {
   address: SavedAddress;
@@ -18,24 +20,15 @@ export const AddressCard = memo(function AddressCard({
   onMakeDefault,
   onRemove,
 }: AddressCardProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  const actions = { edit: onEdit, makeDefault: onMakeDefault, remove: onRemove };
   const lines = [address.address];
   if (address.phone) lines.push(address.phone);
   if (address.hasPin) lines.push('Map pin saved');
-  const choose = (action: (a: SavedAddress) => void) => () => {
-    setMenuOpen(false);
-    action(address);
-  };
   return (
     <ZeltoCard>
       <View style={styles.row}>
         {/* The menu sits beside the tappable part: a control never holds another. */}
-        <Pressable
-          style={styles.tap}
-          onPress={() => onEdit(address)}
-          accessibilityRole="button"
-          accessibilityLabel={[address.label, ...(address.isDefault ? ['Default'] : []), ...lines].join(', ')}
-        >
+        <Pressable style={styles.tap} onPress={() => onEdit(address)} accessibilityRole="button">
           <View style={styles.disc}>
             <Icon
               source={address.isDefault ? 'star' : 'map-marker-outline'}
@@ -51,23 +44,11 @@ export const AddressCard = memo(function AddressCard({
             <Text style={styles.lines}>{lines.join('\n')}</Text>
           </View>
         </Pressable>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              onPress={() => setMenuOpen(true)}
-              accessibilityLabel={`More options for ${address.label}`}
-            />
-          }
-        >
-          <MenuList label={`${address.label} options`}>
-            <Menu.Item title="Edit" onPress={choose(onEdit)} />
-            {address.isDefault ? null : <Menu.Item title="Make default" onPress={choose(onMakeDefault)} />}
-            <Menu.Item title="Remove" onPress={choose(onRemove)} />
-          </MenuList>
-        </Menu>
+        <IconButton
+          icon="dots-vertical"
+          onPress={() => void chooseAction(address).then((pick) => pick && actions[pick](address))}
+          accessibilityLabel={`More options for ${address.label}`}
+        />
       </View>
     </ZeltoCard>
   );

@@ -69,13 +69,31 @@ describe('the list', () => {
     expect(screen.getByText('Your session has expired. Please sign in again.')).toBeTruthy();
   });
 
-  // The menus themselves (no "Make default" on the default) are opened in the browser flow.
+  it('offers Make default only on the others, and renews the list after it', async () => {
+    const { store, posted, lists } = await setUp();
+    await renderScreen(<SavedAddressesScreen />, store);
+    await press('More options for Home');
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.queryByText('Make default')).toBeNull();
+    fireEvent.press(screen.getByText('Remove'));
+    await flush();
+    expect(screen.getByText('Remove "Home"?')).toBeTruthy();
+    await press('Keep');
+    expect(posted('delete.php')).toEqual([]);
+    await press('More options for Work');
+    fireEvent.press(screen.getByText('Make default'));
+    await flush();
+    expect(posted('set-default.php')).toEqual([{ id: '2' }]);
+    expect(lists()).toBe(2);
+  });
+
   it('shows the default tag and the lines, and a card opens its address in the form', async () => {
     const { store } = await setUp();
     await renderScreen(<SavedAddressesScreen />, store);
     expect(screen.getByText('Default')).toBeTruthy();
     expect(screen.getByText('Infopark\n9847012345\nMap pin saved', { normalizer: (t) => t })).toBeTruthy();
-    await press('Work, Infopark, 9847012345, Map pin saved');
+    fireEvent.press(screen.getByText('Work'));
+    await flush();
     expect(screen.getByText('Edit address')).toBeTruthy();
     expect(screen.getByLabelText('Contact number (optional)').props.value).toBe('9847012345');
     expect(screen.getByText('Map pin saved ✓')).toBeTruthy();
