@@ -2,13 +2,14 @@ import type { SavedAddress } from '@zelto/core';
 import {
   appFont,
   BottomSheet,
+  CheckBox,
   ErrorBanner,
   palette,
   PrimaryButton,
   Spinner,
   textFieldProps,
 } from '@zelto/core/ui';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, IconButton, TextInput } from 'react-native-paper';
 
 import { presentOverlay } from '../../../core/overlay';
@@ -93,20 +94,14 @@ function AddressFormSheet({
         >
           {pin ? 'Map pin saved ✓' : 'Pin my current location'}
         </Button>
-        <Pressable
+        <CheckBox
+          checked={isDefault}
+          onChange={form.setDefault}
+          label="Make this my default address"
           style={styles.check}
-          onPress={() => form.setDefault(!isDefault)}
-          role="checkbox"
-          aria-checked={isDefault}
-          accessibilityLabel="Make this my default address"
         >
-          <Icon
-            source={isDefault ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={isDefault ? palette.brandPink : palette.muted}
-          />
           <Text style={styles.checkText}>Make this my default address</Text>
-        </Pressable>
+        </CheckBox>
         <PrimaryButton
           label={editing ? 'Save changes' : 'Save address'}
           busy={saving}

@@ -1,6 +1,5 @@
-import { appFont, openLegalPage, palette } from '@zelto/core/ui';
+import { appFont, CheckBox, openLegalPage, palette } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 export interface TermsCheckboxProps {
   checked: boolean;
@@ -11,19 +10,12 @@ export interface TermsCheckboxProps {
 export function TermsCheckbox({ checked, onChange }: TermsCheckboxProps) {
   return (
     <Pressable style={styles.row} onPress={() => onChange(!checked)} accessibilityRole="none">
-      <Pressable
+      <CheckBox
+        checked={checked}
+        onChange={onChange}
+        label="I agree to the Terms of Service and Privacy Policy"
         style={styles.box}
-        onPress={() => onChange(!checked)}
-        role="checkbox"
-        aria-checked={checked}
-        accessibilityLabel="I agree to the Terms of Service and Privacy Policy"
-      >
-        <Icon
-          source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={checked ? palette.brandPink : palette.muted}
-        />
-      </Pressable>
+      />
       <Text style={styles.text}>
         {'I agree to the '}
         <Text style={styles.link} accessibilityRole="link" onPress={() => void openLegalPage('terms.html')}>

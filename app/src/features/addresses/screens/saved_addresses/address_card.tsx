@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FDF1F6',
+    backgroundColor: palette.blush,
     alignItems: 'center',
     justifyContent: 'center',
   },
