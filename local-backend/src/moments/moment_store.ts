@@ -31,6 +31,8 @@ export class MomentStore {
   readonly highlights = new Map<number, SeedHighlight>();
   readonly uploads = new Map<string, { path: string; mimeType: string }>();
   nextMomentId = 100;
+  /** A test control's refusal of the next add, with its message. */
+  refuseNextAdd: string | null = null;
   nextHighlightId = 20;
 
   constructor(now = Date.now()) {

@@ -28,7 +28,7 @@ const noHighlight = () => fail(404, 'This highlight could not be found.');
 
 /** "/api/v1/moments.php": reads by query, writes by `action`; a member changes only their own. */
 export function registerMomentRoutes(ctx: RouteContext): void {
-  const { app, state, authed } = ctx;
+  const { app, state, authed, controls, options } = ctx;
   const sources = (): MomentSources => ({
     store: momentStoreOf(state),
     feed: feedStoreOf(state),
@@ -181,6 +181,11 @@ export function registerMomentRoutes(ctx: RouteContext): void {
           return ok();
         }
         case 'add': {
+          const refusal = store.refuseNextAdd;
+          if (refusal != null) {
+            store.refuseNextAdd = null;
+            return fail(400, refusal);
+          }
           const long = overLimit(fields, { caption: ['caption', TextLimits.momentCaption] });
           if (long) return long;
           if (fields.audience != null && fields.audience !== 'close_friends')
@@ -209,6 +214,14 @@ export function registerMomentRoutes(ctx: RouteContext): void {
     }),
     momentLimits,
   );
+
+  if (options.testMode) {
+    // The next moment added is refused with this message.
+    controls.set('/__test/moments/refuse_add', (fields) => {
+      momentStoreOf(state).refuseNextAdd = fields.message || 'Moments are paused right now.';
+      return ok();
+    });
+  }
 
   app.get('/media/moment.php', (req) => keptFileReply(momentStoreOf(state).uploads.get(req.query.f ?? '')));
 }

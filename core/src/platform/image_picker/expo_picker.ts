@@ -54,10 +54,17 @@ export const expoImagePicker = {
       fileName: a.fileName ?? null,
     }));
   },
-  async pickVideo() {
-    const permission = await ExpoPicker.requestMediaLibraryPermissionsAsync();
+  async pickVideo({ source = 'gallery', maxSeconds } = {}) {
+    const permission =
+      source === 'camera'
+        ? await ExpoPicker.requestCameraPermissionsAsync()
+        : await ExpoPicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw new Error('Permission denied');
-    const result = await ExpoPicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
+    const request: ExpoPicker.ImagePickerOptions = { mediaTypes: ['videos'], videoMaxDuration: maxSeconds };
+    const result =
+      source === 'camera'
+        ? await ExpoPicker.launchCameraAsync(request)
+        : await ExpoPicker.launchImageLibraryAsync(request);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     return { path: asset.uri, mimeType: asset.mimeType ?? null, fileName: asset.fileName ?? null };

@@ -23,9 +23,16 @@ export interface ImagePicker {
   pick(source: ImageSourceKind, options: PickImageOptions): Promise<PickedImage | null>;
 }
 
-/** One video from the gallery: null when the user cancels; throws when it cannot open. */
+export interface PickVideoOptions {
+  /** The gallery unless told. */
+  readonly source?: ImageSourceKind;
+  /** The longest video the camera records. */
+  readonly maxSeconds?: number;
+}
+
+/** One video, from the gallery or recorded: null when the user cancels; throws when it cannot open. */
 export interface VideoPicker {
-  pickVideo(): Promise<PickedImage | null>;
+  pickVideo(options?: PickVideoOptions): Promise<PickedImage | null>;
 }
 
 /** Several gallery photos at once: at most `limit` (a single pick when 1); empty when cancelled. */
@@ -38,5 +45,5 @@ export type MediaPicker = ImagePicker & VideoPicker & PhotosPicker;
 
 export { createImagePicker } from './image_picker';
 
-/** The chat's photo and video picker; tests put a fake in its place. */
+/** The photo and video picker of chats and moments; tests put a fake in its place. */
 export const mediaPickerProvider = atom<MediaPicker>(createImagePicker());

@@ -8,11 +8,9 @@ import { presentOverlay } from '../../../core/overlay';
 import { askConfirm } from '../../feed/components/post_actions/confirm_dialog';
 import { MomentsTray, type Highlight, type Moment } from '../models/moment';
 import { highlightsProvider, momentsApiProvider, momentsTrayProvider } from '../providers/moments_providers';
+import { addMoment } from './add_moment';
 import { askText } from './ask_text';
 import { pickHighlightFor } from './pick_highlight';
-
-/** Filled by the moment composer when it joins; until then "Share a moment" only closes the dialog. */
-export const highlightHooks: { addMoment: (() => Promise<void>) | null } = { addMoment: null };
 
 function pickMoment(moments: readonly Moment[]): Promise<Moment | null> {
   return presentOverlay<Moment | null>((finish) => (
@@ -59,7 +57,7 @@ export async function newHighlight(store: AppStore, isShown: () => boolean): Pro
       cancel: 'Later',
       confirm: 'Share a moment',
     });
-    if (share && isShown()) await highlightHooks.addMoment?.();
+    if (share && isShown()) await addMoment(store, isShown);
     return;
   }
   const picked = await pickMoment(live);

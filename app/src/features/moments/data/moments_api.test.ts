@@ -127,6 +127,18 @@ describe('writes', () => {
     expect((await api.ofUser(101)).map((m) => m.id)).toContain(added.id);
   });
 
+  it('is refused once when the test control says so, with its message', async () => {
+    await t.control('moments/refuse_add', { message: 'Moments are paused for a moment.' });
+    const moment = {
+      caption: 'Ferry',
+      closeFriends: true,
+      fileName: 'ferry.png',
+      filePath: join(__dirname, '../../../../../local-backend/fixtures/cafe_table.png'),
+    };
+    await expect(api.add(moment)).rejects.toEqual(new ApiException('Moments are paused for a moment.', 400));
+    expect((await api.add(moment)).closeFriends).toBe(true);
+  });
+
   it('marks seen, so the profile ring follows', async () => {
     await api.seen([2, 3]);
     expect((await api.ofUser(102)).every((m) => m.seen)).toBe(true);
