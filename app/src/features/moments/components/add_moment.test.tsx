@@ -11,7 +11,12 @@ import { addMoment } from './add_moment';
 /** `addMoment` over a fake picker, the composer page it pushes caught rather than shown. */
 async function start(picker: Partial<MediaPicker>) {
   const store = await signedInTestStore();
-  const fake: MediaPicker = { pick: async () => null, pickVideo: async () => null, ...picker };
+  const fake: MediaPicker = {
+    pick: async () => null,
+    pickVideo: async () => null,
+    pickPhotos: async () => [],
+    ...picker,
+  };
   store.set(mediaPickerProvider, fake);
   const pushPage = jest.spyOn(store.get(routerProvider), 'pushPage').mockResolvedValue(undefined);
   let done = false;
