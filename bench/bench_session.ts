@@ -4,7 +4,14 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
 import { startBackend } from '../local-backend/src/server';
@@ -68,8 +75,9 @@ export async function startBenchRig(): Promise<BenchRig> {
 export async function benchContext(
   rig: BenchRig,
   tokens?: { access: string; refresh: string },
+  options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await rig.browser.newContext({ viewport: phone.viewport });
+  const context = await rig.browser.newContext({ viewport: phone.viewport, ...options });
   if (tokens)
     await context.addInitScript(
       ([access, refresh]) => {

@@ -2,29 +2,12 @@
 // (against a two-message chat opened in the same run), the JS heap once every older page has
 // loaded, and the polls of the first and third idle minute and while the page is hidden.
 // Needs the web build: npm run build:web. Run: npm run bench:chat
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
+import { benchContext, mb, pageMemory, startBenchRig } from './bench_session';
 
-import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
-import { startBackend } from '../local-backend/src/server';
-import { testSecretHeader } from '../local-backend/src/test_controls';
-
-const secret = randomBytes(16).toString('hex');
-const webRoot = resolve(__dirname, '..', 'app', 'dist');
 const longChat = { threadId: 1, name: 'Rahul Nair', seeded: 82, total: 1000 };
 const lastBody = `Long chat ${longChat.total - longChat.seeded}`;
-
-async function post(origin: string, path: string, fields: Record<string, string>) {
-  const res = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', [testSecretHeader]: secret },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, string>;
-}
 
 /** Milliseconds from the tap on the inbox row to the text being drawn. */
 async function openFromInbox(page: Page, origin: string, name: string, text: string): Promise<number> {
@@ -57,41 +40,27 @@ async function pollsDuring(page: Page, polls: { count: number }, seconds: number
 }
 
 async function main() {
-  if (!existsSync(resolve(webRoot, 'index.html')))
-    throw new Error('No web build: run npm run build:web first');
-  const backend = await startBackend({ webRoot, testMode: true, testSecret: secret });
-  const browser = await chromium.launch({
-    chromiumSandbox,
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
+  const rig = await startBenchRig();
+  const origin = rig.origin;
   try {
-    await post(backend.origin, '/__test/chat/write', {
+    await rig.control('/__test/chat/write', {
       thread_id: String(longChat.threadId),
       user_id: '102',
       body: 'Long chat',
       count: String(longChat.total - longChat.seeded),
     });
-    const session = await post(backend.origin, '/__test/session', { user_id: '101' });
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    await context.addInitScript(
-      ([access, refresh]) => {
-        window.localStorage.setItem('kadrin_access_token', access);
-        window.localStorage.setItem('kadrin_refresh_token', refresh);
-      },
-      [session.access_token, session.refresh_token],
-    );
+    const context = await benchContext(rig, await rig.session('101'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
     const shortMs = await openFromInbox(
       page,
-      backend.origin,
+      origin,
       'Fathima Rasheed',
       'Thanks Anjali! Can you come in on Friday at 11?',
     );
-    const longMs = await openFromInbox(page, backend.origin, longChat.name, lastBody);
+    const longMs = await openFromInbox(page, origin, longChat.name, lastBody);
 
     // Every older page, by scrolling to the top until the spinner row is gone.
     await page.mouse.move(200, 450);
@@ -108,12 +77,7 @@ async function main() {
       pages++;
       if (oldest) break;
     }
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const memory = await pageMemory(cdp);
 
     // The idle cadence runs on the page's own clock, so the minutes pass in seconds.
     await page.clock.install();
@@ -121,7 +85,7 @@ async function main() {
     page.on('request', (r) => {
       if (/\/thread\.php\?.*since=[1-9]/.test(r.url())) polls.count++;
     });
-    await page.goto(`${backend.origin}/messages`);
+    await page.goto(`${origin}/messages`);
     await page.getByRole('button', { name: new RegExp(`^${longChat.name}`) }).click();
     await page.getByTestId('chat-list').waitFor();
     const first = await pollsDuring(page, polls, 60);
@@ -141,15 +105,12 @@ async function main() {
     console.log(
       `  against a 2-message chat in this run (${shortMs.toFixed(0)} ms): ×${ratio(longMs, shortMs)}`,
     );
-    console.log(
-      `JS heap after ${pages} scrolls up, every older page loaded (after GC): ${mb(metric('JSHeapUsedSize'))}`,
-    );
+    console.log(`JS heap after ${pages} scrolls up, every older page loaded (after GC): ${mb(memory.heap)}`);
     console.log(`polls in the first idle minute: ${first} (×${ratio(first, 60)} of 60)`);
     console.log(`polls in the third idle minute: ${third} (×${ratio(third, 20)} of 20)`);
     console.log(`polls in a hidden minute: ${hidden} (of 0)`);
   } finally {
-    await browser.close();
-    await backend.close();
+    await rig.close();
   }
 }
 

@@ -2,28 +2,11 @@
 // 600 restaurants, read after a third and at the end; a list that recycles its cells keeps both
 // flat. Needs the web build: npm run build:web.
 // Run: npm run bench:restaurants
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-
-import { chromiumArgs, chromiumPath, chromiumSandbox } from '../e2e/chromium';
-import { startBackend } from '../local-backend/src/server';
-import { testSecretHeader } from '../local-backend/src/test_controls';
+import { benchContext, pageMemory, startBenchRig } from './bench_session';
 
 const restaurants = 600;
-const secret = randomBytes(16).toString('hex');
-const webRoot = resolve(__dirname, '..', 'app', 'dist');
-
-async function post(origin: string, path: string, fields: Record<string, string>) {
-  const res = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', [testSecretHeader]: secret },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, string>;
-}
 
 const mountedCards = (page: Page) =>
   page.evaluate(() =>
@@ -32,42 +15,20 @@ const mountedCards = (page: Page) =>
     ),
   );
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
-}
+const heapMb = async (cdp: Parameters<typeof pageMemory>[0]) => (await pageMemory(cdp)).heap / 1024 / 1024;
 
 async function main() {
-  if (!existsSync(resolve(webRoot, 'index.html')))
-    throw new Error('No web build: run npm run build:web first');
-  const backend = await startBackend({ webRoot, testMode: true, testSecret: secret });
-  const browser = await chromium.launch({
-    chromiumSandbox,
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
+  const rig = await startBenchRig();
   try {
-    await post(backend.origin, '/__test/food/restaurants', { count: String(restaurants) });
-    const session = await post(backend.origin, '/__test/session', { user_id: '101' });
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 900 },
+    await rig.control('/__test/food/restaurants', { count: String(restaurants) });
+    const context = await benchContext(rig, await rig.session('101'), {
       geolocation: { latitude: 9.962788, longitude: 76.2952 },
       permissions: ['geolocation'],
     });
-    await context.addInitScript(
-      ([access, refresh]) => {
-        window.localStorage.setItem('kadrin_access_token', access);
-        window.localStorage.setItem('kadrin_refresh_token', refresh);
-      },
-      [session.access_token, session.refresh_token],
-    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto(`${backend.origin}/restaurants`);
+    await page.goto(`${rig.origin}/restaurants`);
     await page.getByRole('tab', { name: /^All/ }).click();
     await page.waitForSelector('[data-testid^="restaurant-card-"]', { timeout: 30_000 });
 
@@ -101,8 +62,7 @@ async function main() {
       if (end.mounted > 3 * Math.max(third.mounted, 20)) throw new Error('cards pile up while scrolling');
     }
   } finally {
-    await browser.close();
-    await backend.close();
+    await rig.close();
   }
 }
 
