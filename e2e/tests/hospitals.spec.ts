@@ -4,6 +4,8 @@ import {
   control,
   expect,
   fullOrigin,
+  keepOpenedLinks,
+  openedLinks,
   origin,
   resetBackend,
   resetFullBackend,
@@ -21,19 +23,10 @@ const bookPath = '/api/v1/op/book.php';
 test.beforeEach(async ({ page }) => {
   await resetFullBackend();
   await signInAs(page, 101, fullOrigin);
-  // Links handed to other apps are kept for the flow to read.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpenedLinks(page);
 });
 
 const cardNames = (page: Page) => page.getByTestId('hospital-name').allTextContents();
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 /** The "Idempotency-Key" of each write the back end received on that path. */
 const sentKeys = async (path: string) =>
   (
@@ -68,7 +61,7 @@ test('finds hospitals by distance, speciality and doctor, and hands calls and di
   await page.getByRole('button', { name: 'Directions' }).click();
   await page.getByRole('button', { name: /^Emergency\? Call 108/ }).click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toEqual(['https://www.google.com/maps/dir/?api=1&destination=City%20Care%2C%20MG%20Road', 'tel:108']);
 
   await page.getByRole('button', { name: /^City Care Clinic · Ernakulam/ }).click();

@@ -20,7 +20,7 @@ const productRequests = async () =>
     .length;
 
 test('shows the seeded products and the shops that carry them', async ({ page }) => {
-  await expect(page.getByText('18 items')).toBeVisible();
+  await expect(page.getByText('20 items')).toBeVisible();
   await expect(page.getByText('Tomatoes')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Shops near you' })).toBeVisible();
   await expect(
@@ -38,19 +38,19 @@ test('a submitted search shows the matches, and the shops row leaves while typin
 });
 
 test('a category tile filters the list, and tapping it again shows all', async ({ page }) => {
-  await expect(page.getByText('18 items')).toBeVisible();
+  await expect(page.getByText('20 items')).toBeVisible();
   await page.getByRole('button', { name: 'Fruits', exact: true }).click();
   await expect(page.getByText('1 item in Fruits')).toBeVisible();
   expect(await tileNames(page)).toEqual(['Nendran Banana']);
   await page.getByRole('button', { name: 'Fruits', exact: true }).click();
-  await expect(page.getByText('18 items')).toBeVisible();
+  await expect(page.getByText('20 items')).toBeVisible();
 });
 
 test('"In stock" and "Price: high to low" reorder the loaded list without asking again', async ({ page }) => {
-  await expect(page.getByText('18 items')).toBeVisible();
+  await expect(page.getByText('20 items')).toBeVisible();
   const asked = await productRequests();
   await page.getByRole('button', { name: 'In stock' }).click();
-  await expect(page.getByText('15 items')).toBeVisible();
+  await expect(page.getByText('17 items')).toBeVisible();
   await page.getByRole('button', { name: 'Sort' }).click();
   await page.getByRole('menuitem', { name: 'Price: high to low' }).click();
   await expect.poll(async () => (await tileNames(page))[0]).toBe('Cardamom');

@@ -49,6 +49,21 @@ export async function signInAs(page: Page, userId: number, at: string = origin):
   );
 }
 
+/** Keeps the links the page hands to other apps (`window.open`) for `openedLinks` to read. */
+export async function keepOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** The own-profile hub the way a resident reaches it: the Home avatar, then Settings on the own page. */
 export async function openHub(page: Page, name = 'Anjali Menon'): Promise<void> {
   await page.goto('/home');

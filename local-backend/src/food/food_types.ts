@@ -57,8 +57,9 @@ export interface SeedShop {
   area: string;
   address: string;
   description: string;
-  lat: number;
-  lng: number;
+  /** Both or neither: a shop without coordinates offers no directions. */
+  lat: number | null;
+  lng: number | null;
   published: boolean;
   dineIn: boolean;
   acceptsUpi: boolean;

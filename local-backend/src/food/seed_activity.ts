@@ -34,6 +34,8 @@ export const seedSaves = (): [userId: number, shopId: number][] => [
 export const seedPhotos = (): SeedPhoto[] => [
   { shopId: 1, authorId: 102, postId: 1, file: 'fort_kochi_sunset.png' },
   { shopId: 1, authorId: 103, postId: 2, file: 'cafe_table.png' },
+  // Its post was taken down: a tap on it opens nothing.
+  { shopId: 1, authorId: 105, postId: 9001, file: 'cafe_table.png' },
 ];
 
 export const seedReviews = (): SeedReview[] => [

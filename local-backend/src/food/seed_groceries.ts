@@ -38,6 +38,7 @@ export const seedGroceryShops = (): SeedShop[] => [
     lat: 9.9667,
     lng: 76.2985,
   }),
+  // Closed now, so it takes no orders: its page lists products without adding.
   grocer({
     id: 12,
     name: 'Edappally Daily Needs',
@@ -45,14 +46,41 @@ export const seedGroceryShops = (): SeedShop[] => [
     owner: 'Sajna Ali',
     lat: 10.0249,
     lng: 76.3081,
+    hours: {
+      openNow: false,
+      label: 'Closed · Opens 7 AM',
+      text: 'Mon–Sat 7:00 AM – 9:00 PM',
+      close: null,
+    },
   }),
+  // No coordinates: its page offers messaging but no directions.
   grocer({
     id: 13,
     name: 'Mattancherry Spice Stores',
     area: 'Mattancherry',
     owner: 'Ravi Shenoy',
-    lat: 9.958,
-    lng: 76.259,
+    lat: null,
+    lng: null,
+  }),
+  // One category only: its page shows no category chips.
+  grocer({
+    id: 14,
+    name: 'Vyttila Bakery Corner',
+    area: 'Vyttila',
+    owner: 'Joseph Kurian',
+    lat: 9.9679,
+    lng: 76.3205,
+    description: 'Fresh bread and rusks from our own oven, every morning.',
+  }),
+  // Awaiting approval: only its owner sees it.
+  grocer({
+    id: 15,
+    name: 'Aluva Organic Farm Shop',
+    area: 'Aluva',
+    owner: 'Joseph Kurian',
+    lat: 10.1004,
+    lng: 76.357,
+    published: false,
   }),
 ];
 
@@ -86,6 +114,9 @@ const items: Item[] = [
   [1016, 13, 'Cardamom', 'Household staples', 320, '100 g', 5],
   [1017, 13, 'Milk Rusk', 'Bakery', 55, '300 g'],
   [1018, 13, 'Herbal Shampoo', 'Personal care', 150, '200 ml', 0],
+  [1019, 14, 'Sandwich Loaf', 'Bakery', 50, '400 g'],
+  [1020, 14, 'Plum Cake', 'Bakery', 95.5, '250 g', 8],
+  [1021, 15, 'Organic Spinach', 'Vegetables', 30, '250 g'],
 ];
 
 /** Products of the grocery shops, in every category the product list styles. */

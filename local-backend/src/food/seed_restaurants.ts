@@ -42,6 +42,7 @@ export const seedRestaurants = (): SeedShop[] => [
     owner: 'Thomas Mathew',
     address: 'Princess Street, Fort Kochi',
     description: 'Seafood and Kerala classics by the Chinese fishing nets.',
+    phone: '0484 236 5566',
     lat: 9.9662,
     lng: 76.2425,
     dineIn: true,
@@ -124,6 +125,8 @@ export const seedRestaurants = (): SeedShop[] => [
     area: 'Vyttila',
     owner: 'Lissy Varghese',
     description: 'Toddy-shop style fish curry and tapioca.',
+    // Too short to dial: the profile offers no "Call".
+    phone: '12',
     lat: 9.9683,
     lng: 76.3188,
     hours: open('22:00', 'Open now · Closes 10 PM'),

@@ -9,7 +9,8 @@ import type { SeedShop } from '../food/food_types';
 const maxQuery = 100;
 
 /** Distance on the ellipsoid (Vincenty) in kilometres, one decimal. */
-function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+function kmBetween(a: { lat: number; lng: number }, b: { lat: number | null; lng: number | null }) {
+  if (b.lat == null || b.lng == null) return null;
   return Math.round(geodesicMetres(a.lat, a.lng, b.lat, b.lng) / 100) / 10;
 }
 

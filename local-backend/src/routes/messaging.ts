@@ -9,6 +9,7 @@ import { CircleStore, seedCircles } from '../circles/circle_store';
 import { maxBody, pageSize, type ChatStore } from '../chat/chat_store';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
+import { foodArea } from '../food/food_area';
 import { listingChatContext } from '../properties/property_area';
 import { registerChatActionRoutes } from './chat_actions';
 import { registerChatControls } from './chat_controls';
@@ -182,7 +183,12 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
   app.post(
     '/api/v1/threads/create.php',
     route(({ fields }, user, store) => {
-      const to = idOf(fields.to, 'who to message');
+      // A shop's page names the shop: its chat is with the shop's owner. Member and shop ids
+      // lie apart in the seed, and a member is matched first.
+      const named = idOf(fields.to, 'who to message');
+      const to = state.users.has(named)
+        ? named
+        : (foodArea(ctx).store.visibleShop(named, user.id)?.ownerUserId ?? named);
       if (to === user.id) return fail(400, "You can't message yourself.");
       if (!state.users.has(to)) return fail(404, 'This member is no longer on Zelto.');
       const thread = store.threadBetween(user.id, to);

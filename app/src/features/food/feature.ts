@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { shopRouteArg } from './screens/shop_detail/shop_route_arg';
 
 // Every food screen is off the first road and fetched when first shown.
 export const foodFeature: AppFeature = {
@@ -10,6 +11,13 @@ export const foodFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/restaurants_list/restaurants_list_screen').then((m) => m.RestaurantsListScreen),
       ),
+    },
+    {
+      path: '/shop',
+      screen: lazyScreen(() =>
+        import('./screens/shop_detail/shop_detail_screen').then((m) => m.ShopDetailScreen),
+      ),
+      parseArg: shopRouteArg,
     },
     {
       path: '/products',

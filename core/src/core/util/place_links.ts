@@ -20,9 +20,15 @@ export function directionsUrl(place: DirectionsPlace): string | null {
   return `https://www.google.com/maps/dir/?api=1&destination=${destination}`;
 }
 
-/** The one dialling rule: "tel:" with the number's digits (and a leading "+") only; none without digits. */
+/**
+ * The one dialling rule: "tel:" with the number's digits (and a leading "+") only, so nothing of
+ * the text reaches the dialler as a code; none with fewer than 3 digits, which no number has.
+ */
 export function phoneUrl(phone: string | null | undefined): string | null {
   const digits = (phone ?? '').replace(/\D/g, '');
-  if (digits === '') return null;
+  if (digits.length < 3) return null;
   return `tel:${phone!.trim().startsWith('+') ? '+' : ''}${digits}`;
 }
+
+/** WhatsApp's share link with the text as its `text` parameter, encoded as a URI component. */
+export const whatsAppUrl = (text: string): string => `https://wa.me/?text=${encodeURIComponent(text)}`;

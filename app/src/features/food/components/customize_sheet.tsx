@@ -13,10 +13,9 @@ import {
   sheetOptions,
   type DishChoice,
 } from '../models/dish_options';
-import { FoodPicture } from './kit/food_picture';
+import { FoodHead } from './kit/food_head';
 import { QtyStepper } from './kit/qty_stepper';
 import { StatusChip } from './kit/status_chip';
-import { VegMark } from './kit/veg_mark';
 
 /** Shows a dish in full; answers the ticked options and the quantity, or none when dismissed. */
 export function showCustomizeSheet(
@@ -61,28 +60,27 @@ export function CustomizeSheet({ dish, canOrder, onClose }: CustomizeSheetProps)
   return (
     <BottomSheet onDismiss={() => onClose(null)} label={dish.name}>
       <ScrollView style={{ maxHeight: height * 0.85 }} contentContainerStyle={styles.body}>
-        <View style={styles.header}>
-          <FoodPicture
-            uri={dish.image}
-            name={dish.name}
-            icon="silverware-variant"
-            size={76}
-            radius={14}
-            iconSize={28}
-          />
-          <View style={styles.grow}>
-            <View style={styles.nameRow}>
-              {dish.isVeg != null ? <VegMark veg={dish.isVeg} size={14} /> : null}
-              <Text style={[appFont(800, foodColors.darkText, 18), styles.grow]} accessibilityRole="header">
-                {dish.name}
-              </Text>
-            </View>
-            <Text style={appFont(800, foodColors.brandPink, 16)}>{rupees(dish.price)}</Text>
-            {dish.description ? (
-              <Text style={appFont(400, foodColors.mutedText, 12.5)}>{dish.description}</Text>
-            ) : null}
-          </View>
-        </View>
+        <FoodHead
+          picture={{
+            uri: dish.image,
+            name: dish.name,
+            icon: 'silverware-variant',
+            size: 76,
+            radius: 14,
+            iconSize: 28,
+          }}
+          title={dish.name}
+          titleStyle={appFont(800, foodColors.darkText, 18)}
+          titleIsHeading
+          veg={dish.isVeg}
+          vegSize={14}
+          lineGap={0}
+        >
+          <Text style={appFont(800, foodColors.brandPink, 16)}>{rupees(dish.price)}</Text>
+          {dish.description ? (
+            <Text style={appFont(400, foodColors.mutedText, 12.5)}>{dish.description}</Text>
+          ) : null}
+        </FoodHead>
         {dish.ingredients ? (
           <>
             <Heading text="Ingredients" />
@@ -176,9 +174,7 @@ function OptionLine({ option, price, checked, disabled, onToggle }: OptionLinePr
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, paddingBottom: 18, gap: 6 },
-  header: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   heading: { marginTop: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },

@@ -1,4 +1,4 @@
-import { createOutsideLinks } from '@zelto/core';
+import { createOutsideLinks, whatsAppUrl } from '@zelto/core';
 import { appFont, BottomSheet, palette } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -8,9 +8,6 @@ import { presentOverlay } from '../../../../core/overlay';
 export type ShareChoice = 'whatsapp' | 'copy' | 'off' | null;
 
 const outsideLinks = createOutsideLinks();
-
-/** WhatsApp's share link with the text. */
-export const whatsAppUrl = (text: string) => `https://wa.me/?text=${encodeURIComponent(text)}`;
 
 /** "Share with friends": answers the row chosen, or none when the sheet was dismissed. */
 export function askShareChoice(address: string, text: string): Promise<ShareChoice> {

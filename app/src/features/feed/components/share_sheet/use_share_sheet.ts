@@ -3,6 +3,7 @@ import {
   appMessengerKey,
   createOutsideLinks,
   messagingApiProvider,
+  whatsAppUrl,
   type AppStore,
   type ChatMember,
 } from '@zelto/core';
@@ -104,7 +105,7 @@ export function useShareSheet(post: FeedPost, close: () => void) {
   const whatsApp = () => {
     count();
     close();
-    void outsideLinks.open(`https://wa.me/?text=${encodeURIComponent(postShareText(post))}`).catch(() => {});
+    void outsideLinks.open(whatsAppUrl(postShareText(post))).catch(() => {});
   };
 
   const moreApps = () => {

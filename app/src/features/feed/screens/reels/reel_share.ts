@@ -1,4 +1,4 @@
-import { createOutsideLinks, type OutsideLinks } from '@zelto/core';
+import { createOutsideLinks, whatsAppUrl, type OutsideLinks } from '@zelto/core';
 
 import type { Reel } from '../../models/reel';
 
@@ -8,14 +8,10 @@ export function reelShareText(reel: Reel): string {
   return `${reel.author} on Zelto${body}\n${reel.videoUrl}`;
 }
 
-export function whatsAppShareUrl(text: string): string {
-  return `https://wa.me/?text=${encodeURIComponent(text)}`;
-}
-
 /** Hands the reel to WhatsApp; nothing is recorded and nothing is shown when no app opens it. */
 export async function _share(reel: Reel, links: OutsideLinks = createOutsideLinks()): Promise<void> {
   try {
-    await links.open(whatsAppShareUrl(reelShareText(reel)));
+    await links.open(whatsAppUrl(reelShareText(reel)));
   } catch {
     // No outside app could take the link.
   }

@@ -1,5 +1,7 @@
+import { whatsAppUrl } from '@zelto/core';
+
 import { Reel } from '../../models/reel';
-import { reelShareText, whatsAppShareUrl } from './reel_share';
+import { reelShareText } from './reel_share';
 import { parseReelsArg } from './reels_args';
 
 describe('the argument of /reels', () => {
@@ -42,7 +44,7 @@ describe('sharing a reel', () => {
   });
 
   it('carries the text as one encoded component of the WhatsApp link', () => {
-    expect(whatsAppShareUrl('A & B\nhttps://z/v.mp4?x=1')).toBe(
+    expect(whatsAppUrl('A & B\nhttps://z/v.mp4?x=1')).toBe(
       'https://wa.me/?text=A%20%26%20B%0Ahttps%3A%2F%2Fz%2Fv.mp4%3Fx%3D1',
     );
   });

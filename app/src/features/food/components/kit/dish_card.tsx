@@ -3,9 +3,8 @@ import { appFont, foodColors, palette } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FoodPicture } from './food_picture';
+import { FoodHead } from './food_head';
 import { QtyStepper } from './qty_stepper';
-import { VegMark } from './veg_mark';
 
 export interface DishCardProps {
   dish: ShopProduct;
@@ -22,20 +21,20 @@ export const DishCard = memo(function DishCard({ dish, qty, canAdd, onAdd, onRem
   const adding = canAdd && dish.orderable;
   return (
     <View style={styles.card}>
-      <Pressable style={styles.main} onPress={onTap} accessibilityRole="button">
-        <FoodPicture
-          uri={dish.image}
-          name={dish.name}
-          icon="silverware-variant"
-          size={84}
-          radius={12}
-          iconSize={26}
-        />
-        <View style={styles.body}>
-          <View style={styles.nameRow}>
-            {dish.isVeg != null ? <VegMark veg={dish.isVeg} size={13} /> : null}
-            <Text style={[appFont(700, foodColors.darkText, 15), styles.grow]}>{dish.name}</Text>
-          </View>
+      <Pressable onPress={onTap} accessibilityRole="button">
+        <FoodHead
+          picture={{
+            uri: dish.image,
+            name: dish.name,
+            icon: 'silverware-variant',
+            size: 84,
+            radius: 12,
+            iconSize: 26,
+          }}
+          title={dish.name}
+          titleStyle={appFont(700, foodColors.darkText, 15)}
+          veg={dish.isVeg}
+        >
           <Text style={appFont(800, foodColors.darkText, 14)}>{rupees(dish.price)}</Text>
           {dish.description ? (
             <Text style={appFont(400, foodColors.mutedText, 12)} numberOfLines={2}>
@@ -47,7 +46,7 @@ export const DishCard = memo(function DishCard({ dish, qty, canAdd, onAdd, onRem
               {`Contains: ${dish.allergens.map((a) => a.label).join(', ')}`}
             </Text>
           ) : null}
-        </View>
+        </FoodHead>
       </Pressable>
       <View style={styles.bottom}>
         {dish.options.length > 0 ? (
@@ -85,9 +84,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 10,
   },
-  main: { flexDirection: 'row', gap: 12 },
-  body: { flex: 1, gap: 3 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, minHeight: 30 },
   add: { backgroundColor: foodColors.brandPink, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },

@@ -13,3 +13,4 @@ export { StarPicker, StarRow } from './stars';
 export { StatusChip } from './status_chip';
 export { VegMark } from './veg_mark';
 export { FoodPicture } from './food_picture';
+export { FoodHead } from './food_head';

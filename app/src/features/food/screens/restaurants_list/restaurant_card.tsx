@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { FoodPicture } from '../../components/kit/food_picture';
+import { FoodHead } from '../../components/kit/food_head';
 import { FriendsSaved, FriendsVisited } from '../../components/kit/friends';
 import { OfferTag } from '../../components/kit/offer_tag';
 import { OpenStatus } from '../../components/kit/open_status';
@@ -28,19 +28,20 @@ export const RestaurantCard = memo(function RestaurantCard({
   const facts = cardFactsLine(r);
   return (
     <View style={styles.card} testID={`restaurant-card-${r.id}`}>
-      <Pressable style={styles.main} onPress={() => onOpen(r)} accessibilityRole="button">
-        <FoodPicture
-          uri={r.image}
-          name={r.shopName}
-          icon="silverware-fork-knife"
-          size={78}
-          radius={14}
-          iconSize={28}
-        />
-        <View style={styles.middle}>
-          <Text style={appFont(800, foodColors.darkText, 15)} numberOfLines={1}>
-            {r.shopName}
-          </Text>
+      <Pressable style={styles.grow} onPress={() => onOpen(r)} accessibilityRole="button">
+        <FoodHead
+          picture={{
+            uri: r.image,
+            name: r.shopName,
+            icon: 'silverware-fork-knife',
+            size: 78,
+            radius: 14,
+            iconSize: 28,
+          }}
+          title={r.shopName}
+          titleStyle={appFont(800, foodColors.darkText, 15)}
+          titleLines={1}
+        >
           <RatingPill rating={r.rating} count={r.ratingCount} />
           {facts ? (
             <Text style={appFont(400, foodColors.mutedText, 12)} numberOfLines={1}>
@@ -58,7 +59,7 @@ export const RestaurantCard = memo(function RestaurantCard({
           ) : null}
           {r.friends.count > 0 ? <FriendsVisited friends={r.friends} /> : null}
           {r.friendsSaved.count > 0 ? <FriendsSaved friends={r.friendsSaved} /> : null}
-        </View>
+        </FoodHead>
       </Pressable>
       <View style={styles.side}>
         <IconButton
@@ -91,8 +92,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 1,
   },
-  main: { flex: 1, flexDirection: 'row', gap: 12 },
-  middle: { flex: 1, gap: 3 },
+  grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   side: { height: 78, justifyContent: 'space-between', alignItems: 'flex-end' },
   heart: { margin: 0 },

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, keepOpenedLinks, openedLinks, resetBackend, signInAs, test } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await signInAs(page, 101);
+  await keepOpenedLinks(page);
+});
+
+const card = (page: Page, name: string) => page.getByTestId(/^restaurant-card-/).filter({ hasText: name });
+
+/** From the restaurants list, as a resident finds it. */
+async function openFortHouse(page: Page) {
+  await page.goto('/restaurants');
+  await card(page, 'Fort House Kitchen')
+    .getByRole('button', { name: /^Fort House Kitchen/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Fort House Kitchen' })).toBeVisible();
+}
+
+test('a restaurant shows its four tabs, a dish to look at and a guest photo’s post', async ({ page }) => {
+  await openFortHouse(page);
+  await expect(page.getByText('4.5 (2 reviews)')).toBeVisible();
+  await expect(page.getByText('Seafood • Breakfast', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Special Offer 20% OFF/ })).toBeVisible();
+  await expect(page.getByText('Service charge 5% · GST 5%')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: /^Karimeen Pollichathu/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Karimeen Pollichathu' });
+  await expect(sheet.getByText('Add extras')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^Add item/ })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Reviews' }).click();
+  await expect(page.getByText('The karimeen was perfect. Sunset view from the window table!')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Photos' }).click();
+  const photos = page.getByRole('button', { name: /^Photo by / });
+  await expect(photos).toHaveCount(3);
+  // The third photo's post was taken down: nothing opens.
+  await photos.nth(2).click();
+  await expect(page).toHaveURL(/\/shop$/);
+  await photos.nth(1).click();
+  await expect(page).toHaveURL(/\/post-detail$/);
+});
+
+test('the heart saves the place for good; "Change" moves the order bar to take-away', async ({ page }) => {
+  await openFortHouse(page);
+  await page.getByRole('button', { name: 'Save this place' }).click();
+  await expect(page.getByText('Saved to your places')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await card(page, 'Fort House Kitchen')
+    .getByRole('button', { name: /^Fort House Kitchen/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'Remove from saved places' })).toBeVisible();
+
+  await expect(page.getByText('Book for later, or order now from your table')).toBeVisible();
+  await page.getByRole('button', { name: /^Dine-in.*Change$/ }).click();
+  await page.getByRole('radio', { name: /^Takeaway/ }).click();
+  await expect(page.getByText('Ready in about 20 min after you order')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Order Takeaway' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Book Table' })).toHaveCount(0);
+});
+
+test('"Share" hands WhatsApp the encoded text, and "Message" opens the chat with the owner', async ({
+  page,
+}) => {
+  await openFortHouse(page);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual([
+      `https://wa.me/?text=${encodeURIComponent('Check out Fort House Kitchen on Zelto (Fort Kochi)')}`,
+    ]);
+  await page.getByRole('button', { name: 'Call' }).click();
+  await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe('tel:04842365566');
+
+  const created = page.waitForResponse((r) => r.url().includes('/api/v1/threads/create.php'));
+  await page.getByRole('button', { name: 'Message' }).click();
+  const { thread_id: threadId } = (await (await created).json()) as { thread_id: number };
+  await expect(page).toHaveURL(/\/messages\/thread$/);
+  // The chat is with the shop's owner, who can answer in it.
+  await expect(page.getByRole('heading', { name: 'Joseph Kurian' })).toBeVisible();
+  await control('chat/write', { thread_id: String(threadId), user_id: '104', body: 'Table for two at 8?' });
+  await expect(page.getByText('Table for two at 8?')).toBeVisible();
+});
