@@ -18,6 +18,7 @@ import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
 import { profileFeature } from '../features/profile/feature';
 import { propertiesFeature } from '../features/properties/feature';
+import { ridesFeature } from '../features/rides/feature';
 import { searchFeature } from '../features/search/feature';
 import { comingTargets } from './coming_targets';
 
@@ -33,6 +34,7 @@ export const appFeatures: readonly AppFeature[] = [
   notificationsFeature,
   propertiesFeature,
   hospitalsFeature,
+  ridesFeature,
   searchFeature,
   memberFeature,
   profileFeature,

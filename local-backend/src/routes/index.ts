@@ -22,6 +22,7 @@ import { registerPhoneBookRoutes } from './phone_book';
 import { registerPropertyRoutes } from './properties';
 import { registerPushRoutes } from './push';
 import { registerPushTestRoutes } from './push_test';
+import { registerRideRoutes } from './rides';
 import { registerSessionRoutes } from './session';
 import { registerTestSupportRoutes } from './test_support';
 
@@ -51,5 +52,6 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerPhoneBookRoutes(ctx);
   registerPropertyRoutes(ctx);
   registerHealthRoutes(ctx);
+  registerRideRoutes(ctx);
   registerTestSupportRoutes(ctx);
 }

@@ -2,28 +2,15 @@ import type { RouteContext } from '../context';
 import { fail, ok, type Reply } from '../http_app';
 import { kochiBaseMap } from '../maps/base_map';
 import { gazetteer, placeById, type GazetteerPlace } from '../maps/gazetteer';
+import { pointOf, roadRoute } from '../maps/road_route';
 import { kmBetween } from '../seed/feed_query';
 
 const maxQuery = 100;
 const maxSession = 64;
 const maxSuggestions = 8;
 const sessionPattern = /^[a-z0-9]+$/;
-// Road kilometres per straight kilometre, and km/h, for the route's simple rule.
-const roadFactor = 1.3;
-const speeds: Record<string, number> = { bike: 24, auto: 20, car: 28, cab: 28, suv: 26 };
 
 type Query = Record<string, string>;
-type Point = { lat: number; lng: number };
-
-/** A coordinate from two query keys; a message when either is missing or out of range. */
-function pointOf(q: Query, prefix = ''): Point | string {
-  const lat = Number(q[`${prefix}lat`]);
-  const lng = Number(q[`${prefix}lng`]);
-  if (q[`${prefix}lat`] == null || q[`${prefix}lng`] == null) return 'A position is missing.';
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-    return 'That position could not be read.';
-  return { lat, lng };
-}
 
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
 
@@ -98,20 +85,7 @@ export function registerMapsRoutes(ctx: RouteContext): void {
       if (typeof to === 'string') return fail(400, to);
       const vehicle = q.vehicle ?? '';
       if (vehicle.length > 30) return fail(400, 'That vehicle is not known.');
-      // A dog-leg along the latitude, then the longitude: roads are seldom straight.
-      const km = kmBetween(from.lat, from.lng, to.lat, to.lng) * roadFactor;
-      const minutes = (km / (speeds[vehicle] ?? 25)) * 60;
-      return ok({
-        route: {
-          distance_km: round(km, 1),
-          duration_min: round(minutes, 1),
-          geometry: [
-            [from.lat, from.lng],
-            [from.lat, to.lng],
-            [to.lat, to.lng],
-          ],
-        },
-      });
+      return ok({ route: roadRoute(from, to, vehicle) });
     }),
   );
 

@@ -1,0 +1,2 @@
+export { ridesFeature } from './feature';
+export * from './data/rides_api';

@@ -1,0 +1,190 @@
+import type { Point } from '../maps/road_route';
+
+export type RideKind = 'ride' | 'parcel' | 'hire';
+
+export interface SeedRide {
+  id: number;
+  userId: number;
+  kind: RideKind;
+  vehicleType: string | null;
+  pickupAddress: string;
+  pickup: Point;
+  dropAddress: string;
+  drop: Point;
+  phone: string;
+  notes: string | null;
+  parcel: { desc: string; size: string; receiverName: string; receiverPhone: string } | null;
+  hours: number | null;
+  scheduledAt: string | null;
+  distanceKm: number | null;
+  fare: number | null;
+  createdAt: string;
+  status: string;
+  driverId: number | null;
+  driverName: string | null;
+}
+
+export const kindLabels: Record<RideKind, string> = { ride: 'Ride', parcel: 'Parcel', hire: 'Driver hire' };
+const vehicleLabels: Record<string, string> = { car: 'Car', bike: 'Two-wheeler', auto: 'Auto' };
+const statusLabels: Record<string, string> = {
+  requested: 'Requested',
+  accepted: 'Driver on the way',
+  started: 'On the trip',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  expired: 'No driver found',
+};
+
+const cancellable = new Set(['requested', 'accepted']);
+const trackable = new Set(['accepted', 'started']);
+
+const kaloor = { lat: 9.9941, lng: 76.2925 };
+const vyttila = { lat: 9.9676, lng: 76.3209 };
+
+/** Member 101's past bookings: a paid ride, a cancelled one, a driver for 4 hours, one never priced. */
+function seedRides(): SeedRide[] {
+  const base = { userId: 101, phone: '919847012345', notes: null, parcel: null, scheduledAt: null };
+  const none = { driverId: null, driverName: null, hours: null };
+  return [
+    {
+      ...base,
+      ...none,
+      id: 31,
+      kind: 'ride',
+      vehicleType: 'car',
+      pickupAddress: 'Kakkanad Metro, Seaport–Airport Road',
+      pickup: { lat: 10.0159, lng: 76.3419 },
+      dropAddress: 'Infopark Phase 2, Infopark Road',
+      drop: { lat: 10.0098, lng: 76.3617 },
+      distanceKm: 3.1,
+      fare: 150,
+      createdAt: '19 Dec 2026, 12:30 PM',
+      status: 'completed',
+      driverId: 104,
+      driverName: 'Suresh Kumar',
+    },
+    {
+      ...base,
+      ...none,
+      id: 32,
+      kind: 'ride',
+      vehicleType: 'auto',
+      pickupAddress: 'Edappally Church, Church Road',
+      pickup: { lat: 10.0236, lng: 76.3099 },
+      dropAddress: 'Lulu Mall, NH 66, Edappally',
+      drop: { lat: 10.0271, lng: 76.3083 },
+      distanceKm: 0.6,
+      fare: 37.2,
+      createdAt: '1 Oct 2026, 6:20 PM',
+      status: 'cancelled',
+    },
+    {
+      ...base,
+      ...none,
+      id: 33,
+      kind: 'hire',
+      vehicleType: null,
+      pickupAddress: 'Kaloor Bus Stand, Banerji Road',
+      pickup: kaloor,
+      dropAddress: '',
+      drop: kaloor,
+      hours: 4,
+      distanceKm: null,
+      fare: 800,
+      createdAt: '14 Sep 2026, 9:00 AM',
+      status: 'completed',
+    },
+    {
+      ...base,
+      ...none,
+      id: 34,
+      kind: 'ride',
+      vehicleType: null,
+      pickupAddress: 'Kaloor Bus Stand, Banerji Road',
+      pickup: kaloor,
+      dropAddress: 'Vyttila Mobility Hub, NH 66, Vyttila',
+      drop: vyttila,
+      distanceKm: null,
+      fare: null,
+      createdAt: '2 Sep 2026, 7:45 AM',
+      status: 'expired',
+    },
+  ];
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "27 Dec 2026, 8:05 AM", as the seed's rows read. */
+export function createdText(at: Date): string {
+  const h = at.getHours();
+  const hour = h % 12 === 0 ? 12 : h % 12;
+  return `${at.getDate()} ${months[at.getMonth()]} ${at.getFullYear()}, ${hour}:${two(at.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The rides area's bookings, fresh after every reset; each member reaches only their own. */
+export class RidesStore {
+  readonly rides: SeedRide[] = seedRides();
+  private nextId = 5001;
+
+  mine(userId: number): SeedRide[] {
+    return this.rides.filter((r) => r.userId === userId).sort((a, b) => b.id - a.id);
+  }
+
+  find(userId: number, id: number | null): SeedRide | undefined {
+    return this.rides.find((r) => r.id === id && r.userId === userId);
+  }
+
+  add(ride: Omit<SeedRide, 'id'>): SeedRide {
+    const row = { ...ride, id: this.nextId++ };
+    this.rides.push(row);
+    return row;
+  }
+
+  cancel(ride: SeedRide): boolean {
+    if (!cancellable.has(ride.status)) return false;
+    ride.status = 'cancelled';
+    return true;
+  }
+}
+
+export const referenceOf = (ride: SeedRide) => `ZR-${10000 + ride.id}`;
+
+export function summaryJson(r: SeedRide) {
+  return {
+    id: r.id,
+    reference: referenceOf(r),
+    kind: r.kind,
+    kind_label: kindLabels[r.kind],
+    vehicle_label: r.vehicleType ? vehicleLabels[r.vehicleType] : null,
+    hours: r.hours,
+    pickup_address: r.pickupAddress,
+    drop_address: r.dropAddress,
+    distance_km: r.distanceKm,
+    fare: r.fare,
+    created_at: r.createdAt,
+    status: r.status,
+    status_label: statusLabels[r.status] ?? r.status,
+    can_cancel: cancellable.has(r.status),
+  };
+}
+
+export function detailJson(r: SeedRide) {
+  const { created_at: _, ...summary } = summaryJson(r);
+  return {
+    ...summary,
+    vehicle_type: r.vehicleType,
+    scheduled_at: r.scheduledAt,
+    parcel_desc: r.parcel?.desc ?? null,
+    parcel_size: r.parcel?.size ?? null,
+    receiver_name: r.parcel?.receiverName ?? null,
+    receiver_phone: r.parcel?.receiverPhone ?? null,
+    pickup_lat: r.pickup.lat,
+    pickup_lng: r.pickup.lng,
+    drop_lat: r.drop.lat,
+    drop_lng: r.drop.lng,
+    driver_id: r.driverId,
+    driver_name: r.driverName,
+    is_trackable: trackable.has(r.status) && r.driverId != null,
+  };
+}
