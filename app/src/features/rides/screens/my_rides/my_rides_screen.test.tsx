@@ -105,7 +105,7 @@ describe('my rides', () => {
 
   it('reloads after a booking detail whatever happened there', async () => {
     const t = await open();
-    fireEvent.press(screen.getByRole('button', { name: /^Kaloor Bus Stand, Driver hire · 4 hours/ }));
+    fireEvent.press(screen.getByText('Driver hire · 4 hours'));
     await flush();
     expect(t.push).toHaveBeenCalledWith('/rides/detail', 3);
     expect(t.loads()).toBe(2);

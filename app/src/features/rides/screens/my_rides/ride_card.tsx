@@ -42,11 +42,7 @@ export const RideCard = memo(function RideCard(props: {
   const { ride, onOpen } = props;
   const { title, lines } = rideLines(ride);
   return (
-    <ZeltoCard
-      padding={14}
-      onTap={() => onOpen(ride)}
-      accessibilityLabel={[title, ...lines, ride.statusLabel].join(', ')}
-    >
+    <ZeltoCard padding={14} onTap={() => onOpen(ride)}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={appFont(700, palette.ink, 15)} numberOfLines={1} ellipsizeMode="tail">
