@@ -37,37 +37,20 @@ describe('kinds and fields', () => {
     expect(BookingKind.fromKey(key)).toBe(kind);
   });
 
+  const ends = ['pickup_address', 'pickup_lat', 'pickup_lng', 'drop_address', 'drop_lat', 'drop_lng'];
+  const driver = {
+    kind: BookingKind.hire,
+    vehicleType: null,
+    dropAddress: null,
+    dropLat: null,
+    dropLng: null,
+  };
   it.each([
-    [
-      'a ride',
-      {},
-      [
-        'kind',
-        'vehicle_type',
-        'pickup_address',
-        'pickup_lat',
-        'pickup_lng',
-        'drop_address',
-        'drop_lat',
-        'drop_lng',
-        'phone',
-      ],
-    ],
+    ['a ride', {}, ['kind', 'vehicle_type', ...ends, 'phone']],
     [
       'a ride with a note',
       { notes: 'near the main gate' },
-      [
-        'kind',
-        'vehicle_type',
-        'pickup_address',
-        'pickup_lat',
-        'pickup_lng',
-        'drop_address',
-        'drop_lat',
-        'drop_lng',
-        'phone',
-        'notes',
-      ],
+      ['kind', 'vehicle_type', ...ends, 'phone', 'notes'],
     ],
     [
       'a parcel',
@@ -82,12 +65,7 @@ describe('kinds and fields', () => {
       [
         'kind',
         'vehicle_type',
-        'pickup_address',
-        'pickup_lat',
-        'pickup_lng',
-        'drop_address',
-        'drop_lat',
-        'drop_lng',
+        ...ends,
         'phone',
         'parcel_desc',
         'parcel_size',
@@ -95,33 +73,13 @@ describe('kinds and fields', () => {
         'receiver_phone',
       ],
     ],
-    [
-      'a driver now',
-      {
-        kind: BookingKind.hire,
-        vehicleType: null,
-        dropAddress: null,
-        dropLat: null,
-        dropLng: null,
-        hours: 3,
-      },
-      ['kind', 'pickup_address', 'pickup_lat', 'pickup_lng', 'phone', 'hours'],
-    ],
+    ['a driver now', { ...driver, hours: 3 }, ['kind', ...ends.slice(0, 3), 'phone', 'hours']],
     [
       'a driver later',
-      {
-        kind: BookingKind.hire,
-        vehicleType: null,
-        dropAddress: null,
-        dropLat: null,
-        dropLng: null,
-        hours: 3,
-        notes: 'automatic',
-        scheduledAt: '2027-01-09 09:05',
-      },
-      ['kind', 'pickup_address', 'pickup_lat', 'pickup_lng', 'phone', 'notes', 'hours', 'scheduled_at'],
+      { ...driver, hours: 3, notes: 'automatic', scheduledAt: '2027-01-09 09:05' },
+      ['kind', ...ends.slice(0, 3), 'phone', 'notes', 'hours', 'scheduled_at'],
     ],
-  ] as const)('%s sends its fields in order', (_, extra, order) => {
+  ])('%s sends its fields in order', (_, extra, order) => {
     expect(Object.keys(request(extra as Partial<BookingRequestFields>).toFields())).toEqual(order);
   });
 
