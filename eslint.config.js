@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,6 +21,11 @@ module.exports = defineConfig([
       // A type and its companion object of helpers share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // The web build's Babel plugin runs in Node.
+    files: ['app/direct_core_imports.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['core/src/**', 'app/src/**'],

@@ -1,8 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { directImportsVersion } = require('./direct_core_imports');
+
 const config = getDefaultConfig(__dirname);
 // The edition is written into the code at build time, so each edition keeps its own transforms.
-config.cacheVersion = `${config.cacheVersion ?? ''}:edition=${process.env.EXPO_PUBLIC_ZELTO_EDITION ?? ''}`;
+// The web build's direct imports follow the core barrels, so a change there changes the transforms.
+config.cacheVersion = `${config.cacheVersion ?? ''}:edition=${process.env.EXPO_PUBLIC_ZELTO_EDITION ?? ''}:core=${directImportsVersion()}`;
 
 // Paper draws every icon through our own icon component (`paperSettings`); its fallback to an
 // icon font would bring the whole font and glyph map, so those packages resolve to nothing there.

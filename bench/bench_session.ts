@@ -42,7 +42,9 @@ export async function startBenchRig(): Promise<BenchRig> {
   if (!existsSync(resolve(webRoot, 'index.html')))
     throw new Error('No web build: run npm run build:web first');
   const secret = randomBytes(16).toString('hex');
-  const backend = await startBackend({ webRoot, testMode: true, testSecret: secret });
+  // BENCH_PORT keeps the bench off ports that other servers on the machine use; any free one without it.
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  const backend = await startBackend({ webRoot, testMode: true, testSecret: secret, port });
   const browser = await chromium.launch({
     chromiumSandbox,
     executablePath: chromiumPath(),

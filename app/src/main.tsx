@@ -13,6 +13,7 @@ import { useEffect, useState } from 'react';
 import { notificationTargetsProvider, routerProvider, routeTableProvider } from './core/router';
 import { KadrinUsersApp } from './app/kadrin_users_app';
 import { appNotificationTargets, appRouteTable, warmUpFeatures } from './app/features';
+import { deferLaterChunks } from './app/later_chunks';
 import { tuneListRendering } from './app/list_rendering';
 import { openingPath } from './app/opening_path';
 import {
@@ -34,6 +35,7 @@ const restoreWaitMs = 600;
  * (failure swallowed), the chat hooks, a quick restore, the app.
  */
 export async function main(store: AppStore = appStore): Promise<void> {
+  deferLaterChunks();
   tuneListRendering();
   const [signedIn, path] = await Promise.all([store.get(tokenStorageProvider).hasTokens(), openingPath()]);
   if (signedIn) warmUpFeatures(store, path);

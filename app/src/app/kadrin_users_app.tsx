@@ -1,6 +1,7 @@
 import { AppConfig } from '@zelto/core';
-import { AppTheme, paperSettings } from '@zelto/core/ui';
+import { AppTheme, paperSettings, preloadLaterGlyphs } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,10 +16,16 @@ import { wrapPage } from './page_wrapper';
 
 // Built once: the navigator's link settings are rebuilt whenever this list changes.
 const linkPrefixes = ['zelto://', AppConfig.siteUrl];
+// Once the first screen is up, the icons of later screens are fetched in the background.
+const laterGlyphsDelayMs = 2000;
 
 /** The one router-driven application: title "Zelto", light theme, en-US, one message bar. */
 export function KadrinUsersApp() {
   const fontsReady = useAppFontsReady();
+  useEffect(() => {
+    const timer = setTimeout(preloadLaterGlyphs, laterGlyphsDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   if (!fontsReady) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
     <GestureRoot>

@@ -1,9 +1,10 @@
-import type { ComponentProps } from 'react';
+import { useSyncExternalStore, type ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import { IconGlyph } from './icon_glyph';
 import { iconGlyphs } from './icon_glyphs';
+import { laterGlyphs } from './later_glyphs';
 
 /** A Material Design Icons name ("heart-outline"); scripts/icon_glyphs.mjs keeps the ones the sources name. */
 export type ZeltoIconName = string;
@@ -23,10 +24,28 @@ export interface ZeltoIconProps {
  * its glyph's path drawn as SVG, so no icon font is downloaded. An icon only decorates, so it is
  * hidden from screen readers: the control around it, or the text beside it, says what it means.
  */
-export function ZeltoIcon({ name, size, color, direction, testID, style }: ZeltoIconProps) {
+export function ZeltoIcon(props: ZeltoIconProps) {
+  const path = iconGlyphs[props.name];
+  return path != null ? <Glyph {...props} path={path} /> : <LaterIcon {...props} />;
+}
+
+// An icon no module of the first road names: its glyph may still be on its way (later_glyphs).
+function LaterIcon(props: ZeltoIconProps) {
+  const glyphs = useSyncExternalStore(laterGlyphs.subscribe, laterGlyphs.current);
+  return <Glyph {...props} path={glyphs?.[props.name]} />;
+}
+
+function Glyph({
+  path,
+  size,
+  color,
+  direction,
+  testID,
+  style,
+}: ZeltoIconProps & { path: string | undefined }) {
   return (
     <IconGlyph
-      path={iconGlyphs[name]}
+      path={path}
       size={size}
       color={color ?? '#000000'}
       flipped={direction === 'rtl'}
@@ -35,6 +54,9 @@ export function ZeltoIcon({ name, size, color, direction, testID, style }: Zelto
     />
   );
 }
+
+/** Starts fetching the glyphs the first road does not name, once its screen is drawn. */
+export const preloadLaterGlyphs = (): void => laterGlyphs.preload();
 
 /** The settings every `PaperProvider` of the app takes. */
 export const paperSettings: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = {

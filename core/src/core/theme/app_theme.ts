@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its MD3 light theme; by this name the import reaches paper's theming
+// module alone, not its index of every component (react-native-paper/babel).
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { pinkTint } from './control_styles';
 import { appFont, type FontWeight } from './fonts';

@@ -1,18 +1,9 @@
 import { appMessengerKey, type MemberProfile } from '@zelto/core';
-import { appFont, DialogBody, dialogStyle, palette } from '@zelto/core/ui';
 import * as Clipboard from 'expo-clipboard';
-import { Share, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
-import { presentOverlay } from '../../../core/overlay';
-import { profileLink, profileShareContent } from '../models/profile_link';
+import { profileLink } from '../models/profile_link';
 
-/** Opens the system share sheet with the member's link. */
-export function shareProfile(profile: MemberProfile): void {
-  const { message, subject } = profileShareContent(profile);
-  void Share.share({ message, title: subject }, { subject }).catch(() => {});
-}
+export { shareProfile } from './profile_share';
 
 /** Puts the member's link on the clipboard and says so while the page is shown. */
 export async function copyProfileLink(profile: MemberProfile, isShown: () => boolean): Promise<void> {
@@ -24,58 +15,8 @@ export async function copyProfileLink(profile: MemberProfile, isShown: () => boo
   if (isShown()) appMessengerKey.show({ text: 'Profile link copied.', durationMs: 4000 });
 }
 
-/** The profile's QR dialog; completes when it closes. */
-export function showProfileQr(profile: MemberProfile): Promise<void> {
-  const link = profileLink(profile);
-  return presentOverlay<void>((finish) => (
-    <Portal>
-      <Dialog visible onDismiss={() => finish()} style={dialogStyle.style}>
-        <DialogBody label="Profile QR code">
-          <Dialog.Content style={styles.body}>
-            <Text style={[appFont(800, palette.ink, 18), styles.centre]}>{profile.name}</Text>
-            {profile.username ? (
-              <Text style={appFont(600, palette.brandPink, 13.5)}>@{profile.username}</Text>
-            ) : null}
-            <View
-              style={styles.code}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={`QR code of ${link}`}
-            >
-              <QRCode value={link} size={200} />
-            </View>
-            <Text style={[appFont(400, palette.muted, 12.5), styles.centre]}>
-              Scan with a phone camera to open this profile on Zelto.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              icon="share-variant-outline"
-              textColor={palette.brandPink}
-              onPress={() => shareProfile(profile)}
-            >
-              Share
-            </Button>
-            <Button textColor={palette.muted} onPress={() => finish()}>
-              Close
-            </Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
-  ));
+/** The profile's QR dialog; completes when it closes. The QR library joins when first used. */
+export async function showProfileQr(profile: MemberProfile): Promise<void> {
+  const { presentProfileQr } = await import('./profile_qr');
+  return presentProfileQr(profile);
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 6 },
-  centre: { textAlign: 'center' },
-  code: {
-    marginTop: 10,
-    marginBottom: 6,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: palette.hairline,
-    backgroundColor: palette.white,
-  },
-});

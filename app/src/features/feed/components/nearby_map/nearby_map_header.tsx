@@ -9,7 +9,9 @@ import { aboutText } from './nearby_map_rules';
 import { RadiusRow } from './radius_row';
 
 // The map libraries join only when the Nearby tab first shows its map.
-const NearbyMapCard = lazy(() => import('./nearby_map_card'));
+const NearbyMapCard = lazy(() =>
+  import('../../../../app/map_parts').then((m) => ({ default: m.NearbyMapCard })),
+);
 
 export const mapCardHeight = 250;
 const foldMs = 220;

@@ -30,7 +30,9 @@ import {
 } from './happening_map_rules';
 
 // The map libraries join only with this screen.
-const HappeningMapView = lazy(() => import('./happening_map_view'));
+const HappeningMapView = lazy(() =>
+  import('../../../../app/map_parts').then((m) => ({ default: m.HappeningMapView })),
+);
 
 // Filters without spots watch this instead, so the spots are asked for only when shown.
 const none: readonly CheckInSpot[] = [];

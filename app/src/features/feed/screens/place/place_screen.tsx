@@ -26,7 +26,7 @@ import { placePageAheadPx } from './place_page_rules';
 import type { PlaceRef } from './place_ref';
 
 // The map libraries join only when a place with a centre is shown.
-const PlaceMap = lazy(() => import('./place_map'));
+const PlaceMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.PlaceMap })));
 
 const Cell = memo(function Cell({ post }: { post: FeedPost }) {
   return (

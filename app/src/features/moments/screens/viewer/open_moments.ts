@@ -1,6 +1,7 @@
 import type { AppStore } from '@zelto/core';
 import { createElement } from 'react';
 
+import { loadGestureParts } from '../../../../app/use_gesture_parts';
 import { routerProvider } from '../../../../core/router';
 import type { MomentPerson } from '../../models/moment';
 
@@ -12,7 +13,7 @@ export async function openMoments(
 ): Promise<void> {
   if (people.length === 0) return;
   // The viewer and its gesture library join when first used.
-  const { MomentsViewerScreen } = await import('./moments_viewer_screen');
+  const { MomentsViewerScreen } = await loadGestureParts();
   const Page = () => createElement(MomentsViewerScreen, { people, start });
   await store.get(routerProvider).pushPage(Page, { presentation: 'overNav' });
 }
