@@ -55,6 +55,13 @@ export const allowedViolations: readonly AllowedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#1faa59',
+    reason:
+      'The Special friends list\'s filled "Add" button: white on the Special friends green #1FAA59 (3.0 : 1), the colour of that audience.',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#e0226f',
     background: '#fdf1f6',
     reason:

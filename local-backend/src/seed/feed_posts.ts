@@ -320,6 +320,8 @@ export function seedFeedPosts(now: number): SeedPost[] {
     27: { type: 'update', body: null },
     29: { type: 'update', category: 'water', categoryLabel: 'Water / drainage' },
     30: { type: 'update', category: 'tree', categoryLabel: 'Fallen tree' },
+    // Anjali's own plain update, beside her updates that are reports (27 and 30).
+    36: { type: 'update' },
   };
   // The Nearby map's spread: the other report styles, and two posts that name their area
   // but carry no coordinates (they list, but never pin).

@@ -121,8 +121,9 @@ export function seedUsers(): SeedUser[] {
       homeArea: { key: 'edappally', label: 'Edappally', lat: 10.0261, lng: 76.3083 },
     },
     {
-      // Two things to finish before the account may go.
+      // Two things to finish before the account may go; not allowed to post.
       ...base,
+      canPost: false,
       id: 108,
       name: 'Suresh Kumar',
       initials: 'SK',

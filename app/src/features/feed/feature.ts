@@ -53,6 +53,12 @@ export const feedFeature: AppFeature = {
       ),
       parseArg: composeMediaArg,
     },
+    {
+      path: '/close-friends',
+      screen: lazyScreen(() =>
+        import('./screens/close_friends/close_friends_screen').then((m) => m.CloseFriendsScreen),
+      ),
+    },
   ],
   targets: feedTargets,
   // Opening on Home: its first page is asked at once, beside the profile's refresh.

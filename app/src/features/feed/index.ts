@@ -38,7 +38,6 @@ export * from './components/feed_video/feed_video_player';
 export * from './components/pinch_zoom/zoomable';
 export * from './components/post_actions/business_actions';
 export * from './components/post_actions/confirm_dialog';
-export * from './components/post_actions/post_card_hooks';
 export * from './components/post_card/post_card';
 export * from './components/post_card/post_grid_tile';
 export * from './components/resolve_prompt/resolve_prompt';

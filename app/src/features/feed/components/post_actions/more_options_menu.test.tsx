@@ -4,7 +4,7 @@ import { renderCard } from '../../testing/render_card';
 import { feedStore, flush, postOf, renderFeed } from '../../testing/render_feed';
 import { confirmDeletePost } from './confirm_dialog';
 import * as circleFlows from '../../../circles/circle_flows';
-import { postCardHooks } from './post_card_hooks';
+import * as editing from '../../screens/edit_post/open_edit_post';
 
 const menuTitles = () =>
   screen.queryAllByText(/^(Edit|Start a circle|Delete|Report)$/).map((t) => t.props.children);
@@ -17,7 +17,6 @@ async function openMenu(fields: Record<string, unknown>, onEdited?: jest.Mock) {
 }
 
 afterEach(() => {
-  postCardHooks.editPost = null;
   jest.restoreAllMocks();
 });
 
@@ -49,7 +48,7 @@ describe('the more-options menu', () => {
 
   it('hands the edited post to the host and starts a circle with the suggested title', async () => {
     const edited = postOf({ id: 5, body: 'Edited' });
-    postCardHooks.editPost = jest.fn(async () => edited);
+    jest.spyOn(editing, 'openEditPost').mockResolvedValue(edited);
     const start = jest.spyOn(circleFlows, 'startCircleForPost').mockResolvedValue();
     const onEdited = jest.fn();
     await openMenu(

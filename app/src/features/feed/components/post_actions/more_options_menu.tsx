@@ -6,7 +6,7 @@ import { presentOverlay } from '../../../../core/overlay';
 import type { FeedPost } from '../../models/feed_post';
 import { moreOptionsEntries, suggestedCircleTitle, type MenuKey } from './action_rules';
 import { startCircleForPost } from '../../../circles/circle_flows';
-import { postCardHooks } from './post_card_hooks';
+import { openEditPost } from '../../screens/edit_post/open_edit_post';
 
 export interface MoreOptionsActions {
   onReport: () => void;
@@ -66,7 +66,7 @@ export async function openMoreOptions(
   if (key == null || !isShown()) return;
   switch (key) {
     case 'edit': {
-      const edited = await postCardHooks.editPost?.(post);
+      const edited = await openEditPost(store, post);
       if (edited && actions.onEdited) actions.onEdited(edited);
       return;
     }

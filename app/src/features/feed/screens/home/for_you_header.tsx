@@ -5,6 +5,7 @@ import { routerProvider } from '../../../../core/router';
 import { HappeningStrip } from '../../components/home_sections/happening_strip';
 import { HomeSectionTitle } from '../../components/home_sections/home_section_title';
 import { ZeltoBanner } from '../../components/home_sections/zelto_banner';
+import { ThoughtBox } from '../../components/thought_box/thought_box';
 import { homePlaceProvider } from '../../providers/home_place_provider';
 
 /** What scrolls above the For You posts. */
@@ -17,7 +18,7 @@ export function ForYouHeader({ onExploreNearby }: { onExploreNearby: () => void 
       <ZeltoBanner placeName={place.name === '' ? 'Your city' : place.name} onExplore={onExploreNearby} />
       <HappeningStrip onSeeAll={() => router.push('/happening-map')} />
       <HomeSectionTitle icon="view-agenda-outline" title="Latest around you" />
-      {/* The thought box joins here. */}
+      <ThoughtBox />
     </View>
   );
 }

@@ -1,0 +1,109 @@
+import {
+  ApiException,
+  appMessengerKey,
+  restaurantApiProvider,
+  type AppStore,
+  type TaggablePerson,
+} from '@zelto/core';
+
+import { feedApiProvider } from '../../data/feed_api_provider';
+import type { CloseFriend } from '../../models/close_friend';
+
+export const loadFailedText = "Couldn't load this.";
+
+export interface CloseFriendsView {
+  /** None until the first answer. */
+  readonly friends: readonly CloseFriend[] | null;
+  readonly error: string | null;
+  readonly results: readonly TaggablePerson[];
+  readonly busy: ReadonlySet<number>;
+  readonly search: string;
+}
+
+/** The search results without the people already listed, in the search's order. */
+export function offeredPeople(view: CloseFriendsView): TaggablePerson[] {
+  const listed = new Set((view.friends ?? []).map((f) => f.id));
+  return view.results.filter((p) => !listed.has(p.id));
+}
+
+/**
+ * The Special friends screen's state: the back end's list is the only truth (nothing changes
+ * before it answers), and only the answer to the text still in the field is shown.
+ */
+export class CloseFriendsState {
+  private view: CloseFriendsView = { friends: null, error: null, results: [], busy: new Set(), search: '' };
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private shown = true;
+
+  constructor(private readonly store: AppStore) {}
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getView = () => this.view;
+
+  /** Opening: the list and the suggestions at once; returns the close. */
+  start(): () => void {
+    this.shown = true;
+    void this._load();
+    void this._findPeople('');
+    return () => {
+      this.shown = false;
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = null;
+    };
+  }
+
+  async _load(): Promise<void> {
+    try {
+      const friends = await this.store.get(feedApiProvider).closeFriends();
+      if (this.shown) this.set({ friends });
+    } catch (e) {
+      // A reply that does not parse is a failure too, so the spinner never turns for good.
+      if (this.shown) this.set({ error: e instanceof ApiException ? e.message : loadFailedText });
+    }
+  }
+
+  async _findPeople(text: string): Promise<void> {
+    try {
+      const people = await this.store.get(restaurantApiProvider).people(text);
+      if (this.shown && this.view.search.trim() === text) this.set({ results: people });
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+    }
+  }
+
+  readonly _onSearch = (text: string) => {
+    this.set({ search: text });
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this._findPeople(text.trim());
+    }, 300);
+  };
+
+  readonly _toggle = async (id: number, add: boolean): Promise<void> => {
+    if (this.view.busy.has(id)) return;
+    this.set({ busy: new Set([...this.view.busy, id]) });
+    try {
+      const friends = await this.store.get(feedApiProvider).setCloseFriend(id, add);
+      if (this.shown) this.set({ friends });
+    } catch (e) {
+      if (e instanceof ApiException) appMessengerKey.show(e.message);
+    } finally {
+      if (this.shown) {
+        const busy = new Set(this.view.busy);
+        busy.delete(id);
+        this.set({ busy });
+      }
+    }
+  };
+
+  private set(changes: Partial<CloseFriendsView>): void {
+    this.view = { ...this.view, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
