@@ -137,24 +137,22 @@ export function EditPostScreen({ post }: { post: FeedPost }) {
             left={({ style }) => <List.Icon icon="map-marker" style={style} />}
           />
         ) : (
-          <List.Item
-            title={place !== '' ? place : 'Add location'}
-            onPress={() => void _changePlace()}
-            accessibilityRole="button"
-            left={({ style }) => <List.Icon icon="map-marker" style={style} />}
-            right={({ style }) =>
-              place !== '' ? (
-                <IconButton
-                  icon="close"
-                  style={style}
-                  accessibilityLabel="Remove location"
-                  onPress={() => change({ place: '', picked: null })}
-                />
-              ) : (
-                <List.Icon icon="chevron-right" style={style} />
-              )
-            }
-          />
+          <View style={styles.placeRow}>
+            <Pressable style={styles.placeTap} onPress={() => void _changePlace()} accessibilityRole="button">
+              <ZeltoIcon name="map-marker" size={24} color={palette.muted} />
+              <Text style={[appFont(500, palette.ink, 16), styles.grow]} numberOfLines={1}>
+                {place !== '' ? place : 'Add location'}
+              </Text>
+              {place === '' ? <ZeltoIcon name="chevron-right" size={22} color={palette.muted} /> : null}
+            </Pressable>
+            {place !== '' ? (
+              <IconButton
+                icon="close"
+                accessibilityLabel="Remove location"
+                onPress={() => change({ place: '', picked: null })}
+              />
+            ) : null}
+          </View>
         )}
         <Divider />
         <List.Item
@@ -187,4 +185,7 @@ const styles = StyleSheet.create({
   counter: { ...appFont(400, palette.muted, 12), textAlign: 'right' },
   audience: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   note: { ...appFont(400, palette.muted, 13), marginTop: 12 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  placeTap: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 16, paddingLeft: 16, minHeight: 56 },
+  grow: { flex: 1 },
 });
