@@ -13,7 +13,11 @@ async function cardOf(page: Page, postId: number) {
   const card = page.getByTestId(`post-card-${postId}`);
   await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 80 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  // A step at a time, letting the list draw: a card passed by at speed is unmounted again.
+  for (let i = 0; i < 120 && (await card.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
   await card.scrollIntoViewIfNeeded();
   return card;
 }
