@@ -21,6 +21,7 @@ module.exports = {
         '^@zelto/core$': '<rootDir>/core/src/index.ts',
         '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
         '^@zelto/core/map$': '<rootDir>/core/src/map.ts',
+        '^@zelto/core/capture$': '<rootDir>/core/src/capture.ts',
       },
     },
     {
@@ -34,6 +35,7 @@ module.exports = {
         '^@zelto/core$': '<rootDir>/core/src/index.ts',
         '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
         '^@zelto/core/map$': '<rootDir>/core/src/map.ts',
+        '^@zelto/core/capture$': '<rootDir>/core/src/capture.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|jotai|jotai-family|react-native-reanimated|react-native-worklets))',

@@ -105,6 +105,19 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 jest.mock('react-native-compressor', () => ({
   Video: { compress: jest.fn(async () => ''), cancelCompression: jest.fn() },
 }));
+// expo-camera's view is native; screens reach it through the camera service, which tests fake.
+jest.mock('expo-camera', () => ({
+  CameraView: jest.requireActual('react-native').View,
+  Camera: {
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    requestMicrophonePermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  },
+}));
+// The photo library is native too; screens reach it through its service, which tests fake.
+jest.mock('expo-media-library/legacy', () => ({
+  MediaType: { photo: 'photo', video: 'video' },
+  SortBy: { creationTime: 'creationTime' },
+}));
 // The platform map is native: a fake records its camera, markers, lines and circles
 // (`fakeMap`), and pictures of pins come from a counting renderer (`fakePartRenderer`).
 jest.mock('../core/src/platform/map/platform_map.native', () => ({

@@ -3,6 +3,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 import { feedControllerProvider } from './providers/feed_providers';
 import { FeedScreen } from './screens/home/feed_screen';
 import { placeArg } from './screens/place/place_ref';
+import { optionalTextArg } from './screens/capture/capture_args';
 import { composeMediaArg } from './screens/compose_post/compose_media';
 import { postDetailArg } from './screens/post_detail/post_detail_arg';
 import { parseReelsArg } from './screens/reels/reels_args';
@@ -58,6 +59,20 @@ export const feedFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/close_friends/close_friends_screen').then((m) => m.CloseFriendsScreen),
       ),
+    },
+    {
+      path: '/compose',
+      screen: lazyScreen(() => import('./screens/capture/capture_screen').then((m) => m.CaptureScreen)),
+      parseArg: optionalTextArg,
+      presentation: 'overNav',
+    },
+    {
+      path: '/checkin',
+      screen: lazyScreen(() =>
+        import('./screens/capture/capture_screen').then((m) => m.CheckInCaptureScreen),
+      ),
+      parseArg: optionalTextArg,
+      presentation: 'overNav',
     },
   ],
   targets: feedTargets,

@@ -19,6 +19,7 @@ export function mimeTypeOf(name: string): string {
   if (/\.png$/i.test(name)) return 'image/png';
   if (/\.(mp4|m4v)$/i.test(name)) return 'video/mp4';
   if (/\.mov$/i.test(name)) return 'video/quicktime';
+  if (/\.webm$/i.test(name)) return 'video/webm';
   if (/\.pdf$/i.test(name)) return 'application/pdf';
   if (/\.doc$/i.test(name)) return 'application/msword';
   if (/\.docx$/i.test(name)) return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';

@@ -26,5 +26,9 @@ export const files = {
     if (target.exists) target.delete();
     new File(from).move(target);
   },
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
   url: (path) => path,
 } satisfies Files;

@@ -1,4 +1,4 @@
-import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,5 +19,6 @@ export const files = {
   write: (path, bytes) => writeFile(path, bytes, { flush: true }),
   read: async (path) => new Uint8Array(await readFile(path)),
   rename: (from, to) => rename(from, to),
+  remove: (path) => rm(path, { force: true }),
   url: (path) => path,
 } satisfies Files;

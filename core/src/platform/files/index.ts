@@ -18,6 +18,8 @@ export interface Files {
   read(path: string): Promise<Uint8Array>;
   /** Moves a file over another name, replacing what was there. */
   rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; nothing when there is none. */
+  remove(path: string): Promise<void>;
   /** An address an image view, a player or the uploader can open. */
   url(path: string): string;
 }

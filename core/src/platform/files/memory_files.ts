@@ -59,6 +59,11 @@ export class MemoryFiles implements Files {
     this.put(to, blob);
   }
 
+  async remove(path: string): Promise<void> {
+    this.forgetUrl(path);
+    this.blobs.delete(path);
+  }
+
   url(path: string): string {
     const blob = this.blobs.get(path);
     if (!blob || typeof URL.createObjectURL !== 'function') return path;

@@ -1,7 +1,9 @@
-import { selectionAsync } from 'expo-haptics';
+import { impactAsync, ImpactFeedbackStyle, selectionAsync } from 'expo-haptics';
 
 import type { Haptics } from './index';
 
 export const haptics = {
   selectionClick: () => void selectionAsync().catch(() => {}),
+  lightImpact: () => void impactAsync(ImpactFeedbackStyle.Light).catch(() => {}),
+  mediumImpact: () => void impactAsync(ImpactFeedbackStyle.Medium).catch(() => {}),
 } satisfies Haptics;

@@ -1,4 +1,8 @@
 import type { Haptics } from './index';
 
 // Plain Node has no feedback to give; tests spy on this object.
-export const haptics = { selectionClick: () => {} } satisfies Haptics;
+export const haptics = {
+  selectionClick: () => {},
+  lightImpact: () => {},
+  mediumImpact: () => {},
+} satisfies Haptics;

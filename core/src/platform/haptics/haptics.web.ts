@@ -1,4 +1,8 @@
 import type { Haptics } from './index';
 
-// Browsers give no selection click.
-export const haptics = { selectionClick: () => {} } satisfies Haptics;
+// Browsers give no tactile feedback.
+export const haptics = {
+  selectionClick: () => {},
+  lightImpact: () => {},
+  mediumImpact: () => {},
+} satisfies Haptics;

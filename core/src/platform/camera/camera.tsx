@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { Camera } from './camera_types';
+
+// Plain Node has no camera: the list is empty.
+export function createCamera(): Camera {
+  return {
+    availableCameras: async () => [],
+    create: () => {
+      throw new Error('No camera here');
+    },
+    Preview: () => createElement(View),
+  };
+}
