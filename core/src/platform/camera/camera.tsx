@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
-
 import type { Camera } from './camera_types';
 
 // Plain Node has no camera: the list is empty.
@@ -10,6 +7,6 @@ export function createCamera(): Camera {
     create: () => {
       throw new Error('No camera here');
     },
-    Preview: () => createElement(View),
+    Preview: () => null,
   };
 }

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
 
 import {
   CameraException,
@@ -84,7 +83,8 @@ export class FakeCameraController implements CameraController {
 }
 
 function FakePreview({ camera, style }: CameraPreviewProps) {
-  return createElement(View, { testID: `camera-preview-${camera.description.id}`, style });
+  // A host element of its own name, so plain Node loads this file without React Native.
+  return createElement('FakeCameraPreview', { testID: `camera-preview-${camera.description.id}`, style });
 }
 
 /** Cameras for tests: the list, scripted failures, and every controller made. */
