@@ -11,11 +11,19 @@ export interface BottomSheetProps {
   label: string;
   /** Shown while true; a sheet that is mounted only while shown can leave it out. */
   visible?: boolean;
+  /** A near-black sheet over the photo screens. */
+  tone?: 'light' | 'dark';
   children: ReactNode;
 }
 
 /** A modal sheet from the bottom with a drag handle; a tap beside it or back dismisses it. */
-export function BottomSheet({ onDismiss, label, visible = true, children }: BottomSheetProps) {
+export function BottomSheet({
+  onDismiss,
+  label,
+  visible = true,
+  tone = 'light',
+  children,
+}: BottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} aria-label={label}>
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
@@ -25,8 +33,11 @@ export function BottomSheet({ onDismiss, label, visible = true, children }: Bott
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <SafeAreaView edges={['bottom']} style={[bottomSheetStyle, styles.sheet]}>
-          <View style={styles.handle} />
+        <SafeAreaView
+          edges={['bottom']}
+          style={[bottomSheetStyle, styles.sheet, tone === 'dark' && styles.dark]}
+        >
+          <View style={[styles.handle, tone === 'dark' && styles.darkHandle]} />
           {children}
         </SafeAreaView>
       </KeyboardAvoidingView>
@@ -38,6 +49,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: withOpacity(palette.ink, 0.4) },
   sheet: { paddingTop: 10, paddingBottom: 24, maxHeight: '90%' },
+  dark: { backgroundColor: 'rgba(18,18,18,0.96)' },
+  darkHandle: { backgroundColor: withOpacity('#FFFFFF', 0.24) },
   handle: {
     alignSelf: 'center',
     width: 36,

@@ -1,3 +1,5 @@
+import { closeSync, openSync, readSync } from 'node:fs';
+
 import type { UploadedFile } from '../http_app';
 import { makePost, type SeedMedia, type SeedPost } from './feed_records';
 import type { FeedStore } from './feed_store';
@@ -8,12 +10,37 @@ const mimeOfExt: Record<string, string> = {
   jpeg: 'image/jpeg',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
+  webm: 'video/webm',
 };
 
 /** Width and height read from a PNG header; other formats stay unknown. */
 function pngSize(bytes: Buffer): { width: number; height: number } | null {
   if (bytes.length < 24 || bytes.readUInt32BE(0) !== 0x89504e47) return null;
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Width and height from a JPEG's frame header, read from the first 256 kB of the file. */
+function jpegSize(path: string): { width: number; height: number } | null {
+  const bytes = Buffer.alloc(256 * 1024);
+  let length = 0;
+  const fd = openSync(path, 'r');
+  try {
+    length = readSync(fd, bytes, 0, bytes.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  if (length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let at = 2; at + 9 < length;) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    const size = bytes.readUInt16BE(at + 2);
+    // Start-of-frame markers, all but the table and arithmetic-coding ones in their range.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + size;
+  }
+  return null;
 }
 
 const extOf = (file: UploadedFile) => /\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase();
@@ -34,7 +61,7 @@ export function storeUpload(store: FeedStore, file: UploadedFile, type: 'image' 
   const name = `upload_${store.nextUpload++}.${ext}`;
   file.kept = true;
   store.uploads.set(name, { path: file.path, mimeType: mimeOfExt[ext] });
-  const size = type === 'image' ? pngSize(file.head) : null;
+  const size = type === 'image' ? (pngSize(file.head) ?? jpegSize(file.path)) : null;
   return { type, file: name, width: size?.width ?? null, height: size?.height ?? null, filter: null };
 }
 

@@ -4,7 +4,7 @@ import { feedControllerProvider } from './providers/feed_providers';
 import { FeedScreen } from './screens/home/feed_screen';
 import { placeArg } from './screens/place/place_ref';
 import { optionalTextArg } from './screens/capture/capture_args';
-import { composeMediaArg } from './screens/compose_post/compose_media';
+import { composeMediaArg, editMediaArg } from './screens/compose_post/compose_media';
 import { postDetailArg } from './screens/post_detail/post_detail_arg';
 import { parseReelsArg } from './screens/reels/reels_args';
 import { feedTargets } from './targets';
@@ -64,6 +64,20 @@ export const feedFeature: AppFeature = {
       path: '/compose',
       screen: lazyScreen(() => import('./screens/capture/capture_screen').then((m) => m.CaptureScreen)),
       parseArg: optionalTextArg,
+      presentation: 'overNav',
+    },
+    {
+      path: '/compose/new',
+      screen: lazyScreen(() => import('./screens/new_post/new_post_screen').then((m) => m.NewPostScreen)),
+      parseArg: optionalTextArg,
+      presentation: 'overNav',
+    },
+    {
+      path: '/compose/edit',
+      screen: lazyScreen(() =>
+        import('./screens/edit_photos/edit_photos_screen').then((m) => m.EditPhotosScreen),
+      ),
+      parseArg: editMediaArg,
       presentation: 'overNav',
     },
     {

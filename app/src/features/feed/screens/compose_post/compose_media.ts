@@ -20,6 +20,13 @@ function isComposeMedia(arg: unknown): arg is ComposeMedia {
   return Array.isArray(m.images) && (m.video == null || typeof m.video === 'string');
 }
 
+/** "/compose/edit" takes a `ComposeMedia` with at least one photo. */
+export function editMediaArg(arg: unknown): ComposeMedia {
+  if (!isComposeMedia(arg) || arg.images.length === 0)
+    throw new Error('"/compose/edit" takes the photos to edit');
+  return arg;
+}
+
 /** "/compose/details" takes a `ComposeMedia` or none. */
 export function composeMediaArg(arg: unknown): ComposeMedia | null {
   if (arg == null) return null;
