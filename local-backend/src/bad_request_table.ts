@@ -874,6 +874,38 @@ export const badRequests: BadRequest[] = [
     body: 'token=FHK4&party_size=99',
     status: 400,
   },
+  {
+    name: 'a check-in at a table out of service',
+    path: '/careers/api/v1/dinein/checkin.php',
+    signedIn: true,
+    headers: form,
+    body: 'token=PNC9&party_size=2',
+    status: 400,
+  },
+  {
+    name: 'a waiter call for no known reason',
+    path: '/careers/api/v1/dinein/call-waiter.php',
+    signedIn: true,
+    headers: form,
+    body: 'booking_id=3&reason=toString',
+    status: 400,
+  },
+  {
+    name: 'a cancel of an order that is not on the table',
+    path: '/careers/api/v1/dinein/cancel-order.php',
+    signedIn: true,
+    headers: form,
+    body: 'order_id=abc',
+    status: 404,
+  },
+  {
+    name: 'a staff move of a kitchen step that is none',
+    path: '/__test/food/dinein',
+    secret: true,
+    headers: form,
+    body: 'booking_id=3&action=order&order_id=1&status=constructor',
+    status: 400,
+  },
   // Maps: searches up to 100 characters, sessions up to 64 of [a-z0-9], positions in range.
   ...[
     'autocomplete.php?q=fort',

@@ -252,4 +252,55 @@ describe('RestaurantApi at the table', () => {
       message: "We couldn't find this table. Check the code and try again.",
     });
   });
+
+  it('cancels an order only until the kitchen starts on it', async () => {
+    const menu = await new GroceryApi(rig.client).shop(1);
+    const cart = new RestaurantCart();
+    cart.add(menu.products[0]);
+    const first = await api.placeOrder(3, cart, '');
+    const second = await api.placeOrder(3, cart, 'No chilli');
+    await rig.control('food/dinein', {
+      booking_id: '3',
+      action: 'order',
+      order_id: String(second.orderId),
+      status: 'preparing',
+    });
+    await expect(api.cancelOrder(first.orderId)).resolves.toBe(true);
+    await expect(api.cancelOrder(second.orderId)).resolves.toBe(false);
+    const orders = (await api.session(3)).orders;
+    expect(orders.map((o) => [o.reference, o.status])).toEqual([
+      ['K-0001', 'preparing'],
+      [first.reference, 'cancelled'],
+      [second.reference, 'preparing'],
+    ]);
+    // The step an order is at is done too, and carries its time.
+    expect(orders[2].timeline.map((t) => [t.key, t.done, t.current, t.time != null])).toEqual([
+      ['placed', true, false, true],
+      ['preparing', true, true, true],
+      ['ready', false, false, false],
+      ['served', false, false, false],
+    ]);
+    expect(orders[1].timeline.some((t) => t.done)).toBe(false);
+  });
+
+  it.each([
+    ['today, open for arrival', 7, { canArrive: true, arriveFrom: null, isToday: true }],
+    ['today, before its window', 8, { canArrive: false, arriveFrom: '8:45 PM', isToday: true }],
+    ['another day', 9, { canArrive: false, arriveFrom: null, isToday: false }],
+  ])('offers the arrival of a booking for %s by its flags', async (_, id, flags) => {
+    await expect(api.session(id)).resolves.toMatchObject({ status: 'booked', canOrder: false, ...flags });
+  });
+
+  it('seats a booked guest who arrives in the window, and no one before it', async () => {
+    await expect(api.arrive(8)).rejects.toMatchObject({ message: 'You can check in from 8:45 PM.' });
+    await expect(api.arrive(7)).resolves.toBe(7);
+    await expect(api.session(7)).resolves.toMatchObject({ status: 'seated', canOrder: true, tableNo: '2' });
+  });
+
+  it('refuses a table that is out of service', async () => {
+    await expect(api.checkIn('PNC9', 2)).rejects.toMatchObject({
+      status: 400,
+      message: 'This table is not taking guests right now. Please ask the staff.',
+    });
+  });
 });

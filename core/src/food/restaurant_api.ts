@@ -136,6 +136,12 @@ export class RestaurantApi {
     return { orderId: reqInt(json, 'order_id'), reference: reqStr(json, 'reference') };
   }
 
+  /** False when the kitchen had already started on the order. */
+  async cancelOrder(orderId: number): Promise<boolean> {
+    const json = await this.client.post('/api/v1/dinein/cancel-order.php', { order_id: String(orderId) });
+    return reqBool(json, 'cancelled');
+  }
+
   async callWaiter(bookingId: number, reason: string): Promise<WaiterCall[]> {
     const fields = { booking_id: String(bookingId), reason };
     const json = await this.client.post('/api/v1/dinein/call-waiter.php', fields);

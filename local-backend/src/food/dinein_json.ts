@@ -9,15 +9,26 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 export const waiterReasons = [
   { key: 'water', label: 'Water' },
   { key: 'cutlery', label: 'Cutlery' },
-  { key: 'order', label: 'Ready to order' },
-  { key: 'help', label: 'Need help' },
+  { key: 'clean', label: 'Clean the table' },
+  { key: 'assist', label: 'Need assistance' },
 ];
 
 const kitchenLabels: Record<string, string> = {
   placed: 'Sent to kitchen',
   preparing: 'Preparing',
+  ready: 'Ready',
   served: 'Served',
   cancelled: 'Cancelled',
+};
+
+/** The kitchen's steps of an order, in the order the staff move it. */
+export const kitchenSteps = ['placed', 'preparing', 'ready', 'served'];
+
+const stepLabels: Record<string, string> = {
+  placed: 'Order placed',
+  preparing: 'Preparing',
+  ready: 'Ready to serve',
+  served: 'Served',
 };
 
 const bookingLabels: Record<string, string> = {
@@ -44,8 +55,7 @@ export class DineInJson {
   ) {}
 
   kitchenOrder(order: KitchenOrder): Json {
-    const steps = ['placed', 'preparing', 'served'];
-    const at = steps.indexOf(order.status);
+    const at = kitchenSteps.indexOf(order.status);
     return {
       id: order.id,
       reference: order.reference,
@@ -62,10 +72,12 @@ export class DineInJson {
         unit_price: l.unitPrice,
         line_total: round2(l.unitPrice * l.qty),
       })),
-      timeline: steps.map((key, i) => ({
+      // The step the order is at counts as done too; a cancelled order is at none.
+      timeline: kitchenSteps.map((key, i) => ({
         key,
-        label: kitchenLabels[key],
-        done: at >= 0 && i < at,
+        label: stepLabels[key],
+        time: order.times[key] ?? null,
+        done: i <= at,
         current: i === at,
       })),
       can_cancel: order.status === 'placed',
@@ -147,6 +159,7 @@ export class DineInJson {
     const table = this.store.tables.find((t) => t.id === booking.tableId);
     const seated = booking.status === 'seated';
     const isToday = booking.dateLabel === 'Today';
+    const booked = booking.status === 'booked';
     return {
       booking: {
         id: booking.id,
@@ -170,8 +183,8 @@ export class DineInJson {
       orders: booking.orders.map((o) => this.kitchenOrder(o)),
       bill: this.bill(booking),
       can_call_waiter: seated && !booking.paid,
-      can_arrive: booking.status === 'booked' && isToday,
-      arrive_from: booking.status === 'booked' && isToday ? '7:00 PM' : null,
+      can_arrive: booked && isToday && booking.arriveFrom == null,
+      arrive_from: booked && isToday ? booking.arriveFrom : null,
       is_today: isToday,
       waiter_calls: booking.waiterCalls.map((c) => ({
         id: c.id,

@@ -66,6 +66,7 @@ export class FoodStore {
       notes: 'Less spicy, please',
       status: 'preparing',
       createdAt: '7:45 PM',
+      times: { placed: '7:45 PM', preparing: '7:48 PM' },
     });
   }
 
@@ -96,6 +97,7 @@ export class FoodStore {
       .map(([user]) => user);
   }
 
+  /** The scanned QR text as read, or the printed code typed in any case with blanks around it. */
   tableByToken(text: string): SeedTable | null {
     const typed = text.trim().toUpperCase();
     return this.tables.find((t) => t.qrToken === text.trim() || t.code === typed) ?? null;

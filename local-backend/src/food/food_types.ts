@@ -128,6 +128,8 @@ export interface SeedTable {
   qrToken: string;
   /** The short code printed under the QR, typed when the camera cannot read it. */
   code: string;
+  /** A table the staff took out of service takes no check-ins. */
+  closed?: boolean;
 }
 
 export interface KitchenOrder {
@@ -137,6 +139,8 @@ export interface KitchenOrder {
   notes: string | null;
   status: string;
   createdAt: string;
+  /** When the order reached each kitchen step, as a ready-made clock time. */
+  times: Record<string, string>;
 }
 
 export interface SeedBooking {
@@ -150,6 +154,8 @@ export interface SeedBooking {
   dateLabel: string;
   time: string;
   status: 'booked' | 'seated' | 'completed' | 'cancelled' | 'no_show';
+  /** For a booking of today: the clock time from which the guest may check in, none once they may. */
+  arriveFrom: string | null;
   walkIn: boolean;
   advance: number;
   advanceStatus: 'none' | 'pending' | 'claimed' | 'received' | 'refunded';

@@ -113,6 +113,27 @@ export const seedTables = (): SeedTable[] => [
     qrToken: 'ZT-MGG-T10-4c6a',
     code: 'MGG10',
   },
+  {
+    id: 5,
+    shopId: 1,
+    tableNo: '5',
+    label: 'Courtyard',
+    area: 'outdoor',
+    seats: 4,
+    qrToken: 'ZT-FHK-T5-61d0',
+    code: 'FHK5',
+  },
+  {
+    id: 6,
+    shopId: 2,
+    tableNo: '9',
+    label: 'Terrace',
+    area: 'outdoor',
+    seats: 4,
+    qrToken: 'ZT-PNC-T9-0e55',
+    code: 'PNC9',
+    closed: true,
+  },
 ];
 
 const line = (
@@ -241,6 +262,7 @@ export const booking = (
   dateLabel: 'Thu, 24 Dec',
   time: '19:30',
   walkIn: false,
+  arriveFrom: null,
   advance: 0,
   advanceStatus: 'none',
   advanceRef: null,
@@ -286,4 +308,16 @@ export const seedBookings = (): SeedBooking[] => [
     advanceStatus: 'refunded',
   }),
   booking({ id: 6, shopId: 2, status: 'no_show', dateLabel: 'Fri, 4 Dec' }),
+  // Today's: one the guest may check in to now, one not before its window opens; and tomorrow's.
+  booking({ id: 7, shopId: 2, status: 'booked', tableId: 3, dateLabel: 'Today', time: '13:30' }),
+  booking({
+    id: 8,
+    shopId: 5,
+    status: 'booked',
+    tableId: 4,
+    dateLabel: 'Today',
+    time: '21:00',
+    arriveFrom: '8:45 PM',
+  }),
+  booking({ id: 9, shopId: 1, status: 'booked', tableId: 1, dateLabel: 'Mon, 28 Dec', time: '19:00' }),
 ];

@@ -1,11 +1,17 @@
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply, type Request } from '../http_app';
 import type { SeedUser } from '../seed/users';
-import { waiterReasons } from '../food/dinein_json';
+import { kitchenSteps, waiterReasons } from '../food/dinein_json';
 import { foodArea } from '../food/food_area';
 import { idOf, optionsText, readItems, textOf, unavailableLine, unitPrice } from '../food/food_input';
 import type { SeedBooking } from '../food/food_types';
 import { booking } from '../food/seed_activity';
+
+/** "7:05 PM": how the tab writes the time of a kitchen step. */
+export const clockLabel = (at: Date) => {
+  const h = at.getHours();
+  return `${h % 12 === 0 ? 12 : h % 12}:${String(at.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+};
 
 type BookingHandler = (booking: SeedBooking, req: Request, user: SeedUser) => Reply;
 
@@ -30,6 +36,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
       const { store } = area();
       const table = store.tableByToken((fields.token ?? '').slice(0, 200));
       if (!table) return fail(404, "We couldn't find this table. Check the code and try again.");
+      if (table.closed) return fail(400, 'This table is not taking guests right now. Please ask the staff.');
       if (
         !/^\d{1,2}$/.test(fields.party_size ?? '') ||
         Number(fields.party_size) < 1 ||
@@ -70,6 +77,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
     withBooking((b) => {
       if (b.status !== 'booked' || b.dateLabel !== 'Today')
         return fail(400, 'You can check in on the day of your booking.');
+      if (b.arriveFrom != null) return fail(400, `You can check in from ${b.arriveFrom}.`);
       b.status = 'seated';
       return ok({ booking_id: b.id });
     }),
@@ -102,6 +110,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
       notes: notes || null,
       status: 'placed',
       createdAt: 'Just now',
+      times: { placed: clockLabel(new Date()) },
     };
     b.orders.push(order);
     return ok({ order_id: id, reference: order.reference });
@@ -111,8 +120,13 @@ export function registerDineInRoutes(ctx: RouteContext): void {
 
   app.post(
     '/api/v1/dinein/cancel-order.php',
-    withBooking((b, { fields }) => {
-      const order = b.orders.find((o) => o.id === idOf(fields.order_id));
+    // The order alone names it: found among the member's own table visits only.
+    authed(({ fields }, user) => {
+      const id = idOf(fields.order_id);
+      const order = [...area().store.bookings.values()]
+        .filter((b) => b.userId === user.id)
+        .flatMap((b) => b.orders)
+        .find((o) => o.id === id);
       if (!order) return fail(404, 'This order is not on your table.');
       if (order.status === 'placed') order.status = 'cancelled';
       return ok({ cancelled: order.status === 'cancelled' });
@@ -135,6 +149,8 @@ export function registerDineInRoutes(ctx: RouteContext): void {
       return ok({ waiter_calls: area().dinein.session(b).waiter_calls });
     }),
   );
+
+  if (ctx.options.testMode) registerDineInControl(ctx);
 
   app.post(
     '/api/v1/dinein/request-bill.php',
@@ -176,4 +192,24 @@ export function registerDineInRoutes(ctx: RouteContext): void {
       return billOf(b);
     }),
   );
+}
+
+/**
+ * The staff's side of a table visit, for the tests: "seat" a booking, move an order to a kitchen
+ * step ("order" with `order_id` and `status`), or "close" ordering as a bill request does.
+ */
+function registerDineInControl(ctx: RouteContext): void {
+  ctx.controls.set('/__test/food/dinein', (fields) => {
+    const b = foodArea(ctx).store.bookings.get(Number(fields.booking_id));
+    if (!b) return fail(404, 'No such booking');
+    if (fields.action === 'seat') b.status = 'seated';
+    else if (fields.action === 'close') b.billRequested = true;
+    else if (fields.action === 'order') {
+      const order = b.orders.find((o) => o.id === Number(fields.order_id));
+      if (!order || !kitchenSteps.includes(fields.status ?? '')) return fail(400, 'No such order or step');
+      order.status = fields.status ?? order.status;
+      order.times[order.status] = clockLabel(new Date());
+    } else return fail(400, 'Say seat, close or order');
+    return ok({ booking_id: b.id, status: b.status });
+  });
 }
