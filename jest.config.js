@@ -22,6 +22,7 @@ module.exports = {
         '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
         '^@zelto/core/map$': '<rootDir>/core/src/map.ts',
         '^@zelto/core/capture$': '<rootDir>/core/src/capture.ts',
+        '^@zelto/core/table_scanner$': '<rootDir>/core/src/platform/table_scanner/index.ts',
       },
     },
     {
@@ -36,6 +37,7 @@ module.exports = {
         '^@zelto/core/ui$': '<rootDir>/core/src/ui.ts',
         '^@zelto/core/map$': '<rootDir>/core/src/map.ts',
         '^@zelto/core/capture$': '<rootDir>/core/src/capture.ts',
+        '^@zelto/core/table_scanner$': '<rootDir>/core/src/platform/table_scanner/index.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|jotai|jotai-family|react-native-reanimated|react-native-worklets))',

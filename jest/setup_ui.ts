@@ -123,6 +123,11 @@ jest.mock('expo-media-library/legacy', () => ({
 jest.mock('../core/src/platform/map/platform_map.native', () => ({
   PlatformMapView: jest.requireActual('../core/src/platform/map/fake_platform_map').FakePlatformMap,
 }));
+// The table scanner's camera is native: a fake reports the captures a test makes (`fakeScanner`).
+jest.mock('../core/src/platform/table_scanner/table_scanner.native', () => ({
+  TableScannerView: jest.requireActual('../core/src/platform/table_scanner/fake_table_scanner')
+    .FakeTableScanner,
+}));
 jest.mock('../core/src/components/map/render_part_to_png', () =>
   jest.requireActual('../core/src/components/map/fake_render_part'),
 );

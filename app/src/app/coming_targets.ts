@@ -10,7 +10,6 @@ export const comingTargets: AppFeature = {
   targets: [
     routeTarget('ride:', '/rides/detail', { takesId: true }),
     routeTarget('order:', '/orders'),
-    routeTarget('dinein:', '/dinein', { takesId: true }),
     routeTarget('table_booking:', '/table-bookings'),
     routeTarget('review_request:', '/review-request', { takesId: true }),
   ],

@@ -1,5 +1,6 @@
-import type { AppFeature } from '../../core/router/app_feature';
+import { routeTarget, type AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
 import { shopRouteArg } from './screens/shop_detail/shop_route_arg';
 
 // Every food screen is off the first road and fetched when first shown.
@@ -25,5 +26,17 @@ export const foodFeature: AppFeature = {
         import('./screens/products_list/products_list_screen').then((m) => m.ProductsListScreen),
       ),
     },
+    {
+      path: '/scan-table',
+      screen: lazyScreen(() =>
+        import('./screens/scan_table/scan_table_screen').then((m) => m.ScanTableScreen),
+      ),
+    },
+    {
+      path: '/dinein',
+      screen: lazyScreen(() => import('./screens/dine_in/dine_in_screen').then((m) => m.DineInScreen)),
+      parseArg: dineInRouteArg,
+    },
   ],
+  targets: [routeTarget('dinein:', '/dinein', { takesId: true })],
 };

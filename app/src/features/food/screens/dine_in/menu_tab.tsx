@@ -1,0 +1,114 @@
+import type { ShopProduct } from '@zelto/core';
+import { appFont, foodColors, ZeltoIcon } from '@zelto/core/ui';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DishCard } from '../../components/kit/dish_card';
+import { MenuCategoryChips } from '../../components/kit/menu_category_chips';
+import { VegMark } from '../../components/kit/veg_mark';
+import { dishesShown, menuCategories, waiterStripText } from '../../models/dine_in_rules';
+import type { DineIn } from './use_dine_in';
+import { _AdvanceStrip, _Notice } from './visit_cards';
+
+/** The Menu tab (`_menuTab`): why ordering is closed, the calls, the advance, then the dishes. */
+export function MenuTab({ d }: { d: DineIn }) {
+  const visit = d.visit!;
+  const products = d.state.shop?.products;
+  const dishes = useMemo(() => products ?? [], [products]);
+  const categories = useMemo(() => menuCategories(dishes), [dishes]);
+  const booked = visit.status === 'booked';
+  const shown = booked ? [] : dishesShown(dishes, d.category, d.vegOnly);
+  const strip = waiterStripText(visit);
+  const header = (
+    <>
+      {!visit.canOrder ? <_Notice visit={visit} onArrive={d.busy ? null : () => void d._arrive()} /> : null}
+      {strip ? (
+        <View style={styles.calls}>
+          <ZeltoIcon name="bell-ring-outline" size={18} color={foodColors.brandPink} />
+          <Text style={appFont(600, foodColors.darkText, 13)}>{strip}</Text>
+        </View>
+      ) : null}
+      {visit.advance && visit.advance.status !== 'none' ? <_AdvanceStrip advance={visit.advance} /> : null}
+      {booked ? (
+        <View style={styles.lock}>
+          <ZeltoIcon name="lock-outline" size={20} color={foodColors.mutedText} />
+          <Text style={[appFont(500, foodColors.mutedText, 14), styles.grow]}>
+            The menu opens when you reach the restaurant and check in.
+          </Text>
+        </View>
+      ) : (
+        <>
+          <MenuCategoryChips
+            categories={categories}
+            selected={d.category}
+            onSelect={d.setCategory}
+            leading={[
+              <Pressable
+                key="veg"
+                onPress={() => d.setVegOnly(!d.vegOnly)}
+                accessibilityRole="button"
+                accessibilityLabel="Veg"
+                accessibilityState={{ selected: d.vegOnly }}
+                style={[styles.vegChip, d.vegOnly && styles.vegOn]}
+              >
+                <VegMark veg size={12} />
+                <Text style={appFont(700, foodColors.darkText, 12.5)}>Veg</Text>
+              </Pressable>,
+            ]}
+          />
+          {shown.length === 0 ? <Text style={styles.nothing}>Nothing here yet.</Text> : null}
+        </>
+      )}
+    </>
+  );
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(p: ShopProduct) => String(p.id)}
+      ListHeaderComponent={header}
+      renderItem={({ item }) => (
+        <DishCard
+          dish={item}
+          qty={d.cart.qtyOf(item.id)}
+          canAdd={visit.canOrder}
+          onAdd={() => void d._add(item)}
+          onRemove={() => d._removeOne(item)}
+          onTap={() => void d._openDish(item)}
+        />
+      )}
+      extraData={d._cartCount}
+      refreshing={false}
+      onRefresh={() => void d._load()}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 14 },
+  grow: { flex: 1 },
+  calls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: foodColors.palePink,
+    borderRadius: 12,
+    padding: 10,
+    marginBottom: 12,
+  },
+  lock: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  nothing: { ...appFont(500, foodColors.mutedText, 14), textAlign: 'center', marginTop: 24 },
+  vegChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: foodColors.paleBorder,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginRight: 8,
+  },
+  vegOn: { borderColor: foodColors.openGreen, backgroundColor: '#E8F5EC' },
+});
