@@ -8,6 +8,7 @@ import { fairPriceTargets } from '../features/fairprice/targets';
 import { hospitalTargets } from '../features/hospitals/targets';
 import { messagingTargets } from '../features/messaging/targets';
 import { circlesTargets } from '../features/circles/targets';
+import { foodTargets } from '../features/food/targets';
 import { comingTargets } from './coming_targets';
 
 // The targets of the app's features, as the app's list gathers them.
@@ -17,6 +18,7 @@ const appNotificationTargets = [
   ...fairPriceTargets,
   ...hospitalTargets,
   ...circlesTargets,
+  ...foodTargets,
   ...(comingTargets.targets ?? []),
 ];
 

@@ -1,7 +1,8 @@
-import { routeTarget, type AppFeature } from '../../core/router/app_feature';
+import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
 import { shopRouteArg } from './screens/shop_detail/shop_route_arg';
+import { foodTargets } from './targets';
 
 // Every food screen is off the first road and fetched when first shown.
 export const foodFeature: AppFeature = {
@@ -38,5 +39,5 @@ export const foodFeature: AppFeature = {
       parseArg: dineInRouteArg,
     },
   ],
-  targets: [routeTarget('dinein:', '/dinein', { takesId: true })],
+  targets: foodTargets,
 };

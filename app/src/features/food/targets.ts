@@ -1,0 +1,6 @@
+import { routeTarget, type NotificationTarget } from '../../core/router/app_feature';
+
+/** "dinein:<booking id>" opens the live table tab of that visit. */
+export const foodTargets: readonly NotificationTarget[] = [
+  routeTarget('dinein:', '/dinein', { takesId: true }),
+];
