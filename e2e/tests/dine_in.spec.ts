@@ -124,5 +124,11 @@ test('a guest 1.5 km away from a booked table is asked before arriving, then wel
   await expect(
     page.getByText('Welcome! You are checked in at Table 2 — order whenever you are ready.'),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page
+    .getByRole('dialog', { name: 'Need help?' })
+    .getByRole('button', { name: /^Message the restaurant/ })
+    .click();
+  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page.getByText('Panampilly Night Cafe').last()).toBeVisible();
 });

@@ -3,7 +3,6 @@ import {
   appMessengerKey,
   deviceLocationProvider,
   groceryApiProvider,
-  messagingApiProvider,
   NotificationWatcher,
   restaurantApiProvider,
   RestaurantCart,
@@ -12,10 +11,10 @@ import {
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { routerProvider } from '../../../../core/router';
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { useShown } from '../../../feed/components/use_shown';
 import { showCustomizeSheet } from '../../components/customize_sheet';
+import { useMessageShop } from '../../components/use_message_shop';
 import { arrivalQuestion, welcomeText } from '../../models/dine_in_rules';
 import { DineInLoads, type DineInLoadsState } from '../../models/dine_in_loads';
 import { arrivalDistanceKm } from './arrival_distance';
@@ -26,9 +25,8 @@ import { showHelpSheet, showWaiterSheet } from './dine_in_sheets';
 export function useDineIn(bookingId: number, firstTab: number) {
   const restaurantApi = useAtomValue(restaurantApiProvider);
   const groceryApi = useAtomValue(groceryApiProvider);
-  const messagingApi = useAtomValue(messagingApiProvider);
+  const { _messageShop } = useMessageShop();
   const location = useAtomValue(deviceLocationProvider);
-  const router = useAtomValue(routerProvider);
   const isShown = useShown();
   const [state, setState] = useState<DineInLoadsState>(DineInLoads.initial);
   const [loads] = useState(
@@ -140,13 +138,7 @@ export function useDineIn(bookingId: number, firstTab: number) {
   const _help = async () => {
     if (!visit) return;
     const answer = await showHelpSheet();
-    if (answer !== 'message' || !isShown()) return;
-    try {
-      const threadId = await messagingApi.createThread(visit.shopId);
-      if (isShown()) void router.push('/messages/thread', { threadId, otherName: visit.shopName });
-    } catch (failure) {
-      if (failure instanceof ApiException && isShown()) appMessengerKey.show(failure.message);
-    }
+    if (answer === 'message' && isShown()) await _messageShop({ id: visit.shopId, shopName: visit.shopName });
   };
 
   const _openCart = async () => {
