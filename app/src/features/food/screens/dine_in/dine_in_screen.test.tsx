@@ -1,8 +1,14 @@
-import { RestaurantCart, ShopDetail, ShopProduct, type Json } from '@zelto/core';
+import { appMessengerKey, RestaurantCart, ShopDetail, ShopProduct, type Json } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { productJson, sessionJson, shopJson } from '../../../../../../core/src/testing/food_json';
-import { answerClient, flush, renderScreen, signedInTestStore } from '../../../../testing/screen_rig';
+import {
+  answerClient,
+  flush,
+  refused,
+  renderScreen,
+  signedInTestStore,
+} from '../../../../testing/screen_rig';
 import { CartSheet } from './cart_sheet';
 import { dineInRouteArg } from './dine_in_route_arg';
 import { DineInScreen } from './dine_in_screen';
@@ -24,11 +30,12 @@ const orderJson = (id: number, over: Json = {}) => ({
 const dosa = productJson({ id: 7, name: 'Masala Dosa', price: 45.5, category: 'Breakfast', is_veg: true });
 
 /** The tab over one visit and its restaurant; answers what it was sent. */
-async function open(arg: unknown, booking: Json = {}, visit: Json = {}) {
+async function open(arg: unknown, booking: Json = {}, visit: Json = {}, cancel: () => Json = () => ({})) {
   const store = await signedInTestStore();
   const { get, post } = answerClient(store, (path) => {
     if (path === '/shop.php') return { shop: shopJson({ products: [dosa] }) };
     if (path === '/api/v1/dinein/order.php') return { order_id: 9, reference: 'K-9' };
+    if (path === '/api/v1/dinein/cancel-order.php') return cancel();
     return { session: sessionJson({ table_no: '5', ...booking }, { can_order: true, ...visit }) };
   });
   await renderScreen(<DineInScreen path="/dinein" params={{}} arg={dineInRouteArg(arg)} />, store);
@@ -83,6 +90,35 @@ describe('DineInScreen', () => {
     expect(screen.getAllByText('Order placed')).toHaveLength(2);
     expect(screen.getByText('Cancelled')).toHaveStyle({ color: '#A5342F' });
     expect(screen.getAllByText('Our chef is preparing your food')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the kitchen already started',
+      () => ({ cancelled: false }),
+      'The kitchen already started on this one.',
+      1,
+    ],
+    [
+      'the back end refuses',
+      () => refused('This order is not on your table.'),
+      'This order is not on your table.',
+      0,
+    ],
+  ])('says so when %s, and reloads only after an answer', async (_, cancel, text, reloads) => {
+    appMessengerKey.clear();
+    const { get, post } = await open(
+      { bookingId: 42, tab: 1 },
+      {},
+      { orders: [orderJson(1, { can_cancel: true })] },
+      cancel,
+    );
+    const before = get.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    await flush();
+    expect(post).toHaveBeenCalledWith('/api/v1/dinein/cancel-order.php', { order_id: '1' });
+    expect(appMessengerKey.current?.text).toBe(text);
+    expect(get.mock.calls.length - before).toBe(reloads);
   });
 
   it('checks out 3 × ₹45.50 as ₹136.50, and a comment of blanks sends no notes', async () => {
