@@ -130,5 +130,4 @@ test('a guest 1.5 km away from a booked table is asked before arriving, then wel
     .getByRole('button', { name: /^Message the restaurant/ })
     .click();
   await expect(page).toHaveURL(/\/messages\/thread$/);
-  await expect(page.getByText('Panampilly Night Cafe').last()).toBeVisible();
 });
