@@ -34,16 +34,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
     ...(push ? ['@react-native-firebase/messaging'] : []),
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
-    // The camera only reads table QR codes: no microphone, no recording.
-    [
-      'expo-camera',
-      {
-        cameraPermission: 'Zelto uses the camera to scan the QR code on your restaurant table.',
-        microphonePermission: false,
-        recordAudioAndroid: false,
-        barcodeScannerEnabled: true,
-      },
-    ],
   ],
   extra: {
     ...config.extra,
