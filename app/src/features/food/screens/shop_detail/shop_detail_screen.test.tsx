@@ -1,9 +1,17 @@
-import { appMessengerKey, type Json } from '@zelto/core';
+import { appMessengerKey, deviceLocationProvider, FakeDeviceLocation, type Json } from '@zelto/core';
 import { productJson, shopJson } from '@zelto/core/testing/food_json';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { answerClient, flush, renderScreen, signedInTestStore } from '../../../../testing/screen_rig';
+import {
+  answerClient,
+  flush,
+  refused,
+  renderScreen,
+  signedInTestStore,
+  spyRouter,
+  type Answer,
+} from '../../../../testing/screen_rig';
 import { ShopDetailScreen } from './shop_detail_screen';
 
 const grocery = (over: Json = {}) =>
@@ -109,5 +117,96 @@ describe('ShopDetailScreen', () => {
     await reload();
     expect(screen.getByRole('header', { name: 'Fort House Kitchen' })).toBeTruthy();
     expect(screen.queryByText('offline')).toBeNull();
+  });
+});
+
+const placePath = '/api/v1/orders/place.php';
+
+async function openCheckout(answer: Answer = () => ({}), device = new FakeDeviceLocation()) {
+  const store = await signedInTestStore({ phone: '919847012345' });
+  store.set(deviceLocationProvider, device);
+  const router = spyRouter(store);
+  const client = answerClient(store, (path, fields) =>
+    path === '/shop.php' ? { shop: grocery() } : answer(path, fields),
+  );
+  await renderScreen(<ShopDetailScreen arg={{ shopId: 11, productId: 1 }} path="/shop" params={{}} />, store);
+  const placed = () => client.post.mock.calls.filter(([path]) => path === placePath);
+  return { router, client, placed };
+}
+
+const place = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Place order' })));
+
+describe('ShopDetailScreen checkout', () => {
+  it('places a take-away cash order without an address, and closes with true after "OK"', async () => {
+    const { router, placed } = await openCheckout((path) =>
+      path === placePath ? { order_id: 9, reference: 'ZO-00009', subtotal: 45 } : {},
+    );
+    expect(screen.getByText('1 item · ₹45.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
+    await place();
+    expect(placed()[0][1]).toEqual({
+      shop_id: '11',
+      fulfillment: 'takeaway',
+      delivery_address: '',
+      phone: '919847012345',
+      'qty[1]': '1',
+      payment_method: 'cash',
+    });
+    expect(
+      screen.getByText(
+        "Your reference is ZO-00009. We'll let you know when it's ready — collect it at Kadavanthra Fresh Mart and pay in cash.",
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(router.pop).toHaveBeenCalledWith(true);
+  });
+
+  it('sends nothing for a delivery without an address, and shows a refusal in the box', async () => {
+    const { placed } = await openCheckout((path) =>
+      path === placePath ? refused('Only 2 of Shallots left.') : {},
+    );
+    await place();
+    expect(screen.getByText('Please enter a delivery address and contact phone number.')).toBeTruthy();
+    expect(placed()).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Delivery address'), '   ');
+    await place();
+    expect(placed()).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Delivery address'), 'Flat 4B, Kadavanthra');
+    await place();
+    expect(screen.getByText('Only 2 of Shallots left.')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
+  });
+
+  it.each<[string, string, string]>([
+    ['an empty field takes the looked-up name', '', 'Panampilly Nagar, Kochi'],
+    ['a typed address stays', 'Flat 4B', 'Flat 4B'],
+  ])('sharing the location: %s', async (_, typed, after) => {
+    const device = new FakeDeviceLocation();
+    device.fresh = FakeDeviceLocation.at(9.9628, 76.2952);
+    await openCheckout(
+      (path) =>
+        path === '/api/v1/maps/reverse.php'
+          ? { address: { address: 'Panampilly Nagar, Kochi', name: '' } }
+          : {},
+      device,
+    );
+    fireEvent.changeText(screen.getByLabelText('Delivery address'), typed);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share my current location' })));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Location shared ✓' })).toBeTruthy();
+    expect(screen.getByLabelText('Delivery address').props.value).toBe(after);
+  });
+
+  it('says when the permission is refused, and keeps what was typed', async () => {
+    const show = jest.spyOn(appMessengerKey, 'show');
+    show.mockClear();
+    const device = new FakeDeviceLocation('denied', 'denied');
+    await openCheckout(undefined, device);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share my current location' })));
+    expect(device.permissionRequests).toBe(1);
+    expect(show).toHaveBeenLastCalledWith({
+      text: 'Location permission denied — your typed address will still be used.',
+      durationMs: 4000,
+    });
   });
 });
