@@ -27,7 +27,9 @@ async function cameraReady(page: Page) {
     .toBeGreaterThan(0);
 }
 
-test("a Pothole report's photo goes on to the editor with its kind", async ({ page }) => {
+test("a Pothole report's photo reaches the composer through the editor, with the Pothole chip", async ({
+  page,
+}) => {
   await signInAs(page, 101);
   await page.goto('/home');
   await page.getByRole('button', { name: 'See All' }).click();
@@ -39,6 +41,11 @@ test("a Pothole report's photo goes on to the editor with its kind", async ({ pa
   await expect(page.getByRole('radio', { name: 'Pothole' })).toBeChecked();
   await shutter(page).click();
   await expect(page).toHaveURL(/\/compose\/edit$/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/compose\/details$/);
+  await expect(page.getByRole('radio', { name: 'Report' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Pothole' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('img', { name: 'Photo 1 of 1' })).toBeVisible();
 });
 
 test('a held shutter records a clip that reaches the composer as a video', async ({ page }) => {

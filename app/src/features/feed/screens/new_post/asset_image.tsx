@@ -10,6 +10,33 @@ export const _thumbCache = new Map<string, string>();
 
 export const _key = (item: LibraryItem, size: number) => `${item.id}@${size}`;
 
+/** A request on its way, shared by every view that waits for the same key meanwhile. */
+interface Asked {
+  readonly uri: Promise<string>;
+  waiting: number;
+}
+const asked = new Map<string, Asked>();
+
+function ask(library: PhotoLibrary, item: LibraryItem, size: number, key: string): Asked {
+  let request = asked.get(key);
+  if (!request) {
+    const uri = library.thumbnail(item, size, size <= keptUpTo ? 80 : 90);
+    const made: Asked = { uri, waiting: 0 };
+    request = made;
+    asked.set(key, made);
+    // One that arrives while a view still waits for it is kept; one nobody waits for is dropped.
+    uri
+      .then(
+        (value) => {
+          if (made.waiting > 0 && size <= keptUpTo) _thumbCache.set(key, value);
+        },
+        () => {},
+      )
+      .finally(() => asked.delete(key));
+  }
+  return request;
+}
+
 export interface AssetImageProps {
   readonly library: PhotoLibrary;
   readonly item: LibraryItem;
@@ -29,16 +56,17 @@ export function AssetImage({ library, item, size, fit, style, label }: AssetImag
   useEffect(() => {
     if (_thumbCache.has(key)) return;
     let live = true;
-    library.thumbnail(item, size, size <= keptUpTo ? 80 : 90).then(
+    const request = ask(library, item, size, key);
+    request.waiting += 1;
+    request.uri.then(
       (uri) => {
-        if (!live) return;
-        if (size <= keptUpTo) _thumbCache.set(key, uri);
-        setLoaded(uri);
+        if (live) setLoaded(uri);
       },
       () => {},
     );
     return () => {
       live = false;
+      request.waiting -= 1;
     };
   }, [library, item, size, key]);
   return (
