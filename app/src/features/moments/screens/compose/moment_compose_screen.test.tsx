@@ -19,6 +19,8 @@ interface Sharing {
   sent: NewMoment;
   finish: () => void;
   refuse: (message: string) => void;
+  /** The file failing to read while it goes up. */
+  lose: () => void;
 }
 
 /** The composer over a store whose `MomentsApi.add` waits for the test to answer it. */
@@ -38,6 +40,7 @@ async function compose(media: PickedMoment, sizes: Record<string, number> = {}) 
           sent,
           finish: () => resolve({} as never),
           refuse: (message) => reject(new ApiException(message, 400)),
+          lose: () => reject(new Error('ENOENT: no such file')),
         });
       }),
   );
@@ -123,5 +126,16 @@ describe('the moment composer', () => {
     await share();
     // The switch stayed on: the second try sends the audience again.
     expect(shares[1].sent).toEqual(expect.objectContaining({ closeFriends: true }));
+  });
+
+  it('returns to idle asking for the file again when it can no longer be read', async () => {
+    const { shares, pop } = await compose({ path: 'file:///pick/b.jpg', fileName: 'b.jpg', isVideo: false });
+    fireEvent.changeText(screen.getByLabelText('Caption'), 'Ferry at dusk');
+    await share();
+    await settle(() => shares[0].lose());
+    expect(appMessengerKey.current?.text).toBe("Couldn't read this file. Pick it again.");
+    expect(screen.queryByText('Sharing…')).toBeNull();
+    expect(screen.getByLabelText('Caption').props.value).toBe('Ferry at dusk');
+    expect(pop).not.toHaveBeenCalled();
   });
 });
