@@ -1,6 +1,4 @@
-import { type Page } from '@playwright/test';
-
-import { expect, resetBackend, signInAs, test } from './support';
+import { expect, resetBackend, scrollHomeTo, signInAs, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
@@ -8,22 +6,8 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/home');
 });
 
-/** Scrolls Home until the post's card is in view. */
-async function cardOf(page: Page, postId: number) {
-  const card = page.getByTestId(`post-card-${postId}`);
-  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
-  await page.mouse.move(200, 600);
-  // A step at a time, letting the list draw: a card passed by at speed is unmounted again.
-  for (let i = 0; i < 120 && (await card.count()) === 0; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
 test('asking to join a circle that waits for its starter turns to Requested', async ({ page }) => {
-  const bar = (await cardOf(page, 10)).getByTestId('post-circle-10');
+  const bar = (await scrollHomeTo(page, 10)).getByTestId('post-circle-10');
   await expect(bar.getByText('Biennale walkers')).toBeVisible();
   await expect(bar.getByText('4 people · Expires in 14 days')).toBeVisible();
   await bar.getByRole('button', { name: 'Ask to join, Biennale walkers' }).click();
@@ -36,14 +20,14 @@ test('asking to join a circle that waits for its starter turns to Requested', as
 });
 
 test("a joined circle's Open opens its chat", async ({ page }) => {
-  const bar = (await cardOf(page, 2)).getByTestId('post-circle-2');
+  const bar = (await scrollHomeTo(page, 2)).getByTestId('post-circle-2');
   await bar.getByRole('button', { name: 'Open, Sunset chasers' }).click();
   await expect(page.getByRole('heading', { name: 'Sunset chasers' })).toBeVisible();
   await expect(page.getByText('Welcome to Sunset chasers!')).toBeVisible();
 });
 
 test('Start a circle from the post menu names it and opens the new circle', async ({ page }) => {
-  const card = await cardOf(page, 12);
+  const card = await scrollHomeTo(page, 12);
   await card.getByRole('button', { name: 'More options' }).click();
   await page.getByText('Start a circle', { exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Start a circle' });
@@ -53,6 +37,6 @@ test('Start a circle from the post menu names it and opens the new circle', asyn
   await expect(page.getByRole('heading', { name: 'Marine Drive evening walkers' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(
-    (await cardOf(page, 12)).getByRole('button', { name: 'Open, Marine Drive evening walkers' }),
+    (await scrollHomeTo(page, 12)).getByRole('button', { name: 'Open, Marine Drive evening walkers' }),
   ).toBeVisible();
 });

@@ -1,6 +1,4 @@
-import { type Page } from '@playwright/test';
-
-import { control, expect, origin, resetBackend, signInAs, test } from './support';
+import { control, expect, origin, resetBackend, scrollHomeTo, signInAs, test } from './support';
 
 interface Logged {
   method: string;
@@ -27,22 +25,6 @@ async function asResident(userId: number, path: string, form?: Record<string, st
   return (await res.json()) as { posts: { id: number }[]; next_before: number | null };
 }
 
-/** Scrolls the home list down, a part of a screen at a time, until the card is in view. */
-async function scrollTo(page: Page, postId: number): Promise<void> {
-  const card = page.getByTestId(`post-card-${postId}`);
-  const inView = async () => {
-    if ((await card.count()) === 0) return false;
-    const box = await card.boundingBox({ timeout: 1000 });
-    return box != null && box.y < 800 && box.y + box.height > 150;
-  };
-  await page.mouse.move(200, 600);
-  for (let i = 0; i < 120 && !(await inView()); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
-  await expect(card).toBeInViewport();
-}
-
 /** The app's page requests of the home feed (not the five-post checks), after the first `skip`. */
 const pageRequests = async (skip: number) =>
   (await received('/feed/list.php', 'GET')).slice(skip).filter((r) => r.query.limit === '15');
@@ -64,8 +46,8 @@ test('Home shows the first page, pages on, refreshes and announces a newer post'
   expect((await listRequests())[0].query).toEqual({ scope: 'all', limit: '15' });
 
   // Every post of the first page comes by in order; near its end the next page is asked for.
-  for (const post of first.posts) await scrollTo(page, post.id);
-  await scrollTo(page, second.posts[0].id);
+  for (const post of first.posts) await scrollHomeTo(page, post.id);
+  await scrollHomeTo(page, second.posts[0].id);
   const paged = await listRequests();
   expect(paged.map((r) => r.query.before ?? null)).toEqual([null, String(first.next_before)]);
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { ScreenChecks, watchScreens } from './screen_checks';
 
@@ -102,3 +102,25 @@ export const test = base.extend<{ screenChecks: ScreenChecks }>({
 });
 
 export { expect };
+
+/**
+ * Scrolls Home down a part of a screen at a time until the post's card is in view, and answers
+ * its locator. Stepping lets the list draw: a card passed at speed is unmounted again, and a card
+ * redrawn while it is read is simply looked up again.
+ */
+export async function scrollHomeTo(page: Page, postId: number): Promise<Locator> {
+  const card = page.getByTestId(`post-card-${postId}`);
+  const inView = async () => {
+    if ((await card.count()) === 0) return false;
+    const box = await card.boundingBox({ timeout: 1000 }).catch(() => null);
+    return box != null && box.y < 800 && box.y + box.height > 150;
+  };
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 120 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await expect(card).toBeInViewport();
+  return card;
+}
