@@ -1,4 +1,4 @@
-import { expect, origin, resetBackend, signInAs, test } from './support';
+import { control, expect, origin, resetBackend, signInAs, test } from './support';
 
 // The resident stands at Kaloor, granted to the page.
 test.use({ geolocation: { latitude: 9.9941, longitude: 76.2925 }, permissions: ['geolocation'] });
@@ -22,4 +22,67 @@ test('My rides lists the seeded bookings and offers a ride', async ({ page }) =>
   await page.getByRole('button', { name: 'New booking' }).click();
   await expect(page.getByRole('menuitem', { name: 'Book a ride' })).toBeVisible();
   await expect(page.getByRole('menuitem')).toHaveCount(1);
+});
+
+const confirmPath = '/api/v1/rides/confirm.php';
+/** What the back end received on that path, in order. */
+const received = async (path: string) =>
+  ((await control('requests', { path })) as { requests: { method: string; idempotencyKey: string | null }[] })
+    .requests;
+
+test('books a ride from My rides, once, though the first confirmation lost its reply', async ({ page }) => {
+  await page.goto(`${origin}/rides`);
+  await expect(page.getByText('ZR-10031 · ₹150.00')).toBeVisible();
+  await page.getByRole('button', { name: 'New booking' }).click();
+  await page.getByRole('menuitem', { name: 'Book a ride' }).click();
+  await expect(page).toHaveURL(`${origin}/rides/book`);
+  await expect(page.getByRole('heading', { name: 'Book a ride' })).toBeVisible();
+
+  // The silent start names the pickup after the device's position.
+  await expect(page.getByRole('button', { name: /^PICKUP\s*Kaloor Bus Stand/ })).toBeVisible();
+  await page.getByRole('button', { name: /^DROP-OFF/ }).click();
+  await page.getByLabel('Building, street, area…').fill('Lulu');
+  await page.getByRole('button', { name: /^Lulu Mall/ }).click();
+  await expect(page.getByRole('button', { name: /^DROP-OFF\s*Lulu Mall/ })).toBeVisible();
+  await expect(page.locator('.zelto-line-trip')).toHaveCount(1);
+  await expect(page.getByText(/^About \d+\.\d km · estimates/)).toBeVisible();
+  await expect(page.getByText(/^About ₹\d+ · Car$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'See exact fare' }).click();
+  const confirm = page.getByRole('button', { name: /^Confirm · ₹\d+$/ });
+  await expect(confirm).toBeVisible();
+  await expect(page.locator('.zelto-line-road')).toHaveCount(1);
+  await expect(page.locator('.zelto-line-trip')).toHaveCount(0);
+
+  // The browser may send a POST whose connection broke once more by itself: both are lost, so the
+  // banner shows and the next press gets the first booking's answer under the same key.
+  await control('fault', { fault: JSON.stringify({ kind: 'drop-after', path: confirmPath, times: 2 }) });
+  const lost = page.getByText("Couldn't connect. Check your internet and try again.");
+  const booked = page.getByRole('dialog', { name: 'Ride requested!' });
+  for (let press = 0; press < 3 && !(await booked.isVisible()); press++) {
+    await confirm.click();
+    await expect(lost.or(booked).first()).toBeVisible();
+  }
+  await expect(booked).toBeVisible();
+  await expect(booked.getByText(/^Reference ZR-\d+$/)).toBeVisible();
+  const keys = (await received(confirmPath)).map((r) => r.idempotencyKey);
+  expect(keys.length).toBeGreaterThan(1);
+  expect(new Set(keys).size).toBe(1);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(`${origin}/rides`);
+  await expect(page.getByText(/^ZR-\d+ · ₹/)).toHaveCount(4);
+  await expect(
+    page.getByText('Kaloor Bus Stand, Banerji Road, Kaloor, Kochi, Kerala → Lulu Mall', { exact: false }),
+  ).toHaveCount(1);
+
+  // Leaving a booking screen by Back reloads nothing.
+  const loads = (await received('/rides.php')).length;
+  await page.getByRole('button', { name: 'New booking' }).click();
+  await page.getByRole('menuitem', { name: 'Book a ride' }).click();
+  await expect(page.getByRole('heading', { name: 'Book a ride' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${origin}/rides`);
+  await expect(page.getByText('ZR-10031 · ₹150.00')).toBeVisible();
+  expect((await received('/rides.php')).length).toBe(loads);
 });

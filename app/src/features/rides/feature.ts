@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { bookingKindArg } from './booking_kind_arg';
 
 // Each screen is fetched when it is first shown.
 export const ridesFeature: AppFeature = {
@@ -8,6 +9,11 @@ export const ridesFeature: AppFeature = {
     {
       path: '/rides',
       screen: lazyScreen(() => import('./screens/my_rides/my_rides_screen').then((m) => m.MyRidesScreen)),
+    },
+    {
+      path: '/rides/book',
+      screen: lazyScreen(() => import('./screens/book_ride/book_ride_screen').then((m) => m.BookRideScreen)),
+      parseArg: bookingKindArg,
     },
   ],
 };

@@ -155,6 +155,7 @@ export const PlatformMapView: PlatformMap = (props) => {
                 lineJoin: 'miter',
                 interactive: false,
               }}
+              className={`zelto-line-${l.id}`}
             />
           ))}
           {props.circles.map((c) => (

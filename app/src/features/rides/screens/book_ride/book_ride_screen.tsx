@@ -1,0 +1,112 @@
+import { BackArrow, ErrorBanner, appFont, palette, useTopInset } from '@zelto/core/ui';
+import { useStore } from 'jotai';
+import { lazy, Suspense } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteProps } from '../../../../core/router';
+import { saveAddressPrompt } from '../../../addresses';
+import { useShown } from '../../../feed/components/use_shown';
+import { LinearFill } from '../../../feed/components/home_sections/linear_fill';
+import type { BookingKind } from '../../data/rides_api';
+import { isHire } from './book_form';
+import { bottomBarTexts } from './book_rules';
+import { _BottomBar } from './bottom_bar';
+import { ContactCard } from './contact_card';
+import { RouteCard } from './route_card';
+import { useBookRide } from './use_book_ride';
+import { VehicleCard } from './vehicle_card';
+
+// The map libraries join with the app's other map views, after the screen.
+const BookMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.BookMap })));
+
+const headerShade = [
+  { at: 0, color: palette.brandPink, opacity: 1 },
+  { at: 1, color: palette.brandPink, opacity: 0 },
+];
+
+/** "/rides/book": one booking of a ride, a parcel or a hired driver, from the map to the confirmation. */
+export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
+  const store = useStore();
+  const isShown = useShown();
+  const top = useTopInset();
+  const book = useBookRide(kind);
+  const { form } = book;
+  const { label, subtitle } = bottomBarTexts(form);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Suspense fallback={null}>
+            <BookMap
+              form={form}
+              camera={book.map}
+              onTap={book._onMapTap}
+              onActive={(active) => book.set({ active })}
+              onLocate={() => void book._useMyLocation()}
+            />
+          </Suspense>
+          <LinearFill stops={headerShade} direction="down" style={styles.shade} />
+          <View style={[styles.titleRow, { paddingTop: top }]}>
+            <BackArrow />
+            <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
+              {kind.title}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <ErrorBanner message={form.error} />
+          <RouteCard
+            form={form}
+            onSearch={(end) => void book._search(end)}
+            onLocate={() => void book._useMyLocation()}
+            onSwap={book._swap}
+            onSaved={book._selectSaved}
+            onSaveAddress={() =>
+              void saveAddressPrompt(
+                store,
+                {
+                  address: form.pickupText,
+                  lat: form.pickup?.lat ?? null,
+                  lng: form.pickup?.lng ?? null,
+                  phone: form.mobile,
+                },
+                isShown,
+              )
+            }
+          />
+          {!isHire(form) ? <VehicleCard form={form} onChoose={book.chooseVehicle} /> : null}
+          <ContactCard
+            form={form}
+            onMobile={(mobile) => book.set({ mobile })}
+            onNote={(note) => book.set({ note })}
+          />
+        </View>
+      </ScrollView>
+      <_BottomBar
+        label={label}
+        subtitle={subtitle}
+        busy={form.fareLoading || form.confirming}
+        onTap={() => void (form.preview ? book._confirm() : book._seeFare())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F3F4' },
+  scroll: { paddingBottom: 24 },
+  header: { height: 300, backgroundColor: palette.brandPink, overflow: 'hidden' },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 130 },
+  titleRow: {
+    position: 'absolute',
+    left: 4,
+    right: 16,
+    top: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { marginLeft: 8 },
+  body: { paddingHorizontal: 14, paddingTop: 12, gap: 12 },
+});
