@@ -13,6 +13,13 @@ export interface AllowedViolation {
 export const allowedViolations: readonly AllowedViolation[] = [
   {
     rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#1e9e52',
+    reason:
+      'The ride booking map\'s chosen "Set pickup" chip: white on the pickup green #1E9E52 (3.5 : 1), the colour of the pickup pin and dot it stands for.',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#d98a00',
     background: '#fbf3e6',
     reason:
