@@ -21,6 +21,7 @@ import {
   openChatVideoFile,
   pickChatDocumentFile,
 } from './features/messaging/chat_files';
+import { plugCheckInsIntoProfile } from './features/checkins/profile_plug';
 import { plugMomentsIntoProfile } from './features/moments/profile_plug';
 
 /** The one store of the app, made at start; code outside React reads it too. */
@@ -55,6 +56,7 @@ export async function main(store: AppStore = appStore): Promise<void> {
   chatHooks.chatOpenDocumentHook = (url, name) => openChatDocumentFile(store, url, name);
   chatHooks.chatOpenVideoHook = (url) => openChatVideoFile(store, url);
   plugMomentsIntoProfile();
+  plugCheckInsIntoProfile();
   if (signedIn) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, restoreWaitMs)));

@@ -800,6 +800,28 @@ export const badRequests: BadRequest[] = [
     status: 400,
   },
   {
+    name: 'the check-ins without a sign-in',
+    method: 'GET',
+    path: '/careers/feed/checkins.php',
+    status: 401,
+  },
+  {
+    name: 'a check-in without a position',
+    path: '/careers/feed/checkin.php',
+    signedIn: true,
+    headers: form,
+    body: 'place=Kaloor',
+    status: 400,
+  },
+  {
+    name: 'a check-in at a place over 150 characters',
+    path: '/careers/feed/checkin.php',
+    signedIn: true,
+    headers: form,
+    body: `lat=10.0&lng=76.3&place=${'x'.repeat(151)}`,
+    status: 400,
+  },
+  {
     name: 'a search without a sign-in',
     method: 'GET',
     path: '/careers/feed/search.php?q=kochi',

@@ -5,6 +5,7 @@ import { RouteTable } from '../core/router/route_table';
 // Each feature's plug-in (also exported by its index.ts); the rest of the index stays out of
 // the first chunk.
 import { addressesFeature } from '../features/addresses/feature';
+import { checkInsFeature } from '../features/checkins/feature';
 import { circlesFeature } from '../features/circles/feature';
 import { collectionsFeature } from '../features/collections/feature';
 import { fairPriceFeature } from '../features/fairprice/feature';
@@ -40,6 +41,7 @@ export const appFeatures: readonly AppFeature[] = [
   profileFeature,
   circlesFeature,
   addressesFeature,
+  checkInsFeature,
   comingTargets,
 ];
 

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerAddressRoutes } from './addresses';
 import { registerApplicantRoutes } from './applicant';
 import { registerCheckInMapRoutes } from './checkin_map';
+import { registerCheckInRoutes } from './checkins';
 import { registerCircleRoutes } from './circles';
 import { registerCollectionRoutes } from './collections';
 import { registerFairPriceRoutes } from './fairprice';
@@ -32,6 +33,7 @@ export function registerAllRoutes(ctx: RouteContext): void {
   registerAccountRoutes(ctx);
   registerFeedRoutes(ctx);
   registerCheckInMapRoutes(ctx);
+  registerCheckInRoutes(ctx);
   registerCollectionRoutes(ctx);
   registerFindRoutes(ctx);
   registerMessagingRoutes(ctx);

@@ -401,4 +401,5 @@ export const seedFollows: [number, number[]][] = [
 export const seedCloseFriends: [number, number[]][] = [
   [101, [102]],
   [103, [101]],
+  [107, [101]],
 ];

@@ -1,7 +1,11 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { VerticalShade } from '../vertical_shade';
 
-/** Transparent at the top to black at 87 % at the bottom; the browser draws it (CSS). */
+const stops = [
+  [0, 0],
+  [1, 0.87],
+] as const;
+
+/** Transparent at the top to black at 87 % at the bottom. */
 export function ReelShade() {
-  const backgroundImage = 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.87))';
-  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundImage } as ViewStyle]} />;
+  return <VerticalShade stops={stops} />;
 }

@@ -2,6 +2,7 @@ import {
   ApiException,
   appMessengerKey,
   restaurantApiProvider,
+  ViewState,
   type AppStore,
   type TaggablePerson,
 } from '@zelto/core';
@@ -30,20 +31,13 @@ export function offeredPeople(view: CloseFriendsView): TaggablePerson[] {
  * The Special friends screen's state: the back end's list is the only truth (nothing changes
  * before it answers), and only the answer to the text still in the field is shown.
  */
-export class CloseFriendsState {
-  private view: CloseFriendsView = { friends: null, error: null, results: [], busy: new Set(), search: '' };
-  private readonly listeners = new Set<() => void>();
+export class CloseFriendsState extends ViewState<CloseFriendsView> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
 
-  constructor(private readonly store: AppStore) {}
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getView = () => this.view;
+  constructor(private readonly store: AppStore) {
+    super({ friends: null, error: null, results: [], busy: new Set(), search: '' });
+  }
 
   /** Opening: the list and the suggestions at once; returns the close. */
   start(): () => void {
@@ -101,9 +95,4 @@ export class CloseFriendsState {
       }
     }
   };
-
-  private set(changes: Partial<CloseFriendsView>): void {
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
-  }
 }

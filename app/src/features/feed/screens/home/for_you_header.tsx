@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
+import { CheckInStrip } from '../../../checkins/components/check_in_strip';
 import { HappeningStrip } from '../../components/home_sections/happening_strip';
 import { HomeSectionTitle } from '../../components/home_sections/home_section_title';
 import { ZeltoBanner } from '../../components/home_sections/zelto_banner';
@@ -14,7 +15,7 @@ export function ForYouHeader({ onExploreNearby }: { onExploreNearby: () => void 
   const place = useAtomValue(homePlaceProvider);
   return (
     <View style={styles.header}>
-      {/* The check-in strip joins here. */}
+      <CheckInStrip />
       <ZeltoBanner placeName={place.name === '' ? 'Your city' : place.name} onExplore={onExploreNearby} />
       <HappeningStrip onSeeAll={() => router.push('/happening-map')} />
       <HomeSectionTitle icon="view-agenda-outline" title="Latest around you" />

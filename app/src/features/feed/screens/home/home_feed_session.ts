@@ -1,6 +1,7 @@
 import { appLifecycle, type AppLifecycle, type AppStore } from '@zelto/core';
 import type { FlatList } from 'react-native';
 
+import { checkInsProvider, invalidateCheckIns } from '../../../checkins/check_in_spots';
 import type { FeedPost } from '../../models/feed_post';
 import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
 import { invalidateHappening } from '../../providers/happening_provider';
@@ -77,6 +78,8 @@ export class HomeFeedSession {
       if (event === 'foreground') this.onResume();
     });
     const timer = setInterval(() => void this.checkNew(), rules.newerCheckMs);
+    // A strip loaded on an earlier visit shows it while it loads afresh.
+    if (this.store.get(checkInsProvider).state === 'data') this.store.set(checkInsProvider);
     if (this.heldAtOpening) {
       this.heldAtOpening = false;
       void this.feed().refresh();
@@ -138,6 +141,7 @@ export class HomeFeedSession {
 
   refreshForYou(): Promise<void> {
     invalidateHappening(this.store);
+    invalidateCheckIns(this.store);
     return this.feed().refresh();
   }
 

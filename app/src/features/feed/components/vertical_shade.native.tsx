@@ -2,8 +2,10 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** Transparent at the top to black at 87 % at the bottom. */
-export function ReelShade() {
+import type { VerticalShadeProps } from './vertical_shade_props';
+
+/** A black gradient laid over a photo or video. */
+export function VerticalShade({ stops }: VerticalShadeProps) {
   // SVG references break on the colons of React's ids.
   const id = `s${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
@@ -16,8 +18,9 @@ export function ReelShade() {
     >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.87} />
+          {stops.map(([at, opacity]) => (
+            <Stop key={at} offset={String(at)} stopColor="#000000" stopOpacity={opacity} />
+          ))}
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />

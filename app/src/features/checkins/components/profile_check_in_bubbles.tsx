@@ -1,0 +1,63 @@
+import { type AppStore, type MemberProfile } from '@zelto/core';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+
+import { useLastLoaded } from '../../feed/components/use_last_loaded';
+import { CheckIn, checkInsProvider } from '../check_in_spots';
+import { openCheckInViewer } from '../screens/viewer/open_check_in_viewer';
+import { ownWaiting } from './check_in_bubbles_rules';
+import { CheckInCircle } from './check_in_circle';
+import { ownBubbleAction } from './own_bubble_action';
+
+function LiveBubble({ c }: { c: CheckIn }) {
+  const store = useStore() as AppStore;
+  return (
+    <CheckInCircle
+      label={c.where}
+      imageUrl={c.photoUrl}
+      live
+      closeFriendsRing={false}
+      showPin={false}
+      showAdd={false}
+      dimmed={false}
+      onTap={() => void openCheckInViewer(store, [c], 0)}
+    />
+  );
+}
+
+function OwnBubble({ profile }: { profile: MemberProfile }) {
+  const store = useStore() as AppStore;
+  const state = useLastLoaded(useAtomValue(checkInsProvider));
+  if (state?.mine) return <LiveBubble c={state.mine} />;
+  const waiting = ownWaiting(state);
+  return (
+    <CheckInCircle
+      label={waiting.label}
+      imageUrl={profile.avatarUrl}
+      live={false}
+      closeFriendsRing={false}
+      showPin={false}
+      showAdd={waiting.showAdd}
+      dimmed={waiting.dimmed}
+      onTap={() => void ownBubbleAction(store, state, [])}
+    />
+  );
+}
+
+function MemberBubble({ profile }: { profile: MemberProfile }) {
+  const c = useMemo(() => {
+    if (profile.checkin == null) return null;
+    try {
+      return CheckIn.fromJson(profile.checkin);
+    } catch {
+      // Not a check-in record: the bubble takes no space.
+      return null;
+    }
+  }, [profile.checkin]);
+  return c ? <LiveBubble c={c} /> : null;
+}
+
+/** The check-in bubble under a profile's header card: the own one follows the strip's state. */
+export function ProfileCheckInBubbles({ profile }: { profile: MemberProfile; own?: boolean }) {
+  return profile.isSelf ? <OwnBubble profile={profile} /> : <MemberBubble profile={profile} />;
+}

@@ -1,0 +1,15 @@
+import type { AppFeature } from '../../core/router/app_feature';
+import { lazyScreen } from '../../core/router/lazy_screen';
+import { checkInArg } from './screens/check_in/check_in_arg';
+
+/** Check-ins: the details step after the camera; the strip, bubbles and viewer join other screens. */
+export const checkInsFeature: AppFeature = {
+  name: 'checkins',
+  routes: [
+    {
+      path: '/checkin/details',
+      screen: lazyScreen(() => import('./screens/check_in/check_in_screen').then((m) => m.CheckInScreen)),
+      parseArg: checkInArg,
+    },
+  ],
+};
