@@ -5,6 +5,7 @@ import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
 import { messageOf, pollOf } from '../../testing/chat_fixtures';
 import { ChatScreen } from './chat_screen';
+import { loadGestureParts } from '../../../../app/use_gesture_parts';
 
 const quiet = () =>
   jest.fn(async (_id: number, since?: number) => pollOf(since ? [] : [messageOf(1), messageOf(2)]));
@@ -25,6 +26,10 @@ const seconds = async (n: number) => {
   }
 };
 const polls = (poll: jest.Mock) => poll.mock.calls.filter((c) => c.length > 1 && c[1] !== undefined).length;
+
+// A chat's rows swipe through the gesture parts, which the first chat drawn loads; loaded here once,
+// outside any one test's time.
+beforeAll(() => loadGestureParts(), 60_000);
 
 describe('ChatScreen polling', () => {
   let lifecycle: FakeAppLifecycle;

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
 import { messageOf, pollOf } from '../../testing/chat_fixtures';
 import { ChatScreen } from './chat_screen';
+import { loadGestureParts } from '../../../../app/use_gesture_parts';
 
 const mine = (id: number, fields: Record<string, unknown> = {}) =>
   messageOf(id, { mine: true, sender_id: 101, ...fields });
@@ -25,6 +26,10 @@ const select = (...ids: number[]) => {
 };
 const barButtons = () =>
   ['Reply', 'Copy', 'Delete', 'Forward'].filter((name) => screen.queryByRole('button', { name }) != null);
+
+// A chat's rows swipe through the gesture parts, which the first chat drawn loads; loaded here once,
+// outside any one test's time.
+beforeAll(() => loadGestureParts(), 60_000);
 
 describe('the selection bar', () => {
   afterEach(() => jest.restoreAllMocks());

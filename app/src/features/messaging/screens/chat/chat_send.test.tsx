@@ -16,6 +16,7 @@ import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
 import { messageOf, pollOf } from '../../testing/chat_fixtures';
 import { ChatScreen } from './chat_screen';
+import { loadGestureParts } from '../../../../app/use_gesture_parts';
 
 const mineOf = (id: number, body: string) => messageOf(id, { mine: true, body, sender_id: 101 });
 
@@ -53,6 +54,10 @@ async function attachVideo(store: Awaited<ReturnType<typeof openChat>>['store'],
   fireEvent.press(screen.getByText('Video'));
   await flush();
 }
+
+// A chat's rows swipe through the gesture parts, which the first chat drawn loads; loaded here once,
+// outside any one test's time.
+beforeAll(() => loadGestureParts(), 60_000);
 
 describe('sending in a chat', () => {
   afterEach(() => {
