@@ -44,8 +44,9 @@ test('a notification added on the server is announced at the next 40 s poll', as
     actor_id: '105',
     snippet: 'Boats at dusk.',
   });
-  await page.clock.runFor(30_000);
-  await runUntilShown(page, page.getByText('You have a new notification'), 12_000);
+  // A second at a time from the start: on a slow start the watcher's first look may be the one
+  // that finds it, and its banner would be gone again within one long jump of the clock.
+  await runUntilShown(page, page.getByText('You have a new notification'), 42_000);
   await expect(page.getByRole('button', { name: 'Notifications, 1 new' })).toBeVisible();
 });
 
