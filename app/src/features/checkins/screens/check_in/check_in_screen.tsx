@@ -96,7 +96,14 @@ export function CheckInScreen({ arg }: RouteProps<CheckInArg>) {
           <FilterStrip
             selected={v.filter}
             onChanged={s.setFilter}
-            preview={<Image source={{ uri: photo }} style={styles.fill} contentFit="cover" />}
+            preview={
+              <Image
+                source={{ uri: photo }}
+                style={styles.fill}
+                contentFit="cover"
+                accessibilityLabel="Your photo"
+              />
+            }
           />
         ) : null}
         <LocationRow locating={v.locating} located={v.position != null} onRetry={() => void s._locate()} />

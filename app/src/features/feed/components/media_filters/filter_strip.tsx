@@ -63,7 +63,7 @@ export function FilterStrip({ selected, onChanged, preview }: FilterStripProps) 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 12, gap: 10 },
   tile: { alignItems: 'center' },
-  label: { ...appFont(500, withOpacity('#000000', 0.45), 12), marginBottom: 6 },
+  label: { ...appFont(500, withOpacity('#000000', 0.6), 12), marginBottom: 6 },
   labelOn: { ...appFont(800, withOpacity('#000000', 0.87), 12), marginBottom: 6 },
   frame: { borderWidth: 2, borderRadius: 6 },
   square: { width: 66, height: 66, borderRadius: 4, overflow: 'hidden' },
