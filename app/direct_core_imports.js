@@ -94,13 +94,13 @@ function directCoreImports({ types: t }) {
             kept.push(s);
             continue;
           }
-          const spec =
+          const specifier =
             where.name === '*'
               ? t.importNamespaceSpecifier(t.identifier(s.local.name))
               : t.importSpecifier(t.identifier(s.local.name), t.identifier(where.name));
-          spec.importKind = s.importKind;
+          specifier.importKind = s.importKind;
           if (!byModule.has(where.stem)) byModule.set(where.stem, []);
-          byModule.get(where.stem).push(spec);
+          byModule.get(where.stem).push(specifier);
         }
         if (byModule.size === 0) return;
         const declarations = [...byModule].map(([stem, specs]) => {
