@@ -256,4 +256,11 @@ export const allowedViolations: readonly AllowedViolation[] = [
     reason:
       'The order-mode chip in takeaway mode: the takeaway orange #F08C00 on itself at 10 % (2.3 : 1, bold), the colour that marks takeaway wherever the mode shows.',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#f08c00',
+    background: '#ffffff',
+    reason:
+      "A take-away order's pickup time on its card: the takeaway orange #F08C00 on white (2.5 : 1, extra bold), the colour that marks takeaway wherever the mode shows.",
+  },
 ];

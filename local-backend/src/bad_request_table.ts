@@ -726,6 +726,14 @@ export const badRequests: BadRequest[] = [
     status: 400,
   },
   {
+    name: "a cancel of another member's order",
+    path: '/careers/api/v1/orders/cancel.php',
+    signedIn: true,
+    headers: form,
+    body: 'order_id=9',
+    status: 404,
+  },
+  {
     name: 'an order of a product from another shop',
     path: '/careers/api/v1/orders/place.php',
     signedIn: true,

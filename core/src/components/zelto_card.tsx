@@ -12,21 +12,30 @@ export interface ZeltoCardProps {
   onTap?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** A white card with a pale pink border; the whole card is tappable when `onTap` is given. */
-export function ZeltoCard({ children, padding, margin, onTap, style, accessibilityLabel }: ZeltoCardProps) {
+export function ZeltoCard({
+  children,
+  padding,
+  margin,
+  onTap,
+  style,
+  accessibilityLabel,
+  testID,
+}: ZeltoCardProps) {
   const outer = [styles.card, margin != null && { margin }, style];
   const inner = padding != null ? { padding } : null;
   if (!onTap) {
     return (
-      <View style={outer} accessibilityLabel={accessibilityLabel}>
+      <View style={outer} accessibilityLabel={accessibilityLabel} testID={testID}>
         <View style={inner}>{children}</View>
       </View>
     );
   }
   return (
-    <View style={outer}>
+    <View style={outer} testID={testID}>
       <Pressable
         onPress={onTap}
         android_ripple={{ color: withOpacity(palette.brandPink, 0.12) }}

@@ -70,7 +70,7 @@ describe('GroceryApi reads', () => {
 
   it('lists the resident’s own orders with their payments', async () => {
     const orders = await api.myOrders();
-    expect(orders.map((o) => o.id)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(orders.map((o) => o.id)).toEqual([10, 8, 7, 6, 5, 4, 3, 2, 1]);
     const byId = new Map(orders.map((o) => [o.id, o]));
     expect(byId.get(2)).toMatchObject({
       fulfillment: 'takeaway',
@@ -218,5 +218,11 @@ describe('GroceryApi cancel and pay', () => {
     expect((await api.payOrder(2, '')).paymentStatus).toBe('claimed');
     expect(sent('/api/v1/orders/pay.php')[0].fieldOrder).toEqual(['order_id']);
     await expect(api.payOrder(2, 'UPI-1')).rejects.toMatchObject({ status: 400 });
+  });
+
+  it('keeps half of a paid restaurant order in whole rupees and refunds the rest', async () => {
+    expect(await api.cancelOrder(10)).toBe(true);
+    const [cancelled] = await api.myOrders();
+    expect(cancelled.payment).toMatchObject({ total: 105, cancelFee: 53, refundDue: 52, canMarkPaid: false });
   });
 });

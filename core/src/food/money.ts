@@ -7,10 +7,16 @@ export function _d(value: unknown, key = 'amount'): number {
   return value;
 }
 
+/** The nearest whole number, halves away from zero (52.5 → 53, -52.5 → -53). */
+export const roundHalfAway = (n: number): number => Math.sign(n) * Math.round(Math.abs(n)) || 0;
+
+/** "₹" and the amount rounded to whole rupees. */
+export const wholeRupees = (amount: number): string => `₹${roundHalfAway(amount)}`;
+
 /** "₹" and the amount: no decimals when whole, else two; no digit grouping. */
 export function rupees(amount: number): string {
-  const whole = Math.sign(amount) * Math.round(Math.abs(amount));
-  if (whole === amount) return `₹${whole === 0 ? 0 : whole}`;
+  const whole = roundHalfAway(amount);
+  if (whole === amount) return `₹${whole}`;
   const cents = Math.sign(amount) * Math.round(Math.abs(amount) * 100);
   return `₹${(cents / 100).toFixed(2)}`;
 }

@@ -45,3 +45,26 @@ export const sessionJson = (booking: Json = {}, over: Json = {}): Json => ({
   bill: { total: 0 },
   ...over,
 });
+
+/** One of the user's orders: a restaurant take-away of ₹105 paid by UPI, still cancellable. */
+export const orderJson = (over: Json = {}): Json => ({
+  id: 10,
+  reference: 'ZO-00010',
+  shop_id: 7,
+  shop_name: 'Marine Drive Shawarma',
+  shop_type: 'restaurant',
+  item_count: 1,
+  items: [],
+  subtotal: 130,
+  discount: 25,
+  total: 105,
+  status: 'placed',
+  status_label: 'Placed',
+  created_at: '27 Dec 2026, 12:10 PM',
+  can_cancel: true,
+  fulfillment: 'takeaway',
+  payment_method: 'upi',
+  payment_status: 'paid',
+  cancel_fee_pct: 50,
+  ...over,
+});

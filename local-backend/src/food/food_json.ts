@@ -18,6 +18,13 @@ export function upiLink(shop: SeedShop, amount: number, reference: string): stri
   return `upi://pay?${query.toString()}`;
 }
 
+/** "20:15" reads "Pickup at 8:15 PM"; no time is as soon as the kitchen is done. */
+function pickupLabel(time: string | null): string {
+  if (!time) return 'Pickup as soon as ready';
+  const [h, m] = time.split(':').map(Number);
+  return `Pickup at ${h % 12 || 12}:${String(m).padStart(2, '0')} ${h >= 12 ? 'PM' : 'AM'}`;
+}
+
 /** Renders the food records as the app reads them, with media addresses on the back end's own origin. */
 export class FoodJson {
   constructor(
@@ -229,9 +236,12 @@ export class FoodJson {
     const subtotal = this.orderSubtotal(order);
     const total = round2(subtotal - order.discount);
     const cancelled = order.status === 'cancelled';
-    const paidAndCancelled = cancelled && order.paymentStatus === 'paid';
+    // A cancelled order paid (or said to be paid) by UPI gets its money back: a restaurant keeps
+    // its share, counted in whole rupees with halves away from zero; a shop refunds everything.
+    const paidAndCancelled = cancelled && order.paymentMethod === 'upi' && order.paymentStatus !== 'unpaid';
     const feePct = 50;
-    const fee = paidAndCancelled ? round2((total * feePct) / 100) : 0;
+    const fee =
+      paidAndCancelled && shop?.type === 'restaurant' ? Math.floor((total * feePct) / 100 + 0.5) : 0;
     const open = order.paymentMethod === 'upi' && order.paymentStatus === 'unpaid' && !cancelled;
     return {
       discount: order.discount,
@@ -286,7 +296,7 @@ export class FoodJson {
       can_review: order.status === 'completed' && !order.reviewed,
       fulfillment: order.fulfillment,
       own_delivery: order.ownDelivery,
-      pickup_label: order.fulfillment === 'takeaway' ? order.pickupTime || 'As soon as ready' : null,
+      pickup_label: order.fulfillment === 'takeaway' ? pickupLabel(order.pickupTime) : null,
       ...payment,
     };
   }

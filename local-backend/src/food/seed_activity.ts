@@ -241,6 +241,20 @@ export const seedOrders = (): SeedOrder[] => [
     paymentStatus: 'paid',
     lines: [line(102, 'Appam with Vegetable Stew', 2, 160)],
   }),
+  // Paid by UPI and not yet accepted: cancelling costs half of the ₹105.
+  order({
+    id: 10,
+    shopId: 7,
+    status: 'placed',
+    fulfillment: 'takeaway',
+    pickupTime: '13:45',
+    createdAt: '27 Dec 2026, 12:10 PM',
+    discount: 25,
+    paymentMethod: 'upi',
+    paymentStatus: 'paid',
+    paymentRef: 'UPI-90412',
+    lines: [line(701, 'Chicken Shawarma', 1, 130)],
+  }),
   order({
     id: 9,
     shopId: 3,

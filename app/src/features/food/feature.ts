@@ -38,6 +38,10 @@ export const foodFeature: AppFeature = {
       screen: lazyScreen(() => import('./screens/dine_in/dine_in_screen').then((m) => m.DineInScreen)),
       parseArg: dineInRouteArg,
     },
+    {
+      path: '/orders',
+      screen: lazyScreen(() => import('./screens/my_orders/my_orders_screen').then((m) => m.MyOrdersScreen)),
+    },
   ],
   targets: foodTargets,
 };
