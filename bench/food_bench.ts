@@ -1,5 +1,5 @@
-// Food timings: parsing products and orders, cart adds over a long cart, and the restaurant
-// list's tabs over a city's restaurants.
+// Food timings: parsing products and orders, cart adds over a long cart, the restaurant list's
+// tabs over a city's restaurants, and the status chips and shown list of a member's long history.
 // Each figure is printed beside a limit measured in the same run: plain JSON.parse of the same text
 // (for parsing) and one pass over the cart's lines (for adds), so a slow machine moves both.
 // Run: npm run bench:food
@@ -13,6 +13,7 @@ import {
 } from '@zelto/core';
 
 import { listTabs } from '../app/src/features/food/models/restaurants_list_rules';
+import { shownByStatus, statusChoices } from '../app/src/features/food/models/status_filter';
 
 const productJson = (id: number) => ({
   id,
@@ -28,14 +29,16 @@ const productJson = (id: number) => ({
   shop_location: 'Kadavanthra',
 });
 
+const statuses = ['placed', 'accepted', 'preparing', 'completed', 'cancelled'];
+
 const orderJson = (id: number) => ({
   id,
   reference: `ZO-${id}`,
   shop_id: 11,
   shop_name: 'Kadavanthra Fresh Mart',
   item_count: 3,
-  status: 'placed',
-  status_label: 'Placed',
+  status: statuses[id % statuses.length],
+  status_label: statuses[id % statuses.length].toUpperCase(),
   created_at: '20 Dec 2026, 7:40 PM',
   can_cancel: true,
   items: [1, 2, 3].map((n) => ({
@@ -129,3 +132,23 @@ const derive = time('tabs', rounds, () => {
   for (let i = 0; i < rounds; i++) void listTabs(summaries);
 });
 report('restaurant list tabs over 5,000 summaries', rounds, derive, filterPass, 'one filter pass');
+
+/** The chips and the shown list of one status, beside one filter pass over the same entries. */
+function statusListBench(label: string, entries: readonly { status: string; statusLabel: string }[]) {
+  const laps = 500;
+  const pass = time('pass', laps, () => {
+    for (let i = 0; i < laps; i++) void entries.filter((e) => e.status === 'completed');
+  });
+  const derived = time('chips', laps, () => {
+    for (let i = 0; i < laps; i++) {
+      void statusChoices(entries);
+      void shownByStatus(entries, 'completed');
+    }
+  });
+  report(label, laps, derived, pass, 'one filter pass');
+}
+
+const history = (JSON.parse(ordersText) as { orders: Record<string, unknown>[] }).orders.map(
+  GroceryOrder.fromJson,
+);
+statusListBench('order chips and shown list over 1,000 orders', history);
