@@ -14,6 +14,7 @@ export const TextLimits = {
   bio: 300,
   highlightTitle: 40,
   momentCaption: 300,
+  bookingRequest: 255,
 } as const;
 
 const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });

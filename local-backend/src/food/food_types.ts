@@ -121,7 +121,8 @@ export interface SeedOrder {
 export interface SeedTable {
   id: number;
   shopId: number;
-  tableNo: string;
+  /** None for a place without a number (a counter seat). */
+  tableNo: string | null;
   label: string;
   area: string;
   seats: number;
@@ -167,4 +168,6 @@ export interface SeedBooking {
   paymentClaimed: boolean;
   paymentRef: string | null;
   couponCode: string | null;
+  /** The guest's note to the restaurant, when they left one. */
+  specialRequest?: string | null;
 }

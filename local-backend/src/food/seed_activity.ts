@@ -1,3 +1,4 @@
+import { dateLabel, nextWeek } from '../health/health_dates';
 import type { OrderLine, SeedBooking, SeedOrder, SeedReview, SeedTable } from './food_types';
 
 export interface SeedVisit {
@@ -134,7 +135,45 @@ export const seedTables = (): SeedTable[] => [
     code: 'PNC9',
     closed: true,
   },
+  // MG Road Grill books indoors and in its family area; its counter seats carry no number.
+  {
+    id: 7,
+    shopId: 5,
+    tableNo: '3',
+    label: 'Corner booth',
+    area: 'indoor',
+    seats: 4,
+    qrToken: 'ZT-MGG-T3-8a21',
+    code: 'MGG3',
+  },
+  {
+    id: 8,
+    shopId: 5,
+    tableNo: '6',
+    label: 'Window',
+    area: 'indoor',
+    seats: 4,
+    qrToken: 'ZT-MGG-T6-3f90',
+    code: 'MGG6',
+  },
+  {
+    id: 9,
+    shopId: 5,
+    tableNo: null,
+    label: "Chef's counter",
+    area: 'indoor',
+    seats: 2,
+    qrToken: 'ZT-MGG-C-5e17',
+    code: 'MGGC',
+  },
 ];
+
+/** How the booking form names the areas of the tables. */
+export const areaLabels: Record<string, string> = {
+  indoor: 'Indoor',
+  outdoor: 'Outdoor',
+  family: 'Family area',
+};
 
 const line = (
   productId: number,
@@ -334,4 +373,16 @@ export const seedBookings = (): SeedBooking[] => [
     arriveFrom: '8:45 PM',
   }),
   booking({ id: 9, shopId: 1, status: 'booked', tableId: 1, dateLabel: 'Mon, 28 Dec', time: '19:00' }),
+  // Another guest holds MG Road Grill's window table tomorrow evening.
+  ((tomorrow) =>
+    booking({
+      id: 40,
+      userId: 102,
+      shopId: 5,
+      status: 'booked',
+      tableId: 8,
+      date: tomorrow,
+      dateLabel: dateLabel(tomorrow),
+      time: '19:30',
+    }))(nextWeek()[1].date),
 ];

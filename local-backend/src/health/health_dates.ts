@@ -29,7 +29,12 @@ export function dateLabel(date: string): string {
   return `${dayNames[d.getUTCDay()]}, ${d.getUTCDate()} ${monthNames[d.getUTCMonth()]}`;
 }
 
-const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+/** The time of day in Kochi, "HH:MM". */
+export function kochiClock(now = Date.now()): string {
+  return new Date(now + kochiOffsetMs).toISOString().slice(11, 16);
+}
+
+export const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "9:30 AM" for "09:30". */

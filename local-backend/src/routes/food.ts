@@ -4,17 +4,19 @@ import type { RouteContext } from '../context';
 import { fail, ok } from '../http_app';
 import { foodArea } from '../food/food_area';
 import { shop } from '../food/seed_restaurants';
+import { registerBookingRoutes } from './food_bookings';
 import { registerDineInRoutes } from './food_dinein';
 import { registerOrderRoutes } from './food_orders';
 import { registerReviewRoutes } from './food_reviews';
 import { registerShopRoutes } from './food_shops';
 
-/** Restaurants, shops, orders, reviews and table visits. */
+/** Restaurants, shops, orders, reviews, table bookings and table visits. */
 export function registerFoodRoutes(ctx: RouteContext): void {
   registerShopRoutes(ctx);
   registerReviewRoutes(ctx);
   registerOrderRoutes(ctx);
   registerDineInRoutes(ctx);
+  registerBookingRoutes(ctx);
   if (!ctx.options.testMode) return;
   // A city's worth of restaurants around Panampilly Nagar, for long-list measurements.
   ctx.controls.set('/__test/food/restaurants', (fields) => {

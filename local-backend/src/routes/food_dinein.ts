@@ -196,7 +196,8 @@ export function registerDineInRoutes(ctx: RouteContext): void {
 
 /**
  * The staff's side of a table visit, for the tests: "seat" a booking, move an order to a kitchen
- * step ("order" with `order_id` and `status`), or "close" ordering as a bill request does.
+ * step ("order" with `order_id` and `status`), "close" ordering as a bill request does, or confirm
+ * the booking's "advance" as received.
  */
 function registerDineInControl(ctx: RouteContext): void {
   ctx.controls.set('/__test/food/dinein', (fields) => {
@@ -204,12 +205,15 @@ function registerDineInControl(ctx: RouteContext): void {
     if (!b) return fail(404, 'No such booking');
     if (fields.action === 'seat') b.status = 'seated';
     else if (fields.action === 'close') b.billRequested = true;
-    else if (fields.action === 'order') {
+    else if (fields.action === 'advance') {
+      // The restaurant sees the advance in its account.
+      if (b.advanceStatus === 'pending' || b.advanceStatus === 'claimed') b.advanceStatus = 'received';
+    } else if (fields.action === 'order') {
       const order = b.orders.find((o) => o.id === Number(fields.order_id));
       if (!order || !kitchenSteps.includes(fields.status ?? '')) return fail(400, 'No such order or step');
       order.status = fields.status ?? order.status;
       order.times[order.status] = clockLabel(new Date());
-    } else return fail(400, 'Say seat, close or order');
+    } else return fail(400, 'Say seat, close, order or advance');
     return ok({ booking_id: b.id, status: b.status });
   });
 }
