@@ -16,11 +16,6 @@ import { appNotificationTargets, appRouteTable, warmUpFeatures } from './app/fea
 import { deferLaterChunks } from './app/later_chunks';
 import { tuneListRendering } from './app/list_rendering';
 import { openingPath } from './app/opening_path';
-import {
-  openChatDocumentFile,
-  openChatVideoFile,
-  pickChatDocumentFile,
-} from './features/messaging/chat_files';
 import { plugCheckInsIntoProfile } from './features/checkins/profile_plug';
 import { plugMomentsIntoProfile } from './features/moments/profile_plug';
 
@@ -52,9 +47,12 @@ export async function main(store: AppStore = appStore): Promise<void> {
   const router = () => store.get(routerProvider);
   chatHooks.chatOpenPostHook = (postId) => router().push(`/p/${postId}`);
   chatHooks.chatOpenProfileHook = (memberId) => router().push(`/u/${memberId}`);
-  chatHooks.chatPickDocumentHook = () => pickChatDocumentFile(store);
-  chatHooks.chatOpenDocumentHook = (url, name) => openChatDocumentFile(store, url, name);
-  chatHooks.chatOpenVideoHook = (url) => openChatVideoFile(store, url);
+  // The chat's files and their pickers join when a chat first uses them.
+  const chatFiles = () => import('./features/messaging/chat_files');
+  chatHooks.chatPickDocumentHook = () => chatFiles().then((m) => m.pickChatDocumentFile(store));
+  chatHooks.chatOpenDocumentHook = (url, name) =>
+    chatFiles().then((m) => m.openChatDocumentFile(store, url, name));
+  chatHooks.chatOpenVideoHook = (url) => chatFiles().then((m) => m.openChatVideoFile(store, url));
   plugMomentsIntoProfile();
   plugCheckInsIntoProfile();
   if (signedIn) {

@@ -8,7 +8,6 @@ import {
 } from '@zelto/core';
 
 import { routerProvider } from '../../core/router';
-import { showStartCircleDialog } from './components/start_circle_dialog';
 
 export const circleRequestedNote = "You asked to join — you'll get a notification when you're let in.";
 export const circleRequestSent = "Request sent — you'll be in once the circle's starter accepts.";
@@ -38,6 +37,8 @@ export async function startCircleForPost(
   suggested: string,
   isShown: () => boolean = () => true,
 ): Promise<void> {
+  // The dialog joins when first opened.
+  const { showStartCircleDialog } = await import('./components/start_circle_dialog');
   const name = await showStartCircleDialog(suggested);
   if (name == null || !isShown()) return;
   try {

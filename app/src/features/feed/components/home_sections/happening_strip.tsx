@@ -5,11 +5,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { routerProvider } from '../../../../core/router';
 import { happeningProvider } from '../../providers/happening_provider';
 import { homePlaceProvider } from '../../providers/home_place_provider';
-import { showReportSheet } from '../report_sheet/report_sheet';
 import { useLastLoaded } from '../use_last_loaded';
 import { EmptyHappening } from './empty_happening';
 import { HappeningCard } from './happening_card';
 import { HomeSectionTitle } from './home_section_title';
+
+// The report sheet joins when first opened.
+const showReportSheet = (push: (path: string, arg?: unknown) => void) =>
+  import('../report_sheet/report_sheet').then((m) => m.showReportSheet(push));
 
 /** Reports, events and new places around the home place, in a row of small cards. */
 export function HappeningStrip({ onSeeAll }: { onSeeAll: () => void }) {

@@ -42,6 +42,7 @@ describe('the action row', () => {
     fireEvent.press(button('Unlike'));
     fireEvent.press(button('Comment'));
     fireEvent.press(button('Saved'));
+    await flush(); // the save sheet joins when first opened
     expect([onLike, onComment, onSave].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
     expect(within(button('Comment')).getByText('2')).toBeOnTheScreen();
   });

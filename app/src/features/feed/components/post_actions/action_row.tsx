@@ -4,11 +4,9 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CollectionTarget } from '../../../collections/data/collection_records';
-import { showSaveToCollectionSheet } from '../../../collections/components/save_sheet';
 import { compactCount } from '../../models/compact_count';
 import type { FeedPost } from '../../models/feed_post';
 import { postShareCountsProvider } from '../../providers/post_share_counts';
-import { showSharePostSheet } from '../share_sheet/share_post_sheet';
 import { shareGate } from './action_rules';
 import { ActionButton, actionGrey } from './action_button';
 import { CircleAction } from './circle_action';
@@ -24,6 +22,13 @@ export interface ActionRowProps {
 }
 
 const count = (n: number) => (n >= 1 ? compactCount(n) : null);
+
+// The sheets join when first opened, so they stay off the first road.
+const showSharePostSheet = (post: FeedPost) =>
+  import('../share_sheet/share_post_sheet').then((m) => m.showSharePostSheet(post));
+const showSaveToCollectionSheet: typeof import('../../../collections/components/save_sheet').showSaveToCollectionSheet =
+  (...args) =>
+    import('../../../collections/components/save_sheet').then((m) => m.showSaveToCollectionSheet(...args));
 
 /** Like or votes, comment, circle, share and save, under every post. */
 export function ActionRow({ post, onLike, onVote, onSave, onComment }: ActionRowProps) {

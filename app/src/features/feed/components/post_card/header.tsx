@@ -7,7 +7,7 @@ import { Button, Icon, IconButton } from 'react-native-paper';
 import { routerProvider } from '../../../../core/router';
 import type { FeedPost } from '../../models/feed_post';
 import { hasMoreOptions } from '../post_actions/action_rules';
-import { openMoreOptions, type MoreOptionsActions } from '../post_actions/more_options_menu';
+import type { MoreOptionsActions } from '../post_actions/more_options_menu';
 import { useShown } from '../use_shown';
 import { audienceBadge } from '../audience/audience_badge';
 import { cardLayout } from './card_layout';
@@ -77,7 +77,12 @@ export function PostHeader({ post, onAuthor, onFollow, ...menu }: PostHeaderProp
           size={20}
           iconColor={palette.muted}
           accessibilityLabel="More options"
-          onPress={() => void openMoreOptions(post, menu, isShown, store)}
+          onPress={() =>
+            // The menu joins when first opened.
+            void import('../post_actions/more_options_menu').then((m) =>
+              m.openMoreOptions(post, menu, isShown, store),
+            )
+          }
           style={styles.more}
         />
       ) : null}

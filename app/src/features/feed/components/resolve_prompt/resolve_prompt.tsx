@@ -7,7 +7,6 @@ import { Button } from 'react-native-paper';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { feedControllerProvider } from '../../providers/feed_providers';
-import { askConfirm } from '../post_actions/confirm_dialog';
 import { useShown } from '../use_shown';
 import { QuestionBox } from './question_box';
 import { ResolvedBanner, resolvedGreen } from './resolved_banner';
@@ -20,13 +19,16 @@ export interface ResolvePromptProps {
   page?: boolean;
 }
 
+// The dialog joins when first opened.
 const confirmResolve = () =>
-  askConfirm({
-    title: 'Mark as resolved?',
-    text: 'It leaves Home and the map, but stays on your profile with a "Resolved" badge.',
-    cancel: 'Not yet',
-    confirm: 'Mark resolved',
-  });
+  import('../post_actions/confirm_dialog').then((m) =>
+    m.askConfirm({
+      title: 'Mark as resolved?',
+      text: 'It leaves Home and the map, but stays on your profile with a "Resolved" badge.',
+      cancel: 'Not yet',
+      confirm: 'Mark resolved',
+    }),
+  );
 
 /** Marks a city report resolved, or answers the back end's question whether it is. */
 export function ResolvePrompt({ post, onEdited, page = false }: ResolvePromptProps) {

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routerProvider } from '../../../../core/router';
 import type { PostListActions } from '../../components/feed_post_list';
-import { confirmDeletePost } from '../../components/post_actions/confirm_dialog';
 import type { FeedPost } from '../../models/feed_post';
 import type { PostListController } from '../../providers/post_list_controller';
 import { PostUploadBar } from '../../post_upload/post_upload_bar';
@@ -21,6 +20,10 @@ import { HomeFeedSession } from './home_feed_session';
 import { deleteHomePost, reportHomePost } from './home_post_actions';
 import { NewerPostsPill } from './newer_posts_pill';
 import { ReportDialog } from './report_dialog';
+
+// The dialog joins when first opened.
+const confirmDeletePost = () =>
+  import('../../components/post_actions/confirm_dialog').then((m) => m.confirmDeletePost());
 
 /** "/home": the feed of the user's area in two tabs, with its own clocks and rules. */
 export function FeedScreen() {
