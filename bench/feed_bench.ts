@@ -49,11 +49,29 @@ function time(label: string, count: number, run: () => void | Promise<void>): Pr
 
 async function main() {
   const text = JSON.stringify({ posts: Array.from({ length: 10_000 }, (_, i) => postJson(i + 1)) });
+  // Parsing beside JSON.parse of the same text alone, alternated five times; medians compared.
   let parsed: FeedPost[] = [];
-  await time('parse posts (JSON text to FeedPost)', 10_000, () => {
-    const json = JSON.parse(text) as { posts: Record<string, unknown>[] };
-    parsed = json.posts.map((p) => FeedPost.fromJson(p));
-  });
+  const alone: number[] = [];
+  const posts: number[] = [];
+  const clock = (run: () => void) => {
+    const start = process.hrtime.bigint();
+    run();
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  };
+  for (let i = 0; i < 5; i++) {
+    alone.push(clock(() => JSON.parse(text)));
+    posts.push(
+      clock(() => {
+        const json = JSON.parse(text) as { posts: Record<string, unknown>[] };
+        parsed = json.posts.map((p) => FeedPost.fromJson(p));
+      }),
+    );
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  console.log(
+    `parse 10,000 posts (JSON text to FeedPost): median ${median(posts).toFixed(1)} ms; JSON.parse alone ` +
+      `${median(alone).toFixed(1)} ms; ratio ${(median(posts) / median(alone)).toFixed(2)} × (target at most 2.5)`,
+  );
 
   const list = parsed.slice(0, 1_000);
   const api = {

@@ -3,9 +3,13 @@ import { makeSplitter, type Splitter } from './grapheme_splitter';
 let splitter: Splitter | null = null;
 const split = (text: string) => (splitter ??= makeSplitter())(text);
 
+// Printable ASCII is one character per unit; such texts (an empty box too) skip the splitter,
+// whose rules are costly to set up on a phone.
+const plainAscii = /^[\x20-\x7e]*$/;
+
 /** How many characters a person sees in the text (an emoji family is one). */
 export function graphemeLength(text: string): number {
-  return split(text).length;
+  return plainAscii.test(text) ? text.length : split(text).length;
 }
 
 /** The text itself when it has at most `max` user-perceived characters, else its first `max`. */

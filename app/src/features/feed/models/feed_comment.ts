@@ -1,4 +1,7 @@
-import { countOf, optBool, optInt, optStr, reqInt, reqStr, type Json } from '@zelto/core';
+import { checked, type Json } from '@zelto/core';
+
+// Taken once: an imported name can be a getter, which a long feed would call for every field.
+const c = checked;
 
 export interface FeedCommentFields {
   readonly id: number;
@@ -28,18 +31,18 @@ export class FeedComment {
 
   static fromJson(json: Json): FeedComment {
     return new FeedComment({
-      id: reqInt(json, 'id'),
-      userId: reqInt(json, 'user_id'),
-      author: reqStr(json, 'author'),
-      authorUrl: optStr(json, 'author_url'),
-      initials: reqStr(json, 'initials'),
-      avatarUrl: optStr(json, 'avatar_url'),
-      body: reqStr(json, 'body'),
-      createdAt: reqStr(json, 'created_at'),
-      canDelete: optBool(json, 'can_delete', false),
-      parentId: optInt(json, 'parent_id'),
-      likeCount: countOf(json, 'like_count'),
-      liked: optBool(json, 'liked', false),
+      id: c.int(json.id, 'id'),
+      userId: c.int(json.user_id, 'user_id'),
+      author: c.str(json.author, 'author'),
+      authorUrl: c.optStr(json.author_url, 'author_url'),
+      initials: c.str(json.initials, 'initials'),
+      avatarUrl: c.optStr(json.avatar_url, 'avatar_url'),
+      body: c.str(json.body, 'body'),
+      createdAt: c.str(json.created_at, 'created_at'),
+      canDelete: c.optBool(json.can_delete, 'can_delete', false),
+      parentId: c.optInt(json.parent_id, 'parent_id'),
+      likeCount: c.count(json.like_count, 'like_count'),
+      liked: c.optBool(json.liked, 'liked', false),
     });
   }
 

@@ -1,4 +1,7 @@
-import { optInt, optStr, reqInt, reqStr, type Json } from '@zelto/core';
+import { checked, type Json } from '@zelto/core';
+
+// Taken once: an imported name can be a getter, which a long feed would call for every field.
+const c = checked;
 
 /** One photo or video of a post. */
 export class FeedMedia {
@@ -12,11 +15,11 @@ export class FeedMedia {
 
   static fromJson(json: Json): FeedMedia {
     return new FeedMedia(
-      reqStr(json, 'type'),
-      reqStr(json, 'url'),
-      optInt(json, 'width'),
-      optInt(json, 'height'),
-      optStr(json, 'filter'),
+      c.str(json.type, 'type'),
+      c.str(json.url, 'url'),
+      c.optInt(json.width, 'width'),
+      c.optInt(json.height, 'height'),
+      c.optStr(json.filter, 'filter'),
     );
   }
 
@@ -40,6 +43,6 @@ export class FeedTag {
   ) {}
 
   static fromJson(json: Json): FeedTag {
-    return new FeedTag(reqInt(json, 'id'), reqStr(json, 'name'));
+    return new FeedTag(c.int(json.id, 'id'), c.str(json.name, 'name'));
   }
 }

@@ -14,7 +14,8 @@ export class FeedPost {
   }
 
   static fromJson(json: Json): FeedPost {
-    return new FeedPost(feedPostFieldsFromJson(json));
+    // The fresh fields become the post itself: a long feed is not copied field by field.
+    return Object.setPrototypeOf(feedPostFieldsFromJson(json), FeedPost.prototype) as FeedPost;
   }
 
   /** A copy with the given fields; a circle can be replaced but never cleared. */
