@@ -74,7 +74,7 @@ test('sending a post into a chat reaches the back end once', async ({ page }) =>
   const fathima = page.getByRole('button', { name: 'Send to Fathima Rasheed' });
   await fathima.click();
   await expect(page.getByText('Sent')).toBeVisible();
-  await fathima.click();
+  await page.getByRole('button', { name: 'Sent to Fathima Rasheed' }).click();
   const sent = await requests('/thread.php');
   expect(sent.map((r) => r.fields.body)).toEqual([`${sunset}\n${origin}/p/2`]);
   expect((await requests('/api/v1/threads/create.php')).map((r) => r.fields.to)).toEqual(['103']);

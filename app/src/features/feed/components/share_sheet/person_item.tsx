@@ -18,7 +18,8 @@ export function PersonItem({ person, sending, sent, onPress }: PersonItemProps) 
       style={styles.item}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Send to ${person.name}`}
+      // The label starts with what the button shows once sent.
+      accessibilityLabel={`${sent ? 'Sent' : 'Send'} to ${person.name}`}
       accessibilityState={{ busy: sending, selected: sent }}
     >
       <View>

@@ -111,6 +111,7 @@ describe('the share sheet', () => {
       [postShareText(post), 1104],
     ]);
     expect(screen.getAllByText('Sent')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Sent to Fathima Rasheed' })).toBeOnTheScreen();
     expect(shares(record)).toEqual([['/feed/share.php', { post: '812' }]]);
     expect(closed()).toBe(false);
   });
