@@ -57,3 +57,19 @@ test('a resident with no orders is offered food, through the order-mode sheet', 
   await page.getByRole('dialog', { name: 'How would you like to eat?' }).getByRole('radio').first().click();
   await expect(page).toHaveURL(/\/restaurants$/);
 });
+
+test('a UPI order waiting for its money is paid by hand and waits for the restaurant', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/orders');
+  const card = page.getByTestId('order-card-2');
+  await expect(card.getByText('UPI payment pending')).toBeVisible();
+  await card.getByRole('button', { name: 'Pay ₹420 by UPI' }).click();
+  const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
+  await expect(byHand.getByText('forthouse@upi')).toBeVisible();
+  await byHand.getByRole('button', { name: 'Continue' }).click();
+  // The next dialog's button opens under the pointer: off it, it shows its resting colours.
+  await page.mouse.move(0, 0);
+  await page.getByRole('button', { name: 'Yes, I paid' }).click();
+  await expect(card.getByText('Paid by UPI · waiting for the restaurant to confirm')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Pay ₹420 by UPI' })).toHaveCount(0);
+});

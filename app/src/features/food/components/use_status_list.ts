@@ -1,8 +1,11 @@
-import { ApiException } from '@zelto/core';
+import { ApiException, appMessengerKey } from '@zelto/core';
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useShown } from '../../feed/components/use_shown';
 import { nextStatusFilter } from '../models/status_filter';
+import { payWithUpi } from '../payments/pay_with_upi';
+import type { UpiPayment } from '../payments/upi_payment';
 
 export interface StatusListState<T> {
   loading: boolean;
@@ -17,6 +20,7 @@ export interface StatusListState<T> {
  * a failed load keeps the old entries but shows its text instead, and the filter stays.
  */
 export function useStatusList<T>(read: () => Promise<readonly T[]>) {
+  const store = useStore();
   const isShown = useShown();
   const [state, setState] = useState<StatusListState<T>>({
     loading: true,
@@ -54,5 +58,24 @@ export function useStatusList<T>(read: () => Promise<readonly T[]>) {
     [],
   );
 
-  return { ...state, _load, chooseStatus, isShown };
+  /**
+   * Pays by UPI and reports the reference the payer gave; then the list is read again, also when
+   * the back end refused the report, so the card shows the payment as it holds it.
+   */
+  const payAndReport = useCallback(
+    async (payment: UpiPayment, report: (reference: string) => Promise<unknown>) => {
+      const reference = await payWithUpi(store, payment, isShown);
+      if (reference == null || !isShown()) return;
+      try {
+        await report(reference);
+      } catch (error) {
+        if (!(error instanceof ApiException)) return;
+        if (isShown()) appMessengerKey.show(error.message);
+      }
+      if (isShown()) await _load();
+    },
+    [store, isShown, _load],
+  );
+
+  return { ...state, _load, chooseStatus, isShown, payAndReport };
 }

@@ -1,4 +1,4 @@
-import { appMessengerKey, type Json } from '@zelto/core';
+import { appMessengerKey, FakeUpiApps, upiAppsProvider, type Json } from '@zelto/core';
 import { orderJson } from '@zelto/core/testing/food_json';
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -15,6 +15,7 @@ import { MyOrdersScreen } from './my_orders_screen';
 
 async function open(orders: () => Json[], cancel: () => Json = () => ({ ok: true, cancelled: true })) {
   const store = await signedInTestStore();
+  store.set(upiAppsProvider, new FakeUpiApps());
   const { get, post } = answerClient(store, (path) =>
     path === '/orders.php' ? { ok: true, orders: orders() } : cancel(),
   );
@@ -106,6 +107,28 @@ describe('MyOrdersScreen', () => {
     await flush();
     expect(t.post).toHaveBeenCalledWith('/api/v1/orders/cancel.php', { order_id: '10' });
     expect(t.loads()).toBe(loads);
+    if (message) expect(show).toHaveBeenCalledWith(message);
+    else expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  it.each<[string, () => Json, string | null]>([
+    ['taken', () => ({ ok: true, payment: { payment_method: 'upi', payment_status: 'claimed' } }), null],
+    [
+      'refused',
+      () => refused('This order is not waiting for a UPI payment.'),
+      'This order is not waiting for a UPI payment.',
+    ],
+  ])('reloads after a UPI payment report %s', async (_, report, message) => {
+    const show = jest.spyOn(appMessengerKey, 'show').mockImplementation(() => {});
+    const unpaid = { payment_status: 'unpaid', can_mark_paid: true, upi_url: 'upi://pay?pa=md%40upi' };
+    const t = await open(() => [orderJson(unpaid)], report);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay ₹105 by UPI' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, I paid' }));
+    await flush();
+    expect(t.post).toHaveBeenCalledWith('/api/v1/orders/pay.php', { order_id: '10' });
+    expect(t.loads()).toBe(2);
     if (message) expect(show).toHaveBeenCalledWith(message);
     else expect(show).not.toHaveBeenCalled();
     show.mockRestore();

@@ -15,10 +15,11 @@ import { useMyOrders } from './use_my_orders';
 export function MyOrdersScreen() {
   const router = useAtomValue(routerProvider);
   const s = useMyOrders();
-  const { _cancel, _rate } = s;
+  const { _cancel, _rate, _payUpi } = s;
   const choices = useMemo(() => statusChoices(s.orders), [s.orders]);
   const shown = useMemo(() => shownByStatus(s.orders, s.status), [s.orders, s.status]);
 
+  const onPay = useCallback((o: GroceryOrder) => void _payUpi(o), [_payUpi]);
   const onRate = useCallback((o: GroceryOrder) => void _rate(o), [_rate]);
   const onCancel = useCallback((o: GroceryOrder) => void _cancel(o), [_cancel]);
 
@@ -51,7 +52,7 @@ export function MyOrdersScreen() {
           ? { text: "You haven't ordered anything yet.", action: emptyAction }
           : { text: 'No orders with this status.' }
       }
-      renderEntry={(o) => <OrderCard order={o} onRate={onRate} onCancel={onCancel} />}
+      renderEntry={(o) => <OrderCard order={o} onPay={onPay} onRate={onRate} onCancel={onCancel} />}
     />
   );
 }

@@ -21,8 +21,7 @@ function _StatusBadge({ label, status }: { label: string; status: string }) {
 
 export interface OrderCardProps {
   order: GroceryOrder;
-  /** Paying joins with the UPI step; without it no order offers it. */
-  onPay?: (order: GroceryOrder) => void;
+  onPay: (order: GroceryOrder) => void;
   onRate: (order: GroceryOrder) => void;
   onCancel: (order: GroceryOrder) => void;
 }
@@ -60,7 +59,7 @@ export const OrderCard = memo(function OrderCard({ order: o, onPay, onRate, onCa
           </Text>
         </View>
       </View>
-      {pay != null && onPay ? (
+      {pay != null ? (
         <Button icon="qrcode" textColor={foodColors.brandPink} style={styles.action} onPress={() => onPay(o)}>
           {pay}
         </Button>

@@ -15,7 +15,7 @@ export function useMyOrders() {
   const router = useAtomValue(routerProvider);
   const read = useCallback(() => store.get(groceryApiProvider).myOrders(), [store]);
   const list = useStatusList(read);
-  const { isShown, _load } = list;
+  const { isShown, _load, payAndReport } = list;
 
   const _cancel = useCallback(
     async (order: GroceryOrder) => {
@@ -54,5 +54,14 @@ export function useMyOrders() {
     [router, isShown, _load],
   );
 
-  return { ...list, orders: list.entries, _cancel, _rate };
+  const _payUpi = useCallback(
+    async (order: GroceryOrder) => {
+      if (order.payment.upiUrl == null) return;
+      const payment = { payee: order.shopName, link: order.payment.upiUrl, amount: order.payment.total };
+      await payAndReport(payment, (reference) => store.get(groceryApiProvider).payOrder(order.id, reference));
+    },
+    [store, payAndReport],
+  );
+
+  return { ...list, orders: list.entries, _cancel, _rate, _payUpi };
 }
