@@ -33,4 +33,4 @@ export interface DateTimePicker {
 export const dateTimePickerProvider = atom<DateTimePicker>(createDateTimePicker());
 
 export { FakeDateTimePicker } from './fake_date_time_picker';
-export { dayText, parseDayText, parseTimeText, timeText } from './picker_texts';
+export { clockText, dayText, parseDayText, parseTimeText, timeText } from './picker_texts';

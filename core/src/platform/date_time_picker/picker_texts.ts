@@ -28,3 +28,9 @@ export function parseTimeText(text: string): TimeOfDay | null {
   const minute = Number(match[2]);
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
+
+/** "9:05 AM", "12:30 PM": a time of day as the app's en-US clock writes it. */
+export function clockText({ hour, minute }: TimeOfDay): string {
+  const h = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+}

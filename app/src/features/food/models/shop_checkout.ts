@@ -1,4 +1,10 @@
-import type { PlaceOrderArgs, SavedAddress, ShopDetail, TimeOfDay } from '@zelto/core';
+import {
+  clockText,
+  type PlaceOrderArgs,
+  type SavedAddress,
+  type ShopDetail,
+  type TimeOfDay,
+} from '@zelto/core';
 
 import type { ShopCart } from './shop_cart';
 
@@ -31,11 +37,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "09:05": how a time travels. */
 export const timeText = (t: TimeOfDay) => `${two(t.hour)}:${two(t.minute)}`;
 
-/** "9:05 AM", "12:30 PM". */
-export function clockText(t: TimeOfDay): string {
-  const hour = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  return `${hour}:${two(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
-}
+// The app's one clock text, also offered here to this area's parts.
+export { clockText };
 
 /** Where the time picker starts: half an hour from now. */
 export function pickerStart(now: Date): TimeOfDay {

@@ -59,46 +59,68 @@ export const rideConfirmationOf = (json: Json): RideConfirmation => ({
   fare: reqNum(json, 'fare'),
 });
 
-/** One row of the member's bookings. */
-export class RideSummary {
-  constructor(
-    readonly id: number,
-    readonly reference: string,
-    readonly kind: string,
-    readonly kindLabel: string,
-    readonly vehicleLabel: string | null,
-    readonly hours: number | null,
-    readonly pickupAddress: string,
-    readonly dropAddress: string,
-    readonly distanceKm: number | null,
-    readonly fare: number | null,
-    readonly createdAt: string,
-    readonly status: string,
-    readonly statusLabel: string,
-    readonly canCancel: boolean,
-  ) {}
+/** The fields a booking's row and its detail share, read from the same keys alike. */
+export interface RideHead {
+  readonly id: number;
+  readonly reference: string;
+  readonly kind: string;
+  readonly kindLabel: string;
+  readonly vehicleLabel: string | null;
+  readonly hours: number | null;
+  readonly pickupAddress: string;
+  readonly dropAddress: string;
+  readonly distanceKm: number | null;
+  readonly fare: number | null;
+  readonly status: string;
+  readonly statusLabel: string;
+  readonly canCancel: boolean;
+}
 
-  static fromJson(json: Json): RideSummary {
-    return new RideSummary(
-      reqInt(json, 'id'),
-      reqStr(json, 'reference'),
-      optStr(json, 'kind') ?? 'ride',
-      optStr(json, 'kind_label') ?? 'Ride',
-      optStr(json, 'vehicle_label'),
-      optInt(json, 'hours'),
-      reqStr(json, 'pickup_address'),
-      reqStr(json, 'drop_address'),
-      optNum(json, 'distance_km'),
-      optNum(json, 'fare'),
-      reqStr(json, 'created_at'),
-      reqStr(json, 'status'),
-      reqStr(json, 'status_label'),
-      reqBool(json, 'can_cancel'),
-    );
+function readHead(json: Json): RideHead {
+  return {
+    id: reqInt(json, 'id'),
+    reference: reqStr(json, 'reference'),
+    kind: optStr(json, 'kind') ?? 'ride',
+    kindLabel: optStr(json, 'kind_label') ?? 'Ride',
+    vehicleLabel: optStr(json, 'vehicle_label'),
+    hours: optInt(json, 'hours'),
+    pickupAddress: reqStr(json, 'pickup_address'),
+    dropAddress: reqStr(json, 'drop_address'),
+    distanceKm: optNum(json, 'distance_km'),
+    fare: optNum(json, 'fare'),
+    status: reqStr(json, 'status'),
+    statusLabel: reqStr(json, 'status_label'),
+    canCancel: reqBool(json, 'can_cancel'),
+  };
+}
+
+// The class below carries the head's fields, as its records do.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+interface RideRecord extends RideHead {}
+
+/** What a booking's row and its detail are both built from. */
+abstract class RideRecord {
+  protected constructor(head: RideHead) {
+    Object.assign(this, head);
   }
 
   get isHire(): boolean {
     return this.kind === 'hire';
+  }
+}
+
+/** One row of the member's bookings. */
+export class RideSummary extends RideRecord {
+  readonly createdAt: string;
+
+  constructor(head: RideHead, createdAt: string) {
+    super(head);
+    this.createdAt = createdAt;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: Json): RideSummary {
+    return new RideSummary(readHead(json), reqStr(json, 'created_at'));
   }
 
   /** "4 hours" for a hired driver, else the vehicle; empty when unknown. */
@@ -108,66 +130,47 @@ export class RideSummary {
   }
 }
 
-/** One booking in full, for its detail page. */
-export class RideDetail {
-  constructor(
-    readonly id: number,
-    readonly reference: string,
-    readonly kind: string,
-    readonly kindLabel: string,
-    readonly vehicleLabel: string | null,
-    readonly vehicleType: string | null,
-    readonly hours: number | null,
-    readonly scheduledAt: string | null,
-    readonly parcelDesc: string | null,
-    readonly parcelSize: string | null,
-    readonly receiverName: string | null,
-    readonly receiverPhone: string | null,
-    readonly pickupAddress: string,
-    readonly pickup: LatLng,
-    readonly dropAddress: string,
-    readonly drop: LatLng,
-    readonly distanceKm: number | null,
-    readonly fare: number | null,
-    readonly status: string,
-    readonly statusLabel: string,
-    readonly driverId: number | null,
-    readonly driverName: string | null,
-    readonly isTrackable: boolean,
-    readonly canCancel: boolean,
-  ) {}
+/** What only a booking's detail carries. */
+export interface RideDetailFields {
+  readonly vehicleType: string | null;
+  readonly scheduledAt: string | null;
+  readonly parcelDesc: string | null;
+  readonly parcelSize: string | null;
+  readonly receiverName: string | null;
+  readonly receiverPhone: string | null;
+  readonly pickup: LatLng;
+  readonly drop: LatLng;
+  readonly driverId: number | null;
+  readonly driverName: string | null;
+  readonly isTrackable: boolean;
+}
 
-  static fromJson(json: Json): RideDetail {
-    return new RideDetail(
-      reqInt(json, 'id'),
-      reqStr(json, 'reference'),
-      optStr(json, 'kind') ?? 'ride',
-      optStr(json, 'kind_label') ?? 'Ride',
-      optStr(json, 'vehicle_label'),
-      optStr(json, 'vehicle_type'),
-      optInt(json, 'hours'),
-      optStr(json, 'scheduled_at'),
-      optStr(json, 'parcel_desc'),
-      optStr(json, 'parcel_size'),
-      optStr(json, 'receiver_name'),
-      optStr(json, 'receiver_phone'),
-      reqStr(json, 'pickup_address'),
-      { lat: reqNum(json, 'pickup_lat'), lng: reqNum(json, 'pickup_lng') },
-      reqStr(json, 'drop_address'),
-      { lat: reqNum(json, 'drop_lat'), lng: reqNum(json, 'drop_lng') },
-      optNum(json, 'distance_km'),
-      optNum(json, 'fare'),
-      reqStr(json, 'status'),
-      reqStr(json, 'status_label'),
-      optInt(json, 'driver_id'),
-      optStr(json, 'driver_name'),
-      reqBool(json, 'is_trackable'),
-      reqBool(json, 'can_cancel'),
-    );
+// The class below carries the detail's own fields too.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RideDetail extends RideDetailFields {}
+
+/** One booking in full, for its detail page. */
+export class RideDetail extends RideRecord {
+  constructor(head: RideHead, more: RideDetailFields) {
+    super(head);
+    Object.assign(this, more);
+    Object.freeze(this);
   }
 
-  get isHire(): boolean {
-    return this.kind === 'hire';
+  static fromJson(json: Json): RideDetail {
+    return new RideDetail(readHead(json), {
+      vehicleType: optStr(json, 'vehicle_type'),
+      scheduledAt: optStr(json, 'scheduled_at'),
+      parcelDesc: optStr(json, 'parcel_desc'),
+      parcelSize: optStr(json, 'parcel_size'),
+      receiverName: optStr(json, 'receiver_name'),
+      receiverPhone: optStr(json, 'receiver_phone'),
+      pickup: { lat: reqNum(json, 'pickup_lat'), lng: reqNum(json, 'pickup_lng') },
+      drop: { lat: reqNum(json, 'drop_lat'), lng: reqNum(json, 'drop_lng') },
+      driverId: optInt(json, 'driver_id'),
+      driverName: optStr(json, 'driver_name'),
+      isTrackable: reqBool(json, 'is_trackable'),
+    });
   }
 
   get isParcel(): boolean {

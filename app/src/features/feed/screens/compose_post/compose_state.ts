@@ -1,4 +1,4 @@
-import type { LatLng, PlaceName, TaggablePerson, TimeOfDay } from '@zelto/core';
+import { clockText, type LatLng, type PlaceName, type TaggablePerson, type TimeOfDay } from '@zelto/core';
 
 import type { PostDetails } from '../../models/post_details';
 import type { PostSubmission } from '../../post_upload/post_job';
@@ -221,8 +221,5 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** "Fri, Jan 9". */
 export const shortDay = (d: Date) => `${weekdays[d.getDay()]}, ${months[d.getMonth()]} ${d.getDate()}`;
 
-/** "6:00 PM". */
-export function clockText({ hour, minute }: TimeOfDay): string {
-  const h = hour % 12 === 0 ? 12 : hour % 12;
-  return `${h}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-}
+// The app's one clock text, also offered here to this area's parts.
+export { clockText };

@@ -21,7 +21,8 @@ export interface BookForm {
   readonly vehicle: VehicleType | null;
   readonly parcelSize: ParcelSize | null;
   readonly hours: number;
-  readonly scheduledAt: string | null;
+  /** The hired driver's start, local time; none means now. */
+  readonly scheduledStart: Date | null;
   readonly preview: RidePreview | null;
   readonly fareLoading: boolean;
   readonly confirming: boolean;
@@ -51,7 +52,7 @@ export function initialForm(kind: BookingKind, phone: string | null): BookForm {
     vehicle: kind === BookingKind.ride ? 'car' : kind === BookingKind.parcel ? 'bike' : null,
     parcelSize: kind === BookingKind.parcel ? 'small' : null,
     hours: 2,
-    scheduledAt: null,
+    scheduledStart: null,
     preview: null,
     fareLoading: false,
     confirming: false,

@@ -1,6 +1,8 @@
 import {
   appMessengerKey,
+  dateTimePickerProvider,
   deviceLocationProvider,
+  FakeDateTimePicker,
   FakeDeviceLocation,
   PickedPlace,
   type LatLng,
@@ -8,6 +10,7 @@ import {
 import { fakeMap } from '@zelto/core/map';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withEdition } from '../../../../../../core/src/testing/edition';
 import { appOverlay } from '../../../../core/overlay/overlay_layers';
 import { showPlaceSearch } from '../../../places';
 import { refused } from '../../../../testing/screen_rig';
@@ -315,5 +318,119 @@ describe('fare and confirmation', () => {
     await press('Confirm · ₹129');
     expect(screen.getByText('Enter a valid contact mobile number.')).toBeTruthy();
     expect(t.asked('/api/v1/rides/confirm.php')).toBe(0);
+  });
+});
+
+describe('parcel and hired driver, in an edition that offers them', () => {
+  withEdition('all');
+  const sent = (t: { post: jest.SpyInstance }) =>
+    t.post.mock.calls.filter(([path]) => path === '/api/v1/rides/preview.php').map(([, f]) => f);
+
+  it.each<[{ desc?: string; name?: string; mobile?: string }, string]>([
+    [{}, 'Tell the driver what is being sent.'],
+    [{ desc: 'Papers' }, "Enter the receiver's name."],
+    [{ desc: 'Papers', name: 'Ravi', mobile: '98950' }, 'Enter a valid mobile number for the receiver.'],
+  ])('a parcel with %j is refused with %p and sends nothing', async (typed, message) => {
+    const t = await open(BookingKind.parcel);
+    await tap(kaloor);
+    await tap(lulu);
+    expect(screen.getByRole('radio', { name: /^Small/ }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: /^Two-wheeler/ }).props.accessibilityState.checked).toBe(true);
+    if (typed.desc) fireEvent.changeText(screen.getByLabelText('What are you sending?'), typed.desc);
+    if (typed.name) fireEvent.changeText(screen.getByLabelText("Receiver's name"), typed.name);
+    if (typed.mobile) fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), typed.mobile);
+    await press('See exact fare');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(sent(t)).toEqual([]);
+  });
+
+  it('sends the package as chosen; a new size keeps the preview', async () => {
+    const t = await open(BookingKind.parcel);
+    await tap(kaloor);
+    await tap(lulu);
+    fireEvent.press(screen.getByRole('radio', { name: /^Large/ }));
+    fireEvent.changeText(screen.getByLabelText('What are you sending?'), ' A study table ');
+    fireEvent.changeText(screen.getByLabelText("Receiver's name"), 'Ravi Nair');
+    fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9895054321');
+    await press('See exact fare');
+    expect(sent(t)[0]).toMatchObject({
+      kind: 'parcel',
+      vehicle_type: 'bike',
+      parcel_desc: 'A study table',
+      parcel_size: 'large',
+      receiver_name: 'Ravi Nair',
+      receiver_phone: '9895054321',
+    });
+    fireEvent.press(screen.getByRole('radio', { name: /^Medium/ }));
+    expect(screen.getByRole('button', { name: 'Confirm · ₹129' })).toBeTruthy();
+  });
+
+  it('hires for 2 to 12 hours, priced at ₹200 an hour', async () => {
+    await open(BookingKind.hire);
+    const fewer = () => screen.getByRole('button', { name: 'Fewer hours' });
+    const more = () => screen.getByRole('button', { name: 'More hours' });
+    expect(screen.getByText('2 h')).toBeTruthy();
+    expect(fewer().props.accessibilityState.disabled).toBe(true);
+    for (let i = 0; i < 3; i++) fireEvent.press(more());
+    expect(screen.getByText('₹1000 for 5 hours')).toBeTruthy();
+    for (let i = 0; i < 10; i++) fireEvent.press(more());
+    expect(screen.getByText('12 h')).toBeTruthy();
+    expect(more().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('₹2400 for 12 hours')).toBeTruthy();
+    fireEvent.press(fewer());
+    expect(screen.getByText('11 h')).toBeTruthy();
+  });
+
+  describe('the start', () => {
+    // Only the date moves: the screen's own waits still run.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(2027, 0, 8, 22, 40),
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'setImmediate',
+          'clearImmediate',
+          'nextTick',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('is picked between today and 30 days on, sent, and cleared by "Now"', async () => {
+      const t = await open(BookingKind.hire);
+      const picker = new FakeDateTimePicker();
+      t.store.set(dateTimePickerProvider, picker);
+      await tap(kaloor);
+      picker.answerDates(new Date(2027, 0, 9)).answerTimes({ hour: 9, minute: 5 });
+      await press('Schedule');
+      expect(picker.dateAsks[0]).toMatchObject({
+        initial: new Date(2027, 0, 8),
+        first: new Date(2027, 0, 8),
+        last: new Date(2027, 1, 7),
+      });
+      // An hour from 10:40 PM is 11:40 PM.
+      expect(picker.timeAsks[0].initial).toEqual({ hour: 23, minute: 40 });
+      expect(screen.getByRole('button', { name: '9/1, 9:05 AM' })).toBeTruthy();
+      await press('See price');
+      expect(sent(t)[0]).toMatchObject({ kind: 'hire', hours: '2', scheduled_at: '2027-01-09 09:05' });
+
+      // Opening the pickers again starts on the chosen start; closing them changes nothing.
+      await press('9/1, 9:05 AM');
+      expect(picker.dateAsks[1].initial).toEqual(new Date(2027, 0, 9));
+      expect(screen.getByRole('button', { name: /^Confirm/ })).toBeTruthy();
+
+      await press('Now');
+      expect(screen.getByRole('button', { name: 'Schedule' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /^Confirm/ })).toBeTruthy();
+      await press('Confirm · ₹129');
+      const confirmed = t.post.mock.calls.find(([path]) => path === '/api/v1/rides/confirm.php')![1];
+      expect(confirmed).not.toHaveProperty('scheduled_at');
+    });
   });
 });

@@ -7,11 +7,13 @@ import type { RouteProps } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
 import { useShown } from '../../../feed/components/use_shown';
 import { LinearFill } from '../../../feed/components/home_sections/linear_fill';
-import type { BookingKind } from '../../data/rides_api';
+import { BookingKind } from '../../data/rides_api';
 import { isHire } from './book_form';
 import { bottomBarTexts } from './book_rules';
 import { _BottomBar } from './bottom_bar';
 import { ContactCard } from './contact_card';
+import { HireCard } from './hire_card';
+import { ParcelCard } from './parcel_card';
 import { RouteCard } from './route_card';
 import { useBookRide } from './use_book_ride';
 import { VehicleCard } from './vehicle_card';
@@ -76,6 +78,15 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
             }
           />
           {!isHire(form) ? <VehicleCard form={form} onChoose={book.chooseVehicle} /> : null}
+          {kind === BookingKind.parcel ? <ParcelCard form={form} onChange={book.set} /> : null}
+          {isHire(form) ? (
+            <HireCard
+              form={form}
+              onHours={book.setHours}
+              onNow={() => book.set({ scheduledStart: null })}
+              onSchedule={() => void book._pickStart()}
+            />
+          ) : null}
           <ContactCard
             form={form}
             onMobile={(mobile) => book.set({ mobile })}

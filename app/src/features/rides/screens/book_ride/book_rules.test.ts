@@ -3,6 +3,7 @@ import { geodesicMetres, type LatLng } from '@zelto/core';
 import { BookingKind, RidePreview } from '../../data/rides_api';
 import { initialForm, type BookForm } from './book_form';
 import { _buildRequest, _estimate, _roughKm, bottomBarTexts } from './book_rules';
+import { _startAtField, startChipLabel } from './hire_start';
 
 const kaloor: LatLng = { lat: 9.9941, lng: 76.2925 };
 
@@ -115,5 +116,16 @@ describe('the check of the form', () => {
       parcel_size: 'small',
       receiver_name: 'Ravi',
     });
+  });
+});
+
+describe("a hired driver's start", () => {
+  it.each([
+    [null, null, 'Schedule'],
+    [new Date(2027, 2, 7, 17, 30), '2027-03-07 17:30', '7/3, 5:30 PM'],
+    [new Date(2027, 0, 9, 9, 5), '2027-01-09 09:05', '9/1, 9:05 AM'],
+    [new Date(2026, 11, 31, 0, 0), '2026-12-31 00:00', '31/12, 12:00 AM'],
+  ])('%p is sent as %p and reads %p', (start, field, chip) => {
+    expect([_startAtField(start), startChipLabel(start)]).toEqual([field, chip]);
   });
 });

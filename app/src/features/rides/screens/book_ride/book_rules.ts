@@ -2,6 +2,7 @@ import { geodesicMetres, validateMobile, Vehicles, type LatLng } from '@zelto/co
 
 import { BookingKind, BookingRequest, type VehicleType } from '../../data/rides_api';
 import { isHire, type BookForm } from './book_form';
+import { _startAtField } from './hire_start';
 
 export interface VehicleInfo {
   readonly type: VehicleType;
@@ -93,7 +94,7 @@ export function _buildRequest(f: BookForm): BookingRequest | string {
       dropLat: null,
       dropLng: null,
       hours: f.hours,
-      scheduledAt: f.scheduledAt,
+      scheduledAt: _startAtField(f.scheduledStart),
     });
   }
   if (!f.vehicle) return 'Choose a vehicle.';

@@ -4,6 +4,7 @@ import {
   appMessengerKey,
   authControllerProvider,
   currentPosition,
+  dateTimePickerProvider,
   deviceLocationProvider,
   isLocationGranted,
   lookUpPlaceName,
@@ -38,6 +39,7 @@ import {
 } from './book_form';
 import { _buildRequest } from './book_rules';
 import { showBookedSheet } from './booked_sheet';
+import { startDateAsk, startOf, startTimeAsk } from './hire_start';
 import { LateMapCamera } from './late_map_camera';
 
 const searchPadding = 70;
@@ -180,11 +182,25 @@ export function useBookRide(kind: BookingKind) {
     if (isShown()) router.pop(true);
   }, [store, isShown, set, router, kind]);
 
+  // A day, then a time; closing either picker changes nothing.
+  const _pickStart = useCallback(async () => {
+    const picker = store.get(dateTimePickerProvider);
+    const now = new Date();
+    const start = latest.current.scheduledStart;
+    const day = await picker.pickDate(startDateAsk(start, now));
+    if (!day || !isShown()) return;
+    const time = await picker.pickTime({ initial: startTimeAsk(start, now), helpText: 'Driver arrives at' });
+    if (!time || !isShown()) return;
+    set({ scheduledStart: startOf(day, time), preview: null });
+  }, [store, isShown, set]);
+
   return {
     form,
     map,
     set,
     chooseVehicle: (vehicle: VehicleType) => set({ vehicle, preview: null }),
+    setHours: (hours: number) => set({ hours, preview: null }),
+    _pickStart,
     _search,
     _onMapTap,
     _selectSaved,
