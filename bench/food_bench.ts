@@ -10,6 +10,7 @@ import {
   RestaurantCart,
   RestaurantSummary,
   ShopProduct,
+  TableBooking,
 } from '@zelto/core';
 
 import { listTabs } from '../app/src/features/food/models/restaurants_list_rules';
@@ -148,7 +149,47 @@ function statusListBench(label: string, entries: readonly { status: string; stat
   report(label, laps, derived, pass, 'one filter pass');
 }
 
+const bookingJson = (id: number) => ({
+  id,
+  reference: `TB-${id}`,
+  shop_id: 1 + (id % 9),
+  shop_name: `Restaurant ${id % 9}`,
+  table_no: id % 6 === 0 ? null : String(id % 12),
+  party_size: 1 + (id % 6),
+  date: '2026-12-27',
+  date_label: 'Today',
+  time: '19:30',
+  status: ['booked', 'seated', 'completed', 'cancelled', 'no_show'][id % 5],
+  status_label: 'Booked',
+  created_at: '20 Dec 2026, 7:40 PM',
+  can_cancel: id % 5 === 0,
+  can_review: id % 5 === 2,
+  bill_total: id % 5 === 2 ? 450.5 : null,
+  table_pref: id % 3 === 0 ? 'window' : 'any',
+  table_pref_label: 'Window',
+  advance:
+    id % 4 === 0 ? { amount: 200, status: 'pending', status_label: 'To be paid', upi_url: null } : null,
+});
+const bookingsText = JSON.stringify({
+  bookings: Array.from({ length: 1_000 }, (_, i) => bookingJson(i + 1)),
+});
+const rawBookings = time('json', 1_000, () => void JSON.parse(bookingsText));
+let bookings: TableBooking[] = [];
+const parsedBookings = time('bookings', 1_000, () => {
+  bookings = (JSON.parse(bookingsText) as { bookings: Record<string, unknown>[] }).bookings.map(
+    TableBooking.fromJson,
+  );
+});
+report(
+  'parse table bookings (JSON text to TableBooking)',
+  1_000,
+  parsedBookings,
+  rawBookings,
+  'JSON.parse alone',
+);
+
 const history = (JSON.parse(ordersText) as { orders: Record<string, unknown>[] }).orders.map(
   GroceryOrder.fromJson,
 );
 statusListBench('order chips and shown list over 1,000 orders', history);
+statusListBench('booking chips and shown list over 1,000 bookings', bookings);

@@ -726,6 +726,12 @@ export const badRequests: BadRequest[] = [
     status: 400,
   },
   {
+    name: 'the table bookings without a sign-in',
+    method: 'GET',
+    path: '/careers/table-bookings.php?format=json',
+    status: 401,
+  },
+  {
     name: "a cancel of another member's order",
     path: '/careers/api/v1/orders/cancel.php',
     signedIn: true,

@@ -9,7 +9,6 @@ export const comingTargets: AppFeature = {
   routes: [],
   targets: [
     routeTarget('ride:', '/rides/detail', { takesId: true }),
-    routeTarget('table_booking:', '/table-bookings'),
     routeTarget('review_request:', '/review-request', { takesId: true }),
   ],
 };

@@ -68,3 +68,21 @@ export const orderJson = (over: Json = {}): Json => ({
   cancel_fee_pct: 50,
   ...over,
 });
+
+/** One of the user's table bookings: booked for two at Fort House Kitchen's table 1. */
+export const tableBookingJson = (over: Json = {}): Json => ({
+  id: 1,
+  reference: 'TB-0001',
+  shop_id: 1,
+  shop_name: 'Fort House Kitchen',
+  table_no: '1',
+  party_size: 2,
+  date: '2026-12-27',
+  date_label: 'Today',
+  time: '19:30',
+  status: 'booked',
+  status_label: 'Booked',
+  can_cancel: true,
+  created_at: '20 Dec 2026, 7:40 PM',
+  ...over,
+});

@@ -154,6 +154,37 @@ export class DineInJson {
     };
   }
 
+  /** A booking as the member's list shows it: what the back end lets them do with it now. */
+  listed(booking: SeedBooking): Json {
+    const shop = this.store.shops.get(booking.shopId);
+    const table = this.store.tables.find((t) => t.id === booking.tableId);
+    const pref = booking.tablePref ?? 'any';
+    const billed = booking.paid && booking.orders.length > 0 ? (this.bill(booking).total as number) : null;
+    return {
+      id: booking.id,
+      reference: booking.reference,
+      shop_id: booking.shopId,
+      shop_name: shop?.name ?? null,
+      table_no: table?.tableNo ?? null,
+      table_label: table?.label ?? null,
+      party_size: booking.partySize,
+      date: booking.date,
+      date_label: booking.dateLabel,
+      time: booking.time,
+      status: booking.status,
+      status_label: bookingLabels[booking.status],
+      created_at: booking.createdAt ?? 'Just now',
+      special_request: booking.specialRequest ?? null,
+      table_pref: pref,
+      table_pref_label: pref === 'any' ? null : (booking.tablePrefLabel ?? pref),
+      can_cancel: booking.status === 'booked',
+      can_review: booking.status === 'completed',
+      bill_total: booking.billTotal ?? billed,
+      walk_in: booking.walkIn,
+      advance: this.advance(booking),
+    };
+  }
+
   session(booking: SeedBooking): Json {
     const shop = this.store.shops.get(booking.shopId);
     const table = this.store.tables.find((t) => t.id === booking.tableId);

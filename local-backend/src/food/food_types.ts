@@ -170,4 +170,11 @@ export interface SeedBooking {
   couponCode: string | null;
   /** The guest's note to the restaurant, when they left one. */
   specialRequest?: string | null;
+  /** The area asked for ("any" for none) and how the list names it. */
+  tablePref?: string;
+  tablePrefLabel?: string;
+  /** What the visit's bill came to once paid. */
+  billTotal?: number;
+  /** When it was booked, as the list writes it. */
+  createdAt?: string;
 }

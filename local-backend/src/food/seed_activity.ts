@@ -329,60 +329,122 @@ export const booking = (
   ...over,
 });
 
-/** The resident's table bookings in every status, with advances in every state. */
-export const seedBookings = (): SeedBooking[] => [
-  booking({ id: 1, shopId: 1, status: 'booked', tableId: 1, advance: 200, advanceStatus: 'pending' }),
-  booking({
-    id: 2,
-    shopId: 5,
-    status: 'booked',
-    tableId: 4,
-    partySize: 4,
-    advance: 600,
-    advanceStatus: 'claimed',
-    advanceRef: 'UPI-7731',
-  }),
-  booking({
-    id: 3,
-    shopId: 1,
-    status: 'seated',
-    tableId: 2,
-    dateLabel: 'Today',
-    advance: 200,
-    advanceStatus: 'received',
-  }),
-  booking({ id: 4, shopId: 2, status: 'completed', tableId: 3, dateLabel: 'Sat, 12 Dec', paid: true }),
-  booking({
-    id: 5,
-    shopId: 5,
-    status: 'cancelled',
-    dateLabel: 'Sun, 6 Dec',
-    advance: 300,
-    advanceStatus: 'refunded',
-  }),
-  booking({ id: 6, shopId: 2, status: 'no_show', dateLabel: 'Fri, 4 Dec' }),
-  // Today's: one the guest may check in to now, one not before its window opens; and tomorrow's.
-  booking({ id: 7, shopId: 2, status: 'booked', tableId: 3, dateLabel: 'Today', time: '13:30' }),
-  booking({
-    id: 8,
-    shopId: 5,
-    status: 'booked',
-    tableId: 4,
-    dateLabel: 'Today',
-    time: '21:00',
-    arriveFrom: '8:45 PM',
-  }),
-  booking({ id: 9, shopId: 1, status: 'booked', tableId: 1, dateLabel: 'Mon, 28 Dec', time: '19:00' }),
-  // Another guest holds MG Road Grill's window table tomorrow evening.
-  ((tomorrow) =>
+/**
+ * The resident's table bookings in every status, with advances in every state; today's and
+ * the coming ones fall on the days of the reset.
+ */
+export const seedBookings = (): SeedBooking[] => {
+  const [today, tomorrow, inTwo, inThree] = nextWeek().map((d) => d.date);
+  const on = (date: string) => ({ date, dateLabel: dateLabel(date) });
+  return [
+    booking({
+      id: 1,
+      shopId: 1,
+      status: 'booked',
+      tableId: 1,
+      ...on(inTwo),
+      advance: 200,
+      advanceStatus: 'pending',
+      tablePref: 'any',
+      tablePrefLabel: 'Any table',
+    }),
+    booking({
+      id: 2,
+      shopId: 5,
+      status: 'booked',
+      tableId: 4,
+      ...on(inThree),
+      time: '20:00',
+      partySize: 4,
+      advance: 600,
+      advanceStatus: 'claimed',
+      advanceRef: 'UPI-7731',
+      tablePref: 'window',
+      tablePrefLabel: 'Window',
+    }),
+    booking({
+      id: 3,
+      shopId: 1,
+      status: 'seated',
+      tableId: 2,
+      date: today,
+      dateLabel: 'Today',
+      advance: 200,
+      advanceStatus: 'received',
+    }),
+    booking({
+      id: 4,
+      shopId: 2,
+      status: 'completed',
+      tableId: 3,
+      date: '2026-12-12',
+      dateLabel: 'Sat, 12 Dec',
+      paid: true,
+      billTotal: 450,
+    }),
+    booking({
+      id: 5,
+      shopId: 5,
+      status: 'cancelled',
+      date: '2026-12-06',
+      dateLabel: 'Sun, 6 Dec',
+      advance: 300,
+      advanceStatus: 'received',
+    }),
+    booking({ id: 6, shopId: 2, status: 'no_show', date: '2026-12-04', dateLabel: 'Fri, 4 Dec' }),
+    // Today's: one the guest may check in to now, one not before its window opens; and tomorrow's.
+    booking({
+      id: 7,
+      shopId: 2,
+      status: 'booked',
+      tableId: 3,
+      date: today,
+      dateLabel: 'Today',
+      time: '13:30',
+    }),
+    booking({
+      id: 8,
+      shopId: 5,
+      status: 'booked',
+      tableId: 4,
+      date: today,
+      dateLabel: 'Today',
+      time: '21:00',
+      arriveFrom: '8:45 PM',
+    }),
+    booking({ id: 9, shopId: 1, status: 'booked', tableId: 1, ...on(tomorrow), time: '19:00' }),
+    // A walk-in alone at the counter, and a booking dropped before its advance was paid.
+    booking({
+      id: 10,
+      shopId: 8,
+      status: 'completed',
+      partySize: 1,
+      walkIn: true,
+      date: '2026-12-19',
+      dateLabel: 'Sat, 19 Dec',
+      time: '08:15',
+      paid: true,
+      billTotal: 450.5,
+    }),
+    booking({
+      id: 11,
+      shopId: 1,
+      status: 'cancelled',
+      tableId: 1,
+      date: '2026-12-20',
+      dateLabel: 'Sun, 20 Dec',
+      advance: 200,
+      advanceStatus: 'pending',
+    }),
+    // Another guest holds MG Road Grill's window table tomorrow evening.
     booking({
       id: 40,
       userId: 102,
       shopId: 5,
       status: 'booked',
       tableId: 8,
-      date: tomorrow,
-      dateLabel: dateLabel(tomorrow),
+      ...on(tomorrow),
       time: '19:30',
-    }))(nextWeek()[1].date),
-];
+    }),
+  ];
+};

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { fail, ok } from '../http_app';
 import { foodArea } from '../food/food_area';
 import { shop } from '../food/seed_restaurants';
+import { registerBookingListRoutes } from './food_booking_list';
 import { registerBookingRoutes } from './food_bookings';
 import { registerDineInRoutes } from './food_dinein';
 import { registerOrderRoutes } from './food_orders';
@@ -17,6 +18,7 @@ export function registerFoodRoutes(ctx: RouteContext): void {
   registerOrderRoutes(ctx);
   registerDineInRoutes(ctx);
   registerBookingRoutes(ctx);
+  registerBookingListRoutes(ctx);
   if (!ctx.options.testMode) return;
   // A city's worth of restaurants around Panampilly Nagar, for long-list measurements.
   ctx.controls.set('/__test/food/restaurants', (fields) => {

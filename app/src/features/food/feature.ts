@@ -42,6 +42,12 @@ export const foodFeature: AppFeature = {
       path: '/orders',
       screen: lazyScreen(() => import('./screens/my_orders/my_orders_screen').then((m) => m.MyOrdersScreen)),
     },
+    {
+      path: '/table-bookings',
+      screen: lazyScreen(() =>
+        import('./screens/my_table_bookings/my_table_bookings_screen').then((m) => m.MyTableBookingsScreen),
+      ),
+    },
   ],
   targets: foodTargets,
 };

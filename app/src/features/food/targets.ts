@@ -1,7 +1,8 @@
 import { routeTarget, type NotificationTarget } from '../../core/router/app_feature';
 
-/** "dinein:<booking id>" opens the live table tab of that visit; "order:" the orders list. */
+/** "dinein:<booking id>" opens the live table tab of that visit; "order:" and "table_booking:" the member's lists. */
 export const foodTargets: readonly NotificationTarget[] = [
   routeTarget('dinein:', '/dinein', { takesId: true }),
   routeTarget('order:', '/orders'),
+  routeTarget('table_booking:', '/table-bookings'),
 ];

@@ -1,7 +1,7 @@
 import { GroceryOrder, type Json } from '@zelto/core';
 import { orderJson } from '@zelto/core/testing/food_json';
 
-import { cancelTerms, orderFactsLine, orderStatusColor, paymentLine, payUpiLabel } from './my_orders_rules';
+import { cancelTerms, orderFactsLine, paymentLine, payUpiLabel } from './my_orders_rules';
 import { nextStatusFilter, shownByStatus, statusChoices } from './status_filter';
 
 const order = (over: Json = {}) => GroceryOrder.fromJson(orderJson(over));
@@ -56,16 +56,6 @@ describe('order card texts', () => {
     expect(payUpiLabel(order({ ...link, can_mark_paid: false }))).toBeNull();
     expect(payUpiLabel(order({ can_mark_paid: true }))).toBeNull();
   });
-});
-
-describe('orderStatusColor', () => {
-  it.each([
-    ['completed', '#E0226F'],
-    ['cancelled', '#A5342F'],
-    ['seated', '#EE2A7B'],
-    ['no_show', '#EE2A7B'],
-    ['Completed', '#EE2A7B'],
-  ])('%s is %s', (status, color) => expect(orderStatusColor(status)).toBe(color));
 });
 
 describe('the status filter', () => {

@@ -1,28 +1,14 @@
-import { appMessengerKey, FakeUpiApps, upiAppsProvider, type Json } from '@zelto/core';
+import { appMessengerKey, type Json } from '@zelto/core';
 import { orderJson } from '@zelto/core/testing/food_json';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withEdition } from '../../../../../../core/src/testing/edition';
-import {
-  answerClient,
-  flush,
-  refused,
-  renderScreen,
-  signedInTestStore,
-  spyRouter,
-} from '../../../../testing/screen_rig';
+import { flush, refused } from '../../../../testing/screen_rig';
+import { openList } from '../../testing/lists_ui';
 import { MyOrdersScreen } from './my_orders_screen';
 
-async function open(orders: () => Json[], cancel: () => Json = () => ({ ok: true, cancelled: true })) {
-  const store = await signedInTestStore();
-  store.set(upiAppsProvider, new FakeUpiApps());
-  const { get, post } = answerClient(store, (path) =>
-    path === '/orders.php' ? { ok: true, orders: orders() } : cancel(),
-  );
-  const router = spyRouter(store);
-  await renderScreen(<MyOrdersScreen />, store);
-  return { store, get, post, ...router, loads: () => get.mock.calls.length };
-}
+const open = (entries: () => Json[], write?: () => Json) =>
+  openList(<MyOrdersScreen />, { path: '/orders.php', key: 'orders', entries }, write);
 
 const placedAndDone = () => [
   orderJson(),

@@ -1,11 +1,11 @@
 import { wholeRupees, type GroceryOrder } from '@zelto/core';
 import { appFont, foodColors, ZeltoCard } from '@zelto/core/ui';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { FoodPicture } from '../../components/kit/food_picture';
 import { StatusChip } from '../../components/kit/status_chip';
+import { ListCardHead } from '../../components/list_card_head';
 import {
   canRate,
   orderAmount,
@@ -32,33 +32,29 @@ export const OrderCard = memo(function OrderCard({ order: o, onPay, onRate, onCa
   const pay = payUpiLabel(o);
   return (
     <ZeltoCard padding={14} testID={`order-card-${o.id}`}>
-      <View style={styles.row}>
-        <FoodPicture uri={null} name={o.shopName} icon="receipt" size={52} radius={12} iconSize={24} />
-        <View style={styles.lines}>
-          <View style={styles.titleRow}>
-            <Text style={[appFont(800, foodColors.darkText, 15), styles.grow]} numberOfLines={1}>
-              {o.shopName}
+      <ListCardHead
+        title={o.shopName}
+        seed={o.shopName}
+        icon="receipt"
+        badge={<_StatusBadge label={o.statusLabel} status={o.status} />}
+      >
+        <Text style={appFont(400, foodColors.mutedText, 12.5)}>{orderFactsLine(o)}</Text>
+        {o.pickupLabel ? (
+          <Text style={appFont(800, foodColors.takeawayOrange, 12.5)}>{o.pickupLabel}</Text>
+        ) : null}
+        <Text style={appFont(400, foodColors.mutedText, 12.5)}>
+          <Text style={appFont(800, foodColors.brandPink, 14)}>{orderAmount(o)}</Text>
+          {o.payment.discount > 0 ? (
+            <Text style={appFont(700, foodColors.openGreen, 12.5)}>
+              {`  saved ${wholeRupees(o.payment.discount)}`}
             </Text>
-            <_StatusBadge label={o.statusLabel} status={o.status} />
-          </View>
-          <Text style={appFont(400, foodColors.mutedText, 12.5)}>{orderFactsLine(o)}</Text>
-          {o.pickupLabel ? (
-            <Text style={appFont(800, foodColors.takeawayOrange, 12.5)}>{o.pickupLabel}</Text>
           ) : null}
-          <Text style={appFont(400, foodColors.mutedText, 12.5)}>
-            <Text style={appFont(800, foodColors.brandPink, 14)}>{orderAmount(o)}</Text>
-            {o.payment.discount > 0 ? (
-              <Text style={appFont(700, foodColors.openGreen, 12.5)}>
-                {`  saved ${wholeRupees(o.payment.discount)}`}
-              </Text>
-            ) : null}
-            {`  Placed ${o.createdAt}`}
-          </Text>
-          <Text style={appFont(600, payment.paid ? foodColors.openGreen : foodColors.mutedText, 12.5)}>
-            {payment.text}
-          </Text>
-        </View>
-      </View>
+          {`  Placed ${o.createdAt}`}
+        </Text>
+        <Text style={appFont(600, payment.paid ? foodColors.openGreen : foodColors.mutedText, 12.5)}>
+          {payment.text}
+        </Text>
+      </ListCardHead>
       {pay != null ? (
         <Button icon="qrcode" textColor={foodColors.brandPink} style={styles.action} onPress={() => onPay(o)}>
           {pay}
@@ -84,9 +80,5 @@ export const OrderCard = memo(function OrderCard({ order: o, onPay, onRate, onCa
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  lines: { flex: 1, gap: 3 },
-  grow: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   action: { alignSelf: 'flex-end' },
 });
