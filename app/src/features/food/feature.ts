@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { bookTableRouteArg } from './screens/book_table/book_table_route_arg';
 import { dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
 import { shopRouteArg } from './screens/shop_detail/shop_route_arg';
 import { foodTargets } from './targets';
@@ -41,6 +42,13 @@ export const foodFeature: AppFeature = {
     {
       path: '/orders',
       screen: lazyScreen(() => import('./screens/my_orders/my_orders_screen').then((m) => m.MyOrdersScreen)),
+    },
+    {
+      path: '/book-table',
+      screen: lazyScreen(() =>
+        import('./screens/book_table/book_table_screen').then((m) => m.BookTableScreen),
+      ),
+      parseArg: bookTableRouteArg,
     },
   ],
   targets: foodTargets,
