@@ -39,8 +39,8 @@ test('a table booked with its advance paid by UPI, kept when cancelling is decli
   await page.getByRole('button', { name: tomorrow.chip }).click();
   await page.getByRole('button', { name: '7:30 PM' }).click();
   await page.getByRole('button', { name: 'Add one more guest' }).click();
-  await expect(page.getByRole('button', { name: 'Table 6, 4 seats, Booked' })).toBeDisabled();
-  await page.getByRole('button', { name: 'Table 3, 4 seats, Indoor' }).click();
+  await expect(page.getByRole('button', { name: 'Table 6 4 seats Booked' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Table 3 4 seats Indoor' }).click();
   await page.getByLabel('Comments (Optional)').fill('Birthday dinner');
   await expect(
     page.getByText('Advance ₹450 (₹150 × 3) by UPI to confirm — deducted from your bill.'),

@@ -93,8 +93,8 @@ describe('BookTableScreen', () => {
   it('says "Table —" for a table without number or name, and picks only free tables', async () => {
     await open(undefined, () => [table({ table_no: null }), table({ id: 2, table_no: '6', free: false })]);
     await press('7:30 PM');
-    expect(screen.getByRole('button', { name: 'Table —, 4 seats, Indoor' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Table 6, 4 seats, Taken' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Table — 4 seats Indoor' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Table 6 4 seats Taken' })).toBeDisabled();
   });
 
   it('asks for a date and a time of a form without dates, and assigns a table without asking', async () => {
@@ -111,7 +111,7 @@ describe('BookTableScreen', () => {
     apps.takes = false;
     await press('Fri 2 Jan');
     await press('7:30 PM');
-    await press('Table 3, 4 seats, Indoor');
+    await press('Table 3 4 seats Indoor');
     fireEvent.changeText(screen.getByLabelText('Comments (Optional)'), '  Window please ');
     await press('Review Booking');
     expect(screen.getByText('Table 3 · Indoor')).toBeTruthy();

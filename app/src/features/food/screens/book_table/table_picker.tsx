@@ -15,15 +15,15 @@ export interface TablePickerProps {
   onChoose: (table: number | null) => void;
 }
 
-function tile(on: boolean, enabled: boolean, onTap: () => void, label: string, content: ReactNode) {
+/** A square tile named by its texts. */
+function tile(on: boolean, enabled: boolean, onTap: () => void, key: string, content: ReactNode) {
   return (
     <Pressable
-      key={label}
+      key={key}
       style={[styles.tile, on && styles.on, !enabled && styles.off]}
       onPress={enabled ? onTap : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected: on, disabled: !enabled }}
     >
       {content}
@@ -77,13 +77,11 @@ export function TablePicker(p: TablePickerProps) {
             on,
             t.free,
             () => p.onChoose(t.id),
-            `${title}, ${under.replace('\n', ', ')}`,
+            String(t.id),
             <>
               <ZeltoIcon name="table-furniture" size={22} color={on ? palette.white : foodColors.brandPink} />
-              <Text style={[appFont(700, ink(on), 12.5), styles.centre]} numberOfLines={1}>
-                {title}
-              </Text>
               <Text style={[appFont(400, on ? palette.white : foodColors.mutedText, 11), styles.centre]}>
+                <Text style={appFont(700, ink(on), 12.5)}>{`${title}\n`}</Text>
                 {under}
               </Text>
             </>,

@@ -21,11 +21,13 @@ export function DateStrip(p: {
             style={[styles.date, on && styles.on]}
             onPress={() => p.onChoose(d.date)}
             accessibilityRole="button"
-            accessibilityLabel={`${upper} ${lower}`}
             accessibilityState={{ selected: on }}
           >
-            <Text style={appFont(600, on ? palette.white : foodColors.mutedText, 12)}>{upper}</Text>
-            <Text style={appFont(800, on ? palette.white : foodColors.darkText, 14)}>{lower}</Text>
+            {/* One text, so its two lines are also the chip's name. */}
+            <Text style={[appFont(600, on ? palette.white : foodColors.mutedText, 12), styles.centre]}>
+              {`${upper}\n`}
+              <Text style={appFont(800, on ? palette.white : foodColors.darkText, 14)}>{lower}</Text>
+            </Text>
           </Pressable>
         );
       })}
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: foodColors.paleBorder,
   },
+  centre: { textAlign: 'center' },
   on: { backgroundColor: foodColors.brandPink, borderColor: foodColors.brandPink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   slot: {
