@@ -15,10 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { FoodPicture } from '../../components/kit/food_picture';
 import { OpenStatus } from '../../components/kit/open_status';
 import { QtyStepper } from '../../components/kit/qty_stepper';
 import { advanceBoxText, bookingCommentLimit, slotsShown } from '../../models/book_table_rules';
+import { ShopHead } from './shop_head';
 import { TablePicker } from './table_picker';
 import { useBookTable, type BookTable } from './use_book_table';
 import { DateStrip, SlotGrid } from './when_picker';
@@ -61,20 +61,9 @@ function BookingForm({ b }: { b: BookTable }) {
   const perGuest = form.advancePerGuest;
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <View style={styles.shop}>
-        <FoodPicture
-          uri={form.image}
-          name={form.shopName}
-          icon="silverware-fork-knife"
-          size={56}
-          radius={12}
-          iconSize={26}
-        />
-        <View style={styles.grow}>
-          <Text style={appFont(800, foodColors.darkText, 16)}>{form.shopName}</Text>
-          {form.hours.set ? <OpenStatus hours={form.hours} /> : null}
-        </View>
-      </View>
+      <ShopHead image={form.image} name={form.shopName} size={56}>
+        {form.hours.set ? <OpenStatus hours={form.hours} /> : null}
+      </ShopHead>
       <ErrorBanner message={b.formError} />
       {_label('Select Date & Time')}
       <DateStrip dates={form.dates} chosen={b.date} onChoose={b.chooseDate} />
@@ -130,7 +119,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadError: { ...appFont(400, palette.muted, 14.5), textAlign: 'center' },
   body: { padding: 16, gap: 12 },
-  shop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   label: { ...appFont(800, foodColors.darkText, 15), marginTop: 6 },
   party: { flexDirection: 'row', alignItems: 'center' },

@@ -3,8 +3,8 @@ import { appFont, BottomSheet, foodColors, palette, PrimaryButton, ZeltoIcon } f
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { presentOverlay } from '../../../../core/overlay';
-import { FoodPicture } from '../../components/kit/food_picture';
 import { partyText } from '../../models/book_table_rules';
+import { ShopHead } from './shop_head';
 
 export interface ConfirmSheetProps {
   shopName: string;
@@ -44,17 +44,7 @@ export function ConfirmSheet(p: ConfirmSheetProps & { onConfirm: () => void; onD
         <Text style={[appFont(800, palette.ink, 20), styles.centre]} accessibilityRole="header">
           Review Your Booking
         </Text>
-        <View style={styles.shop}>
-          <FoodPicture
-            uri={p.image}
-            name={p.shopName}
-            icon="silverware-fork-knife"
-            size={64}
-            radius={12}
-            iconSize={28}
-          />
-          <Text style={[appFont(800, foodColors.darkText, 16), styles.grow]}>{p.shopName}</Text>
-        </View>
+        <ShopHead image={p.image} name={p.shopName} size={64} />
         <View style={styles.box}>
           {_row('calendar', 'Date', p.date)}
           {_row('clock-outline', 'Time', p.time)}
@@ -100,7 +90,6 @@ export function ConfirmSheet(p: ConfirmSheetProps & { onConfirm: () => void; onD
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, gap: 12 },
   centre: { textAlign: 'center' },
-  shop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   box: { borderWidth: 1, borderColor: foodColors.paleBorder, borderRadius: 14, padding: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

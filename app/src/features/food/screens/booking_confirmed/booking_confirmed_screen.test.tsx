@@ -1,4 +1,10 @@
-import { appMessengerKey, FakeUpiApps, upiAppsProvider, type BookingAdvance } from '@zelto/core';
+import {
+  appMessengerKey,
+  FakeUpiApps,
+  upiAppsProvider,
+  type BookingAdvance,
+  type JsonObject,
+} from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -38,7 +44,7 @@ const args = (over: Partial<BookingConfirmedArgs> = {}): BookingConfirmedArgs =>
 
 async function open(
   over: Partial<BookingConfirmedArgs> = {},
-  cancel: () => object = () => ({ cancelled: true }),
+  cancel: () => JsonObject = () => ({ cancelled: true }),
 ) {
   const store = await signedInTestStore();
   const apps = new FakeUpiApps();

@@ -12,8 +12,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AdvanceCard } from '../../components/kit/advance_card';
-import { FoodPicture } from '../../components/kit/food_picture';
 import { freeBookingNote, partyText } from '../../models/book_table_rules';
+import { ShopHead } from '../book_table/shop_head';
 import { SmallAction } from './small_action';
 import { useBookingConfirmed } from './use_booking_confirmed';
 
@@ -64,20 +64,11 @@ export function BookingConfirmedScreen(a: BookingConfirmedArgs) {
           <Text style={styles.reference}>{a.reference}</Text>
         </View>
         <View style={styles.card}>
-          <FoodPicture
-            uri={a.image}
-            name={a.shopName}
-            icon="silverware-fork-knife"
-            size={64}
-            radius={12}
-            iconSize={28}
-          />
-          <View style={styles.grow}>
-            <Text style={appFont(800, foodColors.darkText, 15.5)}>{a.shopName}</Text>
+          <ShopHead image={a.image} name={a.shopName} size={64}>
             {line('calendar', a.dateLabel)}
             {line('clock-outline', a.time)}
             {line('account-group-outline', partyText(a.partySize))}
-          </View>
+          </ShopHead>
         </View>
         {c.advance != null ? <AdvanceCard advance={c.advance} onPay={c._payAdvance} busy={c.paying} /> : null}
         <PrimaryButton label="I've arrived — check in" onPressed={c.checkIn} />
@@ -121,14 +112,12 @@ const styles = StyleSheet.create({
     fontFamily: 'monospace',
   },
   card: {
-    flexDirection: 'row',
-    gap: 12,
     padding: 12,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: foodColors.paleBorder,
   },
-  grow: { flex: 1, gap: 4 },
+  grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
