@@ -52,6 +52,8 @@ test('a table booked with its advance paid by UPI, kept when cancelling is decli
   await expect(sheet.getByText('Table 3 · Corner booth')).toBeVisible();
   await sheet.getByRole('button', { name: 'Confirm & Pay ₹450' }).click();
   await page.getByRole('dialog', { name: 'Pay by UPI' }).getByRole('button', { name: 'Continue' }).click();
+  // The pointer moves off "Continue", so the next dialog's button is read as it stands, not hovered.
+  await page.mouse.move(0, 0);
   await page.getByRole('button', { name: 'Yes, I paid' }).click();
 
   await expect(page.getByText(/^Table Booked\s+Successfully!$/)).toBeVisible();
