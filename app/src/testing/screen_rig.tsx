@@ -52,6 +52,7 @@ export function spyRouter(store: AppStore) {
   return {
     push: jest.spyOn(router, 'push').mockResolvedValue(undefined),
     replace: jest.spyOn(router, 'replace').mockImplementation(() => {}),
+    replacePage: jest.spyOn(router, 'replacePage').mockImplementation(() => {}),
     pop: jest.spyOn(router, 'pop').mockImplementation(() => {}),
     popToFirst: jest.spyOn(router, 'popToFirst').mockImplementation(() => {}),
     go: jest.spyOn(router, 'go').mockImplementation(() => {}),

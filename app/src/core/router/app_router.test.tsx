@@ -77,6 +77,15 @@ describe('page results', () => {
       },
       'from b',
     ],
+    [
+      'a page that replaced itself with a component, the component popped',
+      (r) => r.push('/a'),
+      async () => {
+        await step(() => router.replacePage(() => <Text>booked</Text>));
+        await step(() => router.pop('from the page'));
+      },
+      'from the page',
+    ],
   ])('%s', async (_, push, close, expected) => {
     const page = await open(push);
     expect(page.result).toBe('pending');

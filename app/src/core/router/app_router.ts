@@ -99,6 +99,20 @@ export class AppRouter {
     return done;
   }
 
+  /** Replaces the top page with a page that is no route; whoever awaits the replaced page gets its result. */
+  replacePage(page: ComponentType, options: PushOptions = {}): void {
+    const pageId = this.nextPageId++;
+    this.pages.set(pageId, page);
+    const params: StackParams = {
+      path: this.location ?? '/',
+      params: this.current?.params ?? {},
+      pageId,
+      resultId: this.current?.resultId,
+      presentation: options.presentation ?? 'page',
+    };
+    if (!this.dispatch(StackActions.replace(componentPageScreen, params))) this.pages.delete(pageId);
+  }
+
   /** The component of a pushed page, or none once it is gone (a page restored from history). */
   pageOf(pageId: number | undefined): ComponentType | null {
     return pageId == null ? null : (this.pages.get(pageId) ?? null);

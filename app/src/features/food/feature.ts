@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { bookTableRouteArg } from './screens/book_table/book_table_route_arg';
 import { dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
 import { shopRouteArg } from './screens/shop_detail/shop_route_arg';
 import { foodTargets } from './targets';
@@ -47,6 +48,13 @@ export const foodFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/my_table_bookings/my_table_bookings_screen').then((m) => m.MyTableBookingsScreen),
       ),
+    },
+    {
+      path: '/book-table',
+      screen: lazyScreen(() =>
+        import('./screens/book_table/book_table_screen').then((m) => m.BookTableScreen),
+      ),
+      parseArg: bookTableRouteArg,
     },
   ],
   targets: foodTargets,
