@@ -56,8 +56,9 @@ test('a take-away order runs from the menu to "My orders", placed once and shown
   await openMenu(page, 'Fort House Kitchen', 'Takeaway');
   await expect(page.getByText('Takeaway · ready in about 20 min')).toBeVisible();
   await page.getByRole('button', { name: 'Add Prawn Mango Curry' }).click();
-  for (let i = 0; i < 2; i++) {
-    await page.getByRole('button', { name: 'Add Karimeen Pollichathu' }).first().click();
+  // Once in the cart, the card's plus opens the options sheet again.
+  for (const add of ['Add Karimeen Pollichathu', 'Add one more Karimeen Pollichathu']) {
+    await page.getByRole('button', { name: add }).click();
     const sheet = page.getByRole('dialog', { name: 'Karimeen Pollichathu' });
     await sheet.getByRole('checkbox', { name: /Extra masala/ }).click();
     await sheet.getByRole('button', { name: 'Add item · ₹460' }).click();
@@ -67,7 +68,7 @@ test('a take-away order runs from the menu to "My orders", placed once and shown
   await page.getByText('View Cart').click();
 
   await expect(page.getByText('Extra masala (+₹40)')).toBeVisible();
-  await expect(page.getByLabel('Quantity 2')).toBeVisible();
+  await expect(page.getByText('₹920')).toBeVisible();
   await page.getByRole('button', { name: '12:45 PM' }).click();
   await page.getByRole('button', { name: 'Apply Coupon' }).click();
   await page.getByRole('button', { name: 'PICKUP50' }).click();
@@ -115,15 +116,24 @@ test('a delivery paid later shows unpaid, and a lost answer to the order places 
   await page.getByLabel('Delivery address').fill('Flat 3B, Panampilly Nagar, Kochi');
   await page.getByLabel('Contact phone').fill('9847012345');
 
-  // The order is stored, but its answer never arrives.
+  // The order is stored, but its answer never arrives (the browser may resend a broken POST once
+  // by itself, so both are lost); the next press gets the stored answer under the same key.
   await control('fault', {
-    fault: JSON.stringify({ kind: 'drop-after', path: '/api/v1/orders/place.php', times: 1 }),
+    fault: JSON.stringify({ kind: 'drop-after', path: '/api/v1/orders/place.php', times: 2 }),
   });
-  await proceedAndPay(page, '₹210');
-  await expect(page.getByRole('alert')).toContainText('Check your internet');
-  await proceedAndPay(page, '₹210');
+  const lost = page.getByText("Couldn't connect. Check your internet and try again.");
+  const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
+  for (let press = 0; press < 3 && !(await byHand.isVisible()); press++) {
+    await proceedAndPay(page, '₹210');
+    await expect(lost.or(byHand).first()).toBeVisible();
+  }
+  const { requests } = (await control('requests', { path: '/api/v1/orders/place.php' })) as {
+    requests: { idempotencyKey: string }[];
+  };
+  expect(requests.length).toBeGreaterThan(1);
+  expect(new Set(requests.map((r) => r.idempotencyKey)).size).toBe(1);
 
-  await page.getByRole('dialog', { name: 'Pay by UPI' }).getByRole('button', { name: 'Pay later' }).click();
+  await byHand.getByRole('button', { name: 'Pay later' }).click();
   await expect(page.getByText('Order placed — payment pending')).toBeVisible();
   await expect(page.getByText('UPI · not paid yet')).toBeVisible();
   await expect(page.getByText('On its way once the restaurant accepts')).toBeVisible();
