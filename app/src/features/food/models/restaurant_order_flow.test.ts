@@ -142,9 +142,8 @@ describe('proceedToPayment', () => {
     expect(rig.backend.requests.some((r) => r.path.endsWith('/orders/place.php'))).toBe(false);
 
     const f = form();
-    const broken = steps('', {
-      api: { ...api, placeOrder: async () => Promise.reject(new TypeError('x is undefined')) } as GroceryApi,
-    });
+    jest.spyOn(api, 'placeOrder').mockRejectedValue(new TypeError('x is undefined'));
+    const broken = steps('');
     await proceedToPayment(broken.s, f);
     expect(broken.seen.errors).toEqual([null, unknownFailureText]);
     expect(f.cart.isEmpty).toBe(false);

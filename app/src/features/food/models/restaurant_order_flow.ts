@@ -23,11 +23,8 @@ export interface OrderConfirmedArgs {
   prepMinutes: number | null;
 }
 
-/** The cart screen's form as it stands when "Proceed to Payment" is pressed. */
-export interface CheckoutForm {
-  shop: ShopDetail;
-  cart: RestaurantCart;
-  mode: string;
+/** The cart screen's own fields. */
+export interface CartFields {
   address: string;
   phone: string;
   message: string;
@@ -35,7 +32,15 @@ export interface CheckoutForm {
   pickupTime: string | null;
   /** Shown with the pickup time, as "6:45 PM". */
   pickupLabel: string | null;
+  /** Of the saved address picked last; typing in the address field keeps them. */
   coords: { lat: number | null; lng: number | null } | null;
+}
+
+/** The cart screen's form as it stands when "Proceed to Payment" is pressed. */
+export interface CheckoutForm extends CartFields {
+  shop: ShopDetail;
+  cart: RestaurantCart;
+  mode: string;
   coupon: Offer | null;
   discount: number;
 }

@@ -1,9 +1,8 @@
-import type { ShopProduct } from '@zelto/core';
 import { appFont, foodColors, ZeltoIcon } from '@zelto/core/ui';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DishCard } from '../../components/kit/dish_card';
+import { DishList } from '../../components/kit/dish_list';
 import { MenuCategoryChips } from '../../components/kit/menu_category_chips';
 import { VegFilterChip } from '../../components/kit/veg_filter_chip';
 import { dishesShown, menuCategories, waiterStripText } from '../../models/dine_in_rules';
@@ -50,30 +49,20 @@ export function MenuTab({ d }: { d: DineIn }) {
     </>
   );
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={(p: ShopProduct) => String(p.id)}
-      ListHeaderComponent={header}
-      renderItem={({ item }) => (
-        <DishCard
-          dish={item}
-          qty={d.cart.qtyOf(item.id)}
-          canAdd={visit.canOrder}
-          onAdd={() => void d._add(item)}
-          onRemove={() => d._removeOne(item)}
-          onTap={() => void d._openDish(item)}
-        />
-      )}
-      extraData={d._cartCount}
-      refreshing={false}
+    <DishList
+      dishes={shown}
+      header={header}
+      cart={d.cart}
+      canAdd={visit.canOrder}
+      onAdd={(dish) => void d._add(dish)}
+      onRemove={d._removeOne}
+      onTap={(dish) => void d._openDish(dish)}
       onRefresh={() => void d._load()}
-      contentContainerStyle={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 14 },
   grow: { flex: 1 },
   calls: {
     flexDirection: 'row',

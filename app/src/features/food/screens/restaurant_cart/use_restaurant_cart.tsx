@@ -20,21 +20,14 @@ import { routerProvider } from '../../../../core/router';
 import { useShown } from '../../../feed/components/use_shown';
 import { showCouponSheet } from '../../components/coupon_sheet';
 import { offersFor } from '../../models/restaurant_checkout';
-import { proceedToPayment, type OrderConfirmedArgs } from '../../models/restaurant_order_flow';
+import {
+  proceedToPayment,
+  type CartFields,
+  type OrderConfirmedArgs,
+} from '../../models/restaurant_order_flow';
 import { payWithUpi } from '../../payments/pay_with_upi';
 import { OrderConfirmedScreen } from '../order_confirmed/order_confirmed_screen';
 import { PaymentMethodScreen } from './payment_method_screen';
-
-export interface CartFields {
-  address: string;
-  phone: string;
-  message: string;
-  /** "18:45"; none is "As soon as ready". */
-  pickupTime: string | null;
-  pickupLabel: string | null;
-  /** Of the saved address picked last; typing in the address field keeps them. */
-  coords: { lat: number | null; lng: number | null } | null;
-}
 
 /** The cart screen's state and actions; the cart itself is the menu's, changed in place. */
 export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: string) {
@@ -56,6 +49,7 @@ export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: 
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
+  const proceeding = useRef(false);
   const [, setVersion] = useState(0);
   const [rechecks] = useState(() => new NewestOnly());
 
@@ -119,41 +113,35 @@ export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: 
   const _removeCoupon = () => setCoupon(null, 0);
 
   const _proceed = async () => {
-    if (busyNow.current) return;
+    // One road at a time, from the press on (the payment screen comes before busy shows).
+    if (busyNow.current || proceeding.current) return;
+    proceeding.current = true;
     const router = store.get(routerProvider);
     const f = now.current;
-    await proceedToPayment(
-      {
-        api: store.get(groceryApiProvider),
-        isShown,
-        setError,
-        setBusy,
-        chooseMethod: (amount) =>
-          router.pushPage<string>(() => <PaymentMethodScreen amount={amount} shopName={shop.shopName} />),
-        payWithUpi: (payment) => payWithUpi(store, payment, isShown),
-        quiet: () => NotificationWatcher.quiet(),
-        tell: (text) => appMessengerKey.show(text),
-        confirm: (args: OrderConfirmedArgs) => {
-          setVersion((v) => v + 1);
-          return router.pushPage<string>(() => <OrderConfirmedScreen {...args} />);
+    try {
+      await proceedToPayment(
+        {
+          api: store.get(groceryApiProvider),
+          isShown,
+          setError,
+          setBusy,
+          chooseMethod: (amount) =>
+            router.pushPage<string>(() => <PaymentMethodScreen amount={amount} shopName={shop.shopName} />),
+          payWithUpi: (payment) => payWithUpi(store, payment, isShown),
+          quiet: () => NotificationWatcher.quiet(),
+          tell: (text) => appMessengerKey.show(text),
+          confirm: (args: OrderConfirmedArgs) => {
+            setVersion((v) => v + 1);
+            return router.pushPage<string>(() => <OrderConfirmedScreen {...args} />);
+          },
+          // The menu closes after the cart and then opens the route.
+          finish: (route) => router.pop(route),
         },
-        // The menu closes after the cart and then opens the route.
-        finish: (route) => router.pop(route),
-      },
-      {
-        shop,
-        cart,
-        mode,
-        address: f.address,
-        phone: f.phone,
-        message: f.message,
-        pickupTime: f.pickupTime,
-        pickupLabel: f.pickupLabel,
-        coords: f.coords,
-        coupon: couponNow.current,
-        discount: discountNow.current,
-      },
-    );
+        { ...f, shop, cart, mode, coupon: couponNow.current, discount: discountNow.current },
+      );
+    } finally {
+      proceeding.current = false;
+    }
   };
 
   return {

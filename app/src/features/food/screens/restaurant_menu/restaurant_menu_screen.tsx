@@ -1,13 +1,12 @@
-import type { ShopDetail, ShopProduct } from '@zelto/core';
+import type { ShopDetail } from '@zelto/core';
 import { appBarStyle, appFont, foodColors, palette, ZeltoIcon } from '@zelto/core/ui';
-import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { routerProvider } from '../../../../core/router';
+import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { CartBar } from '../../components/kit/cart_bar';
-import { DishCard } from '../../components/kit/dish_card';
+import { DishList } from '../../components/kit/dish_list';
 import { MenuCategoryChips } from '../../components/kit/menu_category_chips';
 import { VegFilterChip } from '../../components/kit/veg_filter_chip';
 import { dishCategories } from '../../models/restaurant_profile_rules';
@@ -42,23 +41,14 @@ export function RestaurantMenuScreen({ shop, mode }: RestaurantMenuScreenProps) 
   return (
     <View style={styles.screen}>
       <MenuBar shop={shop} mode={mode} m={m} />
-      <FlatList
-        data={shown}
-        keyExtractor={(p: ShopProduct) => String(p.id)}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <DishCard
-            dish={item}
-            qty={m.cart.qtyOf(item.id)}
-            canAdd={m.canOrderNow}
-            onAdd={() => m._add(item)}
-            onRemove={() => m._removeOne(item)}
-            onTap={() => m._openDish(item)}
-          />
-        )}
-        extraData={m.cart.count}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
+      <DishList
+        dishes={shown}
+        header={header}
+        cart={m.cart}
+        canAdd={m.canOrderNow}
+        onAdd={m._add}
+        onRemove={m._removeOne}
+        onTap={m._openDish}
       />
       {!m.cart.isEmpty && !m.closed ? (
         <CartBar
@@ -73,48 +63,43 @@ export function RestaurantMenuScreen({ shop, mode }: RestaurantMenuScreenProps) 
 }
 
 function MenuBar({ shop, mode, m }: { shop: ShopDetail; mode: string; m: RestaurantMenu }) {
-  const router = useAtomValue(routerProvider);
+  const content = m.searchOpen ? (
+    <TextInput
+      style={[appFont(500, palette.ink, 16), styles.search]}
+      placeholder="Search dishes"
+      accessibilityLabel="Search dishes"
+      placeholderTextColor={foodColors.mutedText}
+      value={m.search}
+      onChangeText={m.setSearch}
+      autoFocus
+    />
+  ) : (
+    <Appbar.Content
+      title={
+        <View>
+          <Text style={appBarStyle.titleStyle} numberOfLines={1} accessibilityRole="header">
+            {shop.shopName}
+          </Text>
+          <Text style={appFont(500, foodColors.mutedText, 12.5)} numberOfLines={1}>
+            {menuSubtitle(shop, mode)}
+          </Text>
+        </View>
+      }
+    />
+  );
   return (
-    <Appbar.Header style={appBarStyle.style}>
-      {router.canPop() ? (
+    <PageAppBar
+      title={shop.shopName}
+      content={content}
+      actions={
         <Appbar.Action
-          icon="arrow-left"
+          icon={m.searchOpen ? 'close' : 'magnify'}
           color={appBarStyle.color}
-          onPress={() => router.pop()}
-          accessibilityLabel="Back"
+          onPress={m._toggleSearch}
+          accessibilityLabel={m.searchOpen ? 'Close search' : 'Search'}
         />
-      ) : null}
-      {m.searchOpen ? (
-        <TextInput
-          style={[appFont(500, palette.ink, 16), styles.search]}
-          placeholder="Search dishes"
-          accessibilityLabel="Search dishes"
-          placeholderTextColor={foodColors.mutedText}
-          value={m.search}
-          onChangeText={m.setSearch}
-          autoFocus
-        />
-      ) : (
-        <Appbar.Content
-          title={
-            <View>
-              <Text style={appBarStyle.titleStyle} numberOfLines={1} accessibilityRole="header">
-                {shop.shopName}
-              </Text>
-              <Text style={appFont(500, foodColors.mutedText, 12.5)} numberOfLines={1}>
-                {menuSubtitle(shop, mode)}
-              </Text>
-            </View>
-          }
-        />
-      )}
-      <Appbar.Action
-        icon={m.searchOpen ? 'close' : 'magnify'}
-        color={appBarStyle.color}
-        onPress={m._toggleSearch}
-        accessibilityLabel={m.searchOpen ? 'Close search' : 'Search'}
-      />
-    </Appbar.Header>
+      }
+    />
   );
 }
 
@@ -130,7 +115,6 @@ function Banner({ icon, text, tone }: { icon: string; text: string; tone: 'close
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  list: { padding: 14 },
   header: { gap: 10, marginBottom: 6 },
   grow: { flex: 1 },
   search: { flex: 1, paddingHorizontal: 8, paddingVertical: 6 },
