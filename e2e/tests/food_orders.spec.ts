@@ -94,7 +94,7 @@ test('a take-away order runs from the menu to "My orders", placed once and shown
   expect(placed).toHaveLength(1);
   expect(placed[0]).toMatchObject({
     fulfillment: 'takeaway',
-    pickup_label: '12:45',
+    pickup_label: 'Pickup at 12:45 PM',
     coupon_code: 'PICKUP50',
     payment_method: 'upi',
     payment_status: 'claimed',
