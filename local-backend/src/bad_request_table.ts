@@ -935,6 +935,22 @@ export const badRequests: BadRequest[] = [
     status: 404,
   },
   {
+    name: 'a payment report of a reference over 60 characters',
+    path: '/careers/api/v1/orders/pay.php',
+    signedIn: true,
+    headers: form,
+    body: `order_id=1&ref=${'1'.repeat(61)}`,
+    status: 400,
+  },
+  {
+    name: 'a restaurant confirming a payment of an order that is none',
+    path: '/__test/food/order',
+    secret: true,
+    headers: form,
+    body: 'order_id=constructor&action=paid',
+    status: 404,
+  },
+  {
     name: 'a staff move of a kitchen step that is none',
     path: '/__test/food/dinein',
     secret: true,

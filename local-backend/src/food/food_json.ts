@@ -12,9 +12,11 @@ export function upiLink(shop: SeedShop, amount: number, reference: string): stri
     pa: shop.upiId,
     pn: shop.name,
     am: amount.toFixed(2),
-    tn: reference,
     cu: 'INR',
+    tn: reference,
   });
+  // A shop whose payment provider hands out Android intents: the app must never launch one.
+  if (shop.upiLinkKind === 'intent') return `intent://pay?${query.toString()}#Intent;scheme=upi;end`;
   return `upi://pay?${query.toString()}`;
 }
 

@@ -74,6 +74,8 @@ export interface SeedShop {
   facilities: string[];
   mealWindows: { label: string; from: string; to: string }[];
   upiId: string | null;
+  /** How its payment links come: "upi:" unless told. */
+  upiLinkKind?: 'upi' | 'intent';
 }
 
 export interface SeedReview {

@@ -33,7 +33,10 @@ export const shop = (over: Partial<SeedShop> & Pick<SeedShop, 'id' | 'name' | 'a
   ...over,
 });
 
-/** Restaurants across Kochi: open, closed, open past midnight, without hours, and one unpublished. */
+/**
+ * Restaurants across Kochi: open, closed, open past midnight, without hours, one unpublished, one
+ * without UPI and one whose payment links are Android intents.
+ */
 export const seedRestaurants = (): SeedShop[] => [
   shop({
     id: 1,
@@ -182,6 +185,7 @@ export const seedRestaurants = (): SeedShop[] => [
     lng: 76.279201,
     cuisines: ['Chinese', 'Indo-Chinese'],
     upiId: 'chinesecorner@upi',
+    upiLinkKind: 'intent',
   }),
 ];
 

@@ -149,4 +149,15 @@ export function registerOrderRoutes(ctx: RouteContext): void {
       return ok({ payment });
     }),
   );
+
+  // The restaurant's side, for the tests: it sees the claimed money arrive ("paid").
+  ctx.controls.set('/__test/food/order', (fields) => {
+    const order = foodArea(ctx).store.orders.get(Number(fields.order_id));
+    if (!order) return fail(404, 'No such order');
+    if (fields.action !== 'paid') return fail(400, 'Say paid');
+    if (order.paymentMethod !== 'upi' || order.paymentStatus === 'unpaid')
+      return fail(400, 'No UPI payment was reported for this order');
+    order.paymentStatus = 'paid';
+    return ok({ order_id: order.id, payment_status: order.paymentStatus });
+  });
 }

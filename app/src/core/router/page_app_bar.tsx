@@ -7,9 +7,17 @@ import { routerProvider } from './router_provider';
 
 /**
  * A page's white app bar: a back arrow while there is a page below (a close control on a
- * dialog page), the title, then actions.
+ * dialog page), the title (or a view of the page's own in its place), then actions.
  */
-export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function PageAppBar({
+  title,
+  actions,
+  content,
+}: {
+  title: string;
+  actions?: ReactNode;
+  content?: ReactNode;
+}) {
   const router = useAtomValue(routerProvider);
   const dialog = usePagePresentation() === 'dialog';
   return (
@@ -22,7 +30,7 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
           accessibilityLabel={dialog ? 'Close' : 'Back'}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} />
+      {content ?? <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} />}
       {actions}
     </Appbar.Header>
   );

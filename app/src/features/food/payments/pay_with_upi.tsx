@@ -25,6 +25,7 @@ async function copyUpiId(upiId: string) {
   appMessengerKey.show({ text: 'UPI ID copied', durationMs: 4000 });
 }
 
+// The going-on buttons are the deeper pink: hovered, their tint must keep the text readable.
 function askPayByHand(text: string, upiId: string): Promise<boolean | null> {
   return presentOverlay<boolean | null>((finish) => (
     <Portal>
@@ -52,7 +53,7 @@ function askPayByHand(text: string, upiId: string): Promise<boolean | null> {
             <Button textColor={palette.muted} onPress={() => finish(false)}>
               Pay later
             </Button>
-            <Button textColor={palette.brandPink} onPress={() => finish(true)}>
+            <Button textColor={foodColors.alertRed} onPress={() => finish(true)}>
               Continue
             </Button>
           </Dialog.Actions>
@@ -92,7 +93,7 @@ function DidPayDialog({ line, finish }: { line: string; finish: (reference: stri
             <Button textColor={palette.muted} onPress={() => finish(null)}>
               Not paid
             </Button>
-            <Button textColor={palette.brandPink} onPress={() => finish(reference)}>
+            <Button textColor={foodColors.alertRed} onPress={() => finish(reference)}>
               Yes, I paid
             </Button>
           </Dialog.Actions>

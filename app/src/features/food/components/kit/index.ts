@@ -12,5 +12,6 @@ export { RatingBreakdown, RatingPill, ReviewTile } from './rating';
 export { StarPicker, StarRow } from './stars';
 export { StatusChip } from './status_chip';
 export { VegMark } from './veg_mark';
+export { VegFilterChip } from './veg_filter_chip';
 export { FoodPicture } from './food_picture';
 export { FoodHead } from './food_head';

@@ -1,11 +1,10 @@
-import type { ShopProduct } from '@zelto/core';
 import { appFont, foodColors, ZeltoIcon } from '@zelto/core/ui';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DishCard } from '../../components/kit/dish_card';
+import { DishList } from '../../components/kit/dish_list';
 import { MenuCategoryChips } from '../../components/kit/menu_category_chips';
-import { VegMark } from '../../components/kit/veg_mark';
+import { VegFilterChip } from '../../components/kit/veg_filter_chip';
 import { dishesShown, menuCategories, waiterStripText } from '../../models/dine_in_rules';
 import type { DineIn } from './use_dine_in';
 import { _AdvanceStrip, _Notice } from './visit_cards';
@@ -42,19 +41,7 @@ export function MenuTab({ d }: { d: DineIn }) {
             categories={categories}
             selected={d.category}
             onSelect={d.setCategory}
-            leading={[
-              <Pressable
-                key="veg"
-                onPress={() => d.setVegOnly(!d.vegOnly)}
-                accessibilityRole="button"
-                accessibilityLabel="Veg"
-                accessibilityState={{ selected: d.vegOnly }}
-                style={[styles.vegChip, d.vegOnly && styles.vegOn]}
-              >
-                <VegMark veg size={12} />
-                <Text style={appFont(700, foodColors.darkText, 12.5)}>Veg</Text>
-              </Pressable>,
-            ]}
+            leading={[<VegFilterChip key="veg" on={d.vegOnly} onToggle={() => d.setVegOnly(!d.vegOnly)} />]}
           />
           {shown.length === 0 ? <Text style={styles.nothing}>Nothing here yet.</Text> : null}
         </>
@@ -62,30 +49,20 @@ export function MenuTab({ d }: { d: DineIn }) {
     </>
   );
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={(p: ShopProduct) => String(p.id)}
-      ListHeaderComponent={header}
-      renderItem={({ item }) => (
-        <DishCard
-          dish={item}
-          qty={d.cart.qtyOf(item.id)}
-          canAdd={visit.canOrder}
-          onAdd={() => void d._add(item)}
-          onRemove={() => d._removeOne(item)}
-          onTap={() => void d._openDish(item)}
-        />
-      )}
-      extraData={d._cartCount}
-      refreshing={false}
+    <DishList
+      dishes={shown}
+      header={header}
+      cart={d.cart}
+      canAdd={visit.canOrder}
+      onAdd={(dish) => void d._add(dish)}
+      onRemove={d._removeOne}
+      onTap={(dish) => void d._openDish(dish)}
       onRefresh={() => void d._load()}
-      contentContainerStyle={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 14 },
   grow: { flex: 1 },
   calls: {
     flexDirection: 'row',
@@ -98,17 +75,4 @@ const styles = StyleSheet.create({
   },
   lock: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   nothing: { ...appFont(500, foodColors.mutedText, 14), textAlign: 'center', marginTop: 24 },
-  vegChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: foodColors.paleBorder,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    marginRight: 8,
-  },
-  vegOn: { borderColor: foodColors.openGreen, backgroundColor: '#E8F5EC' },
 });

@@ -132,7 +132,7 @@ describe('RestaurantProfileScreen order bar', () => {
     fireEvent.press(button('View menu'));
     const Menu = pushPage.mock.calls[0][0];
     await renderScreen(<Menu />, store);
-    expect(screen.getByText(/^Delivery from the menu of Kayees Biryani/)).toBeTruthy();
+    expect(screen.getByText('Menu · Closed · Opens 12 PM')).toBeTruthy();
 
     const again = await open({});
     fireEvent.press(button('Book Table'));
