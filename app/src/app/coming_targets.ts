@@ -10,6 +10,5 @@ export const comingTargets: AppFeature = {
   targets: [
     routeTarget('ride:', '/rides/detail', { takesId: true }),
     routeTarget('table_booking:', '/table-bookings'),
-    routeTarget('review_request:', '/review-request', { takesId: true }),
   ],
 };

@@ -170,4 +170,17 @@ export interface SeedBooking {
   couponCode: string | null;
   /** The guest's note to the restaurant, when they left one. */
   specialRequest?: string | null;
+  /** The clock time the restaurant confirmed the payment. */
+  paidAt: string | null;
+  reviewed: boolean;
+}
+
+/** A business's request that a member review one visit or order. */
+export interface SeedReviewRequest {
+  id: number;
+  userId: number;
+  shopId: number;
+  source: 'dinein' | 'order';
+  sourceId: number;
+  reference: string | null;
 }

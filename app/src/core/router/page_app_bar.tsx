@@ -9,7 +9,15 @@ import { routerProvider } from './router_provider';
  * A page's white app bar: a back arrow while there is a page below (a close control on a
  * dialog page), the title, then actions.
  */
-export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function PageAppBar({
+  title,
+  actions,
+  centred = false,
+}: {
+  title: string;
+  actions?: ReactNode;
+  centred?: boolean;
+}) {
   const router = useAtomValue(routerProvider);
   const dialog = usePagePresentation() === 'dialog';
   return (
@@ -22,7 +30,11 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
           accessibilityLabel={dialog ? 'Close' : 'Back'}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} />
+      <Appbar.Content
+        title={title}
+        titleStyle={appBarStyle.titleStyle}
+        style={centred ? { alignItems: 'center' } : undefined}
+      />
       {actions}
     </Appbar.Header>
   );
