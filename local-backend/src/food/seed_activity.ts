@@ -423,6 +423,7 @@ export const seedBookings = (): SeedBooking[] => [
     shopId: 1,
     status: 'seated',
     tableId: 2,
+    partySize: 3,
     dateLabel: 'Today',
     walkIn: true,
     orders: [
