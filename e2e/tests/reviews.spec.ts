@@ -56,6 +56,8 @@ test('a served table pays by UPI with its coupon, then rates the visit and share
   const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
   await expect(byHand.getByText('forthouse@upi')).toBeVisible();
   await byHand.getByRole('button', { name: 'Continue' }).click();
+  // The pointer leaves the button it pressed, which the next dialog's button takes the place of.
+  await page.mouse.move(0, 0);
   await page
     .getByRole('dialog', { name: 'Did the payment go through?' })
     .getByRole('button', { name: 'Yes, I paid' })
