@@ -54,7 +54,7 @@ test('a finished visit shows its bill paid and opens the Bill tab', async ({ pag
   await signInAs(page, 101);
   await page.goto('/table-bookings');
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
-  const walkIn = page.getByTestId('booking-card-10');
+  const walkIn = page.getByTestId('booking-card-12');
   await expect(walkIn.getByText('TB-0010 · Table — · 1 guest')).toBeVisible();
   await expect(walkIn.getByText('Sat, 19 Dec · 08:15 · walk-in')).toBeVisible();
   await expect(walkIn.getByText('Bill paid: ₹450.50')).toBeVisible();

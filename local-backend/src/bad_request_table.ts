@@ -901,6 +901,21 @@ export const badRequests: BadRequest[] = [
     body: fivePhotos.body,
     status: 413,
   },
+  {
+    name: 'a review request whose id is no number',
+    method: 'GET',
+    path: '/careers/api/v1/reviews/request.php?id=toString',
+    signedIn: true,
+    status: 404,
+  },
+  {
+    name: 'a review-request opt-out of no known kind',
+    path: '/careers/api/v1/reviews/request.php',
+    signedIn: true,
+    headers: form,
+    body: 'id=1&action=constructor',
+    status: 400,
+  },
 
   {
     name: 'a check-in for 99 guests',

@@ -9,6 +9,5 @@ export const comingTargets: AppFeature = {
   routes: [],
   targets: [
     routeTarget('ride:', '/rides/detail', { takesId: true }),
-    routeTarget('review_request:', '/review-request', { takesId: true }),
   ],
 };

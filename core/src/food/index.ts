@@ -17,6 +17,7 @@ export * from './restaurant_api';
 export * from './restaurant_api_provider';
 export * from './restaurant_cart';
 export * from './restaurant_summary';
+export * from './review_request';
 export * from './shop_detail';
 export * from './shop_hours';
 export * from './shop_product';

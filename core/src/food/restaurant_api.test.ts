@@ -304,3 +304,154 @@ describe('RestaurantApi at the table', () => {
     });
   });
 });
+
+describe('RestaurantApi review requests', () => {
+  it('reads a request, and after an opt-out reads it as opted out', async () => {
+    await expect(api.reviewRequest(1)).resolves.toMatchObject({
+      shopName: 'Panampilly Night Cafe',
+      reference: 'TB-0004',
+      source: 'dinein',
+      sourceId: 4,
+      alreadyReviewed: false,
+      optedOut: false,
+    });
+    expect(await api.reviewRequest(2)).toMatchObject({ alreadyReviewed: true, optedOut: false });
+    expect(await api.reviewRequest(3)).toMatchObject({ optedOut: true, reference: null });
+    await api.optOutOfReviewRequests(1, false);
+    expect((await api.reviewRequest(1)).optedOut).toBe(true);
+    await rig.signIn(102);
+    await expect(api.reviewRequest(1)).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('fails a reply without its request', async () => {
+    const { client } = fakeClient({ ok: true, shop_name: 'Fort House Kitchen' });
+    await expect(new RestaurantApi(client).reviewRequest(1)).rejects.toBeInstanceOf(JsonShapeError);
+  });
+});
+
+describe('RestaurantApi.shareMemory', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'memory-'));
+  const photo = join(folder, 'table.png');
+  writeFileSync(photo, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0]));
+  const memory = {
+    text: 'Sunset by the nets',
+    photos: [photo],
+    rating: 5,
+    shopId: 1,
+    tagIds: [102, 103],
+    lat: 9.96621,
+    lng: 76.24253,
+    video: null,
+    visibility: 'public',
+  };
+  const asSeenBy = async (userId: number, postId: number) => {
+    await rig.signIn(userId);
+    const json = await rig.client.get('/feed/list.php', { post: String(postId), limit: '5' });
+    return (json.posts as Record<string, unknown>[])[0] ?? null;
+  };
+
+  it('sends every field in order, unmarked, and the memory shows at the shop', async () => {
+    const shared = await api.shareMemory(memory);
+    const [request] = sent('/feed/post.php');
+    expect(request.partOrder).toEqual([
+      'lat',
+      'lng',
+      'type',
+      'shop_id',
+      'visibility',
+      'body',
+      'rating',
+      'tags[]',
+      'tags[]',
+      'images[]',
+    ]);
+    expect(request.idempotencyKey).toBeNull();
+    expect(shared.held).toBe(false);
+    expect(shared.post).toMatchObject({
+      type: 'memory',
+      lat: 9.96621,
+      memory: { shop_id: 1, name: 'Fort House Kitchen', rating: 5 },
+    });
+    // Others read the spot to about a kilometre, and find the photo among the guests' photos.
+    expect(await asSeenBy(103, shared.post.id as number)).toMatchObject({ lat: 9.97, lng: 76.24 });
+    const shop = await new GroceryApi(rig.client).shop(1);
+    expect(shop.photos[0]).toMatchObject({ postId: shared.post.id });
+  });
+
+  it.each([
+    ['followers', 102, true],
+    ['followers', 105, false],
+    ['private', 102, false],
+  ])('shows a %s memory to member %i: %s', async (visibility, viewer, seen) => {
+    const { post } = await api.shareMemory({ ...memory, visibility });
+    const id = post.id as number;
+    expect(await asSeenBy(101, id)).not.toBeNull();
+    expect((await asSeenBy(viewer, id)) != null).toBe(seen);
+    const photos = (await new GroceryApi(rig.client).shop(1)).photos;
+    expect(photos.some((p) => p.postId === id)).toBe(seen);
+  });
+
+  it('refuses a memory without a place or an audience it knows', async () => {
+    const { client } = rig;
+    const send = (fields: [string, string][]) =>
+      client.postMultipart('/feed/post.php', () => {
+        const form = new FormData();
+        for (const [k, v] of fields) form.append(k, v);
+        return form;
+      });
+    await expect(
+      send([
+        ['type', 'memory'],
+        ['shop_id', '1'],
+        ['visibility', 'public'],
+        ['body', 'x'],
+      ]),
+    ).rejects.toMatchObject({ status: 400 });
+    await expect(
+      send([
+        ['lat', '9.9'],
+        ['lng', '76.2'],
+        ['type', 'memory'],
+        ['shop_id', '1'],
+        ['visibility', 'close_friends'],
+        ['body', 'x'],
+      ]),
+    ).rejects.toMatchObject({ status: 400 });
+  });
+});
+
+describe('RestaurantApi paying at the table', () => {
+  it('pays a served visit by UPI, which the restaurant confirms, and reviews it once', async () => {
+    const before = await api.session(10);
+    expect(before).toMatchObject({ canPayUpi: true, canApplyCoupon: true });
+    expect(before.bill).toMatchObject({ openOrders: 0, serviceChargePct: 5, gstPct: 5 });
+    expect(before.bill.upiUrl).toMatch(/^upi:\/\/pay\?/);
+    expect((await api.applyCoupon(10, 'KOCHI20')).discount).toBe(100);
+    expect(await api.payBill(10, 'UPI-5521')).toMatchObject({ paymentClaimed: true, paymentRef: 'UPI-5521' });
+    await expect(api.payBill(10, '')).rejects.toMatchObject({ status: 400 });
+    expect((await api.session(10)).canPayUpi).toBe(false);
+    await rig.control('food/dinein', { booking_id: '10', action: 'paid' });
+    const paid = await api.session(10);
+    expect(paid).toMatchObject({ canReview: true, status: 'completed' });
+    expect(paid.bill.paidAt).toMatch(/^\d{1,2}:\d\d [AP]M$/);
+    const review = {
+      categories: new Map(),
+      comment: '',
+      overall: 4,
+      photos: [],
+      source: 'dinein',
+      sourceId: 10,
+    };
+    await api.submitReview(review);
+    await expect(api.submitReview(review)).rejects.toMatchObject({ status: 400 });
+    expect((await api.session(10)).canReview).toBe(false);
+  });
+
+  it('keeps UPI back while an order is still with the kitchen', async () => {
+    const open = await api.session(3);
+    expect(open.canPayUpi).toBe(false);
+    expect(open.bill.upiUrl).toBeNull();
+    await expect(api.payBill(3, '')).rejects.toMatchObject({ status: 400 });
+    expect((await api.session(11)).canReview).toBe(false);
+  });
+});

@@ -10,6 +10,7 @@ import { DineInSession } from './dine_in_session';
 import { WaiterCall } from './dine_in_order';
 import { Offer } from './offer';
 import { RatingSummary, ShopReview } from './rating_summary';
+import { ReviewRequest } from './review_request';
 import type { RestaurantCart } from './restaurant_cart';
 import { RestaurantSummary } from './restaurant_summary';
 
@@ -53,6 +54,26 @@ export interface ReviewInput {
   photos: readonly string[];
   source: string;
   sourceId: number;
+}
+
+export interface MemoryInput {
+  text: string;
+  photos: readonly string[];
+  /** None sends no rating. */
+  rating: number | null;
+  shopId: number;
+  tagIds: readonly number[];
+  lat: number;
+  lng: number;
+  video: string | null;
+  /** "followers", "public" or "private". */
+  visibility: string;
+}
+
+/** A shared memory: `held` while staff look at a member's first post; `post` as the back end wrote it. */
+export interface SharedMemory {
+  held: boolean;
+  post: JsonObject;
 }
 
 const flag = (on: boolean) => (on ? 'true' : 'false');
@@ -163,6 +184,11 @@ export class RestaurantApi {
     return this.bill('/api/v1/dinein/coupon.php', { booking_id: String(bookingId), code });
   }
 
+  async reviewRequest(requestId: number): Promise<ReviewRequest> {
+    const json = await this.client.get('/api/v1/reviews/request.php', { id: String(requestId) });
+    return ReviewRequest.fromJson(reqObject(json, 'request'));
+  }
+
   async optOutOfReviewRequests(requestId: number, all: boolean): Promise<JsonObject> {
     const fields = { id: String(requestId), action: all ? 'optout_all' : 'optout' };
     return this.client.post('/api/v1/reviews/request.php', fields);
@@ -183,6 +209,25 @@ export class RestaurantApi {
     for (const photo of input.photos.slice(0, maxReviewPhotos))
       files.push(['photos[]', await filePart(photo)]);
     return this.client.postMultipart('/api/v1/reviews/submit.php', multipartForm(fields, files));
+  }
+
+  /** Not idempotent: the feed's posting never is. The files are read before anything is sent. */
+  async shareMemory(input: MemoryInput): Promise<SharedMemory> {
+    const fields: [string, string][] = [
+      ['lat', doubleText(input.lat)],
+      ['lng', doubleText(input.lng)],
+      ['type', 'memory'],
+      ['shop_id', String(input.shopId)],
+      ['visibility', input.visibility],
+    ];
+    if (input.text !== '') fields.push(['body', input.text]);
+    if (input.rating != null) fields.push(['rating', String(input.rating)]);
+    for (const id of input.tagIds) fields.push(['tags[]', String(id)]);
+    const files: [string, FilePartValue][] = [];
+    for (const photo of input.photos) files.push(['images[]', await filePart(photo)]);
+    if (input.video != null) files.push(['video', await filePart(input.video)]);
+    const json = await this.client.postMultipart('/feed/post.php', multipartForm(fields, files));
+    return { held: reqBool(json, 'held'), post: reqObject(json, 'post') };
   }
 
   private async bill(path: string, fields: FormFields): Promise<Bill> {

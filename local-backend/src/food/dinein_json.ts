@@ -108,6 +108,7 @@ export class DineInJson {
     const total = round2(subtotal + serviceCharge + gst - discount);
     const advancePaid = booking.advanceStatus === 'received' ? Math.min(booking.advance, total) : 0;
     const due = round2(Math.max(0, total - advancePaid));
+    const payable = this.payable(booking);
     return {
       lines,
       subtotal,
@@ -119,7 +120,7 @@ export class DineInJson {
       open_orders: live.filter((o) => o.status !== 'served').length,
       requested: booking.billRequested,
       paid: booking.paid,
-      paid_at: booking.paid ? 'Just now' : null,
+      paid_at: booking.paid ? booking.paidAt : null,
       discount,
       coupon: offer ? { code: offer.code, label: offer.label, note: offer.terms } : null,
       advance_paid: advancePaid,
@@ -127,8 +128,23 @@ export class DineInJson {
       payment_claimed: booking.paymentClaimed,
       payment_ref: booking.paymentRef,
       payment_method: booking.paymentClaimed ? 'upi' : null,
-      upi_url: shop && due > 0 && !booking.paid ? upiLink(shop, due, booking.reference) : null,
+      upi_url: shop && due > 0 && payable ? upiLink(shop, due, booking.reference) : null,
     };
+  }
+
+  /**
+   * A seated guest pays by UPI once everything ordered is served, or after asking for the bill;
+   * a payment already reported waits for the restaurant.
+   */
+  payable(booking: SeedBooking): boolean {
+    const live = booking.orders.filter((o) => o.status !== 'cancelled');
+    const allServed = live.length > 0 && live.every((o) => o.status === 'served');
+    return (
+      booking.status === 'seated' &&
+      !booking.paid &&
+      !booking.paymentClaimed &&
+      (booking.billRequested || allServed)
+    );
   }
 
   discountOf(
@@ -178,7 +194,7 @@ export class DineInJson {
       table_pref: pref,
       table_pref_label: pref === 'any' ? null : (booking.tablePrefLabel ?? pref),
       can_cancel: booking.status === 'booked',
-      can_review: booking.status === 'completed',
+      can_review: booking.status === 'completed' && !booking.reviewed,
       bill_total: booking.billTotal ?? billed,
       walk_in: booking.walkIn,
       advance: this.advance(booking),
@@ -210,7 +226,7 @@ export class DineInJson {
       can_order: seated && !booking.billRequested && !booking.paid,
       can_request_bill:
         seated && !booking.billRequested && booking.orders.some((o) => o.status !== 'cancelled'),
-      can_review: booking.status === 'completed',
+      can_review: booking.status === 'completed' && !booking.reviewed,
       orders: booking.orders.map((o) => this.kitchenOrder(o)),
       bill: this.bill(booking),
       can_call_waiter: seated && !booking.paid,
@@ -226,7 +242,7 @@ export class DineInJson {
         ago: 'Just now',
       })),
       waiter_reasons: waiterReasons,
-      can_pay_upi: seated && booking.billRequested && !booking.paid && !booking.paymentClaimed,
+      can_pay_upi: this.payable(booking),
       can_apply_coupon: seated && !booking.paid,
       offers: this.store.offers
         .filter((o) => o.shopId === booking.shopId && (o.appliesTo === 'all' || o.appliesTo === 'dinein'))

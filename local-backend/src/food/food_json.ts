@@ -182,7 +182,7 @@ export class FoodJson {
       hours: this.hours(shop.hours),
       offers: published.map((o) => this.offer(o)),
       photos: this.store.photos
-        .filter((p) => p.shopId === shop.id)
+        .filter((p) => p.shopId === shop.id && (p.visibleTo?.(viewer) ?? true))
         .map((p) => ({
           url: this.media(p.file),
           post_id: p.postId,

@@ -4,6 +4,7 @@ import type {
   SeedOrder,
   SeedProduct,
   SeedReview,
+  SeedReviewRequest,
   SeedShop,
   SeedTable,
 } from './food_types';
@@ -11,6 +12,8 @@ import {
   seedBookings,
   seedOrders,
   seedPhotos,
+  seedReviewOptOuts,
+  seedReviewRequests,
   seedReviews,
   seedSaves,
   seedTables,
@@ -37,6 +40,8 @@ export class FoodStore {
   readonly saves = new Set<string>();
   /** Members who keep the places they save to themselves. */
   readonly hideSaves = new Set<number>();
+  readonly reviewRequests: SeedReviewRequest[] = seedReviewRequests();
+  readonly reviewOptOuts = new Set<string>(seedReviewOptOuts());
   nextOrderId = 100;
   nextBookingId = 100;
   nextKitchenOrderId = 100;
@@ -68,6 +73,11 @@ export class FoodStore {
       createdAt: '7:45 PM',
       times: { placed: '7:45 PM', preparing: '7:48 PM' },
     });
+  }
+
+  /** Whether the member stopped review requests from this shop, or from all. */
+  optedOut(userId: number, shopId: number): boolean {
+    return this.reviewOptOuts.has(`${userId}:${shopId}`) || this.reviewOptOuts.has(`${userId}:*`);
   }
 
   /** A shop the member may see: published, or their own. */

@@ -179,4 +179,17 @@ export interface SeedBooking {
   billTotal?: number;
   /** When it was booked, as the list writes it. */
   createdAt?: string;
+  /** The clock time the restaurant confirmed the payment. */
+  paidAt: string | null;
+  reviewed: boolean;
+}
+
+/** A business's request that a member review one visit or order. */
+export interface SeedReviewRequest {
+  id: number;
+  userId: number;
+  shopId: number;
+  source: 'dinein' | 'order';
+  sourceId: number;
+  reference: string | null;
 }

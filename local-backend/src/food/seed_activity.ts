@@ -1,5 +1,13 @@
 import { dateLabel, nextWeek } from '../health/health_dates';
-import type { OrderLine, SeedBooking, SeedOrder, SeedReview, SeedTable } from './food_types';
+import type {
+  KitchenOrder,
+  OrderLine,
+  SeedBooking,
+  SeedOrder,
+  SeedReview,
+  SeedReviewRequest,
+  SeedTable,
+} from './food_types';
 
 export interface SeedVisit {
   shopId: number;
@@ -13,6 +21,8 @@ export interface SeedPhoto {
   authorId: number;
   postId: number;
   file: string;
+  /** A member's memory photo shows to those who may see its post; seeded ones to all. */
+  visibleTo?: (viewer: number) => boolean;
 }
 
 /** Friends' visits and saves, guest photos and reviews of the restaurants. */
@@ -326,7 +336,29 @@ export const booking = (
   paymentClaimed: false,
   paymentRef: null,
   couponCode: null,
+  paidAt: null,
+  reviewed: false,
   ...over,
+});
+
+const servedOrder = (id: number, lines: KitchenOrder['lines']): KitchenOrder => ({
+  id,
+  reference: `K-${String(id).padStart(4, '0')}`,
+  lines,
+  notes: null,
+  status: 'served',
+  createdAt: '7:35 PM',
+  times: { placed: '7:35 PM', preparing: '7:37 PM', ready: '7:55 PM', served: '7:58 PM' },
+});
+
+const dish = (productId: number, name: string, qty: number, unitPrice: number) => ({
+  productId,
+  name,
+  qty,
+  unitPrice,
+  unit: null,
+  options: null,
+  optionIds: [],
 });
 
 /**
@@ -415,7 +447,7 @@ export const seedBookings = (): SeedBooking[] => {
     booking({ id: 9, shopId: 1, status: 'booked', tableId: 1, ...on(tomorrow), time: '19:00' }),
     // A walk-in alone at the counter, and a booking dropped before its advance was paid.
     booking({
-      id: 10,
+      id: 12,
       shopId: 8,
       status: 'completed',
       partySize: 1,
@@ -427,7 +459,7 @@ export const seedBookings = (): SeedBooking[] => {
       billTotal: 450.5,
     }),
     booking({
-      id: 11,
+      id: 13,
       shopId: 1,
       status: 'cancelled',
       tableId: 1,
@@ -446,5 +478,43 @@ export const seedBookings = (): SeedBooking[] => {
       ...on(tomorrow),
       time: '19:30',
     }),
+    // Seated with everything served: the bill with service charge and GST can be paid now.
+    booking({
+      id: 10,
+      shopId: 1,
+      status: 'seated',
+      tableId: 2,
+      partySize: 3,
+      date: today,
+      dateLabel: 'Today',
+      walkIn: true,
+      orders: [
+        servedOrder(2, [dish(101, 'Karimeen Pollichathu', 1, 420)]),
+        servedOrder(3, [dish(102, 'Appam with Vegetable Stew', 2, 160)]),
+      ],
+    }),
+    // Paid and already reviewed: nothing more to rate.
+    booking({
+      id: 11,
+      shopId: 5,
+      status: 'completed',
+      tableId: 4,
+      date: '2026-12-19',
+      dateLabel: 'Sat, 19 Dec',
+      paid: true,
+      paidAt: '9:40 PM',
+      reviewed: true,
+      orders: [servedOrder(4, [dish(501, 'Alfaham Mandi', 1, 450)])],
+    }),
   ];
 };
+
+/** Review requests: a plain one, one already reviewed and one from a place the resident stopped. */
+export const seedReviewRequests = (): SeedReviewRequest[] => [
+  { id: 1, userId: 101, shopId: 2, source: 'dinein', sourceId: 4, reference: 'TB-0004' },
+  { id: 2, userId: 101, shopId: 11, source: 'order', sourceId: 7, reference: 'ZO-00007' },
+  { id: 3, userId: 101, shopId: 5, source: 'order', sourceId: 5, reference: null },
+];
+
+/** Places whose review requests a member stopped ("user:shop"; "user:*" for all of them). */
+export const seedReviewOptOuts = (): string[] => ['101:5'];

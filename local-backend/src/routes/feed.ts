@@ -15,6 +15,8 @@ import { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
 import { overLimit, TextLimits } from '../text_limits';
+import { foodArea } from '../food/food_area';
+import { keepMemory, memoryFields } from '../food/memory_post';
 
 const fixtures = join(__dirname, '..', '..', 'fixtures');
 const mediaTypes: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.mp4': 'video/mp4' };
@@ -329,8 +331,12 @@ export function registerFeedRoutes(ctx: RouteContext): void {
       if (files.some((f) => f.field === 'images[]' && f.size > photoMaxBytes)) {
         return fail(413, 'That photo is too large (up to 15 MB).');
       }
-      const result = createPost(store, user.id, fields, files, Date.now(), fieldLists);
+      const memory = fields.type === 'memory' ? memoryFields(foodArea(ctx).store, user.id, fields) : null;
+      if (memory && 'error' in memory) return fail(400, memory.error);
+      const form = memory ? memory.fields : fields;
+      const result = createPost(store, user.id, form, files, Date.now(), fieldLists);
       if ('error' in result) return fail(422, result.error);
+      if (memory) keepMemory(foodArea(ctx).store, feed, result.post.id, memory.shopId, memory.rating);
       registerUploads(store);
       return ok({ post: json.post(result.post, user.id), held: result.post.held });
     }),

@@ -166,7 +166,10 @@ export function registerDineInRoutes(ctx: RouteContext): void {
     withBooking((b, { fields }) => {
       const ref = textOf(fields.ref, 60);
       if (ref == null) return fail(400, 'Keep the payment reference under 60 characters.');
-      if (b.status !== 'seated' || !b.billRequested || b.paid) return fail(400, 'Ask for the bill first.');
+      if (b.paymentClaimed && !b.paid) return fail(400, 'Your payment is waiting for the restaurant.');
+      if (!area().dinein.payable(b)) return fail(400, 'Ask for the bill first.');
+      // A reported payment closes ordering until the restaurant confirms it.
+      b.billRequested = true;
       b.paymentClaimed = true;
       b.paymentRef = ref || null;
       return billOf(b);
@@ -196,8 +199,9 @@ export function registerDineInRoutes(ctx: RouteContext): void {
 
 /**
  * The staff's side of a table visit, for the tests: "seat" a booking, move an order to a kitchen
- * step ("order" with `order_id` and `status`), "close" ordering as a bill request does, or confirm
- * the booking's "advance" as received.
+ * step ("order" with `order_id` and `status`), "close" ordering as a bill request does, confirm
+ * the booking's "advance" as received, or confirm a reported UPI payment ("paid"), which
+ * completes the visit.
  */
 function registerDineInControl(ctx: RouteContext): void {
   ctx.controls.set('/__test/food/dinein', (fields) => {
@@ -208,12 +212,18 @@ function registerDineInControl(ctx: RouteContext): void {
     else if (fields.action === 'advance') {
       // The restaurant sees the advance in its account.
       if (b.advanceStatus === 'pending' || b.advanceStatus === 'claimed') b.advanceStatus = 'received';
+    } else if (fields.action === 'paid') {
+      // The restaurant confirms a reported payment and closes the table.
+      if (!b.paymentClaimed || b.paid) return fail(400, 'No payment waits for confirmation');
+      b.paid = true;
+      b.paidAt = clockLabel(new Date());
+      b.status = 'completed';
     } else if (fields.action === 'order') {
       const order = b.orders.find((o) => o.id === Number(fields.order_id));
       if (!order || !kitchenSteps.includes(fields.status ?? '')) return fail(400, 'No such order or step');
       order.status = fields.status ?? order.status;
       order.times[order.status] = clockLabel(new Date());
-    } else return fail(400, 'Say seat, close, order or advance');
+    } else return fail(400, 'Say seat, close, order, advance or paid');
     return ok({ booking_id: b.id, status: b.status });
   });
 }

@@ -3,13 +3,21 @@ import { MB, type BodyLimits } from '../body';
 import { fail, ok } from '../http_app';
 import { foodArea } from '../food/food_area';
 import { idOf } from '../food/food_input';
+import type { FoodStore } from '../food/food_store';
+import type { SeedReviewRequest } from '../food/food_types';
 
 const maxComment = 2000;
 const maxPhotos = 4;
 const reviewLimits: BodyLimits = { fieldBytes: MB, files: { maxBytes: 15 * MB, maxCount: maxPhotos } };
 const ratingKeys = new Set(['food', 'service', 'ambience', 'value', 'delivery', 'packaging']);
 
-/** Reviews of a shop, and a review of the member's own completed order or visit. */
+/** Whether the visit or order a request is about has been reviewed. */
+const reviewedFor = (store: FoodStore, r: SeedReviewRequest) =>
+  r.source === 'order'
+    ? (store.orders.get(r.sourceId)?.reviewed ?? false)
+    : (store.bookings.get(r.sourceId)?.reviewed ?? false);
+
+/** Reviews of a shop, review requests, and a review of the member's own completed order or visit. */
 export function registerReviewRoutes(ctx: RouteContext): void {
   const { app, authed } = ctx;
 
@@ -22,6 +30,49 @@ export function registerReviewRoutes(ctx: RouteContext): void {
       if (!shop) return fail(404, 'This shop is not on Zelto any more.');
       const reviews = store.reviews.filter((r) => r.shopId === shop.id).map((r) => json.review(r));
       return ok({ rating: json.rating(shop.id), reviews });
+    }),
+  );
+
+  /** The member's own request of `id`; another member's reads as missing. */
+  const requestOf = (id: string | undefined, userId: number) => {
+    const n = idOf(id);
+    return foodArea(ctx).store.reviewRequests.find((r) => r.id === n && r.userId === userId) ?? null;
+  };
+  const gone = () => fail(404, 'This review request is no longer available.');
+
+  app.get(
+    '/api/v1/reviews/request.php',
+    authed(({ query }, user) => {
+      const { store, json } = foodArea(ctx);
+      const r = requestOf(query.id, user.id);
+      const shop = r && store.shops.get(r.shopId);
+      if (!r || !shop) return gone();
+      return ok({
+        request: {
+          id: r.id,
+          shop_id: shop.id,
+          shop_name: shop.name,
+          shop_image: json.media(shop.image),
+          reference: r.reference,
+          source: r.source,
+          source_id: r.sourceId,
+          already_reviewed: reviewedFor(store, r),
+          opted_out: store.optedOut(user.id, shop.id),
+        },
+      });
+    }),
+  );
+
+  app.post(
+    '/api/v1/reviews/request.php',
+    authed(({ fields }, user) => {
+      const r = requestOf(fields.id, user.id);
+      if (!r) return gone();
+      if (fields.action !== 'optout' && fields.action !== 'optout_all')
+        return fail(400, 'Say optout or optout_all.');
+      const { store } = foodArea(ctx);
+      store.reviewOptOuts.add(`${user.id}:${fields.action === 'optout_all' ? '*' : r.shopId}`);
+      return ok({ opted_out: true });
     }),
   );
 
@@ -49,6 +100,8 @@ export function registerReviewRoutes(ctx: RouteContext): void {
         const booking = sourceId == null ? undefined : store.bookings.get(sourceId);
         if (!booking || booking.userId !== user.id) return fail(404, 'This visit is not yours to review.');
         if (booking.status !== 'completed') return fail(400, 'This visit cannot be reviewed yet.');
+        if (booking.reviewed) return fail(400, 'You already reviewed this visit.');
+        booking.reviewed = true;
         shopId = booking.shopId;
       } else {
         return fail(400, 'Say what you are reviewing.');

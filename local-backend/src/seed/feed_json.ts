@@ -13,6 +13,8 @@ export function agoLabel(ms: number, now = Date.now()): string {
 
 const twoDays = 48 * 60 * 60_000;
 
+const roughly = (degrees: number) => Math.round(degrees * 100) / 100;
+
 /** Renders records with whole media addresses on the origin the request came to. */
 export class FeedJson {
   constructor(
@@ -100,8 +102,9 @@ export class FeedJson {
       category: p.category,
       category_label: p.categoryLabel,
       place: p.place,
-      lat: p.lat,
-      lng: p.lng,
+      // Where a memory was taken is the author's alone: others get the spot to about a kilometre.
+      lat: p.type === 'memory' && !mine && p.lat != null ? roughly(p.lat) : p.lat,
+      lng: p.type === 'memory' && !mine && p.lng != null ? roughly(p.lng) : p.lng,
       city: p.city,
       votable: p.votable,
       agree_count: agree,

@@ -13,10 +13,12 @@ export function PageAppBar({
   title,
   actions,
   content,
+  centred = false,
 }: {
   title: string;
   actions?: ReactNode;
   content?: ReactNode;
+  centred?: boolean;
 }) {
   const router = useAtomValue(routerProvider);
   const dialog = usePagePresentation() === 'dialog';
@@ -30,7 +32,13 @@ export function PageAppBar({
           accessibilityLabel={dialog ? 'Close' : 'Back'}
         />
       ) : null}
-      {content ?? <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} />}
+      {content ?? (
+        <Appbar.Content
+          title={title}
+          titleStyle={appBarStyle.titleStyle}
+          style={centred ? { alignItems: 'center' } : undefined}
+        />
+      )}
       {actions}
     </Appbar.Header>
   );

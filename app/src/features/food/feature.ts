@@ -2,6 +2,8 @@ import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { bookTableRouteArg } from './screens/book_table/book_table_route_arg';
 import { dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
+import { reviewRequestRouteArg, reviewRouteArg } from './screens/review/review_route_arg';
+import { shareMemoryRouteArg } from './screens/share_memory/share_memory_route_arg';
 import { shopRouteArg } from './screens/shop_detail/shop_route_arg';
 import { foodTargets } from './targets';
 
@@ -55,6 +57,25 @@ export const foodFeature: AppFeature = {
         import('./screens/book_table/book_table_screen').then((m) => m.BookTableScreen),
       ),
       parseArg: bookTableRouteArg,
+    },
+    {
+      path: '/review',
+      screen: lazyScreen(() => import('./screens/review/review_screen').then((m) => m.ReviewScreen)),
+      parseArg: reviewRouteArg,
+    },
+    {
+      path: '/review-request',
+      screen: lazyScreen(() =>
+        import('./screens/review_request/review_request_screen').then((m) => m.ReviewRequestScreen),
+      ),
+      parseArg: reviewRequestRouteArg,
+    },
+    {
+      path: '/share-memory',
+      screen: lazyScreen(() =>
+        import('./screens/share_memory/share_memory_screen').then((m) => m.ShareMemoryScreen),
+      ),
+      parseArg: shareMemoryRouteArg,
     },
   ],
   targets: foodTargets,

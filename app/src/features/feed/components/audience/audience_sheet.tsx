@@ -4,22 +4,33 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { presentOverlay } from '../../../../core/overlay';
 import { routerProvider } from '../../../../core/router';
-import { audienceColor, audiences, specialFriendsGreen } from './audiences';
+import { audienceColor, audiences, specialFriendsGreen, type Audience } from './audiences';
 
 function AudienceSheet({
+  rows,
   current,
+  title,
+  showTitle,
+  withEdit,
   finish,
 }: {
+  rows: readonly Audience[];
   current: string;
+  /** The sheet's name, also its heading when `showTitle`. */
+  title: string;
+  showTitle: boolean;
+  withEdit: boolean;
   finish: (key: string | null, edit?: boolean) => void;
 }) {
   return (
-    <BottomSheet onDismiss={() => finish(null)} label="Who can see this post?">
-      <Text style={styles.title} accessibilityRole="header">
-        Who can see this post?
-      </Text>
+    <BottomSheet onDismiss={() => finish(null)} label={title}>
+      {showTitle ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       <View accessibilityRole="radiogroup" accessibilityLabel="Audience">
-        {audiences.map((a) => {
+        {rows.map((a) => {
           const chosen = a.key === current;
           return (
             <Pressable
@@ -41,10 +52,12 @@ function AudienceSheet({
           );
         })}
       </View>
-      <Pressable style={styles.edit} onPress={() => finish(null, true)} accessibilityRole="button">
-        <ZeltoIcon name="pencil" size={18} color={specialFriendsGreen} />
-        <Text style={appFont(700, specialFriendsGreen, 14)}>Edit your Special friends list</Text>
-      </Pressable>
+      {withEdit ? (
+        <Pressable style={styles.edit} onPress={() => finish(null, true)} accessibilityRole="button">
+          <ZeltoIcon name="pencil" size={18} color={specialFriendsGreen} />
+          <Text style={appFont(700, specialFriendsGreen, 14)}>Edit your Special friends list</Text>
+        </Pressable>
+      ) : null}
     </BottomSheet>
   );
 }
@@ -52,10 +65,35 @@ function AudienceSheet({
 /** Asks who can see a post; the chosen key, or none when the sheet closes otherwise. */
 export async function pickAudience(store: AppStore, current: string): Promise<string | null> {
   const answer = await presentOverlay<{ key: string | null; edit: boolean }>((finish) => (
-    <AudienceSheet current={current} finish={(key, edit = false) => finish({ key, edit })} />
+    <AudienceSheet
+      rows={audiences}
+      current={current}
+      title="Who can see this post?"
+      showTitle
+      withEdit
+      finish={(key, edit = false) => finish({ key, edit })}
+    />
   ));
   if (answer.edit) void store.get(routerProvider).push('/close-friends');
   return answer.key;
+}
+
+/** The same sheet over other audiences, without heading or list link; none when dismissed. */
+export function pickAudienceOf(
+  rows: readonly Audience[],
+  current: string,
+  name: string,
+): Promise<string | null> {
+  return presentOverlay<string | null>((finish) => (
+    <AudienceSheet
+      rows={rows}
+      current={current}
+      title={name}
+      showTitle={false}
+      withEdit={false}
+      finish={(key) => finish(key)}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

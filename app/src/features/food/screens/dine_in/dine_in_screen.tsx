@@ -9,6 +9,7 @@ import { ProfileTabRow } from '../../../member/screens/member_profile/profile_ta
 import { CartBar } from '../../components/kit/cart_bar';
 import { ordersTabLabel, titleOf } from '../../models/dine_in_rules';
 import type { DineInRouteArg } from './dine_in_route_arg';
+import { _BillTab } from './bill_tab';
 import { MenuTab } from './menu_tab';
 import { _OrdersTab } from './orders_tab';
 import { useDineIn } from './use_dine_in';
@@ -38,8 +39,7 @@ export function DineInScreen({ arg }: RouteProps<DineInRouteArg>) {
         ) : d.tab === 1 ? (
           <_OrdersTab visit={visit} onRefresh={d._load} onCancel={(id) => void d._cancelOrder(id)} />
         ) : (
-          // The bill and its payment join here.
-          <View style={styles.grow} testID="bill-tab" />
+          <_BillTab visit={visit} onReload={d._load} />
         )}
       </View>
     </>
