@@ -8,7 +8,6 @@ export const comingTargets: AppFeature = {
   name: 'coming',
   routes: [],
   targets: [
-    routeTarget('ride:', '/rides/detail', { takesId: true }),
     routeTarget('table_booking:', '/table-bookings'),
     routeTarget('review_request:', '/review-request', { takesId: true }),
   ],
