@@ -177,7 +177,7 @@ export const allowedViolations: readonly AllowedViolation[] = [
     foreground: '#ee2a7b',
     background: '#fde5ef',
     reason:
-      "An application's or an OP booking's status badge in the bright pink #EE2A7B on itself at 12 % (3.4 : 1, bold), the colour the jobs and health designs give every other status.",
+      "An application's, an OP booking's or a ride's status badge in the bright pink #EE2A7B on itself at 12 % (3.4 : 1, bold), the colour the jobs, health and rides designs give every other status.",
   },
   {
     rule: 'color-contrast',

@@ -27,9 +27,10 @@ test('from the hub, the passport narrows by kind and opens rides and requests; i
   await expect(page.getByText('Kashi Art Cafe')).toHaveCount(0);
   await tile(page, 'Ride to Infopark').click();
   await expect(page).toHaveURL(/\/rides\/detail$/);
+  await expect(page.getByText('Driver: Suresh Kumar')).toBeVisible();
   // The pointer rests where the tile was; moved off, no button of the new page reads as hovered.
   await page.mouse.move(0, 0);
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Fair Price', exact: true }).click();
   await tile(page, 'AC service').click();

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { control, expect, origin, resetBackend, signInAs, test } from './support';
 
 // The resident stands at Kaloor, granted to the page.
@@ -25,6 +27,16 @@ test('My rides lists the seeded bookings and offers a ride', async ({ page }) =>
 });
 
 const confirmPath = '/api/v1/rides/confirm.php';
+
+/** On the booking screen: the pickup where the resident stands, the drop-off Lulu Mall by search. */
+async function tripToLulu(page: Page) {
+  // The silent start names the pickup after the device's position.
+  await expect(page.getByRole('button', { name: /^PICKUP\s*Kaloor Bus Stand/ })).toBeVisible();
+  await page.getByRole('button', { name: /^DROP-OFF/ }).click();
+  await page.getByLabel('Building, street, area…').fill('Lulu');
+  await page.getByRole('button', { name: /^Lulu Mall/ }).click();
+  await expect(page.getByRole('button', { name: /^DROP-OFF\s*Lulu Mall/ })).toBeVisible();
+}
 /** What the back end received on that path, in order. */
 const received = async (path: string) =>
   ((await control('requests', { path })) as { requests: { method: string; idempotencyKey: string | null }[] })
@@ -38,12 +50,7 @@ test('books a ride from My rides, once, though the first confirmation lost its r
   await expect(page).toHaveURL(`${origin}/rides/book`);
   await expect(page.getByRole('heading', { name: 'Book a ride' })).toBeVisible();
 
-  // The silent start names the pickup after the device's position.
-  await expect(page.getByRole('button', { name: /^PICKUP\s*Kaloor Bus Stand/ })).toBeVisible();
-  await page.getByRole('button', { name: /^DROP-OFF/ }).click();
-  await page.getByLabel('Building, street, area…').fill('Lulu');
-  await page.getByRole('button', { name: /^Lulu Mall/ }).click();
-  await expect(page.getByRole('button', { name: /^DROP-OFF\s*Lulu Mall/ })).toBeVisible();
+  await tripToLulu(page);
   await expect(page.locator('.zelto-line-trip')).toHaveCount(1);
   await expect(page.getByText(/^About \d+\.\d km · estimates/)).toBeVisible();
   await expect(page.getByText(/^About ₹\d+ · Car$/)).toBeVisible();
@@ -71,7 +78,7 @@ test('books a ride from My rides, once, though the first confirmation lost its r
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(`${origin}/rides`);
-  await expect(page.getByText(/^ZR-\d+ · ₹/)).toHaveCount(4);
+  await expect(page.getByText(/^ZR-\d+ · ₹/)).toHaveCount(8);
   await expect(
     page.getByText('Kaloor Bus Stand, Banerji Road, Kaloor, Kochi, Kerala → Lulu Mall', { exact: false }),
   ).toHaveCount(1);
@@ -85,4 +92,76 @@ test('books a ride from My rides, once, though the first confirmation lost its r
   await expect(page).toHaveURL(`${origin}/rides`);
   await expect(page.getByText('ZR-10031 · ₹150.00')).toBeVisible();
   expect((await received('/rides.php')).length).toBe(loads);
+});
+
+test('follows the driver of a booked ride across Kochi, through a dropped connection, then messages and cancels', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto(`${origin}/rides`);
+  await page.getByRole('button', { name: 'New booking' }).click();
+  await page.getByRole('menuitem', { name: 'Book a ride' }).click();
+  await tripToLulu(page);
+  await page.getByRole('button', { name: 'See exact fare' }).click();
+  await page.getByRole('button', { name: /^Confirm · ₹\d+$/ }).click();
+  await expect(page.getByText('Reference ZR-15001')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(`${origin}/rides`);
+  await page.getByText(/^ZR-15001 · ₹/).click();
+  await expect(page).toHaveURL(`${origin}/rides/detail`);
+  await expect(page.getByText('Waiting for a driver to accept.')).toBeVisible();
+  await expect(page.getByLabel('Map of your driver')).toHaveCount(0);
+
+  // The dispatcher gives the ride a driver; opening it again shows the driver and the map.
+  await control('rides/driver', { ride_id: '5001', action: 'accept' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText(/^ZR-15001 · ₹/).click();
+  await expect(page.getByText('Driver: Suresh Kumar')).toBeVisible();
+  await expect(page.getByText('Live · updates every 10 seconds')).toBeVisible();
+  const car = page.getByTestId('map-pin-driver');
+  await expect(car).toHaveAttribute('data-position', '9.96760,76.32090');
+  await expect(page.getByText(/^Arriving in \d+ min · \d+\.\d km$/)).toBeVisible();
+
+  /** Ten seconds on both clocks: the back end's driver drives, the page polls. */
+  const tenSeconds = async () => {
+    await control('rides/advance', { ms: '10000' });
+    await page.clock.runFor(10_000);
+  };
+  const places: string[] = [];
+  for (let step = 0; step < 2; step++) {
+    const before = (await car.getAttribute('data-position'))!;
+    await tenSeconds();
+    await expect(car).not.toHaveAttribute('data-position', before);
+    await page.clock.runFor(1_500);
+    places.push((await car.getAttribute('data-position'))!);
+  }
+  expect(new Set(places).size).toBe(2);
+
+  // The position requests are lost, with the client's own resend and the browser's: the car
+  // stays where it was last seen, marked old, until the connection is back.
+  await control('fault', { fault: JSON.stringify({ kind: 'drop', path: '/location/get.php', times: 20 }) });
+  await tenSeconds();
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('Reconnecting… showing the last known position')).toBeVisible();
+  await expect(page.getByText('Live · updates every 10 seconds')).toHaveCount(0);
+  await expect(car).toHaveAttribute('data-position', places[1]);
+  await control('fault/clear');
+  await tenSeconds();
+  await expect(page.getByText('Live · updates every 10 seconds')).toBeVisible();
+  await page.clock.runFor(1_500);
+  await expect(car).not.toHaveAttribute('data-position', places[1]);
+
+  await page.getByRole('button', { name: 'Message driver' }).click();
+  await expect(page).toHaveURL(`${origin}/messages/thread`);
+  await expect(page.getByRole('heading', { name: 'Suresh Kumar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Cancel booking' }).click();
+  await page
+    .getByRole('dialog', { name: 'Cancel this booking?' })
+    .getByRole('button', { name: 'Yes, cancel' })
+    .click();
+  await expect(page.getByRole('main').getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Map of your driver')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel booking' })).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { routeTarget, type AppFeature } from '../core/router/app_feature';
+import type { AppFeature } from '../core/router/app_feature';
 
 /**
  * Notification targets of features not built yet: each moves into its feature's own
@@ -7,7 +7,5 @@ import { routeTarget, type AppFeature } from '../core/router/app_feature';
 export const comingTargets: AppFeature = {
   name: 'coming',
   routes: [],
-  targets: [
-    routeTarget('ride:', '/rides/detail', { takesId: true }),
-  ],
+  targets: [],
 };

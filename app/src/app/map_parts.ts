@@ -5,3 +5,4 @@ export { default as NearbyMapCard } from '../features/feed/components/nearby_map
 export { default as PlaceMap } from '../features/feed/screens/place/place_map';
 export { default as HappeningMapView } from '../features/feed/screens/happening_map/happening_map_view';
 export { default as BookMap } from '../features/rides/screens/book_ride/book_map';
+export { default as RideTrackMap } from '../features/rides/components/ride_track_map';

@@ -9,6 +9,7 @@ import { hospitalTargets } from '../features/hospitals/targets';
 import { messagingTargets } from '../features/messaging/targets';
 import { circlesTargets } from '../features/circles/targets';
 import { foodTargets } from '../features/food/targets';
+import { ridesTargets } from '../features/rides/targets';
 import { comingTargets } from './coming_targets';
 
 // The targets of the app's features, as the app's list gathers them.
@@ -19,6 +20,7 @@ const appNotificationTargets = [
   ...hospitalTargets,
   ...circlesTargets,
   ...foodTargets,
+  ...ridesTargets,
   ...(comingTargets.targets ?? []),
 ];
 

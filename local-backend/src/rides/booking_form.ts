@@ -26,6 +26,12 @@ export interface Priced {
   route: RoadRouteJson | null;
 }
 
+/** "2027-01-09 09:05" as local time, in ms. */
+function startOf(text: string): number {
+  const [y, mo, d, h, mi] = text.split(/[- :]/).map(Number);
+  return new Date(y, mo - 1, d, h, mi).getTime();
+}
+
 const blankOrLong = (v: string | undefined, max: number) =>
   (v ?? '').trim() === '' || textLength(v ?? '', max) > max;
 const phoneOf = (v: string | undefined) => (v ?? '').replace(/[\s-]/g, '');
@@ -72,6 +78,8 @@ export function readBooking(f: FieldMap): Priced | string {
     scheduledAt = f.scheduled_at ?? null;
     if (scheduledAt != null && !schedulePattern.test(scheduledAt))
       return 'That start time could not be read.';
+    if (scheduledAt != null && startOf(scheduledAt) < Date.now())
+      return 'That start time has passed — choose a later one.';
   }
 
   const route = kind === 'hire' ? null : roadRoute(pickup, drop, vehicle!);

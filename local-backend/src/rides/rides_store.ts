@@ -1,4 +1,5 @@
 import type { Point } from '../maps/road_route';
+import { Dispatch, simulatedDriver, type RidesClock } from './dispatcher';
 
 export type RideKind = 'ride' | 'parcel' | 'hire';
 
@@ -29,19 +30,23 @@ const vehicleLabels: Record<string, string> = { car: 'Car', bike: 'Two-wheeler',
 const statusLabels: Record<string, string> = {
   requested: 'Requested',
   accepted: 'Driver on the way',
-  started: 'On the trip',
+  on_trip: 'On the trip',
   completed: 'Completed',
   cancelled: 'Cancelled',
   expired: 'No driver found',
 };
 
 const cancellable = new Set(['requested', 'accepted']);
-const trackable = new Set(['accepted', 'started']);
+const trackable = new Set(['accepted', 'on_trip']);
 
 const kaloor = { lat: 9.9941, lng: 76.2925 };
 const vyttila = { lat: 9.9676, lng: 76.3209 };
 
-/** Member 101's past bookings: a paid ride, a cancelled one, a driver for 4 hours, one never priced. */
+/**
+ * Member 101's bookings: a paid ride, a cancelled one, a driver for 4 hours, one never priced, a
+ * driver booked for 3 hours next month, a delivered parcel, a ride still waiting for a driver and
+ * one whose driver (no name given) shares no position.
+ */
 function seedRides(): SeedRide[] {
   const base = { userId: 101, phone: '919847012345', notes: null, parcel: null, scheduledAt: null };
   const none = { driverId: null, driverName: null, hours: null };
@@ -60,8 +65,8 @@ function seedRides(): SeedRide[] {
       fare: 150,
       createdAt: '19 Dec 2026, 12:30 PM',
       status: 'completed',
-      driverId: 104,
-      driverName: 'Suresh Kumar',
+      driverId: simulatedDriver.id,
+      driverName: simulatedDriver.name,
     },
     {
       ...base,
@@ -109,6 +114,77 @@ function seedRides(): SeedRide[] {
       createdAt: '2 Sep 2026, 7:45 AM',
       status: 'expired',
     },
+    {
+      ...base,
+      ...none,
+      id: 35,
+      kind: 'hire',
+      vehicleType: null,
+      pickupAddress: 'Panampilly Nagar, 10th Cross Road',
+      pickup: { lat: 9.9588, lng: 76.2951 },
+      dropAddress: '',
+      drop: { lat: 9.9588, lng: 76.2951 },
+      hours: 3,
+      scheduledAt: '2027-01-09 09:05',
+      distanceKm: null,
+      fare: 600,
+      createdAt: '20 Dec 2026, 4:10 PM',
+      status: 'requested',
+    },
+    {
+      ...base,
+      ...none,
+      id: 36,
+      kind: 'parcel',
+      vehicleType: 'bike',
+      parcel: {
+        desc: 'Documents in an envelope',
+        size: 'small',
+        receiverName: 'Ravi Nair',
+        receiverPhone: '919895054321',
+      },
+      pickupAddress: 'Kaloor Bus Stand, Banerji Road',
+      pickup: kaloor,
+      dropAddress: 'Marine Drive Walkway, Shanmugham Road',
+      drop: { lat: 9.9785, lng: 76.2765 },
+      distanceKm: 3.4,
+      fare: 55.6,
+      createdAt: '22 Dec 2026, 11:15 AM',
+      status: 'completed',
+      driverId: simulatedDriver.id,
+      driverName: simulatedDriver.name,
+    },
+    {
+      ...base,
+      ...none,
+      id: 37,
+      kind: 'ride',
+      vehicleType: 'auto',
+      pickupAddress: 'Vyttila Mobility Hub, NH 66, Vyttila',
+      pickup: vyttila,
+      dropAddress: 'Kaloor Bus Stand, Banerji Road',
+      drop: kaloor,
+      distanceKm: 5.4,
+      fare: 94.8,
+      createdAt: '27 Dec 2026, 8:05 AM',
+      status: 'requested',
+    },
+    {
+      ...base,
+      ...none,
+      id: 38,
+      kind: 'ride',
+      vehicleType: 'car',
+      pickupAddress: 'Edappally Church, Church Road',
+      pickup: { lat: 10.0236, lng: 76.3099 },
+      dropAddress: 'Kakkanad Metro, Seaport–Airport Road',
+      drop: { lat: 10.0159, lng: 76.3419 },
+      distanceKm: 4.6,
+      fare: 119,
+      createdAt: '27 Dec 2026, 8:20 AM',
+      status: 'accepted',
+      driverId: 104,
+    },
   ];
 }
 
@@ -125,26 +201,62 @@ export function createdText(at: Date): string {
 /** The rides area's bookings, fresh after every reset; each member reaches only their own. */
 export class RidesStore {
   readonly rides: SeedRide[] = seedRides();
+  /** The simulated drivers of the rides confirmed since the reset, by ride id. */
+  readonly dispatches = new Map<number, Dispatch>();
   private nextId = 5001;
 
+  constructor(readonly clock: RidesClock) {}
+
   mine(userId: number): SeedRide[] {
-    return this.rides.filter((r) => r.userId === userId).sort((a, b) => b.id - a.id);
+    return this.rides
+      .filter((r) => r.userId === userId)
+      .map((r) => this.settle(r))
+      .sort((a, b) => b.id - a.id);
   }
 
   find(userId: number, id: number | null): SeedRide | undefined {
-    return this.rides.find((r) => r.id === id && r.userId === userId);
+    const ride = this.rides.find((r) => r.id === id && r.userId === userId);
+    return ride && this.settle(ride);
   }
 
+  /** A booking confirmed now, for the dispatcher to give a driver. */
   add(ride: Omit<SeedRide, 'id'>): SeedRide {
     const row = { ...ride, id: this.nextId++ };
     this.rides.push(row);
+    this.dispatches.set(row.id, new Dispatch(this.clock.now(), row.pickup, row.drop));
     return row;
   }
 
   cancel(ride: SeedRide): boolean {
-    if (!cancellable.has(ride.status)) return false;
+    if (!cancellable.has(this.settle(ride).status)) return false;
     ride.status = 'cancelled';
     return true;
+  }
+
+  /** Whether the ride's driver can be followed now: on the way or on the trip, with a live position. */
+  isLive(ride: SeedRide): boolean {
+    return trackable.has(this.settle(ride).status) && ride.driverId != null && this.dispatches.has(ride.id);
+  }
+
+  /** Has the dispatcher take the ride at once (test control). */
+  acceptNow(ride: SeedRide): boolean {
+    const dispatch = this.dispatches.get(ride.id);
+    if (!dispatch || this.settle(ride).status !== 'requested') return false;
+    dispatch.acceptedAt = this.clock.now();
+    this.settle(ride);
+    return true;
+  }
+
+  /** The ride as the dispatcher has moved it on by now. */
+  private settle(ride: SeedRide): SeedRide {
+    const dispatch = this.dispatches.get(ride.id);
+    if (!dispatch) return ride;
+    ride.status = dispatch.statusAt(ride.status, this.clock.now());
+    if (dispatch.acceptedAt != null && ride.driverId == null) {
+      ride.driverId = simulatedDriver.id;
+      ride.driverName = simulatedDriver.name;
+    }
+    return ride;
   }
 }
 
@@ -169,7 +281,7 @@ export function summaryJson(r: SeedRide) {
   };
 }
 
-export function detailJson(r: SeedRide) {
+export function detailJson(r: SeedRide, live: boolean) {
   const { created_at: _, ...summary } = summaryJson(r);
   return {
     ...summary,
@@ -185,6 +297,6 @@ export function detailJson(r: SeedRide) {
     drop_lng: r.drop.lng,
     driver_id: r.driverId,
     driver_name: r.driverName,
-    is_trackable: trackable.has(r.status) && r.driverId != null,
+    is_trackable: live,
   };
 }

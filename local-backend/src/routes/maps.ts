@@ -1,6 +1,8 @@
 import type { RouteContext } from '../context';
 import { fail, ok, type Reply } from '../http_app';
 import { kochiBaseMap } from '../maps/base_map';
+import { alongRoad, onRoad, pathMetres } from '../maps/kochi_road';
+import { driverMetresPerMs } from '../rides/dispatcher';
 import { gazetteer, placeById, type GazetteerPlace } from '../maps/gazetteer';
 import { pointOf, roadRoute } from '../maps/road_route';
 import { kmBetween } from '../seed/feed_query';
@@ -13,6 +15,17 @@ const sessionPattern = /^[a-z0-9]+$/;
 type Query = Record<string, string>;
 
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
+
+/** From a point on the seeded road, the rest of it to the target, at the simulated drivers' speed. */
+function seededRoute(from: { lat: number; lng: number }, to: { lat: number; lng: number }) {
+  const path = alongRoad(from, to);
+  const metres = pathMetres(path);
+  return {
+    distance_km: round(metres / 1000, 2),
+    duration_min: round(metres / driverMetresPerMs / 60_000, 1),
+    geometry: path.map((p) => [p.lat, p.lng]),
+  };
+}
 
 const placeName = (p: GazetteerPlace) => ({ address: p.address, name: p.title, area: p.area, city: p.city });
 
@@ -85,7 +98,7 @@ export function registerMapsRoutes(ctx: RouteContext): void {
       if (typeof to === 'string') return fail(400, to);
       const vehicle = q.vehicle ?? '';
       if (vehicle.length > 30) return fail(400, 'That vehicle is not known.');
-      return ok({ route: roadRoute(from, to, vehicle) });
+      return ok({ route: onRoad(from) ? seededRoute(from, to) : roadRoute(from, to, vehicle) });
     }),
   );
 

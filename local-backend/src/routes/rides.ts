@@ -2,12 +2,16 @@ import type { RouteContext } from '../context';
 import { idOf } from '../food/food_input';
 import { fail, ok } from '../http_app';
 import { readBooking } from '../rides/booking_form';
+import { RidesClock } from '../rides/dispatcher';
 import { createdText, detailJson, referenceOf, RidesStore, summaryJson } from '../rides/rides_store';
 
-/** Ride, parcel and driver bookings: price, book, list, read and cancel a member's own. */
+const maxAdvanceMs = 24 * 60 * 60_000;
+const maxOffsetM = 10_000;
+
+/** Ride, parcel and driver bookings: price, book, list, read and cancel a member's own; follow its driver. */
 export function registerRideRoutes(ctx: RouteContext): void {
-  const { app, authed, state } = ctx;
-  const store = () => state.area('rides', () => new RidesStore());
+  const { app, authed, state, options, controls } = ctx;
+  const store = () => state.area('rides', () => new RidesStore(new RidesClock(!options.testMode)));
 
   app.post(
     '/api/v1/rides/preview.php',
@@ -53,7 +57,7 @@ export function registerRideRoutes(ctx: RouteContext): void {
     authed(({ query }, user) => {
       const ride = store().find(user.id, idOf(query.id));
       if (!ride) return fail(404, 'That booking was not found.');
-      return ok({ ride: detailJson(ride) });
+      return ok({ ride: detailJson(ride, store().isLive(ride)) });
     }),
   );
 
@@ -63,7 +67,49 @@ export function registerRideRoutes(ctx: RouteContext): void {
       const ride = store().find(user.id, idOf(fields.ride_id));
       if (!ride) return fail(404, 'That booking was not found.');
       const cancelled = store().cancel(ride);
-      return ok({ cancelled, ride: detailJson(ride) });
+      return ok({ cancelled, ride: detailJson(ride, store().isLive(ride)) });
     }),
   );
+
+  // A driver's live position goes only to the customer of a ride that driver is on now.
+  app.get(
+    '/location/get.php',
+    authed(({ query }, user) => {
+      const driverId = idOf(query.user);
+      if (driverId == null) return fail(400, 'Say whose position to show.');
+      const rides = store();
+      const ride = rides.mine(user.id).find((r) => r.driverId === driverId && rides.isLive(r));
+      const dispatch = ride && rides.dispatches.get(ride.id);
+      if (!dispatch) return fail(403, "You can only follow the driver of your own ride while it's on.");
+      const at = dispatch.positionAt(rides.clock.now());
+      return ok({ lat: at.lat, lng: at.lng, updated_at: new Date().toISOString() });
+    }),
+  );
+
+  if (options.testMode) {
+    // The dispatcher's clock moves only here in test mode, beside the browser's.
+    controls.set('/__test/rides/advance', (fields) => {
+      const ms = /^\d{1,9}$/.test(fields.ms ?? '') ? Number(fields.ms) : -1;
+      if (ms < 0 || ms > maxAdvanceMs) return fail(400, 'Give the milliseconds to move on, up to a day.');
+      store().clock.advance(ms);
+      return ok({ now: store().clock.now() });
+    });
+    // "accept": the dispatcher takes the ride now; "offset": the driver is reported `north_m` off the road.
+    controls.set('/__test/rides/driver', (fields) => {
+      const rides = store();
+      const id = idOf(fields.ride_id);
+      const ride = rides.rides.find((r) => r.id === id);
+      const dispatch = ride && rides.dispatches.get(ride.id);
+      if (!ride || !dispatch) return fail(404, 'No simulated driver for that ride.');
+      if (fields.action === 'accept') {
+        if (!rides.acceptNow(ride)) return fail(400, 'That ride is not waiting for a driver.');
+        return ok({ status: ride.status });
+      }
+      const north = /^-?\d{1,5}$/.test(fields.north_m ?? '') ? Number(fields.north_m) : NaN;
+      if (fields.action !== 'offset' || !(Math.abs(north) <= maxOffsetM))
+        return fail(400, 'Say "accept", or "offset" with north_m up to 10000.');
+      dispatch.offsetNorthM = north;
+      return ok();
+    });
+  }
 }

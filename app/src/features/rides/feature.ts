@@ -1,6 +1,7 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
-import { bookingKindArg } from './booking_kind_arg';
+import { bookingKindArg, rideIdArg } from './booking_kind_arg';
+import { ridesTargets } from './targets';
 
 // Each screen is fetched when it is first shown.
 export const ridesFeature: AppFeature = {
@@ -15,5 +16,13 @@ export const ridesFeature: AppFeature = {
       screen: lazyScreen(() => import('./screens/book_ride/book_ride_screen').then((m) => m.BookRideScreen)),
       parseArg: bookingKindArg,
     },
+    {
+      path: '/rides/detail',
+      screen: lazyScreen(() =>
+        import('./screens/ride_detail/ride_detail_screen').then((m) => m.RideDetailScreen),
+      ),
+      parseArg: rideIdArg,
+    },
   ],
+  targets: ridesTargets,
 };

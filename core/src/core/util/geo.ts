@@ -71,3 +71,16 @@ export function doubleText(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return value.toFixed(1);
   return String(value);
 }
+
+/** The point due north (south when negative) of a point that Vincenty puts `metres` away. */
+export function pointNorthOf(at: { lat: number; lng: number }, metres: number): { lat: number; lng: number } {
+  if (metres === 0) return at;
+  const sign = Math.sign(metres);
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 60; i++) {
+    const mid = (low + high) / 2;
+    if (geodesicMetres(at.lat, at.lng, at.lat + sign * mid, at.lng) < Math.abs(metres)) low = mid;
+    else high = mid;
+  }
+  return { lat: at.lat + sign * high, lng: at.lng };
+}

@@ -27,14 +27,32 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
   const map = useMap();
   const icon = useMemo(() => iconOf(marker), [marker]);
   const tap = useRef(() => {});
+  const leaflet = useRef<L.Marker | null>(null);
+  const at = `${marker.position.lat.toFixed(5)},${marker.position.lng.toFixed(5)}`;
   useEffect(() => {
     tap.current = () => {
       marker.onTap?.();
       if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
     };
   });
+  // A new picture is a new element: each one is named for tests, shows its place and takes keys.
+  useEffect(() => {
+    const element = leaflet.current?.getElement();
+    if (!element) return;
+    element.setAttribute('data-testid', `map-pin-${marker.id}`);
+    element.setAttribute('data-position', at);
+    if (keyed.has(element)) return;
+    keyed.add(element);
+    // A focused pin is a button: Enter and Space press it.
+    element.addEventListener('keydown', (key) => {
+      if (key.key !== 'Enter' && key.key !== ' ') return;
+      key.preventDefault();
+      tap.current();
+    });
+  }, [icon, at, marker.id]);
   return (
     <Marker
+      ref={leaflet}
       position={toLeaflet(marker.position)}
       icon={icon}
       zIndexOffset={marker.zIndex * 1000}
@@ -42,22 +60,12 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
       keyboard={marker.onTap != null}
       alt={marker.label}
       title={marker.label}
-      eventHandlers={{
-        add: (e) => {
-          const element = (e.target as L.Marker).getElement();
-          element?.setAttribute('data-testid', `map-pin-${marker.id}`);
-          // A focused pin is a button: Enter and Space press it.
-          element?.addEventListener('keydown', (key) => {
-            if (key.key !== 'Enter' && key.key !== ' ') return;
-            key.preventDefault();
-            tap.current();
-          });
-        },
-        click: () => tap.current(),
-      }}
+      eventHandlers={{ click: () => tap.current() }}
     />
   );
 }
+
+const keyed = new WeakSet<HTMLElement>();
 
 /** Hands over the controller once the map has its size, and shows the camera to tests. */
 function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLElement | null }) {

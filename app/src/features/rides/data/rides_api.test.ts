@@ -235,6 +235,10 @@ describe('against the back end', () => {
   it("lists the member's seeded bookings and reaches no one else's", async () => {
     const rides = await api.myRides();
     expect(rides.map((r) => [r.id, r.fare, r.detailLabel])).toEqual([
+      [38, 119, 'Car'],
+      [37, 94.8, 'Auto'],
+      [36, 55.6, 'Two-wheeler'],
+      [35, 600, '3 hours'],
       [34, null, ''],
       [33, 800, '4 hours'],
       [32, 37.2, 'Auto'],

@@ -25,6 +25,27 @@ export const summaryJson = (id: number, extra: Record<string, unknown> = {}) => 
   ...extra,
 });
 
+/** A booking in full: a ride from Kaloor to Lulu Mall with a car on its way unless told. */
+export const detailJson = (id: number, extra: Record<string, unknown> = {}) => {
+  const { created_at: _, ...summary } = summaryJson(id, {
+    status: 'accepted',
+    status_label: 'Driver on the way',
+    can_cancel: true,
+  });
+  return {
+    ...summary,
+    vehicle_type: 'car',
+    pickup_lat: 9.9941,
+    pickup_lng: 76.2925,
+    drop_lat: 10.0271,
+    drop_lng: 76.3083,
+    driver_id: 108,
+    driver_name: 'Suresh Kumar',
+    is_trackable: true,
+    ...extra,
+  };
+};
+
 /** A store signed in as member 101 (phone +919847012345) whose back end is `answer`. */
 export async function ridesStore(answer: RidesAnswer, user: Record<string, unknown> = {}) {
   const store = await signedInTestStore({ phone: '+919847012345', ...user });

@@ -1,4 +1,4 @@
-import { geodesicMetres, type LatLng } from '@zelto/core';
+import { pointNorthOf, type LatLng } from '@zelto/core';
 
 import { BookingKind, RidePreview } from '../../data/rides_api';
 import { initialForm, type BookForm } from './book_form';
@@ -7,18 +7,7 @@ import { _startAtField, startChipLabel } from './hire_start';
 
 const kaloor: LatLng = { lat: 9.9941, lng: 76.2925 };
 
-/** The point due north of Kaloor that Vincenty puts exactly `metres` away, in whole metres. */
-function northOf(from: LatLng, metres: number): LatLng {
-  let [low, high] = [from.lat, from.lat + 1];
-  for (let i = 0; i < 80; i++) {
-    const mid = (low + high) / 2;
-    if (geodesicMetres(from.lat, from.lng, mid, from.lng) < metres) low = mid;
-    else high = mid;
-  }
-  return { lat: high, lng: from.lng };
-}
-
-const tenKm = northOf(kaloor, 10_000);
+const tenKm = pointNorthOf(kaloor, 10_000);
 const form = (kind: BookingKind, extra: Partial<BookForm> = {}): BookForm => ({
   ...initialForm(kind, '9847012345'),
   pickup: kaloor,

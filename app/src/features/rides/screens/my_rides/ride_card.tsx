@@ -12,7 +12,11 @@ export function _statusColor(status: string): string {
 }
 
 export function _StatusBadge({ label, status }: { label: string; status: string }) {
-  const color = _statusColor(status);
+  return <StatusPill label={label} color={_statusColor(status)} />;
+}
+
+/** A status label in its colour on the same colour, faint. */
+export function StatusPill({ label, color }: { label: string; color: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.12) }]}>
       <Text style={appFont(700, color, 11.5)}>{label}</Text>
