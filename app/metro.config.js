@@ -14,10 +14,14 @@ const iconFonts = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
+// Paper carries an older copy of the colour library the navigation's parts use; one copy serves
+// both (paper's calls are in both versions).
+const sharedColor = require.resolve('color', { paths: [__dirname] });
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (iconFonts.includes(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
-    return { type: 'empty' };
+  const fromPaper = /[\\/]react-native-paper[\\/]/.test(context.originModulePath);
+  if (iconFonts.includes(moduleName) && fromPaper) return { type: 'empty' };
+  if (moduleName === 'color' && fromPaper) return { type: 'sourceFile', filePath: sharedColor };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

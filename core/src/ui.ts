@@ -5,3 +5,4 @@ export * from './branding/zelto_logo';
 export * from './fairprice/ui';
 export { ColorMatrixView } from './platform/color_filter/color_matrix_view';
 export type { ColorMatrixViewProps } from './platform/color_filter/color_matrix_view_props';
+export * as PlainSvg from './components/plain_svg';

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { authHeadersProvider, headersForAddress } from '../auth/auth_providers';
 import { AppConfig } from '../core/config/app_config';
 import { isSameOrigin } from '../core/util/origin';
+import { useKeptImageSource } from './kept_image_source';
 
 // Null while first read (then the previous headers); none when they cannot be read.
 const signInHeaders = unwrap(
@@ -21,15 +22,17 @@ const signInHeaders = unwrap(
 
 /**
  * The expo-image source of a media address: the sign-in headers go only to the back
- * end's own origin. Null for no address, and while those headers are still being read.
+ * end's own origin. Null for no address, and while those headers are still being read (in the
+ * browser also while the picture is first fetched).
  */
 export function useProtectedImageSource(address: string | null | undefined): ImageSource | null {
   const headers = useAtomValue(signInHeaders);
-  return useMemo(() => {
+  const source = useMemo(() => {
     if (!address) return null;
     const base = AppConfig.apiBaseUrl;
     if (!isSameOrigin(address, base)) return { uri: address };
     if (headers == null) return null;
     return { uri: address, headers: headersForAddress(address, headers, base) };
   }, [address, headers]);
+  return useKeptImageSource(source);
 }

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
+
+import { Circle, Ellipse, Rect, Svg } from '../plain_svg';
 
 import { palette } from '../../core/theme/app_theme';
 import { stringHash } from '../../core/util/string_hash';

@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 
 import { feedVideoMuted } from '../../providers/feed_video_muted';
 import { useListViewport } from './list_viewport';
-import { LoadedVideo } from './loaded_video';
+import { LoadedVideo } from './video_seam';
 import { videoAspect, visibilityChange, visibleFraction } from './video_visibility';
 
 export interface FeedVideoPlayerProps {

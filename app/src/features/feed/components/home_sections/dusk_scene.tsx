@@ -1,9 +1,11 @@
+import { PlainSvg } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { duskShapes } from './dusk_scene_shapes';
 import { LinearFill } from './linear_fill';
+
+const { Circle, Path, Rect, Svg } = PlainSvg;
 
 const sky = [
   { at: 0, color: '#3A1250' },

@@ -108,8 +108,7 @@ describe('FeedScreen: reporting a post', () => {
     fireEvent.press(screen.getAllByLabelText('More options')[0]);
     await flush();
     fireEvent.press(screen.getByText("Tell us what's wrong with this post"));
-    await flush();
-    expect(screen.getByText('Report this post')).toBeOnTheScreen();
+    expect(await screen.findByText('Report this post')).toBeOnTheScreen();
     return { post, thanks };
   }
 

@@ -1,7 +1,7 @@
 import type { AppStore } from '@zelto/core';
 import { AppBottomNav, palette } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,9 +19,9 @@ import { ForYouTab, NearbyTab } from './feed_tabs';
 import { HomeFeedSession } from './home_feed_session';
 import { deleteHomePost, reportHomePost } from './home_post_actions';
 import { NewerPostsPill } from './newer_posts_pill';
-import { ReportDialog } from './report_dialog';
 
-// The dialog joins when first opened.
+// The dialogs join when first opened.
+const ReportDialog = lazy(() => import('./report_dialog').then((m) => ({ default: m.ReportDialog })));
 const confirmDeletePost = () =>
   import('../../components/post_actions/confirm_dialog').then((m) => m.confirmDeletePost());
 
@@ -83,7 +83,11 @@ export function FeedScreen() {
       <SafeAreaView edges={['bottom']} style={styles.nav}>
         <AppBottomNav current={0} />
       </SafeAreaView>
-      {reporting ? <ReportDialog onDone={finishReport} /> : null}
+      {reporting ? (
+        <Suspense fallback={null}>
+          <ReportDialog onDone={finishReport} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
