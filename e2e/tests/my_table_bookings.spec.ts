@@ -55,7 +55,7 @@ test('a finished visit shows its bill paid and opens the Bill tab', async ({ pag
   await page.goto('/table-bookings');
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
   const walkIn = page.getByTestId('booking-card-12');
-  await expect(walkIn.getByText('TB-0010 · Table — · 1 guest')).toBeVisible();
+  await expect(walkIn.getByText('TB-0012 · Table — · 1 guest')).toBeVisible();
   await expect(walkIn.getByText('Sat, 19 Dec · 08:15 · walk-in')).toBeVisible();
   await expect(walkIn.getByText('Bill paid: ₹450.50')).toBeVisible();
   const visit = page.getByTestId('booking-card-4');
@@ -73,8 +73,11 @@ test('a pending advance is paid by UPI and then waits for the restaurant', async
   // The next dialog's button opens under the pointer: off it, it shows its resting colours.
   await page.mouse.move(0, 0);
   await page.getByRole('button', { name: 'Yes, I paid' }).click();
-  await expect(card.getByText('Payment reported')).toBeVisible();
-  await expect(card.getByRole('button', { name: 'Pay ₹200 by UPI' })).toHaveCount(0);
+  // The list is read again after the report, so find the card anew.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const reloaded = await cardOf(page, 1);
+  await expect(reloaded.getByText('Payment reported')).toBeVisible();
+  await expect(reloaded.getByRole('button', { name: 'Pay ₹200 by UPI' })).toHaveCount(0);
 });
 
 test('cancelling a booking moves it to the cancelled ones', async ({ page }) => {

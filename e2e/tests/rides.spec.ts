@@ -127,13 +127,24 @@ test('follows the driver of a booked ride across Kochi, through a dropped connec
     await control('rides/advance', { ms: '10000' });
     await page.clock.runFor(10_000);
   };
+  /** Where the car comes to rest: a glide that began late on a loaded machine may still be moving. */
+  const settled = async () => {
+    let last = (await car.getAttribute('data-position'))!;
+    for (let look = 0; look < 10; look++) {
+      await page.clock.runFor(500);
+      const now = (await car.getAttribute('data-position'))!;
+      if (now === last) return now;
+      last = now;
+    }
+    return last;
+  };
   const places: string[] = [];
   for (let step = 0; step < 2; step++) {
     const before = (await car.getAttribute('data-position'))!;
     await tenSeconds();
     await expect(car).not.toHaveAttribute('data-position', before);
     await page.clock.runFor(1_500);
-    places.push((await car.getAttribute('data-position'))!);
+    places.push(await settled());
   }
   expect(new Set(places).size).toBe(2);
 
