@@ -1,7 +1,8 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useScreenLoad } from '../../feed/components/use_screen_load';
 import { useShown } from '../../feed/components/use_shown';
 import { nextStatusFilter } from '../models/status_filter';
 import { payWithUpi } from '../payments/pay_with_upi';
@@ -15,6 +16,8 @@ export interface StatusListState<T> {
   status: string | null;
 }
 
+const noEntries: readonly never[] = [];
+
 /**
  * The state of a member's list with a status filter: loaded once on opening and by `_load`;
  * a failed load keeps the old entries but shows its text instead, and the filter stays.
@@ -22,39 +25,11 @@ export interface StatusListState<T> {
 export function useStatusList<T>(read: () => Promise<readonly T[]>) {
   const store = useStore();
   const isShown = useShown();
-  const [state, setState] = useState<StatusListState<T>>({
-    loading: true,
-    error: null,
-    entries: [],
-    status: null,
-  });
-
-  const fetchEntries = useCallback(async () => {
-    try {
-      const entries = await read();
-      if (isShown()) setState((s) => ({ ...s, entries }));
-    } catch (error) {
-      const message = error instanceof ApiException ? error.message : String(error);
-      if (isShown()) setState((s) => ({ ...s, error: message }));
-    } finally {
-      if (isShown()) setState((s) => ({ ...s, loading: false }));
-    }
-  }, [read, isShown]);
-
-  const _load = useCallback(() => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    return fetchEntries();
-  }, [fetchEntries]);
-
-  // The screen opens loading already.
-  useEffect(() => {
-    // Its state changes all come after an awaited reply, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchEntries();
-  }, [fetchEntries]);
+  const { loading, error, value: entries, _load } = useScreenLoad(read, noEntries as readonly T[]);
+  const [status, setStatus] = useState<string | null>(null);
 
   const chooseStatus = useCallback(
-    (tapped: string | null) => setState((s) => ({ ...s, status: nextStatusFilter(s.status, tapped) })),
+    (tapped: string | null) => setStatus((s) => nextStatusFilter(s, tapped)),
     [],
   );
 
@@ -77,5 +52,6 @@ export function useStatusList<T>(read: () => Promise<readonly T[]>) {
     [store, isShown, _load],
   );
 
+  const state: StatusListState<T> = { loading, error, entries, status };
   return { ...state, _load, chooseStatus, isShown, payAndReport };
 }

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { routerProvider } from '../../../../core/router';
 import { useShown } from '../../../feed/components/use_shown';
 import { ridesApiProvider, type RideSummary } from '../../data/rides_api';
-import { useRidesLoad } from '../use_rides_load';
+import { useScreenLoad } from '../../../feed/components/use_screen_load';
 
 const none: readonly RideSummary[] = [];
 
@@ -14,7 +14,7 @@ export function useMyRides() {
   const router = useAtomValue(routerProvider);
   const isShown = useShown();
   const read = useCallback(() => store.get(ridesApiProvider).myRides(), [store]);
-  const { loading, error, value: rides, _load } = useRidesLoad<readonly RideSummary[]>(read, none);
+  const { loading, error, value: rides, _load } = useScreenLoad<readonly RideSummary[]>(read, none);
 
   const _newBooking = useCallback(
     async (kind: string) => {

@@ -6,7 +6,7 @@ import { routerProvider } from '../../../../core/router';
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { useShown } from '../../../feed/components/use_shown';
 import { ridesApiProvider, type RideDetail } from '../../data/rides_api';
-import { useRidesLoad } from '../use_rides_load';
+import { useScreenLoad } from '../../../feed/components/use_screen_load';
 
 export const notCancelledText = "Couldn't cancel — please try again.";
 
@@ -19,7 +19,7 @@ export function useRideDetail(rideId: number) {
   const router = useAtomValue(routerProvider);
   const isShown = useShown();
   const read = useCallback(() => store.get(ridesApiProvider).ride(rideId), [store, rideId]);
-  const { loading, error, value: ride, _load } = useRidesLoad<RideDetail | null>(read, null);
+  const { loading, error, value: ride, _load } = useScreenLoad<RideDetail | null>(read, null);
   const [cancelling, setCancelling] = useState(false);
   const [messaging, setMessaging] = useState(false);
   // Taps that land before the disabled button is drawn send nothing more.

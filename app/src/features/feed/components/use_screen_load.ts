@@ -1,7 +1,7 @@
 import { ApiException } from '@zelto/core';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useShown } from '../../feed/components/use_shown';
+import { useShown } from './use_shown';
 
 export interface LoadState<T> {
   readonly loading: boolean;
@@ -10,11 +10,11 @@ export interface LoadState<T> {
 }
 
 /**
- * A rides screen's one load: on open (the screen opens loading) and on every `_load`, which shows
+ * A screen's one load: on open (the screen opens loading) and on every `_load`, which shows
  * the spinner again; a failure keeps its text (an `ApiException`'s message). Answers after the
  * screen closed are dropped.
  */
-export function useRidesLoad<T>(read: () => Promise<T>, initial: T) {
+export function useScreenLoad<T>(read: () => Promise<T>, initial: T) {
   const isShown = useShown();
   const [state, setState] = useState<LoadState<T>>({ loading: true, error: null, value: initial });
 
