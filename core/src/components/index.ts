@@ -20,6 +20,7 @@ export * from './header/zelto_sliver_header';
 export * from './icon_source';
 export * from './image_placeholder';
 export * from './legal_links';
+export * from './light_buttons';
 export * from './menu_list';
 export * from './nav_router';
 export * from './page_presentation';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
-
-import { appFont, palette, withOpacity } from '../core/theme/app_theme';
+import { appFont, keptStyle, palette, withOpacity } from '../core/theme/app_theme';
+import { ZeltoIcon } from './zelto_icon';
 
 export const trustColors = {
   none: palette.muted,
@@ -41,23 +40,14 @@ export function TrustBadge(props: TrustBadgeProps) {
   const { trustPct, votes, compact = false } = props;
   const color = trustColor(trustPct);
   const size = compact ? sizes.compact : sizes.full;
+  const look = looksOf(color, compact);
   // A member without a trust figure reads "no votes yet", so no count follows it.
   const showVotes = !compact && trustPct != null && votes != null && votes > 0;
   return (
-    <View
-      style={[
-        styles.pill,
-        size.pill,
-        { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.35) },
-      ]}
-    >
-      <Icon source="shield-check" size={size.icon} color={color} />
-      <Text style={[appFont(700, color, size.text), { marginLeft: size.gap }]}>{trustBadgeText(props)}</Text>
-      {showVotes ? (
-        <Text style={[appFont(400, withOpacity(color, 0.8), 11), styles.votes]}>
-          {`· ${votes} vote${votes === 1 ? '' : 's'}`}
-        </Text>
-      ) : null}
+    <View style={[styles.pill, look.pill]}>
+      <ZeltoIcon name="shield-check" size={size.icon} color={color} />
+      <Text style={look.text}>{trustBadgeText(props)}</Text>
+      {showVotes ? <Text style={look.votes}>{`· ${votes} vote${votes === 1 ? '' : 's'}`}</Text> : null}
     </View>
   );
 }
@@ -65,6 +55,21 @@ export function TrustBadge(props: TrustBadgeProps) {
 const sizes = {
   compact: { icon: 11, gap: 3, text: 10.5, pill: { paddingHorizontal: 6, paddingVertical: 2 } },
   full: { icon: 14, gap: 5, text: 12, pill: { paddingHorizontal: 9, paddingVertical: 4 } },
+};
+
+// Each colour and size's styles, made once.
+const looksOf = (color: string, compact: boolean) => {
+  const size = compact ? sizes.compact : sizes.full;
+  const key = `trust:${color}:${compact}`;
+  return {
+    pill: keptStyle(`${key}:pill`, () => ({
+      ...size.pill,
+      backgroundColor: withOpacity(color, 0.1),
+      borderColor: withOpacity(color, 0.35),
+    })),
+    text: keptStyle(`${key}:text`, () => ({ ...appFont(700, color, size.text), marginLeft: size.gap })),
+    votes: keptStyle(`${key}:votes`, () => ({ ...appFont(400, withOpacity(color, 0.8), 11), marginLeft: 4 })),
+  };
 };
 
 const styles = StyleSheet.create({
@@ -75,5 +80,4 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
   },
-  votes: { marginLeft: 4 },
 });

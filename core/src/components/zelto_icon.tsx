@@ -26,23 +26,17 @@ export interface ZeltoIconProps {
  */
 export function ZeltoIcon(props: ZeltoIconProps) {
   const path = iconGlyphs[props.name];
-  return path != null ? <Glyph {...props} path={path} /> : <LaterIcon {...props} />;
+  return path != null ? glyph(props, path) : <LaterIcon {...props} />;
 }
 
 // An icon no module of the first road names: its glyph may still be on its way (later_glyphs).
 function LaterIcon(props: ZeltoIconProps) {
   const glyphs = useSyncExternalStore(laterGlyphs.subscribe, laterGlyphs.current);
-  return <Glyph {...props} path={glyphs?.[props.name]} />;
+  return glyph(props, glyphs?.[props.name]);
 }
 
-function Glyph({
-  path,
-  size,
-  color,
-  direction,
-  testID,
-  style,
-}: ZeltoIconProps & { path: string | undefined }) {
+// A plain call, not a component: a card draws many icons, each one element less.
+function glyph({ size, color, direction, testID, style }: ZeltoIconProps, path: string | undefined) {
   return (
     <IconGlyph
       path={path}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keptStyle } from '../../core/theme/kept_styles';
 import { useProtectedImageSource } from '../protected_image_source';
 import { DummyAvatar } from './dummy_avatar';
 
@@ -34,10 +35,7 @@ export function UserAvatar({ avatarUrl, name, radius, group = false, ringColor, 
   const showPhoto = source?.uri != null && source.uri !== failedUri;
 
   const circle = (
-    <View
-      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius }]}
-      {...(ringColor ? null : named)}
-    >
+    <View style={[styles.circle, circleOf(radius)]} {...(ringColor ? null : named)}>
       <DummyAvatar name={name} size={diameter} group={group} />
       {showPhoto ? (
         <Image
@@ -71,6 +69,9 @@ export function UserAvatar({ avatarUrl, name, radius, group = false, ringColor, 
     </View>
   );
 }
+
+const circleOf = (radius: number) =>
+  keptStyle(`avatar:${radius}`, () => ({ width: radius * 2, height: radius * 2, borderRadius: radius }));
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },

@@ -8,6 +8,7 @@ import { palette } from './palette';
 
 export * from './control_styles';
 export * from './fonts';
+export * from './kept_styles';
 export * from './palette';
 
 type TypescaleKey = Exclude<keyof MD3Theme['fonts'], 'default'>;

@@ -5,11 +5,10 @@ import {
   type AppStore,
   type PostCircle,
 } from '@zelto/core';
-import { appFont, palette, Spinner, withOpacity } from '@zelto/core/ui';
+import { appFont, LightButton, palette, Spinner, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
 
 import { useShown } from '../../feed/components/use_shown';
 import { joinPostCircle, openCircleChat, showCircleRequestedNote } from '../circle_flows';
@@ -41,27 +40,25 @@ export function PostCircleBar({ postId, circle: own }: { postId: number; circle:
   const title = circle.title || 'Circle';
   return (
     <View style={styles.box} testID={`post-circle-${postId}`}>
-      <Icon source="chart-bubble" size={22} color={palette.brandPink} />
+      <ZeltoIcon name="chart-bubble" size={22} color={palette.brandPink} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={appFont(700, palette.ink, 14)}>
+        <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={appFont(400, palette.muted, 12)}>
+        <Text numberOfLines={1} style={styles.members}>
           {circleMembersLine(circle)}
         </Text>
       </View>
-      <Button
-        mode="contained"
-        compact
+      <LightButton
         disabled={busy}
         onPress={() => void _tap()}
-        buttonColor={palette.brandPink}
-        textColor={palette.white}
-        labelStyle={appFont(600, palette.white, 13)}
+        fill={palette.brandPink}
+        color={palette.white}
+        labelStyle={styles.label}
         accessibilityLabel={busy ? `${title}, joining` : `${label}, ${title}`}
       >
         {busy ? <Spinner size={14} color={palette.white} label="Joining" /> : label}
-      </Button>
+      </LightButton>
     </View>
   );
 }
@@ -79,4 +76,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandPink, 0.25),
   },
   texts: { flex: 1, marginHorizontal: 10 },
+  title: appFont(700, palette.ink, 14),
+  members: appFont(400, palette.muted, 12),
+  label: appFont(600, undefined, 13),
 });

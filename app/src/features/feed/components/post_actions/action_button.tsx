@@ -1,6 +1,5 @@
-import { appFont } from '@zelto/core/ui';
+import { keptFont, ZeltoIcon } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 export const actionGrey = '#7A6670';
 
@@ -31,8 +30,8 @@ export function ActionButton({ icon, color, label, name, onPress }: ActionButton
       accessibilityLabel={actionName(name, label)}
       hitSlop={6}
     >
-      <Icon source={icon} size={21} color={color} />
-      {label ? <Text style={[appFont(600, color, 12), styles.label]}>{label}</Text> : null}
+      <ZeltoIcon name={icon} size={21} color={color} />
+      {label ? <Text style={[keptFont(600, color, 12), styles.label]}>{label}</Text> : null}
     </Pressable>
   );
 }

@@ -34,7 +34,7 @@ const showSaveToCollectionSheet: typeof import('../../../collections/components/
 export function ActionRow({ post, onLike, onVote, onSave, onComment }: ActionRowProps) {
   const shares = useAtomValue(postShareCountsProvider).get(post.id) ?? post.shareCount;
   const votes = post.agreeCount + post.disagreeCount;
-  const gap = post.votable ? 12 : 18;
+  const gap = post.votable ? styles.gap12 : styles.gap18;
 
   const share = () => {
     const gate = shareGate(post);
@@ -55,14 +55,14 @@ export function ActionRow({ post, onLike, onVote, onSave, onComment }: ActionRow
               name={post.liked ? 'Unlike' : 'Like'}
               onPress={onLike}
             />
-            <View style={{ width: 18 }} />
+            <View style={styles.gap18} />
           </>
         ) : post.isMine ? (
           <>
             <Text style={styles.tally}>
               {votes === 0 ? 'No votes yet' : `${post.agreeCount} confirmed · ${post.disagreeCount} disputed`}
             </Text>
-            <View style={{ width: 10 }} />
+            <View style={styles.gap10} />
           </>
         ) : (
           <>
@@ -72,14 +72,14 @@ export function ActionRow({ post, onLike, onVote, onSave, onComment }: ActionRow
               chosen={post.myVote === 1}
               onPress={() => onVote(1)}
             />
-            <View style={{ width: 8 }} />
+            <View style={styles.gap8} />
             <VoteButton
               word="Dispute"
               count={post.disagreeCount}
               chosen={post.myVote === -1}
               onPress={() => onVote(-1)}
             />
-            <View style={{ width: 10 }} />
+            <View style={styles.gap10} />
           </>
         )}
         <ActionButton
@@ -89,9 +89,9 @@ export function ActionRow({ post, onLike, onVote, onSave, onComment }: ActionRow
           name="Comment"
           onPress={onComment}
         />
-        <View style={{ width: gap }} />
+        <View style={gap} />
         <CircleAction post={post} />
-        <View style={{ width: gap }} />
+        <View style={gap} />
         <ActionButton
           icon="share-variant-outline"
           color={actionGrey}
@@ -121,4 +121,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tally: appFont(600, palette.muted, 12.5),
   grow: { flex: 1 },
+  gap8: { width: 8 },
+  gap10: { width: 10 },
+  gap12: { width: 12 },
+  gap18: { width: 18 },
 });

@@ -1,4 +1,4 @@
-import { appFont, shownPercent, withOpacity } from '@zelto/core/ui';
+import { keptFont, keptStyle, shownPercent, withOpacity } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 const red = '#A5342F';
@@ -16,16 +16,21 @@ export function TrustMeter({ trustPct }: { trustPct: number | null }) {
   const pct = shownPercent(trustPct ?? 0);
   return (
     <View style={styles.row} testID="trust-meter">
-      <View style={[styles.bar, { backgroundColor: withOpacity(red, 0.18) }]}>
-        <View style={[styles.fill, { backgroundColor: color, width: `${pct}%` }]} />
+      <View style={styles.bar}>
+        <View
+          style={[
+            styles.fill,
+            keptStyle(`meter:${color}:${pct}`, () => ({ backgroundColor: color, width: `${pct}%` })),
+          ]}
+        />
       </View>
-      <Text style={appFont(700, color, 12)}>{`${pct}% say it's real`}</Text>
+      <Text style={keptFont(700, color, 12)}>{`${pct}% say it's real`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 6 },
-  bar: { flex: 1, height: 5, borderRadius: 3, overflow: 'hidden' },
+  bar: { flex: 1, height: 5, borderRadius: 3, overflow: 'hidden', backgroundColor: withOpacity(red, 0.18) },
   fill: { height: 5, borderRadius: 3 },
 });

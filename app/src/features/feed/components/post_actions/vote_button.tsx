@@ -1,6 +1,5 @@
-import { appFont, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { actionGrey } from './action_button';
 
@@ -11,30 +10,29 @@ export interface VoteButtonProps {
   onPress: () => void;
 }
 
+const confirmGreen = '#1E8E4E';
+const disputeRed = '#A5342F';
+
 const looks = {
-  Confirm: { color: '#1E8E4E', icon: 'check-circle', outline: 'check-circle-outline' },
-  Dispute: { color: '#A5342F', icon: 'close-circle', outline: 'close-circle-outline' },
+  Confirm: { color: confirmGreen, icon: 'check-circle', outline: 'check-circle-outline' },
+  Dispute: { color: disputeRed, icon: 'close-circle', outline: 'close-circle-outline' },
 };
 
 /** A rounded pill: the word alone below one vote, else the word and the count. */
 export function VoteButton({ word, count, chosen, onPress }: VoteButtonProps) {
   const { color, icon, outline } = looks[word];
   const label = count < 1 ? word : `${word} ${count}`;
+  const look = chosen ? chosenLooks[word] : idle;
   return (
     <Pressable
-      style={[
-        styles.pill,
-        chosen
-          ? { backgroundColor: withOpacity(color, 0.12), borderColor: color }
-          : { borderColor: palette.hairline },
-      ]}
+      style={[styles.pill, look.pill]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       accessibilityLabel={label}
     >
-      <Icon source={chosen ? icon : outline} size={17} color={chosen ? color : actionGrey} />
-      <Text style={appFont(700, chosen ? color : palette.ink, 12.5)}>{label}</Text>
+      <ZeltoIcon name={chosen ? icon : outline} size={17} color={chosen ? color : actionGrey} />
+      <Text style={look.text}>{label}</Text>
     </Pressable>
   );
 }
@@ -50,3 +48,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
 });
+
+const idle = StyleSheet.create({
+  pill: { borderColor: palette.hairline },
+  text: appFont(700, palette.ink, 12.5),
+});
+
+const chosenLook = (color: string) =>
+  StyleSheet.create({
+    pill: { backgroundColor: withOpacity(color, 0.12), borderColor: color },
+    text: appFont(700, color, 12.5),
+  });
+
+const chosenLooks = { Confirm: chosenLook(confirmGreen), Dispute: chosenLook(disputeRed) };

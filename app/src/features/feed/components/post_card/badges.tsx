@@ -1,6 +1,5 @@
-import { appFont, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 const heldPink = '#EE2A7B';
 
@@ -8,7 +7,7 @@ const heldPink = '#EE2A7B';
 export function HeldBadge() {
   return (
     <View style={styles.held} testID="held-badge">
-      <Text style={appFont(700, heldPink, 12)}>Pending admin review — only visible to you</Text>
+      <Text style={styles.heldText}>Pending admin review — only visible to you</Text>
     </View>
   );
 }
@@ -17,7 +16,7 @@ export function HeldBadge() {
 export function MemoryDateLine({ date }: { date: string }) {
   return (
     <View style={styles.memory} testID="memory-date">
-      <Icon source="heart-outline" size={14} color={palette.brandPink} />
+      <ZeltoIcon name="heart-outline" size={14} color={palette.brandPink} />
       <Text style={styles.memoryText}>{`Memory · ${date}`}</Text>
     </View>
   );
@@ -33,6 +32,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: withOpacity(heldPink, 0.15),
   },
+  heldText: appFont(700, heldPink, 12),
   memory: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 12, paddingBottom: 8 },
   memoryText: appFont(600, palette.muted, 12.5),
 });

@@ -9,7 +9,19 @@ export interface CardLayout {
   readonly headerPlace: string | null;
 }
 
+// A post is replaced, never changed, so its layout is worked out once however often its card draws.
+const layouts = new WeakMap<FeedPost, CardLayout>();
+
 export function cardLayout(post: FeedPost): CardLayout {
+  let layout = layouts.get(post);
+  if (layout == null) {
+    layout = layoutOf(post);
+    layouts.set(post, layout);
+  }
+  return layout;
+}
+
+function layoutOf(post: FeedPost): CardLayout {
   const trimmed = (post.body ?? '').trim();
   const bare = post.media.length === 0 && (post.type === 'update' || post.type === 'memory');
   return {

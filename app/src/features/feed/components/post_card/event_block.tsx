@@ -1,7 +1,7 @@
 import { createOutsideLinks } from '@zelto/core';
-import { appFont, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { FeedEvent } from '../../models/feed_summaries';
 import { safeWebLink } from '../post_actions/action_rules';
@@ -17,12 +17,12 @@ export function EventBlock({ event }: { event: FeedEvent }) {
     <View style={styles.box} testID="event-block">
       <Text style={styles.title}>{event.title}</Text>
       <View style={styles.line}>
-        <Icon source="calendar" size={15} color={violet} />
+        <ZeltoIcon name="calendar" size={15} color={violet} />
         <Text style={styles.text}>{event.when + (event.past ? ' · ended' : '')}</Text>
       </View>
       {event.venue != null ? (
         <View style={styles.line}>
-          <Icon source="map-marker" size={15} color={violet} />
+          <ZeltoIcon name="map-marker" size={15} color={violet} />
           <Text style={styles.text}>{event.venue}</Text>
         </View>
       ) : null}

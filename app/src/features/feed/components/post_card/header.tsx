@@ -1,8 +1,15 @@
-import { appFont, palette, TrustBadge, UserAvatar } from '@zelto/core/ui';
+import {
+  appFont,
+  LightButton,
+  LightIconButton,
+  palette,
+  TrustBadge,
+  UserAvatar,
+  ZeltoIcon,
+} from '@zelto/core/ui';
 import type { AppStore } from '@zelto/core';
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, IconButton } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedPost } from '../../models/feed_post';
@@ -52,7 +59,7 @@ export function PostHeader({ post, onAuthor, onFollow, ...menu }: PostHeaderProp
               accessibilityRole="link"
             >
               <Text style={styles.metaText}>{' · '}</Text>
-              <Icon source="map-marker" size={13} color={palette.brandPink} />
+              <ZeltoIcon name="map-marker" size={13} color={palette.brandPink} />
               <Text numberOfLines={1} style={styles.placeText}>
                 {place}
               </Text>
@@ -61,21 +68,19 @@ export function PostHeader({ post, onAuthor, onFollow, ...menu }: PostHeaderProp
         </View>
       </View>
       {post.isMine ? null : (
-        <Button
-          compact
-          mode="text"
-          textColor={post.following ? palette.muted : palette.brandPink}
-          labelStyle={appFont(700, undefined, 13)}
+        <LightButton
+          color={post.following ? palette.muted : palette.brandPink}
+          labelStyle={styles.connect}
           onPress={onFollow}
         >
           {post.following ? 'Connected' : 'Connect'}
-        </Button>
+        </LightButton>
       )}
       {hasMoreOptions(post) ? (
-        <IconButton
+        <LightIconButton
           icon="dots-vertical"
           size={20}
-          iconColor={palette.muted}
+          color={palette.muted}
           accessibilityLabel="More options"
           onPress={() =>
             // The menu joins when first opened.
@@ -106,5 +111,6 @@ const styles = StyleSheet.create({
   audience: { marginLeft: 4 },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   placeText: { ...appFont(700, palette.brandPink, 12), flexShrink: 1, marginLeft: 1 },
+  connect: appFont(700, undefined, 13),
   more: { margin: 0 },
 });

@@ -1,7 +1,6 @@
-import { appFont, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedJobSummary } from '../../models/feed_summaries';
@@ -19,7 +18,7 @@ export function JobTile({ job }: { job: FeedJobSummary }) {
     >
       <TileArt colors={['#4338CA', '#7C3AED']} direction="down-right" seed={job.id} radius={14}>
         <View style={styles.icon}>
-          <Icon source="briefcase" size={96} color={withOpacity(palette.white, 0.24)} />
+          <ZeltoIcon name="briefcase" size={96} color={withOpacity(palette.white, 0.24)} />
         </View>
         <View style={styles.pill}>
           <Text style={appFont(800, '#4338CA', 11)}>{"WE'RE HIRING"}</Text>

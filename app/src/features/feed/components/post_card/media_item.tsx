@@ -1,9 +1,8 @@
-import { palette, useProtectedImageSource } from '@zelto/core/ui';
+import { palette, useProtectedImageSource, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedMedia } from '../../models/feed_media';
@@ -42,21 +41,10 @@ function Photo({ url, aspect, label }: { url: string; aspect: number | null; lab
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const shape = aspect != null ? { width: '100%' as const, aspectRatio: aspect } : StyleSheet.absoluteFill;
-  if (failed) {
-    return (
-      <View
-        style={[shape, styles.failed]}
-        testID="photo-failed"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-      >
-        <Icon source="image-broken-variant" size={32} color={palette.muted} />
-      </View>
-    );
-  }
-  return (
-    <View style={[shape, loaded ? null : styles.loading]} testID="photo-box">
+  // The picture's element stays the same when the box's loading colour goes, so the image does
+  // not draw again (in the browser each draw of it measures its box).
+  const image = useMemo(
+    () => (
       <Zoomable style={styles.fill}>
         <Image
           testID="post-photo"
@@ -75,6 +63,25 @@ function Photo({ url, aspect, label }: { url: string; aspect: number | null; lab
           accessibilityIgnoresInvertColors
         />
       </Zoomable>
+    ),
+    [source, label, url],
+  );
+  if (failed) {
+    return (
+      <View
+        style={[shape, styles.failed]}
+        testID="photo-failed"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      >
+        <ZeltoIcon name="image-broken-variant" size={32} color={palette.muted} />
+      </View>
+    );
+  }
+  return (
+    <View style={[shape, loaded ? null : styles.loading]} testID="photo-box">
+      {image}
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedMemory } from '../../models/feed_summaries';
@@ -19,12 +18,12 @@ export function MemoryBlock({ memory }: { memory: FeedMemory }) {
       accessibilityRole="link"
       testID="memory-block"
     >
-      <Icon source="map-marker" size={16} color={palette.brandPink} />
+      <ZeltoIcon name="map-marker" size={16} color={palette.brandPink} />
       <Text numberOfLines={1} style={styles.name}>
         {title}
       </Text>
       {Array.from({ length: shownStars(memory.rating) }, (_, i) => (
-        <Icon key={i} source="star" size={14} color={starYellow} testID="memory-star" />
+        <ZeltoIcon key={i} name="star" size={14} color={starYellow} testID="memory-star" />
       ))}
     </Pressable>
   );

@@ -1,6 +1,5 @@
-import { appFont, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import type { FeedPost } from '../../models/feed_post';
 import { reportStyle } from '../../models/report_style';
@@ -18,7 +17,7 @@ export function PostIllustration({ post }: { post: FeedPost }) {
     <View style={styles.frame} testID="post-illustration">
       <TileArt colors={[color, lighter(color, 0.25)]} direction="up-right" seed={post.id} radius={14}>
         <View style={styles.iconDisc}>
-          <Icon source={icon} size={62} color={palette.white} />
+          <ZeltoIcon name={icon} size={62} color={palette.white} />
         </View>
         <Text numberOfLines={2} style={styles.title}>
           {title}

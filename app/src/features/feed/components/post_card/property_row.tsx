@@ -1,7 +1,6 @@
-import { appFont, palette, useProtectedImageSource } from '@zelto/core/ui';
+import { appFont, palette, useProtectedImageSource, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import type { FeedPropertySummary } from '../../models/feed_summaries';
 
@@ -14,7 +13,7 @@ export function PropertyRow({ property }: { property: FeedPropertySummary }) {
         {thumbnail ? (
           <Image source={thumbnail} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : (
-          <Icon source="home" size={22} color={palette.brandPink} />
+          <ZeltoIcon name="home" size={22} color={palette.brandPink} />
         )}
       </View>
       <View style={styles.texts}>

@@ -1,7 +1,6 @@
-import { appFont, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, keptFont, keptStyle, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedPost } from '../../models/feed_post';
@@ -17,14 +16,19 @@ export function ReportTag({ post }: { post: FeedPost }) {
   const where = post.place ?? post.city;
   return (
     <View style={styles.row} testID="report-tag">
-      <View style={[styles.pill, { backgroundColor: withOpacity(style.color, 0.12) }]}>
-        <Icon source={style.icon} size={14} color={style.color} />
-        <Text style={appFont(700, style.color, 12)}>{post.categoryLabel ?? 'Report'}</Text>
+      <View
+        style={[
+          styles.pill,
+          keptStyle(`report:${style.color}`, () => ({ backgroundColor: withOpacity(style.color, 0.12) })),
+        ]}
+      >
+        <ZeltoIcon name={style.icon} size={14} color={style.color} />
+        <Text style={keptFont(700, style.color, 12)}>{post.categoryLabel ?? 'Report'}</Text>
       </View>
       {post.resolved ? (
-        <View style={[styles.pill, { backgroundColor: resolvedGreen }]}>
-          <Icon source="check" size={12} color={palette.white} />
-          <Text style={appFont(700, palette.white, 12)}>Resolved</Text>
+        <View style={[styles.pill, styles.resolved]}>
+          <ZeltoIcon name="check" size={12} color={palette.white} />
+          <Text style={styles.resolvedText}>Resolved</Text>
         </View>
       ) : null}
       {where != null ? (
@@ -33,7 +37,7 @@ export function ReportTag({ post }: { post: FeedPost }) {
           onPress={() => openPlace(router, where, post.lat, post.lng)}
           accessibilityRole="link"
         >
-          <Icon source="map-marker-outline" size={14} color={palette.brandPink} />
+          <ZeltoIcon name="map-marker-outline" size={14} color={palette.brandPink} />
           <Text numberOfLines={1} style={styles.placeText}>
             {where}
           </Text>
@@ -53,6 +57,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 999,
   },
+  resolved: { backgroundColor: resolvedGreen },
+  resolvedText: appFont(700, palette.white, 12),
   place: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
   placeText: { ...appFont(600, palette.ink, 12), flexShrink: 1 },
 });

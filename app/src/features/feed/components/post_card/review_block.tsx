@@ -1,7 +1,6 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { FeedReview } from '../../models/feed_summaries';
@@ -21,9 +20,9 @@ export function ReviewBlock({ review }: { review: FeedReview }) {
       testID="review-block"
     >
       {[1, 2, 3, 4, 5].map((i) => (
-        <Icon
+        <ZeltoIcon
           key={i}
-          source={rating >= i ? 'star' : 'star-outline'}
+          name={rating >= i ? 'star' : 'star-outline'}
           size={16}
           color={starYellow}
           testID={rating >= i ? 'star-filled' : 'star-empty'}
@@ -33,7 +32,7 @@ export function ReviewBlock({ review }: { review: FeedReview }) {
         {review.place ?? 'A place'}
       </Text>
       {shopId != null ? (
-        <Icon source="chevron-right" size={18} color={palette.muted} testID="review-chevron" />
+        <ZeltoIcon name="chevron-right" size={18} color={palette.muted} testID="review-chevron" />
       ) : null}
     </Pressable>
   );

@@ -1,7 +1,6 @@
-import { appFont, palette, useProtectedImageSource, withOpacity } from '@zelto/core/ui';
+import { appFont, palette, useProtectedImageSource, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import type { FeedShopSummary } from '../../models/feed_summaries';
 import { tileStyles } from './job_tile';
@@ -18,8 +17,8 @@ export function ShopTile({ shop }: { shop: FeedShopSummary }) {
       {image ? <Image source={image} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       {image ? null : (
         <View style={styles.icon}>
-          <Icon
-            source={restaurant ? 'silverware-fork-knife' : 'storefront'}
+          <ZeltoIcon
+            name={restaurant ? 'silverware-fork-knife' : 'storefront'}
             size={96}
             color={withOpacity(palette.white, 0.24)}
           />
@@ -39,7 +38,7 @@ export function ShopTile({ shop }: { shop: FeedShopSummary }) {
         </Text>
         {shop.location !== '' ? (
           <View style={styles.place}>
-            <Icon source="map-marker" size={14} color={palette.white} />
+            <ZeltoIcon name="map-marker" size={14} color={palette.white} />
             <Text numberOfLines={1} style={appFont(500, palette.white, 13)}>
               {shop.location}
             </Text>

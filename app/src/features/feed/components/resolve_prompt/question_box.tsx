@@ -1,6 +1,6 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, ZeltoIcon } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { FeedPost } from '../../models/feed_post';
 import { resolvedGreen } from './resolved_banner';
@@ -23,7 +23,7 @@ export function QuestionBox({ post, page, busy, onAnswer }: QuestionBoxProps) {
             <Text style={appFont(900, palette.white, 12)}>z</Text>
           </View>
         ) : (
-          <Icon source="help-circle" size={18} color={palette.brandPink} />
+          <ZeltoIcon name="help-circle" size={18} color={palette.brandPink} />
         )}
         <Text style={styles.title}>
           {page ? 'Zelto asks: is this issue resolved?' : 'Is this issue resolved?'}

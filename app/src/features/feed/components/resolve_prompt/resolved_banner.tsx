@@ -1,6 +1,5 @@
-import { appFont, withOpacity } from '@zelto/core/ui';
+import { appFont, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import type { FeedPost } from '../../models/feed_post';
 
@@ -13,7 +12,7 @@ export function ResolvedBanner({ post, page }: { post: FeedPost; page: boolean }
   if (post.resolvedBy != null) text += ` · marked by ${post.resolvedBy}`;
   return (
     <View style={[styles.box, page && styles.page]} testID="resolved-banner">
-      <Icon source="check-circle" size={18} color={resolvedGreen} />
+      <ZeltoIcon name="check-circle" size={18} color={resolvedGreen} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
