@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,9 +20,12 @@ import { ZeltoIcon } from './zelto_icon';
 /** Paper's fill of a disabled contained button. */
 const disabledFill = 'rgba(28, 27, 31, 0.12)';
 
-// The pressed look: paper's ripple colour (the label's at 12 %) held while pressed.
+// Android draws paper's ripple (the label's colour at 12 %); elsewhere that colour is held while pressed.
+const ripples = Platform.OS === 'android';
+const rippleOf = (color: string, borderless: boolean) =>
+  ripples ? { color: withOpacity(color, 0.12), borderless } : undefined;
 const pressedTint = (color: string) =>
-  keptStyle(`pressed:${color}`, () => ({ backgroundColor: withOpacity(color, 0.12) }));
+  ripples ? null : keptStyle(`pressed:${color}`, () => ({ backgroundColor: withOpacity(color, 0.12) }));
 const fillOf = (fill: string) => keptStyle(`fill:${fill}`, () => ({ backgroundColor: fill }));
 const colorOf = (color: string) => keptStyle(`color:${color}`, () => ({ color }));
 
@@ -57,11 +61,12 @@ export function LightButton({
   const style = ({ pressed }: PressableStateCallbackType) => [
     styles.button,
     filled,
-    pressed && !disabled ? (fill != null ? pressedShade : pressedTint(color)) : null,
+    pressed && !disabled ? (fill != null ? (ripples ? null : pressedShade) : pressedTint(color)) : null,
   ];
   return (
     <Pressable
       style={style}
+      android_ripple={rippleOf(fill != null ? '#FFFFFF' : color, false)}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -106,6 +111,7 @@ export function LightIconButton({
   return (
     <Pressable
       style={({ pressed }) => [styles.round, roundOf(size), pressed ? pressedTint(color) : null, style]}
+      android_ripple={rippleOf(color, true)}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
