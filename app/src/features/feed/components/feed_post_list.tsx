@@ -12,7 +12,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  FlatList,
   StyleSheet,
   Text,
   View,
@@ -27,6 +26,10 @@ import type { FeedState } from '../models/feed_state';
 import { postEditsProvider, withEdits } from '../providers/post_edits';
 import { ListViewport, ListViewportProvider } from './feed_video/list_viewport';
 import { PostCard } from './post_card/post_card';
+import { PostListWindow } from './post_list_window/post_list_window';
+import type { PostListHandle } from './post_list_window/post_list_window_props';
+
+export type { PostListHandle };
 import { ListMessage } from './post_list_states';
 
 export interface PostListActions {
@@ -47,7 +50,7 @@ export interface FeedPostListProps {
   emptyIcon: string;
   header?: ReactNode;
   /** The host owns the scroll position. */
-  listRef?: RefObject<FlatList<FeedPost> | null>;
+  listRef?: RefObject<PostListHandle | null>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Asks the next page again after a failed one (the retry row). */
@@ -96,8 +99,8 @@ export function FeedPostList({
     }),
     [],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: FeedPost }) => <PostCell post={withEdits(item, edits)} actions={cellActions} />,
+  const renderPost = useCallback(
+    (post: FeedPost) => <PostCell post={withEdits(post, edits)} actions={cellActions} />,
     [edits, cellActions],
   );
 
@@ -125,27 +128,16 @@ export function FeedPostList({
         style={styles.frame}
         onLayout={() => frame.current?.measureInWindow((_x, y, _w, h) => viewport.setFrame(y, h))}
       >
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={state.posts}
-          extraData={edits}
-          keyExtractor={(post) => String(post.id)}
-          renderItem={renderItem}
-          ListHeaderComponent={header != null ? <>{header}</> : null}
-          ListFooterComponent={
+        <PostListWindow
+          listRef={listRef}
+          posts={state.posts}
+          renderPost={renderPost}
+          header={header != null ? <>{header}</> : null}
+          footer={
             state.moreFailed ? <RetryRow onRetry={onLoadMore} /> : state.hasMore ? <MoreSpinner /> : null
           }
           onScroll={scrolled}
-          scrollEventThrottle={16}
           refreshControl={refreshControl}
-          alwaysBounceVertical
-          // A window of a few screens is kept mounted, so memory stays flat however long the list.
-          windowSize={5}
-          initialNumToRender={2}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={30}
-          removeClippedSubviews
         />
       </View>
     </ListViewportProvider>
@@ -192,7 +184,6 @@ function MoreSpinner() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  list: { backgroundColor: palette.blush },
   spinner: { paddingVertical: 24, alignItems: 'center' },
   retry: { paddingVertical: 16, alignItems: 'center', gap: 4 },
   retryText: { color: palette.muted, fontSize: 14 },

@@ -3,7 +3,6 @@ import { palette } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   RefreshControl,
   StyleSheet,
   View,
@@ -13,11 +12,10 @@ import {
 
 import { routerProvider } from '../../../core/router';
 import { PageAppBar } from '../../../core/router/page_app_bar';
-import { FeedPostList, type PostListActions } from '../components/feed_post_list';
+import { FeedPostList, type PostListActions, type PostListHandle } from '../components/feed_post_list';
 import { confirmDeletePost } from '../components/post_actions/confirm_dialog';
 import { useShown } from '../components/use_shown';
 import { feedApiProvider } from '../data/feed_api_provider';
-import type { FeedPost } from '../models/feed_post';
 import { ScopedFeedParams } from '../models/scoped_feed_params';
 import { scopedFeedControllerProvider } from '../providers/feed_providers';
 
@@ -29,7 +27,7 @@ export function SavedPostsScreen() {
   const savedList = scopedFeedControllerProvider(ScopedFeedParams.saved);
   const state = useAtomValue(savedList);
   const list = useAtomValue(savedList.notifier);
-  const listRef = useRef<FlatList<FeedPost>>(null);
+  const listRef = useRef<PostListHandle>(null);
   const isShown = useShown();
   const [refreshing, setRefreshing] = useState(false);
 

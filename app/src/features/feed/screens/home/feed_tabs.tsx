@@ -40,13 +40,18 @@ export function ForYouTab({ session, actions }: ForYouTabProps) {
   // Watched here too, so the list stays loaded while the header moves between the list's states.
   useAtomValue(happeningProvider);
   const refreshControl = useRefreshing(() => session.refreshForYou());
+  // Kept across the list's own changes (a page asked, a page come), so the header draws once.
+  const header = useMemo(
+    () => <ForYouHeader onExploreNearby={() => session.selectTab('nearby')} />,
+    [session],
+  );
   return (
     <FeedPostList
       state={state}
       actions={actions}
       emptyText="No posts yet."
       emptyIcon="view-agenda-outline"
-      header={<ForYouHeader onExploreNearby={() => session.selectTab('nearby')} />}
+      header={header}
       listRef={session.forYou.ref}
       onScroll={session.forYou.onScroll}
       refreshControl={refreshControl}

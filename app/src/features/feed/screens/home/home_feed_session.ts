@@ -1,8 +1,7 @@
 import { appLifecycle, type AppLifecycle, type AppStore } from '@zelto/core';
-import type { FlatList } from 'react-native';
 
 import { checkInsProvider, invalidateCheckIns } from '../../../checkins/check_in_spots';
-import type { FeedPost } from '../../models/feed_post';
+import type { PostListHandle } from '../../components/feed_post_list';
 import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
 import { invalidateHappening } from '../../providers/happening_provider';
 import { homePlaceOverrideProvider, homePlaceProvider } from '../../providers/home_place_provider';
@@ -19,7 +18,7 @@ export interface FeedScreenView {
   readonly announced: number;
 }
 
-type PostList = FlatList<FeedPost>;
+type PostList = PostListHandle;
 
 // The silent location read of the first opening runs once per app run.
 let firstOpeningRead = false;
