@@ -25,7 +25,7 @@ test("a resident taps a post's author and sees the page, its grid and the Tagged
   await openMember(page, 'Rahul Nair');
   await expect(page).toHaveURL(/\/member$/);
   await expect(page.getByRole('heading', { name: 'Rahul Nair' })).toHaveCount(2);
-  await expect(page.getByText('@rahul.nair')).toBeVisible();
+  await expect(page.getByText('@rahul.nair', { exact: true })).toBeVisible();
   await expect(page.getByText('92% trust')).toBeVisible();
   await expect(page.getByTestId('profile-cover-photo')).toBeVisible();
   await expect(page.locator('[data-testid^="post-tile-"]').first()).toBeVisible();
