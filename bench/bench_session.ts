@@ -73,22 +73,58 @@ export async function startBenchRig(): Promise<BenchRig> {
   };
 }
 
+/** What a signed-in member's phone holds: the tokens and, once the app has run, what it stored. */
+export interface MemberStorage {
+  access: string;
+  refresh: string;
+  /** The app's own storage after an earlier run (the cached profile), key by key. */
+  stored?: Record<string, string>;
+}
+
 /** A fresh context (empty cache), signed in when tokens are given. */
 export async function benchContext(
   rig: BenchRig,
-  tokens?: { access: string; refresh: string },
+  member?: MemberStorage,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await rig.browser.newContext({ viewport: phone.viewport, ...options });
-  if (tokens)
+  if (member)
     await context.addInitScript(
-      ([access, refresh]) => {
+      ([access, refresh, stored]) => {
+        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
         window.localStorage.setItem('kadrin_access_token', access);
         window.localStorage.setItem('kadrin_refresh_token', refresh);
       },
-      [tokens.access, tokens.refresh],
+      [member.access, member.refresh, member.stored ?? {}] as const,
     );
   return context;
+}
+
+/**
+ * A returning member: the app is opened once signed in (unthrottled) and what it stored then
+ * (the cached profile among it) is kept, as a phone keeps it between runs.
+ */
+export async function returningMember(rig: BenchRig, userId: string): Promise<MemberStorage> {
+  const tokens = await rig.session(userId);
+  const context = await benchContext(rig, tokens);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${rig.origin}/home`);
+    await page.waitForFunction(() => window.localStorage.getItem('zelto_last_me') != null, null, {
+      timeout: 60_000,
+    });
+    const stored = await page.evaluate(() => {
+      const all: Record<string, string> = {};
+      for (let i = 0; i < window.localStorage.length; i++) {
+        const key = window.localStorage.key(i)!;
+        if (!key.startsWith('kadrin_')) all[key] = window.localStorage.getItem(key)!;
+      }
+      return all;
+    });
+    return { ...tokens, stored };
+  } finally {
+    await context.close();
+  }
 }
 
 /** A page of the context under the phone's CPU and link. */

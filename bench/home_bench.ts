@@ -1,9 +1,9 @@
-// Home and the welcome screen in Chromium under a phone's conditions (bench_session.ts), each beside
-// a static limit page this bench writes: the same texts and picture as plain HTML from the same
-// origin. Prints min, median and max of five runs and the ratios; the bytes and requests until the
-// first card and the first road's script gzipped; frames dropped and long tasks in a 5 s scroll
-// beside the same posts as a static list; heap, DOM nodes and mounted cards after the first page and
-// after 300 posts. Needs the web build: npm run build:web.
+// Home (opened by a returning member) and the welcome screen in Chromium under a phone's
+// conditions (bench_session.ts), each beside a static limit page this bench writes: the same texts
+// and picture as plain HTML from the same origin. Prints min, median and max of five runs and the
+// ratios; the bytes and requests until the first card and the first road's script gzipped; frames
+// dropped and long tasks in a 5 s scroll beside the same posts as a static list; heap, DOM nodes and
+// mounted cards after the first page and after 300 posts. Needs the web build: npm run build:web.
 // Run: npm run bench:home
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +17,7 @@ import {
   mb,
   pageMemory,
   phonePage,
+  returningMember,
   spread,
   startBenchRig,
   webRoot,
@@ -101,9 +102,12 @@ interface Shown {
   scripts: string[];
 }
 
-/** Opens `path` in a fresh throttled page and waits until `mark` is in the DOM. */
+/**
+ * Opens `path` in a fresh throttled page (empty cache) and waits until `mark` is in the DOM;
+ * signed in as a returning member, whose phone holds what the app stored on an earlier run.
+ */
 async function timeToShown(rig: BenchRig, path: string, mark: 'card' | 'welcome', signedIn: boolean) {
-  const context = await benchContext(rig, signedIn ? await rig.session('101') : undefined);
+  const context = await benchContext(rig, signedIn ? await returningMember(rig, '101') : undefined);
   try {
     await context.addInitScript(watchShown(welcomeTitle));
     const { page } = await phonePage(context);

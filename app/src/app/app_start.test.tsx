@@ -49,6 +49,40 @@ describe('starting the app', () => {
     expect(listAt < meAt).toBe(early);
   });
 
+  describe('a returning member with the cached profile', () => {
+    const never = () => new Promise<never>(() => {});
+
+    it('draws Home and asks for the first feed page while the profile is still asked', async () => {
+      const app = await start({ signedIn: true, cachedProfile: true, me: never });
+      expect(app.location()).toBe('/home');
+      expect(await screen.findByLabelText('Signed in as Anjali Menon')).toBeOnTheScreen();
+      expect(FeedApi.prototype.list).toHaveBeenCalled();
+      expect(await screen.findByText('No posts yet.')).toBeOnTheScreen();
+    });
+
+    it('leaves Home for the welcome page when the profile answers signed out', async () => {
+      const app = await start({
+        signedIn: true,
+        cachedProfile: true,
+        me: () => Promise.resolve({ logged_in: false }),
+      });
+      expect(app.location()).toBe('/welcome');
+      expect(await screen.findByText('Sign In')).toBeOnTheScreen();
+    });
+
+    it('shows a failed first page on Home and keeps the member', async () => {
+      const app = await start({
+        signedIn: true,
+        cachedProfile: true,
+        me: never,
+        firstPage: () => Promise.reject(new Error('offline')),
+      });
+      expect(app.location()).toBe('/home');
+      expect(await screen.findByText("Couldn't load this.")).toBeOnTheScreen();
+      expect(screen.getByLabelText('Signed in as Anjali Menon')).toBeOnTheScreen();
+    });
+  });
+
   it('opens a shared post link once the session is back', async () => {
     const app = await start({ signedIn: true, link: 'zelto://p/5' });
     expect(app.location()).toBe('/p/5');

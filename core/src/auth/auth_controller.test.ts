@@ -68,14 +68,52 @@ describe('restore', () => {
     expect(rig.store.values.size).toBe(0);
   });
 
-  it('starts offline from the cached profile after three failures, waiting 0.7, 1.4 and 2.1 s', async () => {
+  it('starts from the cached profile at once and keeps it after three failures, waiting 0.7, 1.4 and 2.1 s', async () => {
     await rig.signIn(101);
     await rig.store.write('zelto_last_me', cachedProfile);
     await rig.fault({ kind: 'status500', path: '/feed/me.php', times: 3 });
     const state = await restored();
     expect(state.state === 'data' && state.value?.id).toBe(101);
+    await controller().confirmed;
     expect(waits).toEqual([700, 1400, 2100]);
+    expect(controller().user?.id).toBe(101);
     expect(await rig.store.read('kadrin_access_token')).not.toBeNull();
+  });
+
+  // The cached profile names the member "Old Name"; the back end's answer follows it.
+  it.each([
+    ['a fresh profile replaces it', { kind: 'delay', delayMs: 300 }, 'Anjali Menon'],
+    ['logged_in false signs out', { kind: 'status500', body: { ok: true, logged_in: false } }, null],
+    ['a refused session signs out', 'dead tokens', null],
+  ])('with a cached profile, %s once the back end answers', async (_name, answer, name) => {
+    if (answer === 'dead tokens') {
+      await rig.store.write('kadrin_access_token', 'dead');
+      await rig.store.write('kadrin_refresh_token', 'dead');
+    } else {
+      await rig.signIn(101);
+      await rig.fault({ ...answer, path: '/feed/me.php' });
+    }
+    await rig.store.write(
+      'zelto_last_me',
+      JSON.stringify({ ...JSON.parse(cachedProfile), name: 'Old Name' }),
+    );
+    const state = await restored();
+    expect(state.state === 'data' && state.value?.name).toBe('Old Name');
+    await controller().confirmed;
+    expect(controller().user?.name ?? null).toBe(name);
+    expect((await rig.store.read('kadrin_access_token')) != null).toBe(name != null);
+    if (name != null) expect(JSON.parse((await rig.store.read('zelto_last_me'))!).name).toBe(name);
+  });
+
+  it('does not undo a sign-out made while the back end is asked', async () => {
+    await rig.signIn(101);
+    await rig.store.write('zelto_last_me', cachedProfile);
+    await rig.fault({ kind: 'delay', path: '/feed/me.php', delayMs: 300 });
+    await restored();
+    await controller().forceSignedOut();
+    await controller().confirmed;
+    expect(controller().user).toBeNull();
+    expect(rig.store.values.size).toBe(0);
   });
 
   it.each([

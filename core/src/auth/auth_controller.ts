@@ -10,6 +10,8 @@ import { CurrentUser } from './current_user';
 
 export type SessionState = AsyncValue<CurrentUser | null>;
 
+type Asked = { user: CurrentUser; json: string } | 'signedOut' | 'failed';
+
 export interface AuthControllerDeps {
   tokens: TokenStorage;
   api: AuthApi;
@@ -23,7 +25,10 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The signed-in user: restored at start, re-read on request, cleared at sign-out. */
 export class AuthController extends Notifier<SessionState> {
   private readonly wait: (ms: number) => Promise<void>;
+  /** Resolves once the user is known: at once from the cached profile, else after the back end. */
   readonly restored: Promise<void>;
+  /** Resolves once the back end has answered the restore, or its attempts ran out. */
+  confirmed: Promise<void> = Promise.resolve();
 
   constructor(
     store: AppStore,
@@ -40,34 +45,63 @@ export class AuthController extends Notifier<SessionState> {
 
   private async build(): Promise<void> {
     try {
-      this.state = AsyncValue.data(await this.restore());
+      const { tokens } = this.deps;
+      if (!(await tokens.hasTokens())) {
+        this.state = AsyncValue.data(null);
+        return;
+      }
+      const cached = await this.cachedUser();
+      if (cached == null) {
+        this.state = AsyncValue.data(await this.settle(await this.askBackEnd()));
+        return;
+      }
+      // A returning member starts from the last known profile at once; the back end's answer
+      // replaces it only while nothing else (a sign-out, a new sign-in) changed the user meanwhile.
+      const asking = this.askBackEnd();
+      this.state = AsyncValue.data(cached);
+      this.confirmed = asking
+        .then(async (asked) => {
+          if (asked === 'failed' || this.user !== cached) return;
+          const user = await this.settle(asked);
+          if (this.user === cached) this.state = AsyncValue.data(user);
+        })
+        // A failing store leaves the cached user in place.
+        .catch(() => {});
     } catch (error) {
       // Only the encrypted store itself can fail here.
       this.state = AsyncValue.error(error);
     }
   }
 
-  private async restore(): Promise<CurrentUser | null> {
-    const { tokens, api } = this.deps;
-    if (!(await tokens.hasTokens())) return null;
+  /** Up to three attempts at the back end's user; `failed` when none of them got an answer. */
+  private async askBackEnd(): Promise<Asked> {
     for (let attempt = 1; attempt <= 3; attempt++) {
       try {
-        const reply = await api.meJson();
-        if (reply.logged_in !== true) {
-          await tokens.clear();
-          return null;
-        }
-        await tokens.saveLastUserJson(JSON.stringify(reply));
-        return CurrentUser.fromJson(reply);
+        const reply = await this.deps.api.meJson();
+        if (reply.logged_in !== true) return 'signedOut';
+        return { user: CurrentUser.fromJson(reply), json: JSON.stringify(reply) };
       } catch (error) {
-        if (error instanceof ApiException && error.status === 401) {
-          await tokens.clear();
-          return null;
-        }
+        if (error instanceof ApiException && error.status === 401) return 'signedOut';
         await this.wait(700 * attempt);
       }
     }
-    const cached = await tokens.lastUserJson();
+    return 'failed';
+  }
+
+  /** Keeps what the back end said: the reply as the cached profile, or no session at all. */
+  private async settle(asked: Asked): Promise<CurrentUser | null> {
+    const { tokens } = this.deps;
+    if (asked === 'failed') return null;
+    if (asked === 'signedOut') {
+      await tokens.clear();
+      return null;
+    }
+    await tokens.saveLastUserJson(asked.json);
+    return asked.user;
+  }
+
+  private async cachedUser(): Promise<CurrentUser | null> {
+    const cached = await this.deps.tokens.lastUserJson();
     if (cached == null) return null;
     try {
       return CurrentUser.fromJson(JSON.parse(cached));
