@@ -81,7 +81,7 @@ describe('restore', () => {
   });
 
   // The cached profile names the member "Old Name"; the back end's answer follows it.
-  it.each([
+  it.each<[string, Record<string, unknown> | 'dead tokens', string | null]>([
     ['a fresh profile replaces it', { kind: 'delay', delayMs: 300 }, 'Anjali Menon'],
     ['logged_in false signs out', { kind: 'status500', body: { ok: true, logged_in: false } }, null],
     ['a refused session signs out', 'dead tokens', null],
