@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keptStyle } from '../../core/theme/kept_styles';
+import { CoverImage } from '../cover_image';
 import { useProtectedImageSource } from '../protected_image_source';
 import { DummyAvatar } from './dummy_avatar';
 
@@ -38,16 +38,13 @@ export function UserAvatar({ avatarUrl, name, radius, group = false, ringColor, 
     <View style={[styles.circle, circleOf(radius)]} {...(ringColor ? null : named)}>
       <DummyAvatar name={name} size={diameter} group={group} />
       {showPhoto ? (
-        <Image
+        <CoverImage
           // The circle carries the name; the photo itself says nothing more.
-          accessibilityLabel=""
+          label=""
           testID="user-avatar-photo"
           source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          place="over"
           onError={() => setFailedUri(source.uri ?? null)}
-          accessibilityIgnoresInvertColors
         />
       ) : null}
     </View>

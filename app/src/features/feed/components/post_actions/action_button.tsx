@@ -1,5 +1,5 @@
-import { keptFont, ZeltoIcon } from '@zelto/core/ui';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { keptFont, TapButton, ZeltoIcon } from '@zelto/core/ui';
+import { StyleSheet, Text } from 'react-native';
 
 export const actionGrey = '#7A6670';
 
@@ -23,16 +23,15 @@ export function actionName(name: string, label?: string | null): string {
 /** An icon of 21 px with an optional label in its colour, tappable over both. */
 export function ActionButton({ icon, color, label, name, onPress }: ActionButtonProps) {
   return (
-    <Pressable
+    <TapButton
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={actionName(name, label)}
       hitSlop={6}
     >
       <ZeltoIcon name={icon} size={21} color={color} />
       {label ? <Text style={[keptFont(600, color, 12), styles.label]}>{label}</Text> : null}
-    </Pressable>
+    </TapButton>
   );
 }
 

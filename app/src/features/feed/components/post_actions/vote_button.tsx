@@ -1,5 +1,5 @@
-import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { appFont, palette, TapButton, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import { StyleSheet, Text } from 'react-native';
 
 import { actionGrey } from './action_button';
 
@@ -24,16 +24,15 @@ export function VoteButton({ word, count, chosen, onPress }: VoteButtonProps) {
   const label = count < 1 ? word : `${word} ${count}`;
   const look = chosen ? chosenLooks[word] : idle;
   return (
-    <Pressable
+    <TapButton
       style={[styles.pill, look.pill]}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       accessibilityLabel={label}
     >
       <ZeltoIcon name={chosen ? icon : outline} size={17} color={chosen ? color : actionGrey} />
       <Text style={look.text}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 

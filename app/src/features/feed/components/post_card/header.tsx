@@ -3,6 +3,7 @@ import {
   LightButton,
   LightIconButton,
   palette,
+  TapButton,
   TrustBadge,
   UserAvatar,
   ZeltoIcon,
@@ -39,9 +40,9 @@ export function PostHeader({ post, onAuthor, onFollow, ...menu }: PostHeaderProp
   const audience = audienceBadge(post.visibility);
   return (
     <View style={styles.row} testID="post-header">
-      <Pressable onPress={onAuthor} accessibilityRole="button" accessibilityLabel={post.author}>
+      <TapButton onPress={onAuthor} accessibilityLabel={post.author}>
         <UserAvatar avatarUrl={post.authorAvatar} name={post.author} radius={18} />
-      </Pressable>
+      </TapButton>
       <View style={styles.texts}>
         <Pressable onPress={onAuthor} style={styles.authorLine}>
           <Text numberOfLines={1} style={styles.author}>

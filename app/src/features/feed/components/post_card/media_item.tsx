@@ -1,5 +1,4 @@
-import { palette, useProtectedImageSource, ZeltoIcon } from '@zelto/core/ui';
-import { Image } from 'expo-image';
+import { CoverImage, palette, useProtectedImageSource, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,21 +45,15 @@ function Photo({ url, aspect, label }: { url: string; aspect: number | null; lab
   const image = useMemo(
     () => (
       <Zoomable style={styles.fill}>
-        <Image
+        <CoverImage
           testID="post-photo"
           source={source}
-          // The label names the web build's picture box as well as its image.
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={label}
-          aria-label={label}
-          style={styles.fill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          // The label names the web build's picture as well as the phone's.
+          label={label}
+          place="fill"
           recyclingKey={url}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
         />
       </Zoomable>
     ),
