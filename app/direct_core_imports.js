@@ -1,7 +1,8 @@
-// A Babel plugin of the web build: `import { a, b } from '@zelto/core'` (or '@zelto/core/ui')
-// becomes imports of the modules that declare `a` and `b`. The bundler's tree shaking keeps every
-// module of a barrel that reaches anything with side effects, so through the barrels the first
-// road would carry every area of the core package; direct imports carry only what is used.
+// A Babel plugin of the web build: `import { a, b } from '@zelto/core'` (or '@zelto/core/ui') becomes
+// imports of the modules that declare `a` and `b`, and `export { a } from` them exports from those
+// modules. The bundler's tree shaking keeps every module of a barrel that reaches anything with side
+// effects, so through the barrels the first road would carry every area of the core package; direct
+// imports carry only what is used.
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const { dirname, join } = require('node:path');
@@ -71,10 +72,10 @@ function barrelMaps() {
   return maps;
 }
 
-/** Changes whenever a barrel would map a name elsewhere, for the bundler's cache key. */
+/** Changes whenever a barrel would map a name elsewhere, or this plugin changes, for the bundler's cache key. */
 function directImportsVersion() {
   const text = JSON.stringify(Object.entries(barrelMaps()).map(([k, m]) => [k, [...m]]));
-  return createHash('sha1').update(text).digest('hex').slice(0, 12);
+  return createHash('sha1').update(text).update(readFileSync(__filename)).digest('hex').slice(0, 12);
 }
 
 function directCoreImports({ types: t }) {
@@ -114,6 +115,32 @@ function directCoreImports({ types: t }) {
         });
         const rest = kept.length ? [t.importDeclaration(kept, t.stringLiteral(path.node.source.value))] : [];
         path.replaceWithMultiple([...declarations.flat(), ...rest]);
+      },
+      // `export { a } from '@zelto/core'` would bring the whole barrel the same way.
+      ExportNamedDeclaration(path) {
+        const map = path.node.source && barrelMaps()[path.node.source.value];
+        if (!map || path.node.exportKind === 'type') return;
+        const specifiers = path.node.specifiers;
+        if (!specifiers.every((s) => t.isExportSpecifier(s))) return;
+        const kept = [];
+        const declarations = [];
+        for (const s of specifiers) {
+          const where = map.get(s.local.name);
+          if (!where || s.exportKind === 'type') {
+            kept.push(s);
+            continue;
+          }
+          const specifier =
+            where.name === '*'
+              ? t.exportNamespaceSpecifier(t.identifier(s.exported.name ?? s.exported.value))
+              : t.exportSpecifier(t.identifier(where.name), s.exported);
+          declarations.push(t.exportNamedDeclaration(null, [specifier], t.stringLiteral(where.stem)));
+        }
+        if (declarations.length === 0) return;
+        const rest = kept.length
+          ? [t.exportNamedDeclaration(null, kept, t.stringLiteral(path.node.source.value))]
+          : [];
+        path.replaceWithMultiple([...declarations, ...rest]);
       },
     },
   };

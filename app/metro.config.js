@@ -17,11 +17,16 @@ const iconFonts = [
 // Paper carries an older copy of the colour library the navigation's parts use; one copy serves
 // both (paper's calls are in both versions).
 const sharedColor = require.resolve('color', { paths: [__dirname] });
+// Paper's shadow helper reads one colour of its MD2 palette through a namespace import, which
+// keeps the whole palette (every other module takes the colours it names).
+const shadowColors = require.resolve('./paper_shadow_colors.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromPaper = /[\\/]react-native-paper[\\/]/.test(context.originModulePath);
   if (iconFonts.includes(moduleName) && fromPaper) return { type: 'empty' };
   if (moduleName === 'color' && fromPaper) return { type: 'sourceFile', filePath: sharedColor };
+  if (moduleName === './themes/v2/colors' && /[\\/]styles[\\/]shadow\.js$/.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: shadowColors };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

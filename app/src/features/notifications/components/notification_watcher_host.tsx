@@ -1,4 +1,4 @@
-import { appLifecycle, appMessengerKey, NotificationWatcher, type AppStore } from '@zelto/core';
+import { appLifecycle, appMessengerKey, type AppStore, type NotificationWatcher } from '@zelto/core';
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 
@@ -9,21 +9,30 @@ export function NotificationWatcherHost({ children }: { children: ReactNode }) {
   const store = useStore() as AppStore;
   useEffect(() => {
     const router = () => store.get(routerProvider);
-    const watcher = new NotificationWatcher({
-      appKey: 'users',
-      store,
-      messengerKey: appMessengerKey,
-      onOpenNotifications: () => void router().push('/notifications'),
-      notificationsIntervalMs: 40_000,
-      onOpenThread: (threadId, name) =>
-        void (threadId == null
-          ? router().push('/messages')
-          : router().push('/messages/thread', { threadId, otherName: name, context: null })),
-      chatsIntervalMs: 6_000,
-      lifecycle: appLifecycle,
-    });
-    watcher.start();
-    return () => watcher.stop();
+    let watcher: NotificationWatcher | null = null;
+    let live = true;
+    const start = (Watcher: typeof NotificationWatcher) => {
+      if (!live) return;
+      watcher = new Watcher({
+        appKey: 'users',
+        store,
+        messengerKey: appMessengerKey,
+        onOpenNotifications: () => void router().push('/notifications'),
+        notificationsIntervalMs: 40_000,
+        onOpenThread: (threadId, name) =>
+          void (threadId == null
+            ? router().push('/messages')
+            : router().push('/messages/thread', { threadId, otherName: name, context: null })),
+        chatsIntervalMs: 6_000,
+        lifecycle: appLifecycle,
+      });
+      watcher.start();
+    };
+    void import('./notification_watcher_parts').then((m) => start(m.NotificationWatcher));
+    return () => {
+      live = false;
+      watcher?.stop();
+    };
   }, [store]);
   return children;
 }

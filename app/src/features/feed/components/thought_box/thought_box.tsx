@@ -15,9 +15,13 @@ import { Button, Chip, IconButton } from 'react-native-paper';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import { feedControllerProvider } from '../../providers/feed_providers';
 import { homePlaceProvider } from '../../providers/home_place_provider';
-import { pickPeopleToTag } from '../audience/tag_people_sheet';
 import { useShown } from '../use_shown';
 import { counterGrey, heldText, overRed, postedText, thoughtLook, thoughtPost } from './thought_rules';
+
+// The people picker (and the search it runs) is fetched when it is first opened.
+const pickPeopleToTag = (
+  ...args: Parameters<typeof import('../audience/tag_people_sheet').pickPeopleToTag>
+) => import('../audience/tag_people_sheet').then((m) => m.pickPeopleToTag(...args));
 
 /** The inline "What's on your mind?" box of Home: a short text posted straight to the back end. */
 export function ThoughtBox() {
