@@ -19,14 +19,26 @@ const iconFonts = [
 const sharedColor = require.resolve('color', { paths: [__dirname] });
 // Paper's shadow helper reads one colour of its MD2 palette through a namespace import, which
 // keeps the whole palette (every other module takes the colours it names).
-const shadowColors = require.resolve('./paper_shadow_colors.js');
+const shadowColors = require.resolve('./bundle_stubs/paper_shadow_colors.js');
+// axios's fetch adapter is never chosen in the browser (see the stub).
+const noFetchAdapter = require.resolve('./bundle_stubs/axios_fetch_adapter.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromPaper = /[\\/]react-native-paper[\\/]/.test(context.originModulePath);
   if (iconFonts.includes(moduleName) && fromPaper) return { type: 'empty' };
   if (moduleName === 'color' && fromPaper) return { type: 'sourceFile', filePath: sharedColor };
-  if (moduleName === './themes/v2/colors' && /[\\/]styles[\\/]shadow\.js$/.test(context.originModulePath))
+  if (
+    fromPaper &&
+    moduleName === './themes/v2/colors' &&
+    /[\\/]styles[\\/]shadow\.js$/.test(context.originModulePath)
+  )
     return { type: 'sourceFile', filePath: shadowColors };
+  if (
+    platform === 'web' &&
+    moduleName === './fetch.js' &&
+    /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: noFetchAdapter };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

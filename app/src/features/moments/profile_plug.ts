@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 
 import { memberProfileHooks } from '../member/screens/member_profile/profile_hooks';
-import { highlightsProvider } from './providers/moments_providers';
 
 /** Moments join the member profile: the avatar's ring, the highlights row and its refresh. */
 export function plugMomentsIntoProfile(): void {
@@ -10,5 +9,7 @@ export function plugMomentsIntoProfile(): void {
   memberProfileHooks.Highlights = lazy(() =>
     import('./components/profile_highlights').then((m) => ({ default: m.ProfileHighlights })),
   );
-  memberProfileHooks.beforeRefresh = (store, memberId) => store.set(highlightsProvider(memberId));
+  // The moments' state joins with the highlights row; a refresh of the profile reads it anew.
+  memberProfileHooks.beforeRefresh = (store, memberId) =>
+    void import('./providers/moments_providers').then((m) => store.set(m.highlightsProvider(memberId)));
 }
