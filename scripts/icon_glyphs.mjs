@@ -1,5 +1,5 @@
 // Writes the SVG path of every icon name the app's sources (and react-native-paper's own controls)
-// name, from the Material Design Icons set, so the app ships only the glyphs it draws:
+// hand to an icon, from the Material Design Icons set, so the app ships only the glyphs it draws:
 // core/src/components/icon_glyphs.ts holds those named by the first road of the web build (every
 // module the start reaches through static imports, and paper's controls), icon_glyphs_later.ts the
 // rest, which the app fetches after the first screen. `--check` only says whether both are up to date.
@@ -165,8 +165,9 @@ function iconNames(source) {
   // What the file hands on to icon places, by name, until nothing new turns up.
   const local = new Set();
   const slots = new Map();
-  for (let size = -1; size !== local.size + slots.size;) {
-    size = local.size + slots.size;
+  const known = () => local.size + [...slots.values()].reduce((n, places) => n + places.size, 0);
+  for (let size = -1; size !== known();) {
+    size = known();
     each(source, (node) => {
       let name = '';
       if (ts.isIdentifier(node)) name = node.text;
@@ -278,3 +279,6 @@ if (process.argv.includes('--check')) {
     `${names.length} icons, ${firstRoad.size} on the first road, ${texts.first.length} + ${texts.later.length} characters`,
   );
 }
+if (process.env.DEBUG_WHO)
+  for (const file of reached)
+    if ((namesOf.get(file) ?? []).includes(process.env.DEBUG_WHO)) console.log('who', file);
