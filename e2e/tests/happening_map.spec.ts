@@ -47,9 +47,18 @@ test('the city map: filters, a spot, a pin card to the post, and Report', async 
 
 test('All posts at a place opens its page, which pages on as it scrolls', async ({ page }) => {
   await openMap(page);
+  // The grid asks for the next page at once while its posts don't fill the screen; the next pages
+  // wait until the first page's count has been read.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/[?&]before=/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await tapPin(page, 'post-10');
   await page.getByRole('button', { name: 'All posts at Fort Kochi' }).click();
   await expect(page.getByText('6+ posts tagged here')).toBeVisible();
+  release();
   await expect(page.getByTestId('map-pin-place')).toBeAttached();
   // Scrolled to its end, the grid asks for the next pages until none is left.
   await expect
