@@ -15,12 +15,16 @@ async function cardOf(page: Page, id: number) {
   await page.mouse.move(200, 600);
   await expect
     .poll(async () => {
-      if ((await card.count()) > 0) return true;
+      // A list read again meanwhile draws its cards anew, from its top.
+      if ((await card.count()) > 0)
+        return card.scrollIntoViewIfNeeded({ timeout: 1_000 }).then(
+          () => true,
+          () => false,
+        );
       await page.mouse.wheel(0, 400);
       return false;
     })
     .toBe(true);
-  await card.scrollIntoViewIfNeeded();
   return card;
 }
 
@@ -73,11 +77,13 @@ test('a pending advance is paid by UPI and then waits for the restaurant', async
   // The next dialog's button opens under the pointer: off it, it shows its resting colours.
   await page.mouse.move(0, 0);
   await page.getByRole('button', { name: 'Yes, I paid' }).click();
-  // The list is read again after the report, so find the card anew.
+  // The list is read again after the report, so the card is found anew until it shows the report.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const reloaded = await cardOf(page, 1);
-  await expect(reloaded.getByText('Payment reported')).toBeVisible();
-  await expect(reloaded.getByRole('button', { name: 'Pay ₹200 by UPI' })).toHaveCount(0);
+  await expect(async () => {
+    const reloaded = await cardOf(page, 1);
+    await expect(reloaded.getByText('Payment reported')).toBeVisible({ timeout: 1_000 });
+    await expect(reloaded.getByRole('button', { name: 'Pay ₹200 by UPI' })).toHaveCount(0);
+  }).toPass();
 });
 
 test('cancelling a booking moves it to the cancelled ones', async ({ page }) => {
