@@ -26,11 +26,11 @@ import type { FeedState } from '../models/feed_state';
 import { postEditsProvider, withEdits } from '../providers/post_edits';
 import { ListViewport, ListViewportProvider } from './feed_video/list_viewport';
 import { PostCard } from './post_card/post_card';
+import { ListMessage } from './post_list_states';
 import { PostListWindow } from './post_list_window/post_list_window';
 import type { PostListHandle } from './post_list_window/post_list_window_props';
 
 export type { PostListHandle };
-import { ListMessage } from './post_list_states';
 
 export interface PostListActions {
   like(post: FeedPost): void;
