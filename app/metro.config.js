@@ -50,4 +50,22 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The bundler keeps the imports of a module with side effects where they stand (not where first
+// used), and a module counts as such when any module it reaches does. Expo's package lists its
+// async-require folder, so every module that uses import() counted, and so did all that import
+// it: a start ran the modules of screens it never showed. The helper every import() calls only
+// defines functions (the loader it calls is installed at start by expo itself).
+const asyncRequireHelper = /[\\/]expo[\\/]src[\\/]async-require[\\/]asyncRequireModule\.ts$/;
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  config.serializer.customSerializer = Object.assign(
+    (entryPoint, preModules, graph, options) => {
+      for (const [file, mod] of graph.dependencies)
+        if (asyncRequireHelper.test(file)) mod.sideEffects = false;
+      return expoSerializer(entryPoint, preModules, graph, options);
+    },
+    { __originalSerializer: expoSerializer.__originalSerializer },
+  );
+}
+
 module.exports = config;

@@ -54,6 +54,31 @@ test('a session whose back end is down starts from the cached profile', async ({
   await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible({ timeout: 15_000 });
 });
 
+test("a returning member's Home asks its first page once, while the app's script is still on its way", async ({
+  page,
+}) => {
+  await signInAs(page, 101);
+  await page.goto('/home');
+  const firstCard = page.locator('[data-testid^="post-card-"]').first();
+  await expect(firstCard).toBeVisible();
+  // The app's script is held back, so a first page asked meanwhile comes from the page itself.
+  let scriptHeld = true;
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    scriptHeld = false;
+    await route.continue();
+  });
+  const asked: boolean[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/careers/feed/list.php' && !url.searchParams.has('post')) asked.push(scriptHeld);
+  });
+  await page.reload();
+  await expect(firstCard).toBeVisible();
+  await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible();
+  expect(asked).toEqual([true]);
+});
+
 test('a path outside the route table shows page not found with a way home', async ({ page }) => {
   await signInAs(page, 101);
   await page.goto('/home');

@@ -39,6 +39,8 @@ export function MessageBarHost() {
   useEffect(() => appMessengerKey.subscribe((bar) => setShown((s) => ({ bar, n: bar ? s.n + 1 : s.n }))), []);
   const { bar } = shown;
   const done = () => appMessengerKey.dismissCurrent();
+  // Each bar mounts a fresh one anyway, so the start draws none until the first bar is asked.
+  if (bar == null && shown.n === 0) return null;
   return (
     <Snackbar
       key={shown.n}

@@ -17,4 +17,4 @@ export { notificationTargetsProvider, routerProvider, routeTableProvider } from 
 export { routeTarget, type AppFeature, type NotificationTarget, type TargetContext } from './app_feature';
 export { notificationTargetAction, notificationMemberAction } from './notification_targets';
 export { useNotificationTargets } from './use_notification_targets';
-export { lazyScreen, ScreenLoadError, type LazyScreen } from './lazy_screen';
+export { firstRoadScreen, lazyScreen, ScreenLoadError, type LazyScreen } from './lazy_screen';

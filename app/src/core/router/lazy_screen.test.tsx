@@ -4,7 +4,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lazyScreen } from './lazy_screen';
+import { firstRoadScreen, lazyScreen } from './lazy_screen';
 import type { RouteProps } from './route_table';
 import { ScreenBoundary } from './screen_boundary';
 
@@ -64,5 +64,22 @@ describe('lazyScreen', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => inBoundary(<Broken />)).toThrow('a bug');
+  });
+});
+
+describe('firstRoadScreen', () => {
+  it('reaches for its screen only when first drawn, and once', () => {
+    const get = jest.fn(() => Page);
+    const Screen = firstRoadScreen(get);
+    expect(get).not.toHaveBeenCalled();
+    inBoundary(
+      <>
+        <Screen path="/x" params={{}} arg="one" />
+        <Screen path="/x" params={{}} arg="two" />
+      </>,
+    );
+    expect(screen.getByText('page one')).toBeTruthy();
+    expect(screen.getByText('page two')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -46,3 +46,19 @@ export function lazyScreen<A = any>(load: () => Promise<Screen<A>>): LazyScreen<
   }
   return Object.assign(Lazy, { preload });
 }
+
+/**
+ * A screen of the first road: its code is in the first chunk, but its modules run only when it is
+ * first drawn, so a start that opens another first-road screen does not pay for them. The screen
+ * comes through a plain `require`, which the bundler keeps where it stands (an import of a module
+ * that reaches a native module would run at start):
+ * `firstRoadScreen<typeof FeedScreen>(() => require('./feed_screen').FeedScreen)`.
+ */
+export function firstRoadScreen<S extends ComponentType<RouteProps<any>>>(get: () => S): S {
+  let screen: S | null = null;
+  function FirstRoad(props: RouteProps<any>) {
+    const Shown = (screen ??= get()) as ComponentType<RouteProps<any>>;
+    return <Shown {...props} />;
+  }
+  return FirstRoad as unknown as S;
+}

@@ -1,7 +1,7 @@
 import type { AppFeature } from '../../core/router/app_feature';
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { firstRoadScreen, lazyScreen } from '../../core/router/lazy_screen';
 import { feedControllerProvider } from './providers/feed_providers';
-import { FeedScreen } from './screens/home/feed_screen';
+import type { FeedScreen } from './screens/home/feed_screen';
 import { placeArg } from './screens/place/place_ref';
 import { optionalTextArg } from './screens/capture/capture_args';
 import { composeMediaArg, editMediaArg } from './screens/compose_post/compose_media';
@@ -9,11 +9,16 @@ import { postDetailArg } from './screens/post_detail/post_detail_arg';
 import { parseReelsArg } from './screens/reels/reels_args';
 import { feedTargets } from './targets';
 
-// Home is on the first road; every other screen is fetched when it is first shown.
+// Home is on the first road (its modules run when it is first drawn); every other screen is
+// fetched when it is first shown.
 export const feedFeature: AppFeature = {
   name: 'feed',
   routes: [
-    { path: '/home', screen: FeedScreen },
+    {
+      path: '/home',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
+      screen: firstRoadScreen<typeof FeedScreen>(() => require('./screens/home/feed_screen').FeedScreen),
+    },
     {
       path: '/post-detail',
       screen: lazyScreen(() =>

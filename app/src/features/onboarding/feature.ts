@@ -1,14 +1,25 @@
 import type { AppFeature } from '../../core/router/app_feature';
-import { lazyScreen } from '../../core/router/lazy_screen';
-import { SplashScreen } from './screens/splash_screen';
-import { WelcomeCarouselScreen } from './screens/welcome_carousel_screen';
+import { firstRoadScreen, lazyScreen } from '../../core/router/lazy_screen';
+import type { SplashScreen } from './screens/splash_screen';
+import type { WelcomeCarouselScreen } from './screens/welcome_carousel_screen';
 
-// The splash and welcome pages are on the first road; the rest is fetched when first shown.
+// The splash and welcome pages are on the first road (their modules run when first drawn); the
+// rest is fetched when first shown.
 export const onboardingFeature: AppFeature = {
   name: 'onboarding',
   routes: [
-    { path: '/splash', screen: SplashScreen },
-    { path: '/welcome', screen: WelcomeCarouselScreen },
+    {
+      path: '/splash',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
+      screen: firstRoadScreen<typeof SplashScreen>(() => require('./screens/splash_screen').SplashScreen),
+    },
+    {
+      path: '/welcome',
+      screen: firstRoadScreen<typeof WelcomeCarouselScreen>(
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
+        () => require('./screens/welcome_carousel_screen').WelcomeCarouselScreen,
+      ),
+    },
     {
       path: '/login',
       screen: lazyScreen(() => import('./screens/login_screen').then((m) => m.LoginScreen)),

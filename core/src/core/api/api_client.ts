@@ -1,6 +1,7 @@
 import {
   create as createAxios,
   AxiosError,
+  AxiosHeaders,
   isAxiosError,
   isCancel,
   type AxiosInstance,
@@ -14,6 +15,7 @@ import { isSameOrigin } from '../util/origin';
 import { StandardURL } from '../util/standard_url';
 import { ApiException, ApiMessages } from './api_exception';
 import { IdempotencyKeys, type FormFields } from './idempotency_keys';
+import { startPage } from './start_page';
 import { TransferWatch } from './transfer_watch';
 
 export type JsonObject = Record<string, unknown>;
@@ -45,6 +47,22 @@ interface RequestPlan {
   idempotencyKey?: string;
   onSendProgress?: (sent: number, total: number) => void;
   responseType?: 'text' | 'arraybuffer';
+  startPage?: boolean;
+}
+
+export interface GetOptions {
+  /**
+   * The first page the start shows (Home's): the web page may have asked it already, and the
+   * next start asks it early from the address kept now.
+   */
+  startPage?: boolean;
+}
+
+/** The address a GET goes to, the same each time for the same path and query. */
+function addressOf(baseUrl: string, path: string, query: QueryParams | undefined): string {
+  const pairs = Object.entries(query ?? {}).filter(([, v]) => v != null);
+  const search = new URLSearchParams(pairs.map(([k, v]) => [k, String(v)])).toString();
+  return `${baseUrl}${path}${search === '' ? '' : `?${search}`}`;
 }
 
 declare module 'axios' {
@@ -126,7 +144,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class ApiClient {
   readonly baseUrl: string;
   onSessionExpired: (() => void) | null = null;
-  private readonly transport: AxiosInstance;
+  private _transport: AxiosInstance | null = null;
   private readonly keys = new IdempotencyKeys();
   private readonly resendDelayMs: number;
   private readonly connectTimeoutMs: number;
@@ -141,17 +159,24 @@ export class ApiClient {
     this.resendDelayMs = options.resendDelayMs ?? 600;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 30_000;
-    this.transport = createAxios({
-      baseURL: this.baseUrl,
-      validateStatus: () => true,
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-    });
-    this.transport.interceptors.request.use((config) => this._onRequest(config));
   }
 
-  get(path: string, query?: QueryParams): Promise<JsonObject> {
-    return this.call({ method: 'GET', path, params: query }, true, null);
+  // Made on the first request: a start that asks nothing (signed out) does not load axios.
+  private get transport(): AxiosInstance {
+    if (this._transport == null) {
+      this._transport = createAxios({
+        baseURL: this.baseUrl,
+        validateStatus: () => true,
+        transformResponse: [(data: unknown) => data],
+        transitional: { clarifyTimeoutError: true },
+      });
+      this._transport.interceptors.request.use((config) => this._onRequest(config));
+    }
+    return this._transport;
+  }
+
+  get(path: string, query?: QueryParams, options: GetOptions = {}): Promise<JsonObject> {
+    return this.call({ method: 'GET', path, params: query, startPage: options.startPage }, true, null);
   }
 
   post(path: string, fields?: FormFields | null, idempotent = false): Promise<JsonObject> {
@@ -265,6 +290,10 @@ export class ApiClient {
   }
 
   private async _network(plan: RequestPlan, retry: boolean): Promise<AxiosResponse> {
+    if (plan.startPage) {
+      const early = await this.startAnswer(plan);
+      if (early) return early;
+    }
     for (let attempt = 0; ; attempt++) {
       try {
         return await this.watched((watch) =>
@@ -297,6 +326,22 @@ export class ApiClient {
         throw new ApiException(kind === 'timeout' ? ApiMessages.timeout : ApiMessages.noConnection);
       }
     }
+  }
+
+  /** The page's early answer to this request, when it asked the same address with the same token. */
+  private async startAnswer(plan: RequestPlan): Promise<AxiosResponse | null> {
+    const url = addressOf(this.baseUrl, plan.path, plan.params);
+    startPage.remember(url);
+    const token = await this.tokens.accessToken();
+    const answer = token == null ? null : await startPage.take(url, token);
+    if (answer == null) return null;
+    return {
+      status: answer.status,
+      statusText: 'OK',
+      data: answer.body,
+      headers: { 'content-type': answer.contentType },
+      config: { headers: new AxiosHeaders({ Authorization: `Bearer ${token}` }) },
+    } as AxiosResponse;
   }
 
   private async _unwrap(

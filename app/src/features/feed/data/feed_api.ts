@@ -29,6 +29,8 @@ export interface ListArgs {
   lng?: number | null;
   city?: string | null;
   km?: number | null;
+  /** Home's first page: the web page may have asked it while the app loaded. */
+  startPage?: boolean;
 }
 
 export interface EditArgs {
@@ -62,7 +64,9 @@ export class FeedApi {
     put(query, 'lng', coordinate(args.lng));
     put(query, 'city', args.city);
     put(query, 'km', args.km);
-    return readAnswer.page(await this.client.get('/feed/list.php', query));
+    return readAnswer.page(
+      await this.client.get('/feed/list.php', query, { startPage: args.startPage === true }),
+    );
   }
 
   /** One post, or none when it is gone; not filtered by edition. */

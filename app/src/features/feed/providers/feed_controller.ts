@@ -10,7 +10,7 @@ export class FeedController extends PostListController {
   homeOpened = false;
 
   protected fetch(before: number | null): Promise<PostPage> {
-    return this.links.api().list({ before });
+    return this.links.api().list({ before, startPage: before == null });
   }
 
   /** How many posts are newer than the top of the list (0 to 5); any failure gives 0. */
