@@ -207,14 +207,23 @@ const firstRoad = new Set(
   [...namesOf].filter(([file]) => file.startsWith(paperFolder)).flatMap(([, n]) => n),
 );
 
-// The modules the web build's start reaches through static imports, as the bundler resolves them:
-// the core barrels by the names imported (app/direct_core_imports.js), the rest by path.
+// The modules the web build's start reaches through static imports (and the plain `require`s that
+// bring the first road's screens), as the bundler resolves them: the core barrels by the names
+// imported (app/direct_core_imports.js), the rest by path.
 const coreExports = JSON.parse(readFileSync(join(root, 'core', 'package.json'), 'utf8')).exports;
 const reached = new Set();
 function walk(file) {
   if (reached.has(file)) return;
   reached.add(file);
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+  const visit = (node) => {
+    const [arg] = ts.isCallExpression(node) ? node.arguments : [];
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require')
+      if (arg && ts.isStringLiteral(arg) && arg.text.startsWith('.'))
+        walk(resolveModule(file, arg.text).file);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   for (const node of source.statements) {
     const isImport = ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly;
     const isExport = ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly;

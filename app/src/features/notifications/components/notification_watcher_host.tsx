@@ -1,4 +1,11 @@
-import { appLifecycle, appMessengerKey, type AppStore, type NotificationWatcher } from '@zelto/core';
+import {
+  appLifecycle,
+  appMessengerKey,
+  AsyncValue,
+  authControllerProvider,
+  type AppStore,
+  type NotificationWatcher,
+} from '@zelto/core';
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 
@@ -28,9 +35,21 @@ export function NotificationWatcherHost({ children }: { children: ReactNode }) {
       });
       watcher.start();
     };
-    void import('./notification_watcher_parts').then((m) => start(m.NotificationWatcher));
+    const load = () => void import('./notification_watcher_parts').then((m) => start(m.NotificationWatcher));
+    // Its code joins once someone is signed in: a signed-out start has nothing to watch.
+    const signedIn = () => AsyncValue.valueOf(store.get(authControllerProvider)) != null;
+    let waiting: (() => void) | null = null;
+    if (signedIn()) load();
+    else
+      waiting = store.sub(authControllerProvider, () => {
+        if (!signedIn()) return;
+        waiting?.();
+        waiting = null;
+        load();
+      });
     return () => {
       live = false;
+      waiting?.();
       watcher?.stop();
     };
   }, [store]);
