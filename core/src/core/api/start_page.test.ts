@@ -64,11 +64,14 @@ describe("a start page's GET", () => {
   });
   afterAll(() => delete page.window);
   beforeEach(async () => {
+    // The page's clock counts from its opening; a test worker's from the worker's start.
+    jest.spyOn(performance, 'now').mockReturnValue(500);
     stored.clear();
     rig = await startRig();
     token = (await rig.signIn()).access_token;
   });
   afterEach(() => {
+    jest.restoreAllMocks();
     page.__zeltoStartPage = undefined;
     return rig.backend.close();
   });
