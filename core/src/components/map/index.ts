@@ -1,5 +1,6 @@
 export * from './bitmap_cache';
 export * from './map_records';
+export * from './map_round_button';
 export * from './pin_bitmap';
 export * from './ready_pins';
 export * from './render_part_to_png';

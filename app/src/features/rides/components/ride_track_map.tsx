@@ -1,9 +1,16 @@
 import { mapsApiProvider, type LatLng } from '@zelto/core';
-import { dropPin, ZeltoMap, ZeltoMapController, type MapLine, type MapPin } from '@zelto/core/map';
+import {
+  dropPin,
+  MapRoundButton,
+  ZeltoMap,
+  ZeltoMapController,
+  type MapLine,
+  type MapPin,
+} from '@zelto/core/map';
 import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locationApiProvider } from '../../location';
 import { _etaText, _target, type TrackedRide } from './ride_track_rules';
@@ -96,14 +103,14 @@ export default function RideTrackMap(ride: TrackedRide) {
           label="Map of your driver"
         />
         {view.shown ? (
-          <Pressable
+          <MapRoundButton
             style={styles.showDriver}
             onPress={() => tracker.current?.showDriver()}
-            role="button"
-            accessibilityLabel="Show driver"
-          >
-            <ZeltoIcon name="image-filter-center-focus" size={22} color={driverPink} />
-          </Pressable>
+            label="Show driver"
+            icon="image-filter-center-focus"
+            iconSize={22}
+            iconColor={driverPink}
+          />
         ) : null}
       </View>
       <Text style={[styles.status, appFont(500, palette.muted, 12.5)]}>{view.status}</Text>
@@ -134,17 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 0px 4px rgba(0, 0, 0, 0.3)',
   },
-  showDriver: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
-  },
+  showDriver: { right: 10, bottom: 10 },
   status: { marginTop: 8 },
 });

@@ -1,7 +1,7 @@
-import { dropPin, ZeltoMap, ZeltoMapController, type MapPin } from '@zelto/core/map';
-import { palette, ZeltoIcon } from '@zelto/core/ui';
+import { dropPin, MapRoundButton, ZeltoMap, ZeltoMapController, type MapPin } from '@zelto/core/map';
+import { palette } from '@zelto/core/ui';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pinPhoto } from '../../components/nearby_map/nearby_map_rules';
 import { NearbyPin } from '../../components/nearby_map/nearby_pin';
@@ -52,30 +52,18 @@ export default function PlaceMap({ centre, posts, onOpen }: PlaceMapProps) {
         label="Map of this place"
         testID="place-map"
       />
-      <Pressable
+      <MapRoundButton
         style={styles.recentre}
         onPress={() => void controller.move(centre, placeMapZoom)}
-        accessibilityRole="button"
-        accessibilityLabel="Back to this place"
-      >
-        <ZeltoIcon name="crosshairs-gps" size={20} color={palette.brandPink} />
-      </Pressable>
+        label="Back to this place"
+        icon="crosshairs-gps"
+        iconColor={palette.brandPink}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  recentre: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
-  },
+  recentre: { top: 10, right: 10, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
 });

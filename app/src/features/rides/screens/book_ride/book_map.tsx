@@ -1,6 +1,13 @@
 import type { LatLng } from '@zelto/core';
-import { dropPin, ZeltoMap, ZeltoMapController, type MapLine, type MapPin } from '@zelto/core/map';
-import { appFont, palette, Spinner, ZeltoIcon } from '@zelto/core/ui';
+import {
+  dropPin,
+  MapRoundButton,
+  ZeltoMap,
+  ZeltoMapController,
+  type MapLine,
+  type MapPin,
+} from '@zelto/core/map';
+import { appFont, palette } from '@zelto/core/ui';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -90,19 +97,14 @@ export default function BookMap({ form, camera, onTap, onActive, onLocate }: Boo
           />
         </View>
       ) : null}
-      <Pressable
+      <MapRoundButton
         style={styles.locate}
-        onPress={form.locating ? undefined : onLocate}
-        role="button"
-        accessibilityLabel="Use my location"
-        accessibilityState={{ busy: form.locating }}
-      >
-        {form.locating ? (
-          <Spinner size={16} color={palette.ink} />
-        ) : (
-          <ZeltoIcon name="crosshairs-gps" size={20} color={palette.ink} />
-        )}
-      </Pressable>
+        onPress={onLocate}
+        busy={form.locating}
+        label="Use my location"
+        icon="crosshairs-gps"
+        iconColor={palette.ink}
+      />
     </View>
   );
 }
@@ -116,16 +118,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
   },
-  locate: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
-  },
+  locate: { right: 12, bottom: 12 },
 });
