@@ -1,4 +1,4 @@
-import { ApiException } from '@zelto/core';
+import { ApiException, limitGraphemes } from '@zelto/core';
 import { DialogBody, dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,10 +10,14 @@ export interface TextFieldDialogOptions {
   title: string;
   text?: string;
   label: string;
+  /** The field shows no label of its own (only its placeholder); `label` still names it. */
+  labelHidden?: boolean;
   initial?: string;
   hint?: string;
   saveLabel: string;
   field?: Partial<TextInputProps>;
+  /** The text is cut to this many characters as seen (graphemes) while typing. */
+  maxGraphemes?: number;
   /** Shows "<length>/<field's maxLength>" under the field. */
   counter?: boolean;
   /** The keyboard's done key saves, as the save button does. */
@@ -47,10 +51,10 @@ function TextFieldDialog({ o, finish }: { o: TextFieldDialogOptions; finish: (sa
             {o.text ? <Text style={styles.text}>{o.text}</Text> : null}
             <TextInput
               {...textFieldProps}
-              label={o.label}
+              label={o.labelHidden ? undefined : o.label}
               accessibilityLabel={o.label}
               value={value}
-              onChangeText={setValue}
+              onChangeText={(t) => setValue(o.maxGraphemes == null ? t : limitGraphemes(t, o.maxGraphemes))}
               autoFocus
               error={error != null}
               onSubmitEditing={o.saveOnDone ? () => void save() : undefined}

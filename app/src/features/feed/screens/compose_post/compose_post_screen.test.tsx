@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { postUploadProvider } from '../../post_upload/post_upload';
 import { flush } from '../../testing/render_feed';
-import { composeTexts } from './compose_state';
+import { composeLimits, composeTexts } from './compose_state';
 import { fakeLocation, openComposer, share } from './testing/open_composer';
 
 beforeEach(() => appMessengerKey.clear());
@@ -136,6 +136,24 @@ describe('the location row', () => {
     await pick('Report');
     expect(screen.getByText('Add location (required)')).toBeTruthy();
     expect(screen.queryByLabelText('Remove location')).toBeNull();
+  });
+
+  it('renames the spot in "Name this place": Cancel keeps the name, Save the trimmed text within its limit', async () => {
+    await openComposer();
+    const rename = async (text: string, button: string) => {
+      fireEvent.press(screen.getByText('Where you are now'));
+      await flush();
+      fireEvent.press(screen.getByText('Type a name for this spot'));
+      await flush();
+      expect(screen.getByText('Name this place')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Place name'), text);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await flush();
+    };
+    await rename('Lulu Mall', 'Cancel');
+    expect(screen.queryByText('Lulu Mall')).toBeNull();
+    await rename(`  ${'x'.repeat(composeLimits.placeName + 10)}`, 'Save');
+    expect(screen.getByText('x'.repeat(composeLimits.placeName - 2))).toBeTruthy();
   });
 
   it('keeps the place name when the lookup fails: "Pinned on the map"', async () => {

@@ -1,9 +1,8 @@
-import { DialogBody, dialogStyle, listIconColor, palette, textFieldProps, BottomSheet } from '@zelto/core/ui';
-import { limitGraphemes } from '@zelto/core';
-import { useState } from 'react';
-import { List, Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { listIconColor, BottomSheet } from '@zelto/core/ui';
+import { List } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
+import { askText } from '../../../onboarding/components/text_field_dialog';
 import { composeLimits } from './compose_state';
 
 export interface SheetEntry<K extends string> {
@@ -45,39 +44,20 @@ export function chooseFromSheet<K extends string>(label: string, entries: readon
 
 export const _renameHint = 'e.g. Marine Drive walkway';
 
-function RenameDialog({ current, finish }: { current: string; finish: (name: string | null) => void }) {
-  const [name, setName] = useState(current);
-  return (
-    <Portal>
-      <Dialog visible onDismiss={() => finish(null)} style={dialogStyle.style}>
-        <DialogBody label="Name this place">
-          <Dialog.Title style={dialogStyle.titleStyle}>Name this place</Dialog.Title>
-          <Dialog.Content>
-            <TextInput
-              {...textFieldProps}
-              accessibilityLabel="Place name"
-              placeholder={_renameHint}
-              value={name}
-              onChangeText={(t) => setName(limitGraphemes(t, composeLimits.placeName))}
-              autoFocus
-              returnKeyType="done"
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.muted} onPress={() => finish(null)}>
-              Cancel
-            </Button>
-            <Button textColor={palette.brandPink} onPress={() => finish(name.trim())}>
-              Save
-            </Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
-  );
-}
-
 /** "Name this place": the trimmed text on Save, none on Cancel. */
-export function askPlaceName(current: string): Promise<string | null> {
-  return presentOverlay<string | null>((finish) => <RenameDialog current={current} finish={finish} />);
+export async function askPlaceName(current: string): Promise<string | null> {
+  let name: string | null = null;
+  await askText({
+    title: 'Name this place',
+    label: 'Place name',
+    labelHidden: true,
+    initial: current,
+    saveLabel: 'Save',
+    maxGraphemes: composeLimits.placeName,
+    field: { placeholder: _renameHint, returnKeyType: 'done' },
+    save: async (text) => {
+      name = text.trim();
+    },
+  });
+  return name;
 }
