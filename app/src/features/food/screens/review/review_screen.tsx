@@ -5,6 +5,7 @@ import {
   foodColors,
   ImagePlaceholder,
   palette,
+  PhotoThumbs,
   PrimaryButton,
   ZeltoIcon,
 } from '@zelto/core/ui';
@@ -14,7 +15,6 @@ import { PageAppBar } from '../../../../core/router/page_app_bar';
 import type { RouteProps } from '../../../../core/router/route_table';
 import { addTile, fieldBox } from '../../components/form_styles';
 import { PageNotFound } from '../../components/page_not_found';
-import { PhotoThumbs } from '../../components/photo_thumb';
 import { StarPicker } from '../../components/kit/stars';
 import { categoriesFor, maxReviewPhotos, maxReviewText, reviewSubtitle } from '../../models/review_rules';
 import type { ReviewRouteArg } from './review_route_arg';

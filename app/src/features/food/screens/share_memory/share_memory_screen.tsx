@@ -5,6 +5,7 @@ import {
   foodColors,
   ImagePlaceholder,
   palette,
+  PhotoThumbs,
   PrimaryButton,
   ZeltoIcon,
 } from '@zelto/core/ui';
@@ -17,7 +18,6 @@ import type { RouteProps } from '../../../../core/router/route_table';
 import { FormRow } from '../../../feed/screens/compose_post/compose_row';
 import { addTile, fieldBox } from '../../components/form_styles';
 import { PageNotFound } from '../../components/page_not_found';
-import { PhotoThumbs } from '../../components/photo_thumb';
 import { StarPicker } from '../../components/kit/stars';
 import { maxMemoryPhotos, maxMemoryText, memoryAudienceLine } from '../../models/memory_rules';
 import type { ShareMemoryRouteArg } from './share_memory_route_arg';

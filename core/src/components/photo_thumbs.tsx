@@ -1,30 +1,48 @@
-import { files } from '@zelto/core';
-import { palette, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../core/theme/palette';
+import { files } from '../platform/files';
+import { ZeltoIcon } from './zelto_icon';
+
+/** "Photo 2 of 3": a thumbnail's name unless a screen names its photos otherwise. */
+export const photoOfCount = (index: number, count: number) => `Photo ${index + 1} of ${count}`;
+
+export interface PhotoThumbsProps {
+  /** The held photos: paths of the app's files or a picker's addresses. */
+  photos: readonly string[];
+  size: number;
+  /** The corner's radius; 10 unless given. */
+  radius?: number;
+  /** Each photo's accessible name. */
+  photoLabel?: (index: number, count: number) => string;
+  onRemove: (index: number) => void;
+}
+
 /** A square thumbnail of a picked photo with the small round button that removes it. */
-export const PhotoThumb = memo(function PhotoThumb({
+const PhotoThumb = memo(function PhotoThumb({
   path,
   index,
-  count,
   size,
+  radius,
+  label,
   onRemove,
 }: {
   path: string;
   index: number;
-  count: number;
   size: number;
+  radius: number;
+  label: string;
   onRemove: (index: number) => void;
 }) {
   return (
-    <View style={[styles.thumb, { width: size, height: size }]}>
+    <View style={[styles.thumb, { width: size, height: size, borderRadius: radius }]}>
       <Image
         source={{ uri: files.url(path) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        accessibilityLabel={`Photo ${index + 1} of ${count}`}
+        accessibilityLabel={label}
       />
       <Pressable
         style={styles.remove}
@@ -39,30 +57,29 @@ export const PhotoThumb = memo(function PhotoThumb({
   );
 });
 
-/** The held photos in order, each a thumbnail of `size`. */
+/** The held photos in order, each a thumbnail of `size` with its remove button. */
 export function PhotoThumbs({
   photos,
   size,
+  radius = 10,
+  photoLabel = photoOfCount,
   onRemove,
-}: {
-  photos: readonly string[];
-  size: number;
-  onRemove: (index: number) => void;
-}) {
+}: PhotoThumbsProps) {
   return photos.map((path, i) => (
     <PhotoThumb
       key={`${path}-${i}`}
       path={path}
       index={i}
-      count={photos.length}
       size={size}
+      radius={radius}
+      label={photoLabel(i, photos.length)}
       onRemove={onRemove}
     />
   ));
 }
 
 const styles = StyleSheet.create({
-  thumb: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.blush },
+  thumb: { overflow: 'hidden', backgroundColor: palette.blush },
   remove: {
     position: 'absolute',
     top: 4,
