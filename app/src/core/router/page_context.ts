@@ -1,5 +1,6 @@
+import { useLatest } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import { routerProvider } from './router_provider';
 import type { PageClosed } from './stack_watch';
@@ -14,12 +15,9 @@ export const PageKeyContext = createContext<string | null>(null);
 export function usePageClosedAbove(listener: (closed: PageClosed) => void): void {
   const router = useAtomValue(routerProvider);
   const key = useContext(PageKeyContext);
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
+  const latest = useLatest(listener);
   useEffect(() => {
     if (key == null) return;
     return router.onPageClosedAbove(key, (closed) => latest.current(closed));
-  }, [router, key]);
+  }, [router, key, latest]);
 }

@@ -11,6 +11,7 @@ import {
   type PlatformMapController,
   type PlatformMarker,
 } from '../../platform/map';
+import { useLatest } from '../use_latest';
 import { pinsDiffer, type MapCircle, type MapLine, type MapPin } from './map_records';
 import { rebuildMarkers } from './marker_rebuild';
 import { PartPictureHost } from './render_part_to_png';
@@ -45,10 +46,7 @@ export function ZeltoMap(props: ZeltoMapProps) {
   const rebuild = useRef(0);
   const open = useRef(true);
   const builtFor = useRef<readonly MapPin[] | null>(null);
-  const latestPins = useRef(pins);
-  useEffect(() => {
-    latestPins.current = pins;
-  }, [pins]);
+  const latestPins = useLatest(pins);
   const start = useRef({ fitPoints, fitPadding });
 
   useEffect(() => {
@@ -73,7 +71,7 @@ export function ZeltoMap(props: ZeltoMapProps) {
       }).catch(() => null);
       if (built && open.current && rebuild.current === number) setMarkers(built);
     })();
-  }, [pins, store]);
+  }, [pins, store, latestPins]);
 
   const onCreated = (platform: PlatformMapController) => {
     controller._attach(platform);

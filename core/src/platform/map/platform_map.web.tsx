@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 
+import { useLatest } from '../../components/use_latest';
 import type { LatLng } from '../../maps/maps_records';
 import { BaseMapLayer } from './base_map_layer.web';
 import type { PlatformMap, PlatformMapController, PlatformMapProps, PlatformMarker } from './index';
@@ -26,15 +27,12 @@ function iconOf(m: PlatformMarker): L.Icon {
 function PinMarker({ marker }: { marker: PlatformMarker }) {
   const map = useMap();
   const icon = useMemo(() => iconOf(marker), [marker]);
-  const tap = useRef(() => {});
+  const tap = useLatest(() => {
+    marker.onTap?.();
+    if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
+  });
   const leaflet = useRef<L.Marker | null>(null);
   const at = `${marker.position.lat.toFixed(5)},${marker.position.lng.toFixed(5)}`;
-  useEffect(() => {
-    tap.current = () => {
-      marker.onTap?.();
-      if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
-    };
-  });
   // A new picture is a new element: each one is named for tests, shows its place and takes keys.
   useEffect(() => {
     const element = leaflet.current?.getElement();
@@ -49,7 +47,7 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
       key.preventDefault();
       tap.current();
     });
-  }, [icon, at, marker.id]);
+  }, [icon, at, marker.id, tap]);
   return (
     <Marker
       ref={leaflet}
@@ -71,10 +69,7 @@ const keyed = new WeakSet<HTMLElement>();
 function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLElement | null }) {
   const map = useMap();
   const created = useRef(false);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   useMapEvents({
     click: (e) => latest.current.onTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
   });
@@ -116,7 +111,7 @@ function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLEleme
       sizes.disconnect();
       map.off('moveend zoomend', showCamera);
     };
-  }, [map, frame]);
+  }, [map, frame, latest]);
   return null;
 }
 

@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../../components/use_latest';
 import type { ScannerFailure, TableScannerProps } from './index';
 import { useScannerRun } from './use_scanner_run';
 
@@ -25,10 +26,7 @@ export function TableScannerView({ controller, onCapture, starting, renderError 
   });
   const state = camera.attempt === attempt ? camera.state : 'starting';
   const video = useRef<HTMLVideoElement | null>(null);
-  const report = useRef(onCapture);
-  useEffect(() => {
-    report.current = onCapture;
-  });
+  const report = useLatest(onCapture);
 
   useEffect(() => {
     if (!running) return;
@@ -77,7 +75,7 @@ export function TableScannerView({ controller, onCapture, starting, renderError 
       if (timer != null) clearTimeout(timer);
       for (const track of stream?.getTracks() ?? []) track.stop();
     };
-  }, [running, attempt]);
+  }, [running, attempt, report]);
 
   if (state === 'permission' || state === 'other') return renderError(state);
   return (

@@ -13,10 +13,10 @@ import {
   type LatLng,
   type SavedAddress,
 } from '@zelto/core';
+import { useLatest, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useShown } from '../../feed/components/use_shown';
 import { showPlaceSearch } from '../../places';
 
 export const formTexts = {
@@ -51,10 +51,7 @@ export function useAddressForm(editing: SavedAddress | null, close: (saved: bool
   const [message, setMessage] = useState<string | null>(null);
   const [searching, setSearching] = useState(false);
   // The field as it is now, for answers that arrive after a wait.
-  const addressRef = useRef(address);
-  useEffect(() => {
-    addressRef.current = address;
-  }, [address]);
+  const addressRef = useLatest(address);
 
   const save = async () => {
     if (label.trim() === '') return setMessage(formTexts.noLabel);

@@ -5,12 +5,11 @@ import {
   type AppStore,
   type PostCircle,
 } from '@zelto/core';
-import { appFont, LightButton, palette, Spinner, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, LightButton, palette, Spinner, useShown, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useShown } from '../../feed/components/use_shown';
 import { joinPostCircle, openCircleChat, showCircleRequestedNote } from '../circle_flows';
 import { circleMembersLine } from '../models/circle_texts';
 

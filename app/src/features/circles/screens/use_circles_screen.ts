@@ -7,10 +7,10 @@ import {
   type CircleItem,
   type CircleRequest,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../feed/components/use_shown';
 import { openCircleChat, showCircleRequestedNote } from '../circle_flows';
 import { acceptedMessage } from '../models/circle_texts';
 

@@ -5,11 +5,11 @@ import {
   type AppStore,
   type ChatMember,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { routerProvider } from '../../../core/router';
-import { useShown } from '../../feed/components/use_shown';
 import { circleInviteMessage, circleNameMissing, createCircleFailed } from '../models/circle_texts';
 
 /** The create-circle form: name, open or invite-only, people picked in order, and creating. */

@@ -1,8 +1,8 @@
 import { ApiException } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../feed/components/use_shown';
 import {
   collectionsApiProvider,
   CollectionSummary,

@@ -1,9 +1,8 @@
-import { palette, Spinner } from '@zelto/core/ui';
+import { palette, Spinner, useLatest } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import {
   memo,
   useCallback,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -82,10 +81,7 @@ export function FeedPostList({
 
   // The cells get one lasting set of actions that calls the latest ones, so a cell re-renders only
   // when its post is replaced.
-  const latest = useRef(actions);
-  useLayoutEffect(() => {
-    latest.current = actions;
-  });
+  const latest = useLatest(actions, 'layout');
   const cellActions = useMemo<PostListActions>(
     () => ({
       like: (p) => latest.current.like(p),
@@ -97,7 +93,7 @@ export function FeedPostList({
       report: (p) => latest.current.report(p),
       delete: (p) => latest.current.delete(p),
     }),
-    [],
+    [latest],
   );
   const renderPost = useCallback(
     (post: FeedPost) => <PostCell post={withEdits(post, edits)} actions={cellActions} />,

@@ -1,5 +1,5 @@
 import type { AppStore } from '@zelto/core';
-import { palette } from '@zelto/core/ui';
+import { palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import {
@@ -14,7 +14,6 @@ import { routerProvider } from '../../../core/router';
 import { PageAppBar } from '../../../core/router/page_app_bar';
 import { FeedPostList, type PostListActions, type PostListHandle } from '../components/feed_post_list';
 import { confirmDeletePost } from '../components/post_actions/confirm_dialog';
-import { useShown } from '../components/use_shown';
 import { feedApiProvider } from '../data/feed_api_provider';
 import { ScopedFeedParams } from '../models/scoped_feed_params';
 import { scopedFeedControllerProvider } from '../providers/feed_providers';

@@ -1,9 +1,9 @@
 import { ApiException, appMessengerKey, messagingApiProvider } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../core/router';
-import { useShown } from '../../feed/components/use_shown';
 
 /**
  * "Message" on a shop's page: the chat with the shop (the back end puts its owner in it) under the

@@ -1,8 +1,8 @@
 import { mediaPickerProvider } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 
-import { useShown } from '../../feed/components/use_shown';
 import { photosToAdd } from '../models/review_rules';
 
 /**

@@ -1,9 +1,8 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
+import { useScreenLoad, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
-import { useScreenLoad } from '../../feed/components/use_screen_load';
-import { useShown } from '../../feed/components/use_shown';
 import { nextStatusFilter } from '../models/status_filter';
 import { payWithUpi } from '../payments/pay_with_upi';
 import type { UpiPayment } from '../payments/upi_payment';

@@ -1,12 +1,11 @@
 import { type AppStore } from '@zelto/core';
-import { appFont, GradientFill, headerGradient, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, GradientFill, headerGradient, palette, useShown, withOpacity } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useShown } from '../../feed/components/use_shown';
 import { MomentPerson, type Highlight } from '../models/moment';
 import { highlightsProvider } from '../providers/moments_providers';
 import { openMoments } from '../screens/viewer/open_moments';

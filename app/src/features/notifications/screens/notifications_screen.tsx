@@ -8,7 +8,7 @@ import {
   notificationsApiProvider,
   type NotificationItem,
 } from '@zelto/core';
-import { appFont, palette, Spinner } from '@zelto/core/ui';
+import { appFont, palette, Spinner, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +16,6 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { routerProvider } from '../../../core/router';
 import { PageAppBar } from '../../../core/router/page_app_bar';
 import { useNotificationTargets } from '../../../core/router/use_notification_targets';
-import { useShown } from '../../feed/components/use_shown';
 import { NotificationRow } from '../components/notification_row';
 
 const outsideLinks = createOutsideLinks();

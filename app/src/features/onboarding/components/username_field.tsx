@@ -1,5 +1,5 @@
 import { authApiProvider } from '@zelto/core';
-import { palette, textFieldProps } from '@zelto/core/ui';
+import { palette, textFieldProps, useLatest } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -31,10 +31,7 @@ const colors: Record<UsernameVerdict, string> = {
 export function UsernameField({ value, onChangeText, currentUsername, onVerdict }: UsernameFieldProps) {
   const api = useAtomValue(authApiProvider);
   const [status, setStatus] = useState<UsernameStatus>({ text: null, available: 'unknown' });
-  const verdict = useRef(onVerdict);
-  useEffect(() => {
-    verdict.current = onVerdict;
-  }, [onVerdict]);
+  const verdict = useLatest(onVerdict);
   const checker = useRef<UsernameChecker | null>(null);
 
   useEffect(() => {
@@ -46,7 +43,7 @@ export function UsernameField({ value, onChangeText, currentUsername, onVerdict 
     });
     checker.current = made;
     return () => made.close();
-  }, [api, currentUsername]);
+  }, [api, currentUsername, verdict]);
 
   const mark =
     status.available === 'yes' ? (

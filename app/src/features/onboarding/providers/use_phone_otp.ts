@@ -1,4 +1,5 @@
 import { formatPhone, normalizePhone, phoneToE164, PhoneVerification } from '@zelto/core';
+import { useLatest } from '@zelto/core/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -38,10 +39,7 @@ export function usePhoneOtp({ phone, onVerified }: PhoneOtpOptions) {
   const [secondsLeft, setSecondsLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const seconds = useRef(0);
-  const owner = useRef(onVerified);
-  useEffect(() => {
-    owner.current = onVerified;
-  });
+  const owner = useLatest(onVerified);
 
   const e164 = phone ? `+${phone}` : phoneToE164(numberText);
   const shownNumber = formatPhone(phone ?? normalizePhone(numberText));

@@ -12,10 +12,10 @@ import {
   type LatLng,
   type PlaceSuggestion,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../feed/components/use_shown';
 import * as rules from './place_search_rules';
 
 export interface PlaceSearchState {

@@ -6,7 +6,7 @@ import {
   type AppStore,
   type SavedAddress,
 } from '@zelto/core';
-import { appFont, palette, Spinner, usePullRefresh } from '@zelto/core/ui';
+import { appFont, palette, Spinner, usePullRefresh, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,6 @@ import { FAB, Icon } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
-import { useShown } from '../../../feed/components/use_shown';
 import { showAddressForm } from '../../components/address_form';
 import { AddressCard } from './address_card';
 

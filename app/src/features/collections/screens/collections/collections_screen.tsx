@@ -1,12 +1,11 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
-import { appFont, ErrorBanner, palette, Spinner, ZeltoHeaderBox } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, Spinner, useShown, ZeltoHeaderBox } from '@zelto/core/ui';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { askCollectionName } from '../../components/ask_collection_name';
 import { collectionsApiProvider, myCollectionsProvider } from '../../data/collections_api';
 import { CollectionTile } from './collection_tile';

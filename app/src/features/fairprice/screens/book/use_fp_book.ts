@@ -5,11 +5,11 @@ import {
   fairPriceApiProvider,
   type FpQuote,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { _ymd, dayOf, defaultVisitDate, fpLatestVisitMs } from '../../models/fp_dates';
 
 export const fpTimeSlots = ['9 AM – 12 PM', '12 PM – 3 PM', '3 PM – 6 PM', '6 PM – 8 PM'];

@@ -5,14 +5,13 @@ import {
   type AppStore,
   type FpRequest,
 } from '@zelto/core';
-import { appFont, FpPriceBreakdown, FpProviderRow, palette, ZeltoCard } from '@zelto/core/ui';
+import { appFont, FpPriceBreakdown, FpProviderRow, palette, useShown, ZeltoCard } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { useShown } from '../../../feed/components/use_shown';
 import { openFpChat } from '../../components/open_fp_chat';
 import { BookingSummary } from './booking_summary';
 import { ReviewForm, type ReviewDraft } from './review_form';

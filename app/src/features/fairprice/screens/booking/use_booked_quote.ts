@@ -1,8 +1,8 @@
 import { fairPriceApiProvider, type FpQuote, type FpRequest } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { bookedLookupTab } from '../../models/fp_booked_lookup';
 
 /**

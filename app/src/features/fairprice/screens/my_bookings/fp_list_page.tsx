@@ -1,10 +1,9 @@
 import { ApiException, type FpRequest, type FpTab } from '@zelto/core';
-import { appFont, ErrorBanner, palette, Spinner } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, Spinner, useShown } from '@zelto/core/ui';
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { useFpList } from '../../providers/fp_list_provider';
 import { FpRequestRow } from './fp_request_row';
 

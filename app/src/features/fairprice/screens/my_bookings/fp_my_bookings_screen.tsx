@@ -1,5 +1,5 @@
 import type { AppStore, FpRequest, FpTab } from '@zelto/core';
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +7,6 @@ import { FAB } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { useShown } from '../../../feed/components/use_shown';
 import { _fpListProvider, fpListKey } from '../../providers/fp_list_provider';
 import { FpListPage } from './fp_list_page';
 

@@ -7,11 +7,11 @@ import {
   type FpCategory,
   type ImageSourceKind,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { homePlaceProvider } from '../../../feed/providers/home_place_provider';
 import {
   fpBudgetChoices,

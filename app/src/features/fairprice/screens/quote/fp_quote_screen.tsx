@@ -1,5 +1,5 @@
 import type { AppStore, FpQuote } from '@zelto/core';
-import { appFont, FpPriceBreakdown, FpProviderRow, palette, ZeltoCard } from '@zelto/core/ui';
+import { appFont, FpPriceBreakdown, FpProviderRow, palette, useShown, ZeltoCard } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +7,6 @@ import { Button } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { useShown } from '../../../feed/components/use_shown';
 import { openFpChat } from '../../components/open_fp_chat';
 import { QuoteLost } from '../../components/quote_lost';
 import { _Fact } from './fact_line';

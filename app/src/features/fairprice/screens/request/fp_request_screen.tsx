@@ -5,7 +5,7 @@ import {
   type AppStore,
   type FpQuote,
 } from '@zelto/core';
-import { appBarStyle, appFont, ErrorBanner, MenuList, palette, Spinner } from '@zelto/core/ui';
+import { appBarStyle, appFont, ErrorBanner, MenuList, palette, Spinner, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +14,6 @@ import { Appbar, Button, Menu } from 'react-native-paper';
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
-import { useShown } from '../../../feed/components/use_shown';
 import { openFpChat } from '../../components/open_fp_chat';
 import { FpBookingScreen } from '../booking/fp_booking_screen';
 import { toggleSelected } from './fp_selection';

@@ -1,10 +1,9 @@
 import type { FpQuote, FpRequest, FpSort } from '@zelto/core';
-import { appFont, FpStatusChip, palette, ZeltoCard } from '@zelto/core/ui';
+import { appFont, FpStatusChip, palette, useShown, ZeltoCard } from '@zelto/core/ui';
 import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { ChoiceChips } from '../new_request/choice_chips';
 import { _QuoteCard } from './quote_card';
 

@@ -1,8 +1,7 @@
 import { ApiException, fairPriceApiProvider, type FpQuote, type FpRequest, type FpSort } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { useShown } from '../../../feed/components/use_shown';
 
 export interface FpRequestLoad {
   request: FpRequest | null;

@@ -1,5 +1,5 @@
 import { ApiException, appMessengerKey, postCirclesProvider, type AppStore } from '@zelto/core';
-import { palette, Spinner } from '@zelto/core/ui';
+import { palette, Spinner, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -12,7 +12,6 @@ import {
 } from '../../../circles/circle_flows';
 import { compactCount } from '../../models/compact_count';
 import type { FeedPost } from '../../models/feed_post';
-import { useShown } from '../use_shown';
 import { startCircleGate, suggestedCircleTitle } from './action_rules';
 import { ActionButton, actionGrey } from './action_button';
 

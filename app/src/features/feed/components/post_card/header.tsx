@@ -6,6 +6,7 @@ import {
   TapButton,
   TrustBadge,
   UserAvatar,
+  useShown,
   ZeltoIcon,
 } from '@zelto/core/ui';
 import type { AppStore } from '@zelto/core';
@@ -16,7 +17,6 @@ import { routerProvider } from '../../../../core/router';
 import type { FeedPost } from '../../models/feed_post';
 import { hasMoreOptions } from '../post_actions/action_rules';
 import type { MoreOptionsActions } from '../post_actions/more_options_menu';
-import { useShown } from '../use_shown';
 import { audienceBadge } from '../audience/audience_badge';
 import { cardLayout } from './card_layout';
 import { openPlace } from './place_link';

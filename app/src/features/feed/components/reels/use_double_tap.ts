@@ -1,3 +1,4 @@
+import { useLatest } from '@zelto/core/ui';
 import { useCallback, useEffect, useRef } from 'react';
 
 /** Two taps this close together make a double tap. */
@@ -9,10 +10,7 @@ export const doubleTapMs = 250;
  */
 export function useDoubleTap(onTap: () => void, onDoubleTap: () => void): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const handlers = useRef({ onTap, onDoubleTap });
-  useEffect(() => {
-    handlers.current = { onTap, onDoubleTap };
-  }, [onTap, onDoubleTap]);
+  const handlers = useLatest({ onTap, onDoubleTap });
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -30,5 +28,5 @@ export function useDoubleTap(onTap: () => void, onDoubleTap: () => void): () => 
       timer.current = null;
       handlers.current.onTap();
     }, doubleTapMs);
-  }, []);
+  }, [handlers]);
 }

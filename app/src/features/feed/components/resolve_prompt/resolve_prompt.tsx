@@ -1,4 +1,5 @@
 import { ApiException, appMessengerKey, type AppStore } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +8,6 @@ import { Button } from 'react-native-paper';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { feedControllerProvider } from '../../providers/feed_providers';
-import { useShown } from '../use_shown';
 import { QuestionBox } from './question_box';
 import { ResolvedBanner, resolvedGreen } from './resolved_banner';
 import { resolveShown } from './resolve_rules';

@@ -7,6 +7,7 @@ import {
   type AppStore,
   type ChatMember,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,7 +16,6 @@ import { Share } from 'react-native';
 import type { FeedPost } from '../../models/feed_post';
 import { postShareText, postShareUrl } from '../../models/post_share';
 import { recordPostShare } from '../../providers/post_share_counts';
-import { useShown } from '../use_shown';
 
 const outsideLinks = createOutsideLinks();
 const without = (ids: ReadonlySet<number>, id: number) => new Set([...ids].filter((i) => i !== id));

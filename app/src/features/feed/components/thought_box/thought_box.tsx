@@ -6,7 +6,7 @@ import {
   type AppStore,
   type TaggablePerson,
 } from '@zelto/core';
-import { appFont, palette, PersonAvatar, Spinner, UserAvatar, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, palette, PersonAvatar, Spinner, UserAvatar, useShown, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -15,7 +15,6 @@ import { Button, Chip, IconButton } from 'react-native-paper';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import { feedControllerProvider } from '../../providers/feed_providers';
 import { homePlaceProvider } from '../../providers/home_place_provider';
-import { useShown } from '../use_shown';
 import { counterGrey, heldText, overRed, postedText, thoughtLook, thoughtPost } from './thought_rules';
 
 // The people picker (and the search it runs) is fetched when it is first opened.

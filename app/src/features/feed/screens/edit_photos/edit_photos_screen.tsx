@@ -1,6 +1,6 @@
 import { appMessengerKey, files, type AppStore } from '@zelto/core';
 import { frameCaptureProvider } from '@zelto/core/capture';
-import { appFont, palette, Spinner, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, palette, Spinner, useLatest, useShown, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { mediaFilters } from '../../components/media_filters';
-import { useShown } from '../../components/use_shown';
 import { photoFromBytes } from '../../media_prep';
 import { ComposeMedia, editMediaArg } from '../compose_post/compose_media';
 import {
@@ -62,10 +61,7 @@ export function EditPhotosScreen({ arg }: RouteProps) {
   const pager = useRef<ScrollView>(null);
   const frames = useRef(new Map<number, View>());
   const shown = useShown();
-  const latest = useRef({ photos, current });
-  useEffect(() => {
-    latest.current = { photos, current };
-  });
+  const latest = useLatest({ photos, current });
 
   // The first photo's shape is what "Original" shows; each photo's own shape covers the frame.
   useEffect(() => {

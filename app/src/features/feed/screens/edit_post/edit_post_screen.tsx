@@ -1,5 +1,5 @@
 import { ApiException, type AppStore } from '@zelto/core';
-import { appFont, ErrorBanner, palette, Spinner, textFieldProps, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, Spinner, textFieldProps, useShown, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -11,7 +11,6 @@ import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { showPlaceSearch } from '../../../places';
 import { pickAudience } from '../../components/audience/audience_sheet';
 import { audienceColor, audienceOf } from '../../components/audience/audiences';
-import { useShown } from '../../components/use_shown';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { feedControllerProvider } from '../../providers/feed_providers';

@@ -1,10 +1,10 @@
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedPostList, type PostListActions } from '../../components/feed_post_list';
 import { NearbyMapHeader } from '../../components/nearby_map/nearby_map_header';
-import { useShown } from '../../components/use_shown';
 import type { HomePlace } from '../../models/home_place';
 import type { ScopedFeedParams } from '../../models/scoped_feed_params';
 import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';

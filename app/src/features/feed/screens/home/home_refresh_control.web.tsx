@@ -1,4 +1,4 @@
-import { palette, Spinner } from '@zelto/core/ui';
+import { palette, Spinner, useLatest } from '@zelto/core/ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
@@ -13,10 +13,7 @@ const pullIdleMs = 600;
 export function HomeRefreshControl(props: RefreshControlProps & { children?: ReactNode }) {
   const { refreshing, onRefresh, style, children } = props;
   const frame = useRef<View>(null);
-  const latest = useRef({ refreshing, onRefresh });
-  useEffect(() => {
-    latest.current = { refreshing, onRefresh };
-  });
+  const latest = useLatest({ refreshing, onRefresh });
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (node == null) return;
@@ -41,7 +38,7 @@ export function HomeRefreshControl(props: RefreshControlProps & { children?: Rea
     };
     node.addEventListener('wheel', onWheel, { passive: true });
     return () => node.removeEventListener('wheel', onWheel);
-  }, []);
+  }, [latest]);
   return (
     <View ref={frame} style={[styles.frame, style]}>
       {children}

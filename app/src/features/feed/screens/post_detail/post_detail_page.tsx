@@ -1,5 +1,5 @@
 import type { AppStore } from '@zelto/core';
-import { appBarStyle, dividerStyle, palette } from '@zelto/core/ui';
+import { appBarStyle, dividerStyle, palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
@@ -9,7 +9,6 @@ import { routerProvider } from '../../../../core/router';
 import { confirmDeletePost } from '../../components/post_actions/confirm_dialog';
 import { PostCard } from '../../components/post_card/post_card';
 import { ResolvePrompt } from '../../components/resolve_prompt/resolve_prompt';
-import { useShown } from '../../components/use_shown';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { feedControllerProvider } from '../../providers/feed_providers';

@@ -1,12 +1,11 @@
 import type { AppStore } from '@zelto/core';
-import { appBarStyle, appFont, palette, Spinner } from '@zelto/core/ui';
+import { appBarStyle, appFont, palette, Spinner, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { routerProvider, wholeNumber, type RouteProps } from '../../../../core/router';
-import { useShown } from '../../components/use_shown';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { PostDetailPage } from './post_detail_page';

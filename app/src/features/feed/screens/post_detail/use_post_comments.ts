@@ -1,8 +1,8 @@
 import { ApiException, appMessengerKey, type AppStore } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../components/use_shown';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedComment } from '../../models/feed_comment';
 import type { FeedPost } from '../../models/feed_post';

@@ -1,5 +1,6 @@
+import { useLatest } from '@zelto/core/ui';
 import type { VideoPlayer } from 'expo-video';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { FlatList, RefreshControl, View, type ViewToken } from 'react-native';
 
 import { ReelPage, type ReelPageActions } from '../../components/reels/reel_page';
@@ -36,10 +37,7 @@ export function ReelsPager({
   listRef,
 }: Props) {
   const [pulling, setPulling] = useState(false);
-  const pageChanged = useRef(onPageChanged);
-  useEffect(() => {
-    pageChanged.current = onPageChanged;
-  }, [onPageChanged]);
+  const pageChanged = useLatest(onPageChanged);
   // The list wants one unchanging set of viewability callbacks.
   const [viewability] = useState(() => [
     {

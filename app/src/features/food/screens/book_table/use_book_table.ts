@@ -5,11 +5,11 @@ import {
   type BookingForm,
   type BookingTable,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import {
   _fmt,
   maxParty,

@@ -5,14 +5,13 @@ import {
   rupees,
   type DineInSession,
 } from '@zelto/core';
-import { appFont, foodColors, palette, PrimaryButton, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, foodColors, palette, PrimaryButton, useShown, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { showCouponSheet } from '../../components/coupon_sheet';
 import {
   claimedText,

@@ -16,6 +16,7 @@ import {
   palette,
   PrimaryButton,
   textFieldProps,
+  useShown,
 } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useReducer, useState } from 'react';
@@ -23,7 +24,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
 import { presentOverlay } from '../../../../core/overlay';
-import { useShown } from '../../../feed/components/use_shown';
 import { QtyStepper } from '../../components/kit/qty_stepper';
 import { VegMark } from '../../components/kit/veg_mark';
 

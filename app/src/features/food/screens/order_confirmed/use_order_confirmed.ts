@@ -5,11 +5,11 @@ import {
   NotificationWatcher,
   type OrderPayment,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import type { OrderConfirmedArgs } from '../../models/restaurant_order_flow';
 import { payWithUpi } from '../../payments/pay_with_upi';
 

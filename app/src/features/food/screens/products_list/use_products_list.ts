@@ -1,8 +1,8 @@
 import { ApiException, groceryApiProvider, type ProductSummary } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import type { ProductSort } from '../../models/products_list_rules';
 
 export interface ProductsListState {

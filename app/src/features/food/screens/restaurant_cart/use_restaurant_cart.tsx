@@ -13,11 +13,11 @@ import {
   type SavedAddress,
   type ShopDetail,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { showCouponSheet } from '../../components/coupon_sheet';
 import { offersFor } from '../../models/restaurant_checkout';
 import {

@@ -1,9 +1,9 @@
 import { RestaurantCart, type ShopDetail, type ShopProduct } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { showCustomizeSheet } from '../../components/customize_sheet';
 import { isClosed } from '../../models/restaurant_profile_rules';
 import { RestaurantCartScreen } from '../restaurant_cart/restaurant_cart_screen';

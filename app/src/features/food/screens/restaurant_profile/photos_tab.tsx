@@ -1,5 +1,5 @@
 import type { ShopDetail, ShopPhoto } from '@zelto/core';
-import { appFont, foodColors } from '@zelto/core/ui';
+import { appFont, foodColors, useShown } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import { feedApiProvider } from '../../../feed/data/feed_api_provider';
-import { useShown } from '../../../feed/components/use_shown';
 
 const columns = 3;
 const gap = 6;

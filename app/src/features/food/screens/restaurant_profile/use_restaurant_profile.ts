@@ -8,13 +8,13 @@ import {
   whatsAppUrl,
   type ShopDetail,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { showSaveToCollectionSheet } from '../../../collections/components/save_sheet';
 import { CollectionTarget } from '../../../collections/data/collection_records';
-import { useShown } from '../../../feed/components/use_shown';
 import { showOrderModeSheet } from '../../components/order_mode_sheet';
 import { useMessageShop } from '../../components/use_message_shop';
 import { restaurantShareText } from '../../models/restaurant_profile_rules';

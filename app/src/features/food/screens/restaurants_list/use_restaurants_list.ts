@@ -8,10 +8,10 @@ import {
   deviceLocationProvider,
   type RestaurantSummary,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import type { ListSort, ListTab } from '../../models/restaurants_list_rules';
 import { orderModeProvider } from '../../providers/order_mode_provider';
 

@@ -1,9 +1,9 @@
 import { ApiException, appMessengerKey, restaurantApiProvider } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { usePickedPhotos } from '../../components/use_picked_photos';
 import { maxReviewPhotos, ratedCategories, reviewTexts } from '../../models/review_rules';
 import type { ReviewRouteArg } from './review_route_arg';

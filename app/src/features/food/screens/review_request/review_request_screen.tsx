@@ -1,5 +1,5 @@
 import { ApiException, appMessengerKey, restaurantApiProvider, type ReviewRequest } from '@zelto/core';
-import { appFont, foodColors, palette, PrimaryButton, Spinner, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, foodColors, palette, PrimaryButton, Spinner, useShown, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
@@ -9,7 +9,6 @@ import { Button } from 'react-native-paper';
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import type { RouteProps } from '../../../../core/router/route_table';
-import { useShown } from '../../../feed/components/use_shown';
 import { requestLine, reviewTexts } from '../../models/review_rules';
 
 /** "/review-request": a business asks for a review; the guest writes one or stops such requests. */

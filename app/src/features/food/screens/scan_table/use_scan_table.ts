@@ -1,11 +1,11 @@
 import { ApiException, NotificationWatcher, restaurantApiProvider } from '@zelto/core';
+import { useLatest, useShown } from '@zelto/core/ui';
 import { ScannerController, type ScannedCode } from '@zelto/core/table_scanner';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { askText } from '../../../onboarding/components/text_field_dialog';
-import { useShown } from '../../../feed/components/use_shown';
 
 export const minGuests = 1;
 export const maxGuests = 20;
@@ -22,10 +22,7 @@ export function useScanTable() {
   // The busy test must hold before a render: the camera reports many captures a second. After a
   // check-in succeeds it stays set, so nothing starts a second one before the screen is replaced.
   const running = useRef(false);
-  const party = useRef(partySize);
-  useEffect(() => {
-    party.current = partySize;
-  }, [partySize]);
+  const party = useLatest(partySize);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -51,7 +48,7 @@ export function useScanTable() {
         if (isShown() && !done) setBusy(false);
       }
     },
-    [api, router, isShown],
+    [api, router, isShown, party],
   );
 
   const onCapture = useCallback(

@@ -11,13 +11,13 @@ import {
   type DeviceLocation,
   type TaggablePerson,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { pickAudienceOf } from '../../../feed/components/audience/audience_sheet';
 import { pickPeopleToTag } from '../../../feed/components/audience/tag_people_sheet';
-import { useShown } from '../../../feed/components/use_shown';
 import { FeedPost } from '../../../feed/models/feed_post';
 import { feedControllerProvider } from '../../../feed/providers/feed_providers';
 import {

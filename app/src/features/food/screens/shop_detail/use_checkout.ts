@@ -12,12 +12,12 @@ import {
   type SavedAddress,
   type ShopDetail,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
-import { useShown } from '../../../feed/components/use_shown';
 import { showNotice } from '../../../jobs/components/notice_dialog';
 import { showPlaceSearch } from '../../../places/place_search/show_place_search';
 import type { ShopCart } from '../../models/shop_cart';

@@ -1,8 +1,8 @@
 import { appMessengerKey, groceryApiProvider, type ShopDetail } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { productToAdd, setQty, type ShopCart } from '../../models/shop_cart';
 import type { ShopRouteArg } from './shop_route_arg';
 

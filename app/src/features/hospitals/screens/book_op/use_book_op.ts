@@ -1,10 +1,10 @@
 import { ApiException, AsyncValue, authControllerProvider } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { showNotice } from '../../../feed/components/post_actions/confirm_dialog';
-import { useShown } from '../../../feed/components/use_shown';
 import { hospitalsApiProvider, type OpSchedule } from '../../data/hospitals_api';
 import { bookedText, formProblem, slotsChanged } from './book_op_rules';
 

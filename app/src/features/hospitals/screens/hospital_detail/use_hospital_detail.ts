@@ -1,8 +1,8 @@
 import { ApiException } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { hospitalsApiProvider, type HospitalDetail } from '../../data/hospitals_api';
 
 /** A failure as the screens show it: the back end's message, else the failure's own text. */

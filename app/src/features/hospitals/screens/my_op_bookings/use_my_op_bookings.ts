@@ -1,9 +1,9 @@
 import { ApiException, appMessengerKey, type OpBooking } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
-import { useShown } from '../../../feed/components/use_shown';
 import { hospitalsApiProvider } from '../../data/hospitals_api';
 
 interface BookingsState {

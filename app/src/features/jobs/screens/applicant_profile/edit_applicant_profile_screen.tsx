@@ -1,11 +1,10 @@
 import { ApiException, applicantProfileApiProvider, type ApplicantProfile } from '@zelto/core';
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { useShown } from '../../../feed/components/use_shown';
 import { DetailsTab } from './details_tab';
 import { PhotosTab } from './photos_tab';
 

@@ -10,10 +10,10 @@ import {
   type ApplicantProfile,
   type ApplicantProfileTexts,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { photoFileProblem, pickGalleryPhoto } from '../../providers/jobs_platform';
 
 /** The eight texts as the form first shows them. */

@@ -9,11 +9,11 @@ import {
   type JobDetail,
   type ResumeFile,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { showNotice } from '../../components/notice_dialog';
 import { fileFacts, jobsFilesProvider, resumePickerProvider } from '../../providers/jobs_platform';
 

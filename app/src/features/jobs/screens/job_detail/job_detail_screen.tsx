@@ -5,14 +5,13 @@ import {
   jobsApiProvider,
   type JobDetail,
 } from '@zelto/core';
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { useShown } from '../../../feed/components/use_shown';
 import { _buildAction } from './job_action';
 import { JobBody } from './job_body';
 

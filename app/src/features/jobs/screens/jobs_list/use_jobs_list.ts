@@ -1,8 +1,8 @@
 import { jobsApiProvider, type JobCategory, type JobSummary } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { noFilters, toggled, type JobFilters } from '../../models/job_options';
 import { showJobFilters } from './job_filters_sheet';
 

@@ -5,14 +5,13 @@ import {
   messagingApiProvider,
   type MyApplication,
 } from '@zelto/core';
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { useShown } from '../../../feed/components/use_shown';
 import { ApplicationCard } from './application_card';
 
 interface ApplicationsState {

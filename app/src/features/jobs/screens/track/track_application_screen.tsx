@@ -1,12 +1,11 @@
 import { ApiException, jobsApiProvider, type TrackResult } from '@zelto/core';
-import { appFont, ErrorBanner, palette, PrimaryButton, textFieldProps } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, PrimaryButton, textFieldProps, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { useShown } from '../../../feed/components/use_shown';
 import { timelineSteps, type TimelineStepModel } from '../../models/timeline';
 import { _buildResult } from './track_result';
 

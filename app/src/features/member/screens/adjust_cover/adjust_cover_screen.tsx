@@ -1,4 +1,4 @@
-import { appFont, palette, Spinner } from '@zelto/core/ui';
+import { appFont, palette, Spinner, useShown } from '@zelto/core/ui';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -7,7 +7,6 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { useGestureParts } from '../../../../app/use_gesture_parts';
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import {
   centred,
   coverCrop,

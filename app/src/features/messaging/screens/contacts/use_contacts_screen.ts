@@ -9,12 +9,12 @@ import {
   reqList,
   type AppStore,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { Share } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import {
   _matchContacts,
   _invitationText,

@@ -1,8 +1,8 @@
 import type { MessageThread } from '@zelto/core';
-import { AppBottomNav, appFont, palette, Spinner } from '@zelto/core/ui';
+import { AppBottomNav, appFont, palette, Spinner, useLatest } from '@zelto/core/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
@@ -23,11 +23,8 @@ const routes = { newChat: '/contacts', circles: '/circles', createCircle: '/circ
 export function ThreadListScreen() {
   const router = useAtomValue(routerProvider);
   const focused = useScreenFocused();
-  const current = useRef(focused);
-  useEffect(() => {
-    current.current = focused;
-  }, [focused]);
-  const isCurrent = useCallback(() => current.current, []);
+  const focusedRef = useLatest(focused);
+  const isCurrent = useCallback(() => focusedRef.current, [focusedRef]);
   const list = useThreadList(isCurrent);
   const { threads, invites, selected, setSelected, load } = list;
   const [tab, setTab] = useState<InboxTab>('chats');

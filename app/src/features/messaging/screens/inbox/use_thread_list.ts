@@ -7,10 +7,10 @@ import {
   type ChatInvite,
   type MessageThread,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { deletedText, deleteTitle } from '../../models/inbox_lists';
 import { useLifecycleState } from '../../providers/lifecycle_state';

@@ -5,11 +5,11 @@ import {
   shrinkVideoForUpload,
   videoCompressorProvider,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { momentUploadName, preparingStatus, sharingStatus } from '../../models/moment_upload_name';
 import { momentsApiProvider, momentsTrayProvider } from '../../providers/moments_providers';
 

@@ -7,10 +7,10 @@ import {
   PushService,
   settingsChannelProvider,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import {
   runNotificationsCheck,
   scheduleTest,

@@ -1,11 +1,10 @@
 import type { PropertySummary } from '@zelto/core';
-import { palette, ZeltoHeaderBox, ZeltoSearchField } from '@zelto/core/ui';
+import { palette, useShown, ZeltoHeaderBox, ZeltoSearchField } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { PropertyCard } from '../../components/property_card';
 import { anyFilterSet, toggled } from '../../models/property_filters';
 import { FilterButton } from './filter_button';

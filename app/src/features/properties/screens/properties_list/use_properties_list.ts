@@ -1,8 +1,8 @@
 import { propertiesApiProvider, type PropertySummary } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { noFilters, type PropertyFilterValues } from '../../models/property_filters';
 
 export interface PropertiesListState {

@@ -1,9 +1,9 @@
 import { ApiException, appMessengerKey, messagingApiProvider, type PropertyDetail } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 
 const somethingWrong = 'Something went wrong. Please try again.';
 

@@ -1,8 +1,7 @@
 import { ApiException, propertiesApiProvider, type PropertyDetail } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-
-import { useShown } from '../../../feed/components/use_shown';
 
 export interface PropertyDetailState {
   listing: PropertyDetail | null;

@@ -1,11 +1,10 @@
-import { BackArrow, ErrorBanner, appFont, palette, useTopInset } from '@zelto/core/ui';
+import { BackArrow, ErrorBanner, appFont, palette, useShown, useTopInset } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
-import { useShown } from '../../../feed/components/use_shown';
 import { LinearFill } from '../../../feed/components/home_sections/linear_fill';
 import { BookingKind } from '../../data/rides_api';
 import { isHire } from './book_form';

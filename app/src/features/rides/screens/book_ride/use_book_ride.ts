@@ -11,11 +11,11 @@ import {
   type LatLng,
   type SavedAddress,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { showPlaceSearch } from '../../../places';
 import {
   ridesApiProvider,

@@ -1,10 +1,9 @@
+import { useScreenLoad, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { useShown } from '../../../feed/components/use_shown';
 import { ridesApiProvider, type RideSummary } from '../../data/rides_api';
-import { useScreenLoad } from '../../../feed/components/use_screen_load';
 
 const none: readonly RideSummary[] = [];
 

@@ -1,12 +1,11 @@
 import { ApiException, appMessengerKey, messagingApiProvider } from '@zelto/core';
+import { useScreenLoad, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
-import { useShown } from '../../../feed/components/use_shown';
 import { ridesApiProvider, type RideDetail } from '../../data/rides_api';
-import { useScreenLoad } from '../../../feed/components/use_screen_load';
 
 export const notCancelledText = "Couldn't cancel — please try again.";
 

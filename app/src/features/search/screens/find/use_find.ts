@@ -5,10 +5,10 @@ import {
   AsyncValue,
   secureStorageProvider,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../../feed/components/use_shown';
 import { findSearch, noResults, type FindResults } from '../../data/find_search';
 import { _forget, _loadRecent, _recentKey, _remember, _saveRecent } from '../../models/recent_searches';
 

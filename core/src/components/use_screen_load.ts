@@ -1,6 +1,6 @@
-import { ApiException } from '@zelto/core';
 import { useCallback, useEffect, useState } from 'react';
 
+import { ApiException } from '../core/api/api_exception';
 import { useShown } from './use_shown';
 
 export interface LoadState<T> {
