@@ -98,17 +98,39 @@ export class ScreenChecks {
     }
   }
 
-  /** Waits, at most 2 s, until the page has not changed for a moment. */
+  /**
+   * Waits, at most 2 s, until the page has not changed for a moment, no dialog is still fading in
+   * and no transition is running (a fade starved of frames on a loaded machine can pause longer
+   * than the moment, and a half-drawn colour fails the contrast rule).
+   */
   private async settle(): Promise<void> {
-    const count = () =>
+    const look = () =>
       this.page
-        .evaluate(() => (window as unknown as { __mutations?: number }).__mutations ?? -1)
-        .catch(() => -1);
-    let last = await count();
+        .evaluate(() => {
+          const fading = Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"]')).some(
+            (dialog) => {
+              for (let el: Element | null = dialog; el != null; el = el.parentElement) {
+                const opacity = Number(getComputedStyle(el).opacity);
+                if (opacity > 0 && opacity < 1) return true;
+              }
+              return false;
+            },
+          );
+          // A transition still running (a hover layer, a fade); a spinner's endless turn does not count.
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          return {
+            mutations: (window as unknown as { __mutations?: number }).__mutations ?? -1,
+            fading: fading || moving,
+          };
+        })
+        .catch(() => ({ mutations: -1, fading: false }));
+    let last = await look();
     for (let i = 0; i < 10; i++) {
       await new Promise((r) => setTimeout(r, 200));
-      const now = await count();
-      if (now === last) return;
+      const now = await look();
+      if (now.mutations === last.mutations && !now.fading) return;
       last = now;
     }
   }
