@@ -12,6 +12,7 @@ import { NotificationWatcherHost } from '../features/notifications';
 import { useAppFontsReady } from './app_fonts';
 import { GestureRoot } from './gesture_root';
 import { MessageBarHost } from './message_bar_host';
+import { startMetrics } from './start_metrics';
 import { wrapPage } from './page_wrapper';
 
 // Built once: the navigator's link settings are rebuilt whenever this list changes.
@@ -29,7 +30,7 @@ export function KadrinUsersApp() {
   if (!fontsReady) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <PaperProvider theme={AppTheme.light} settings={paperSettings}>
           <StatusBar style="dark" />
           <NotificationWatcherHost>
