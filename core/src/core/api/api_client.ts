@@ -332,8 +332,8 @@ export class ApiClient {
   private async startAnswer(plan: RequestPlan): Promise<AxiosResponse | null> {
     const url = addressOf(this.baseUrl, plan.path, plan.params);
     startPage.remember(url);
-    const token = await this.tokens.accessToken();
-    const answer = token == null ? null : await startPage.take(url, token);
+    let token: string | null = null;
+    const answer = await startPage.take(url, async () => (token = await this.tokens.accessToken()));
     if (answer == null) return null;
     return {
       status: answer.status,

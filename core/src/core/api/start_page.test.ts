@@ -49,6 +49,7 @@ describe("a start page's GET", () => {
   let rig: TestRig;
   let token: string;
   const stored = new Map<string, string>();
+  let writes = 0;
   const page = globalThis as { __zeltoStartPage?: EarlyStartPage; window?: unknown };
   const echoes = () => rig.backend.requests.filter((r) => r.path === '/test/echo.php').length;
   const ask = (client: ApiClient = rig.client) =>
@@ -58,7 +59,10 @@ describe("a start page's GET", () => {
     page.window = {
       localStorage: {
         getItem: (k: string) => stored.get(k) ?? null,
-        setItem: (k: string, v: string) => void stored.set(k, v),
+        setItem: (k: string, v: string) => {
+          writes++;
+          stored.set(k, v);
+        },
       },
     };
   });
@@ -67,6 +71,7 @@ describe("a start page's GET", () => {
     // The page's clock counts from its opening; a test worker's from the worker's start.
     jest.spyOn(performance, 'now').mockReturnValue(500);
     stored.clear();
+    writes = 0;
     rig = await startRig();
     token = (await rig.signIn()).access_token;
   });
@@ -88,6 +93,8 @@ describe("a start page's GET", () => {
     // A refresh later in the session goes to the back end.
     await expect(ask()).resolves.toMatchObject({ ok: true, query: { q: 'x' } });
     expect(echoes()).toBe(2);
+    // The same address is written once, not at every refresh.
+    expect(writes).toBe(1);
   });
 
   it('asks as usual when the early request carried another token or failed', async () => {

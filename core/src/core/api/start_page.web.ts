@@ -9,14 +9,18 @@ const page = globalThis as { __zeltoStartPage?: EarlyStartPage };
 export const startPage = {
   remember(url: string): void {
     try {
-      window.localStorage.setItem(startPageKey, url);
+      // Every refresh of the first page passes here; storage is written only when the address changes.
+      if (window.localStorage.getItem(startPageKey) !== url) window.localStorage.setItem(startPageKey, url);
     } catch {
       // Storage full or switched off: the next start asks as usual.
     }
   },
-  take(url: string, token: string): Promise<StartAnswer | null> {
+  /** `token` is read only while an early answer is still waiting to be taken. */
+  take(url: string, token: () => Promise<string | null>): Promise<StartAnswer | null> {
     const early = page.__zeltoStartPage;
+    if (early == null) return Promise.resolve(null);
     page.__zeltoStartPage = undefined;
-    return startAnswerFor(early, url, token, performance.now());
+    const age = performance.now();
+    return token().then((held) => (held == null ? null : startAnswerFor(early, url, held, age)));
   },
 };
