@@ -148,6 +148,39 @@ export async function phonePage(
   return { page, cdp };
 }
 
+/** The function a page's own script calls to tell the bench that a moment came: `__benchMark('card')`. */
+export const benchMarkBinding = '__benchMark';
+
+/**
+ * Hears the page's marks outside the page, through a CDP binding (added before the page opens).
+ * Waiting inside the page instead (Playwright's `waitForFunction`) first runs Playwright's own
+ * script there, on the main thread the measured page is starting on.
+ */
+export async function pageMarks(
+  cdp: CDPSession,
+): Promise<{ said(mark: string, timeoutMs?: number): Promise<void> }> {
+  const said = new Set<string>();
+  const waiting = new Map<string, () => void>();
+  cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
+    if (event.name !== benchMarkBinding) return;
+    said.add(event.payload);
+    waiting.get(event.payload)?.();
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: benchMarkBinding });
+  return {
+    said: (mark, timeoutMs = 60_000) =>
+      new Promise<void>((resolve, reject) => {
+        if (said.has(mark)) return resolve();
+        const timer = setTimeout(() => reject(new Error(`The page never marked ${mark}`)), timeoutMs);
+        waiting.set(mark, () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
+  };
+}
+
 /** JS heap (after a collection) and DOM nodes of the page. */
 export async function pageMemory(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
   await cdp.send('HeapProfiler.collectGarbage');

@@ -13,8 +13,10 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import {
   benchContext,
+  benchMarkBinding,
   kb,
   mb,
+  pageMarks,
   pageMemory,
   phonePage,
   returningMember,
@@ -39,14 +41,18 @@ interface CardLook {
 
 // Installed before any page script: notes when the first card and the welcome title reach the DOM.
 // Page scripts are strings, so the bench's own compiler adds nothing the page lacks.
+// Each mark is also told to the bench (see `pageMarks`).
 const watchShown = (title: string) => `
   window.__shown = {};
+  const mark = (name) => {
+    window.__shown[name] = performance.now();
+    if (typeof window.${benchMarkBinding} === 'function') window.${benchMarkBinding}(name);
+  };
   new MutationObserver(() => {
-    if (window.__shown.card == null && document.querySelector('[data-testid^="post-card-"]'))
-      window.__shown.card = performance.now();
+    if (window.__shown.card == null && document.querySelector('[data-testid^="post-card-"]')) mark('card');
     if (window.__shown.welcome == null)
       for (const h of document.querySelectorAll('h1, h2, [role="heading"]'))
-        if (h.textContent === ${JSON.stringify(title)}) window.__shown.welcome = performance.now();
+        if (h.textContent === ${JSON.stringify(title)}) mark('welcome');
   }).observe(document, { subtree: true, childList: true });`;
 
 // Counts animation frames and long tasks until window.__on turns false.
@@ -110,16 +116,10 @@ async function timeToShown(rig: BenchRig, path: string, mark: 'card' | 'welcome'
   const context = await benchContext(rig, signedIn ? await returningMember(rig, '101') : undefined);
   try {
     await context.addInitScript(watchShown(welcomeTitle));
-    const { page } = await phonePage(context);
+    const { page, cdp } = await phonePage(context);
+    const marks = await pageMarks(cdp);
     await page.goto(`${rig.origin}${path}`);
-    await page.waitForFunction(
-      (m) => (window as unknown as { __shown: Record<string, number> }).__shown[m],
-      mark,
-      {
-        polling: 50,
-        timeout: 60_000,
-      },
-    );
+    await marks.said(mark);
     return await page.evaluate((m): Shown => {
       const at = (window as unknown as { __shown: Record<string, number> }).__shown[m];
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
