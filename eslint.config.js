@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A first-road screen comes through a plain require, so its modules run when it is first drawn.
+    files: ['app/src/features/*/feature.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The web build's Babel plugin runs in Node.
     files: ['app/direct_core_imports.js'],
     languageOptions: { globals: globals.node },

@@ -16,7 +16,6 @@ export const feedFeature: AppFeature = {
   routes: [
     {
       path: '/home',
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
       screen: firstRoadScreen<typeof FeedScreen>(() => require('./screens/home/feed_screen').FeedScreen),
     },
     {

@@ -10,13 +10,11 @@ export const onboardingFeature: AppFeature = {
   routes: [
     {
       path: '/splash',
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
       screen: firstRoadScreen<typeof SplashScreen>(() => require('./screens/splash_screen').SplashScreen),
     },
     {
       path: '/welcome',
       screen: firstRoadScreen<typeof WelcomeCarouselScreen>(
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
         () => require('./screens/welcome_carousel_screen').WelcomeCarouselScreen,
       ),
     },
