@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '../core/api/api_exception';
 import { useShown } from './use_shown';
@@ -9,26 +9,40 @@ export interface LoadState<T> {
   readonly value: T;
 }
 
+export interface ScreenLoadOptions {
+  /** Shown for a failure that is not an `ApiException`, in place of that failure's own text. */
+  readonly failureText?: string;
+  /** Loads may overlap (a pull during a search): only the newest one's answer is applied. */
+  readonly newestOnly?: boolean;
+}
+
 /**
  * A screen's one load: on open (the screen opens loading) and on every `_load`, which shows
  * the spinner again; a failure keeps its text (an `ApiException`'s message). Answers after the
  * screen closed are dropped.
  */
-export function useScreenLoad<T>(read: () => Promise<T>, initial: T) {
+export function useScreenLoad<T>(
+  read: () => Promise<T>,
+  initial: T,
+  { failureText, newestOnly = false }: ScreenLoadOptions = {},
+) {
   const isShown = useShown();
   const [state, setState] = useState<LoadState<T>>({ loading: true, error: null, value: initial });
+  const generation = useRef(0);
 
   const fetchValue = useCallback(async () => {
+    const mine = ++generation.current;
+    const current = () => isShown() && (!newestOnly || mine === generation.current);
     try {
       const value = await read();
-      if (isShown()) setState((s) => ({ ...s, value }));
+      if (current()) setState((s) => ({ ...s, value }));
     } catch (error) {
-      const message = error instanceof ApiException ? error.message : String(error);
-      if (isShown()) setState((s) => ({ ...s, error: message }));
+      const message = error instanceof ApiException ? error.message : (failureText ?? String(error));
+      if (current()) setState((s) => ({ ...s, error: message }));
     } finally {
-      if (isShown()) setState((s) => ({ ...s, loading: false }));
+      if (current()) setState((s) => ({ ...s, loading: false }));
     }
-  }, [read, isShown]);
+  }, [read, isShown, failureText, newestOnly]);
 
   const _load = useCallback(() => {
     setState((s) => ({ ...s, loading: true, error: null }));

@@ -1,5 +1,5 @@
-import { ApiException, currentPosition, deviceLocationProvider, isLocationGranted } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { currentPosition, deviceLocationProvider, isLocationGranted } from '@zelto/core';
+import { useScreenLoad, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -16,15 +16,19 @@ export interface HospitalListState {
   nearestFirst: boolean;
 }
 
-const opening: HospitalListState = {
-  loading: true,
-  error: null,
-  department: null,
-  hospitals: [],
-  departments: [],
-  position: null,
-  nearestFirst: false,
-};
+interface Listed {
+  hospitals: readonly HospitalSummary[];
+  departments: readonly string[];
+}
+
+interface Choices {
+  department: string | null;
+  position: LatLng | null;
+  nearestFirst: boolean;
+}
+
+const nothing: Listed = { hospitals: [], departments: [] };
+const opening: Choices = { department: null, position: null, nearestFirst: false };
 
 const searchPauseMs = 400;
 const positionMaxAgeMs = 600_000;
@@ -33,38 +37,23 @@ const positionMaxAgeMs = 600_000;
 export function useHospitalList() {
   const store = useStore();
   const isShown = useShown();
-  const [state, setState] = useState(opening);
+  const [choices, setChoices] = useState(opening);
   const query = useRef({ search: '', department: null as string | null });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Loads can overlap (a pull during a search): only the newest one's reply is applied.
-  const generation = useRef(0);
+  // While a department is chosen the picker keeps the names of the last load without one.
+  const names = useRef<readonly string[]>([]);
 
-  const fetchList = useCallback(async () => {
-    const mine = ++generation.current;
+  const read = useCallback(async (): Promise<Listed> => {
     const { search, department } = query.current;
-    const current = () => isShown() && mine === generation.current;
-    try {
-      const answer = await store.get(hospitalsApiProvider).list(search.trim(), department);
-      if (!current()) return;
-      setState((s) => ({
-        ...s,
-        hospitals: answer.hospitals,
-        // While a department is chosen the picker keeps the names of the last load without one.
-        departments: s.departments.length === 0 || department == null ? answer.departments : s.departments,
-      }));
-    } catch (error) {
-      if (!current()) return;
-      const message = error instanceof ApiException ? error.message : "Couldn't load hospitals.";
-      setState((s) => ({ ...s, error: message }));
-    } finally {
-      if (current()) setState((s) => ({ ...s, loading: false }));
-    }
-  }, [store, isShown]);
-
-  const _load = useCallback(() => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    return fetchList();
-  }, [fetchList]);
+    const answer = await store.get(hospitalsApiProvider).list(search.trim(), department);
+    if (names.current.length === 0 || department == null) names.current = answer.departments;
+    return { hospitals: answer.hospitals, departments: names.current };
+  }, [store]);
+  // Loads can overlap (a pull during a search): only the newest one's reply is applied.
+  const { loading, error, value, _load } = useScreenLoad(read, nothing, {
+    failureText: "Couldn't load hospitals.",
+    newestOnly: true,
+  });
 
   const _onSearchChanged = useCallback(
     (text: string) => {
@@ -81,7 +70,7 @@ export function useHospitalList() {
   const _pickDept = useCallback(
     (department: string | null) => {
       query.current.department = department;
-      setState((s) => ({ ...s, department }));
+      setChoices((c) => ({ ...c, department }));
       void _load();
     },
     [_load],
@@ -99,24 +88,25 @@ export function useHospitalList() {
       // Checked, never asked: the list never brings up a permission prompt.
       if (!isLocationGranted(await device.permission())) return;
       const fix = await currentPosition(positionMaxAgeMs, false, device);
-      if (fix && isShown()) setState((s) => ({ ...s, position: { lat: fix.latitude, lng: fix.longitude } }));
+      if (fix && isShown())
+        setChoices((c) => ({ ...c, position: { lat: fix.latitude, lng: fix.longitude } }));
     } catch {
       // Without a position the list simply shows no distances.
     }
   }, [store, isShown]);
 
-  // The screen opens loading already; the position is looked up beside the first load.
+  // The position is looked up beside the first load.
   useEffect(() => {
-    void fetchList();
     // Its state changes all come after an awaited reply, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void _locate();
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [fetchList, _locate]);
+  }, [_locate]);
 
-  const toggleNearest = useCallback(() => setState((s) => ({ ...s, nearestFirst: !s.nearestFirst })), []);
+  const toggleNearest = useCallback(() => setChoices((c) => ({ ...c, nearestFirst: !c.nearestFirst })), []);
 
+  const state: HospitalListState = { ...choices, loading, error, ...value };
   return { state, _load, _onSearchChanged, _pickDept, tapDept, toggleNearest };
 }

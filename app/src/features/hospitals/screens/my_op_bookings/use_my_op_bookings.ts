@@ -1,18 +1,12 @@
 import { ApiException, appMessengerKey, type OpBooking } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useScreenLoad, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { hospitalsApiProvider } from '../../data/hospitals_api';
 
-interface BookingsState {
-  loading: boolean;
-  error: string | null;
-  bookings: readonly OpBooking[];
-}
-
-const opening: BookingsState = { loading: true, error: null, bookings: [] };
+const none: readonly OpBooking[] = [];
 
 const notCancelled = "Couldn't cancel — please try again.";
 
@@ -20,33 +14,8 @@ const notCancelled = "Couldn't cancel — please try again.";
 export function useMyOpBookings() {
   const store = useStore();
   const isShown = useShown();
-  const [state, setState] = useState<BookingsState>(opening);
-
-  const fetchBookings = useCallback(async () => {
-    try {
-      const bookings = await store.get(hospitalsApiProvider).myBookings();
-      if (!isShown()) return;
-      setState((s) => ({ ...s, bookings }));
-    } catch (error) {
-      if (!isShown()) return;
-      const message = error instanceof ApiException ? error.message : String(error);
-      setState((s) => ({ ...s, error: message }));
-    } finally {
-      if (isShown()) setState((s) => ({ ...s, loading: false }));
-    }
-  }, [store, isShown]);
-
-  const _load = useCallback(() => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    return fetchBookings();
-  }, [fetchBookings]);
-
-  // The screen opens loading already.
-  useEffect(() => {
-    // Its state changes all come after an awaited reply, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchBookings();
-  }, [fetchBookings]);
+  const read = useCallback(() => store.get(hospitalsApiProvider).myBookings(), [store]);
+  const { loading, error, value: bookings, _load } = useScreenLoad<readonly OpBooking[]>(read, none);
 
   const _cancel = useCallback(
     async (b: OpBooking) => {
@@ -76,5 +45,5 @@ export function useMyOpBookings() {
     [store, isShown, _load],
   );
 
-  return { ...state, _load, _cancel };
+  return { loading, error, bookings, _load, _cancel };
 }

@@ -1,7 +1,7 @@
-import { ApiException, applicantProfileApiProvider, type ApplicantProfile } from '@zelto/core';
-import { appFont, palette, useShown } from '@zelto/core/ui';
+import { applicantProfileApiProvider, type ApplicantProfile } from '@zelto/core';
+import { appFont, palette, useScreenLoad } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
@@ -10,45 +10,13 @@ import { PhotosTab } from './photos_tab';
 
 type Tab = 'details' | 'photos';
 
-interface EditorState {
-  profile: ApplicantProfile | null;
-  loading: boolean;
-  error: string | null;
-}
-
 /** "/applicant-profile": the profile employers browse, in two tabs; every change reloads it. */
 export function EditApplicantProfileScreen() {
   const store = useStore();
-  const isShown = useShown();
   // The tab belongs to the screen, so a reload keeps it while both tabs are built afresh.
   const [tab, setTab] = useState<Tab>('details');
-  const [state, setState] = useState<EditorState>({ profile: null, loading: true, error: null });
-
-  const fetchProfile = useCallback(
-    () =>
-      store
-        .get(applicantProfileApiProvider)
-        .get()
-        .then(
-          (profile) => {
-            if (isShown()) setState({ profile, loading: false, error: null });
-          },
-          (error: unknown) => {
-            const message = error instanceof ApiException ? error.message : String(error);
-            if (isShown()) setState((s) => ({ ...s, loading: false, error: message }));
-          },
-        ),
-    [store, isShown],
-  );
-
-  const _load = useCallback(() => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    void fetchProfile();
-  }, [fetchProfile]);
-
-  useEffect(() => {
-    void fetchProfile();
-  }, [fetchProfile]);
+  const read = useCallback(() => store.get(applicantProfileApiProvider).get(), [store]);
+  const { loading, error, value: profile, _load } = useScreenLoad<ApplicantProfile | null>(read, null);
 
   return (
     <View style={styles.page}>
@@ -73,14 +41,14 @@ export function EditApplicantProfileScreen() {
           </Pressable>
         ))}
       </View>
-      {state.loading ? (
+      {loading ? (
         <ActivityIndicator style={styles.center} color={palette.brandPink} accessibilityLabel="Loading" />
-      ) : state.error != null || state.profile == null ? (
-        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{state.error}</Text>
+      ) : error != null || profile == null ? (
+        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
       ) : tab === 'details' ? (
-        <DetailsTab profile={state.profile} reload={_load} />
+        <DetailsTab profile={profile} reload={_load} />
       ) : (
-        <PhotosTab profile={state.profile} reload={_load} />
+        <PhotosTab profile={profile} reload={_load} />
       )}
     </View>
   );

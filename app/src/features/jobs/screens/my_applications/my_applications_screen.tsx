@@ -5,54 +5,24 @@ import {
   messagingApiProvider,
   type MyApplication,
 } from '@zelto/core';
-import { appFont, palette, useShown } from '@zelto/core/ui';
+import { appFont, palette, useScreenLoad, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { ApplicationCard } from './application_card';
 
-interface ApplicationsState {
-  loading: boolean;
-  error: string | null;
-  applications: readonly MyApplication[];
-}
+const none: readonly MyApplication[] = [];
 
 /** "/my-applications": the job seeker's applications with their status. */
 export function MyApplicationsScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const isShown = useShown();
-  const [state, setState] = useState<ApplicationsState>({ loading: true, error: null, applications: [] });
-
-  const fetchApplications = useCallback(
-    () =>
-      store
-        .get(jobsApiProvider)
-        .myApplications()
-        .then(
-          (applications) => {
-            if (isShown()) setState({ loading: false, error: null, applications });
-          },
-          (error: unknown) => {
-            const message = error instanceof ApiException ? error.message : String(error);
-            if (isShown()) setState((s) => ({ ...s, loading: false, error: message }));
-          },
-        ),
-    [store, isShown],
-  );
-
-  const _load = useCallback(() => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    return fetchApplications();
-  }, [fetchApplications]);
-
-  // The screen opens loading already.
-  useEffect(() => {
-    void fetchApplications();
-  }, [fetchApplications]);
+  const read = useCallback(() => store.get(jobsApiProvider).myApplications(), [store]);
+  const { loading, error, value: applications, _load } = useScreenLoad<readonly MyApplication[]>(read, none);
 
   const open = useCallback((a: MyApplication) => void router.push('/jobs/detail', a.jobId), [router]);
   const _messageEmployer = useCallback(
@@ -71,13 +41,13 @@ export function MyApplicationsScreen() {
   return (
     <View style={styles.page}>
       <PageAppBar title="My applications" />
-      {state.loading ? (
+      {loading ? (
         <ActivityIndicator style={styles.center} color={palette.brandPink} accessibilityLabel="Loading" />
-      ) : state.error != null ? (
-        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{state.error}</Text>
+      ) : error != null ? (
+        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
       ) : (
         <FlatList
-          data={state.applications}
+          data={applications}
           keyExtractor={(a) => String(a.id)}
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Gap}
