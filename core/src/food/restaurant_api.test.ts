@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -183,6 +183,32 @@ describe('RestaurantApi.submitReview', () => {
       overall: 5,
       comment: null,
     });
+  });
+
+  it("keeps the photos and shows them in the shop's reviews and on its page, served as sent", async () => {
+    await api.submitReview({ ...review, photos: photos.slice(0, 2) });
+    const [kept] = (await api.reviews(5)).reviews;
+    expect(kept.photos).toEqual([expect.any(String), expect.any(String)]);
+    expect(kept.photos[0]).not.toBe(kept.photos[1]);
+    for (const [i, address] of kept.photos.entries()) {
+      expect(address.startsWith(`${rig.backend.origin}/careers/media/`)).toBe(true);
+      const res = await fetch(address);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(readFileSync(photos[i]));
+    }
+    expect((await new GroceryApi(rig.client).shop(5)).reviews[0].photos).toEqual(kept.photos);
+  });
+
+  it('leaves the order open to review after a refused form, and keeps every category of a visit', async () => {
+    const badStars = { ...review, categories: new Map([['food', 9]]), photos: [photos[0]] };
+    await expect(api.submitReview(badStars)).rejects.toMatchObject({ status: 400 });
+    await api.submitReview({ ...review, photos: [] });
+    expect((await api.reviews(5)).reviews[0]).toMatchObject({ author: 'Anjali Menon', photos: [] });
+
+    const visit = { ...review, source: 'dinein', sourceId: 4, photos: [] };
+    await api.submitReview({ ...visit, categories: new Map([['cleanliness', 3]]) });
+    expect((await api.reviews(2)).rating.categories).toMatchObject({ cleanliness: 3 });
   });
 
   it('fails before sending when a photo cannot be read', async () => {

@@ -3,7 +3,7 @@ import { extname, join } from 'node:path';
 
 import { MB, type BodyLimits } from '../body';
 import type { RouteContext } from '../context';
-import { fail, ok, type Reply, type Request } from '../http_app';
+import { fail, ok, type HttpApp, type Reply, type Request } from '../http_app';
 import { createPost, photoMaxBytes } from '../seed/feed_create';
 import { image, makePost } from '../seed/feed_records';
 import { postCircleJson } from '../circles/circle_json';
@@ -57,6 +57,27 @@ const missing = () => fail(404, 'This post is no longer available.');
 /** The feed's records; other areas read follows, posts and trust through it. */
 export const feedStoreOf = (state: BackendState) =>
   state.area('feed', () => new FeedStore(() => state.users));
+
+const servedUploads = new WeakMap<HttpApp, Set<string>>();
+
+/**
+ * Serves each upload kept in the feed's store (a post's or memory's media, a review's photos) at
+ * "/media/<name>", by exact name; names are registered once and read from the store of the moment.
+ */
+export function serveFeedUploads(ctx: RouteContext): void {
+  const served = servedUploads.get(ctx.app) ?? new Set<string>();
+  servedUploads.set(ctx.app, served);
+  for (const name of feedStoreOf(ctx.state).uploads.keys()) {
+    if (served.has(name)) continue;
+    served.add(name);
+    ctx.app.get(`/media/${name}`, () => {
+      const upload = feedStoreOf(ctx.state).uploads.get(name);
+      return upload
+        ? { status: 200, body: null, file: upload.path, contentType: upload.mimeType }
+        : fail(404, 'Not found');
+    });
+  }
+}
 
 /** The feed: lists, reels, happening, likes, saves, follows, votes, comments, posting and media. */
 export function registerFeedRoutes(ctx: RouteContext): void {
@@ -337,7 +358,7 @@ export function registerFeedRoutes(ctx: RouteContext): void {
       const result = createPost(store, user.id, form, files, Date.now(), fieldLists);
       if ('error' in result) return fail(422, result.error);
       if (memory) keepMemory(foodArea(ctx).store, feed, result.post.id, memory.shopId, memory.rating);
-      registerUploads(store);
+      serveFeedUploads(ctx);
       return ok({ post: json.post(result.post, user.id), held: result.post.held });
     }),
     postLimits,
@@ -349,19 +370,6 @@ export function registerFeedRoutes(ctx: RouteContext): void {
     if (!type) continue;
     const bytes = readFileSync(join(fixtures, file));
     app.get(`/media/${file}`, () => ({ status: 200, body: bytes, contentType: type }));
-  }
-  const served = new Set<string>();
-  function registerUploads(store: FeedStore) {
-    for (const name of store.uploads.keys()) {
-      if (served.has(name)) continue;
-      served.add(name);
-      app.get(`/media/${name}`, () => {
-        const upload = feed().uploads.get(name);
-        return upload
-          ? { status: 200, body: null, file: upload.path, contentType: upload.mimeType }
-          : fail(404, 'Not found');
-      });
-    }
   }
 
   if (options.testMode) {

@@ -5,11 +5,13 @@ import { foodArea } from '../food/food_area';
 import { idOf } from '../food/food_input';
 import type { FoodStore } from '../food/food_store';
 import type { SeedReviewRequest } from '../food/food_types';
+import { storeUpload } from '../seed/feed_create';
+import { feedStoreOf, serveFeedUploads } from './feed';
 
 const maxComment = 2000;
 const maxPhotos = 4;
 const reviewLimits: BodyLimits = { fieldBytes: MB, files: { maxBytes: 15 * MB, maxCount: maxPhotos } };
-const ratingKeys = new Set(['food', 'service', 'ambience', 'value', 'delivery', 'packaging']);
+const ratingKeys = new Set(['food', 'service', 'ambience', 'cleanliness', 'value', 'delivery', 'packaging']);
 
 /** Whether the visit or order a request is about has been reviewed. */
 const reviewedFor = (store: FoodStore, r: SeedReviewRequest) =>
@@ -88,38 +90,42 @@ export function registerReviewRoutes(ctx: RouteContext): void {
       const photos = files.filter((f) => f.field === 'photos[]');
       if (photos.length !== files.length || photos.some((f) => !f.mimeType.startsWith('image/')))
         return fail(400, 'Add photos only.');
-      let shopId: number | null = null;
-      if (fields.source === 'order') {
-        const order = sourceId == null ? undefined : store.orders.get(sourceId);
-        if (!order || order.userId !== user.id) return fail(404, 'This order is not yours to review.');
-        if (order.status !== 'completed' || order.reviewed)
-          return fail(400, 'This order cannot be reviewed now.');
-        order.reviewed = true;
-        shopId = order.shopId;
-      } else if (fields.source === 'dinein' || fields.source === 'booking') {
-        const booking = sourceId == null ? undefined : store.bookings.get(sourceId);
-        if (!booking || booking.userId !== user.id) return fail(404, 'This visit is not yours to review.');
-        if (booking.status !== 'completed') return fail(400, 'This visit cannot be reviewed yet.');
-        if (booking.reviewed) return fail(400, 'You already reviewed this visit.');
-        booking.reviewed = true;
-        shopId = booking.shopId;
-      } else {
-        return fail(400, 'Say what you are reviewing.');
-      }
       const categories: Record<string, number> = {};
       for (const name of fieldOrder.filter((n) => ratingKeys.has(n))) {
         if (!/^[1-5]$/.test(fields[name])) return fail(400, 'Choose from 1 to 5 stars.');
         categories[name] = Number(fields[name]);
       }
+      // Everything is checked before the visit or order is marked, so a refused form can be sent again.
+      let subject: { shopId: number; reviewed: boolean };
+      if (fields.source === 'order') {
+        const order = sourceId == null ? undefined : store.orders.get(sourceId);
+        if (!order || order.userId !== user.id) return fail(404, 'This order is not yours to review.');
+        if (order.status !== 'completed' || order.reviewed)
+          return fail(400, 'This order cannot be reviewed now.');
+        subject = order;
+      } else if (fields.source === 'dinein' || fields.source === 'booking') {
+        const booking = sourceId == null ? undefined : store.bookings.get(sourceId);
+        if (!booking || booking.userId !== user.id) return fail(404, 'This visit is not yours to review.');
+        if (booking.status !== 'completed') return fail(400, 'This visit cannot be reviewed yet.');
+        if (booking.reviewed) return fail(400, 'You already reviewed this visit.');
+        subject = booking;
+      } else {
+        return fail(400, 'Say what you are reviewing.');
+      }
+      subject.reviewed = true;
+      // Kept beside the posts' media, where the shop's guest photos are served from too.
+      const feed = feedStoreOf(ctx.state);
+      const kept = photos.map((f) => storeUpload(feed, f, 'image').file);
+      serveFeedUploads(ctx);
       const review = {
         id: store.nextReviewId++,
-        shopId,
+        shopId: subject.shopId,
         authorId: user.id,
         overall,
         categories,
         comment: fields.comment ? fields.comment : null,
         createdAt: 'Just now',
-        photos: [],
+        photos: kept,
       };
       store.reviews.unshift(review);
       return ok({ review_id: review.id });
