@@ -7,7 +7,7 @@ import { files } from '../platform/files';
 import { ZeltoIcon } from './zelto_icon';
 
 /** "Photo 2 of 3": a thumbnail's name unless a screen names its photos otherwise. */
-export const photoOfCount = (index: number, count: number) => `Photo ${index + 1} of ${count}`;
+const photoOfCount = (index: number, count: number) => `Photo ${index + 1} of ${count}`;
 
 export interface PhotoThumbsProps {
   /** The held photos: paths of the app's files or a picker's addresses. */
