@@ -25,6 +25,7 @@ export * from './light_buttons';
 export * from './menu_list';
 export * from './nav_router';
 export * from './page_presentation';
+export * from './page_turn';
 export * from './photo_thumbs';
 export * from './primary_button';
 export * from './protected_image_source';

@@ -1,6 +1,7 @@
+import { PageTurnRow, usePageTurn } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { routerProvider } from '../../../../core/router';
@@ -11,7 +12,6 @@ import type { PageActions } from './person_moments_state';
 
 /** A downward fling faster than this (points a second) closes the viewer. */
 export const closeFlingSpeed = 300;
-const moveMs = 280;
 
 /** Where the pager stands, read by the pages' actions, which outlive a render. */
 class ViewerPager {
@@ -40,9 +40,8 @@ export function MomentsViewerScreen({ people, start }: { people: readonly Moment
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(() => Math.min(Math.max(0, start), people.length - 1));
-  const [moving, setMoving] = useState<{ to: number; shift: Animated.Value } | null>(null);
-  const [pager] = useState(() => new ViewerPager(index));
+  const { turn, turnTo } = usePageTurn(Math.min(Math.max(0, start), people.length - 1));
+  const [pager] = useState(() => new ViewerPager(turn.index));
 
   useEffect(
     () => () => {
@@ -56,19 +55,7 @@ export function MomentsViewerScreen({ people, start }: { people: readonly Moment
       if (router.canPop()) router.pop();
     };
     const moveTo = (to: number) => {
-      if (!pager.startMove()) return;
-      const shift = new Animated.Value(0);
-      setMoving({ to, shift });
-      Animated.timing(shift, {
-        toValue: 1,
-        duration: moveMs,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start(() => {
-        pager.endMove(to);
-        setIndex(to);
-        setMoving(null);
-      });
+      if (pager.startMove()) turnTo(to, () => pager.endMove(to));
     };
     return {
       close,
@@ -81,7 +68,7 @@ export function MomentsViewerScreen({ people, start }: { people: readonly Moment
         if (pager.index > 0) moveTo(pager.index - 1);
       },
     };
-  }, [router, people, pager]);
+  }, [router, people, pager, turnTo]);
 
   const drag = useMemo(
     () =>
@@ -101,23 +88,15 @@ export function MomentsViewerScreen({ people, start }: { people: readonly Moment
     [actions, width],
   );
 
-  // One row of pages under one parent, so the page on screen keeps its state while the next
-  // slides in beside it.
-  const shown = moving ? [index, moving.to].sort((a, b) => a - b) : [index];
-  const forward = moving != null && moving.to > index;
-  const translateX = moving
-    ? moving.shift.interpolate({ inputRange: [0, 1], outputRange: forward ? [0, -width] : [-width, 0] })
-    : 0;
   return (
     <GestureDetector gesture={drag}>
       <View style={styles.screen}>
-        <Animated.View style={[styles.row, { width: width * shown.length, transform: [{ translateX }] }]}>
-          {shown.map((i) => (
-            <View key={i} style={{ width }}>
-              <PersonMoments person={people[i]} actions={actions} />
-            </View>
-          ))}
-        </Animated.View>
+        <PageTurnRow
+          turn={turn}
+          width={width}
+          keyOf={(i) => i}
+          page={(i) => <PersonMoments person={people[i]} actions={actions} />}
+        />
       </View>
     </GestureDetector>
   );
@@ -125,5 +104,4 @@ export function MomentsViewerScreen({ people, start }: { people: readonly Moment
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
 });
