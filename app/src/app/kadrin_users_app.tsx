@@ -1,7 +1,7 @@
 import { AppConfig } from '@zelto/core';
 import { AppTheme, paperSettings, preloadLaterGlyphs } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,8 +12,8 @@ import { NotificationWatcherHost } from '../features/notifications';
 import { useAppFontsReady } from './app_fonts';
 import { GestureRoot } from './gesture_root';
 import { MessageBarHost } from './message_bar_host';
-import { startMetrics } from './start_metrics';
 import { wrapPage } from './page_wrapper';
+import { startMetrics } from './start_metrics';
 
 // Built once: the navigator's link settings are rebuilt whenever this list changes.
 const linkPrefixes = ['zelto://', AppConfig.siteUrl];
@@ -23,6 +23,8 @@ const laterGlyphsDelayMs = 2000;
 /** The one router-driven application: title "Zelto", light theme, en-US, one message bar. */
 export function KadrinUsersApp() {
   const fontsReady = useAppFontsReady();
+  // The provider reads them once, at its first draw.
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
     const timer = setTimeout(preloadLaterGlyphs, laterGlyphsDelayMs);
     return () => clearTimeout(timer);
@@ -30,7 +32,7 @@ export function KadrinUsersApp() {
   if (!fontsReady) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={AppTheme.light} settings={paperSettings}>
           <StatusBar style="dark" />
           <NotificationWatcherHost>
