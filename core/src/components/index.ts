@@ -31,6 +31,7 @@ export * from './primary_button';
 export * from './protected_image_source';
 export * from './saved_address_picker';
 export * from './spinner';
+export * from './load_boundary';
 export * from './tap_button';
 export * from './trust_badge';
 export * from './use_latest';

@@ -8,11 +8,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { createElement, useMemo, useState, type ReactNode } from 'react';
 
-import { componentPageScreen, notFoundScreen, type StackParams } from './app_router';
-import { NotFoundScreen } from './not_found_screen';
+import { addressOf, componentPageScreen, notFoundScreen, type StackParams } from './app_router';
+import { ArgumentGoneScreen, NotFoundScreen } from './not_found_screen';
 import { stackOptionsOf } from './presentation';
 import { PageFrame, RoutedPage } from './routed_page';
+import { locationOf } from './route_table';
 import { routerProvider } from './router_provider';
+import { ScreenBoundary } from './screen_boundary';
 
 const Stack = createNativeStackNavigator<Record<string, StackParams>>();
 
@@ -20,7 +22,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 function currentPath(state: AnyState | undefined): string {
   const route = state?.routes[state.index ?? state.routes.length - 1];
-  return (route?.params as StackParams | undefined)?.path ?? '/';
+  const params = route?.params as StackParams | undefined;
+  return params ? addressOf(params) : '/';
 }
 
 interface Props {
@@ -38,10 +41,11 @@ export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
   const linking = useMemo<LinkingOptions<Record<string, StackParams>>>(
     () => ({
       prefixes: linkPrefixes,
-      // Argument objects stay in memory with the route; the address is built from the table.
+      // Argument objects stay in memory with the route; the address is built from the table,
+      // and a reload or an opened link rebuilds the argument from it.
       getStateFromPath: (path) => {
-        const location = path === '' || path === '/' ? '/splash' : path;
-        const route = router.resolve(location.startsWith('/') ? location : `/${location}`);
+        const wanted = path.startsWith('/') ? path : `/${path}`;
+        const route = router.resolve(locationOf(wanted) === '/' ? '/splash' : wanted);
         return { routes: [route] };
       },
       getPathFromState: (state) => currentPath(state as AnyState),
@@ -99,9 +103,12 @@ export function AppNavigator({ wrapPage, linkPrefixes }: Props) {
   );
 }
 
-/** A page pushed as a component; one restored from the browser's history after a reload is gone. */
+/**
+ * A page pushed as a component, in the same boundary as a route's (a lazy page's fetch may fail);
+ * one restored from the browser's history after a reload is gone.
+ */
 function ComponentPage({ pageId }: { pageId: number | undefined }) {
   const router = useAtomValue(routerProvider);
   const page = router.pageOf(pageId);
-  return page ? createElement(page) : <NotFoundScreen />;
+  return page ? <ScreenBoundary>{createElement(page)}</ScreenBoundary> : <ArgumentGoneScreen />;
 }

@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { Text } from 'react-native';
 
 import type { AppRouter } from './app_router';
+import { fieldsArg, heldArg, idArg } from './route_args';
 import { usePageClosedAbove } from './page_context';
 import type { RouteDef, RouteProps } from './route_table';
 import type { PageClosed } from './stack_watch';
@@ -18,6 +19,11 @@ function FirstPage(props: RouteProps) {
 
 const LazyPage = lazy(async () => ({ default: NamedPage }));
 
+/** A page that shows the argument it was given, as JSON. */
+function ArgPage({ path, arg }: RouteProps) {
+  return <Text>{`${path} with ${JSON.stringify(arg)}`}</Text>;
+}
+
 const routes: RouteDef[] = [
   { path: '/home', screen: FirstPage },
   { path: '/a', screen: NamedPage },
@@ -26,6 +32,13 @@ const routes: RouteDef[] = [
   { path: '/viewer', screen: NamedPage, presentation: 'fade' },
   { path: '/moments', screen: NamedPage, presentation: 'overNav' },
   { path: '/lazy', screen: LazyPage },
+  { path: '/member', screen: ArgPage, arg: idArg },
+  {
+    path: '/thread',
+    screen: ArgPage,
+    arg: fieldsArg({ threadId: 'id', otherName: 'text', context: 'text?' }),
+  },
+  { path: '/edit', screen: ArgPage, arg: heldArg() },
 ];
 
 const shown = (text: string) => expect(screen.getByText(text)).toBeTruthy();
@@ -159,5 +172,51 @@ describe('the close event', () => {
     await open((r) => r.push('/b'));
     await step(() => router.popToFirst());
     expect(closings).toEqual([{ path: '/b', result: undefined }]);
+  });
+});
+
+describe('addresses', () => {
+  it.each<[string, unknown, string]>([
+    ['/member', 102, '/member?id=102'],
+    [
+      '/thread',
+      { threadId: 4, otherName: 'Rahul Nair', context: null },
+      '/thread?threadId=4&otherName=Rahul%20Nair',
+    ],
+    ['/edit', { photo: 'blob:1' }, '/edit'],
+    ['/a', { any: 1 }, '/a'],
+  ])('a push of %s keeps its argument in the address as the table says', async (path, arg, address) => {
+    await open((r) => r.push(path, arg));
+    expect(router.address).toBe(address);
+    expect(router.location).toBe(path);
+    if (path !== '/a') shown(`${path} with ${JSON.stringify(arg)}`);
+  });
+
+  it.each<[string, string]>([
+    ['/member?id=102', '/member with 102'],
+    [
+      '/thread?threadId=4&otherName=Rahul%20Nair',
+      '/thread with {"threadId":4,"otherName":"Rahul Nair","context":null}',
+    ],
+  ])('an address opened without a pushed argument (%s) rebuilds it', async (address, text) => {
+    await step(() => router.go(address));
+    shown(text);
+    expect(router.address).toBe(address);
+  });
+
+  it.each(['/edit', '/member', '/member?id=x', '/thread?threadId=4'])(
+    'an address that cannot rebuild its argument (%s) opens the page that says so, with a way home',
+    async (address) => {
+      await step(() => router.go(address));
+      shown("This page can't be shown again");
+      await step(() => fireEvent.press(screen.getByText('Go to Home')));
+      expect(router.location).toBe('/home');
+    },
+  );
+
+  it('keeps the address of the page below for a pushed component', async () => {
+    await open((r) => r.push('/member', 7));
+    await open((r) => r.pushPage(() => <Text>a picker</Text>));
+    expect(router.address).toBe('/member?id=7');
   });
 });

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { PageResults } from './page_results';
 import { settle } from './redirect';
-import { locationOf, type RouteTable } from './route_table';
+import { locationOf, routeAddress, type RouteTable } from './route_table';
 import { StackWatch, type PageClosed } from './stack_watch';
 
 export const notFoundScreen = '__not_found';
@@ -13,9 +13,14 @@ export const notFoundScreen = '__not_found';
 export const componentPageScreen = '__page';
 
 export interface StackParams {
+  /** The matched location, without query. */
   path: string;
+  /** The query that carries the argument in the address, without "?" ("" or none for none). */
+  query?: string;
   params: Record<string, string>;
   arg?: unknown;
+  /** The address did not carry the argument (a reload of a page whose argument lives in memory). */
+  argGone?: boolean;
   /** Ties the page to the promise of the push that opened it. */
   resultId?: number;
   /** A pushed component's entry in the router's page list. */
@@ -31,6 +36,11 @@ export interface PushOptions {
 
 type Navigation = NavigationContainerRef<Record<string, StackParams>>;
 type Route = { name: string; params: StackParams };
+
+/** The address the browser shows for a page: its location and its argument's query. */
+export function addressOf(params: Pick<StackParams, 'path' | 'query'>): string {
+  return params.query ? `${params.path}?${params.query}` : params.path;
+}
 
 /** The path of a shared link asked for while the user was being restored. */
 let _pendingLink: string | null = null;
@@ -65,6 +75,12 @@ export class AppRouter {
     return this.current?.path ?? null;
   }
 
+  /** The top page's address: its location and the query that carries its argument. */
+  get address(): string | null {
+    const current = this.current;
+    return current == null ? null : addressOf(current);
+  }
+
   private get current(): StackParams | undefined {
     return this.nav?.getCurrentRoute()?.params as StackParams | undefined;
   }
@@ -87,6 +103,7 @@ export class AppRouter {
     const params: StackParams = {
       // The address bar keeps the page below's address.
       path: this.location ?? '/',
+      query: this.current?.query,
       params: this.current?.params ?? {},
       pageId,
       resultId: id,
@@ -105,6 +122,7 @@ export class AppRouter {
     this.pages.set(pageId, page);
     const params: StackParams = {
       path: this.location ?? '/',
+      query: this.current?.query,
       params: this.current?.params ?? {},
       pageId,
       resultId: this.current?.resultId,
@@ -152,17 +170,26 @@ export class AppRouter {
     return this.watch.listen(routeKey, listener);
   }
 
-  /** The route to show for a path once the redirect has had its say. */
+  /**
+   * The route to show for an address once the redirect has had its say. A pushed argument goes
+   * into the address's query as the route table says; without one (a reload, an opened link)
+   * the argument is rebuilt from the query.
+   */
   resolve(path: string, arg?: unknown): Route {
     const requested = locationOf(path);
     const settled = settle(this.store.get(authControllerProvider), requested, _pendingLink);
     _pendingLink = settled.pendingLink;
     const match = this.table.match(settled.location);
-    const params: StackParams = {
-      path: match.path,
-      params: match.params,
-      arg: settled.location === requested ? arg : undefined,
-    };
+    const same = settled.location === requested;
+    const address = routeAddress(
+      match.def,
+      same ? path : settled.location,
+      same ? arg : undefined,
+      match.params,
+    );
+    const params: StackParams = { path: match.path, params: match.params, arg: address.arg };
+    if (address.query !== '') params.query = address.query;
+    if (address.gone) params.argGone = true;
     return { name: match.def?.path ?? notFoundScreen, params };
   }
 
@@ -189,7 +216,7 @@ export class AppRouter {
     if (!this.nav?.isReady()) return;
     // A route shown without our params (no opening link) counts as the start: the splash.
     const current = this.location ?? '/splash';
-    const route = this.resolve(current, this.current?.arg);
+    const route = this.resolve(this.address ?? current, this.current?.arg);
     if (route.params.path !== current || this.location == null) this.reset(route);
   }
 

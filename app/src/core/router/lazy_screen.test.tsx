@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '@zelto/core';
 import { AppTheme } from '@zelto/core/ui';
+import { Provider } from 'jotai';
 import { act } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -24,9 +26,11 @@ function deferred<T>() {
 
 const inBoundary = (page: React.ReactElement) =>
   render(
-    <PaperProvider theme={AppTheme.light}>
-      <ScreenBoundary>{page}</ScreenBoundary>
-    </PaperProvider>,
+    <Provider store={createAppStore()}>
+      <PaperProvider theme={AppTheme.light}>
+        <ScreenBoundary>{page}</ScreenBoundary>
+      </PaperProvider>
+    </Provider>,
   );
 
 const show = (Screen: ReturnType<typeof lazyScreen<string>>) =>
@@ -58,12 +62,18 @@ describe('lazyScreen', () => {
     expect(fetchCode).toHaveBeenCalledTimes(tries + 1);
   });
 
-  it('lets any other fault of a screen through to the boundary above', () => {
-    function Broken(): never {
-      throw new Error('a bug');
+  it('catches any other fault of a screen (a malformed first reply), and the try draws it afresh', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('a malformed reply');
+      return <Text>drawn</Text>;
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => inBoundary(<Broken />)).toThrow('a bug');
+    inBoundary(<Fragile />);
+    expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('drawn')).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { FadeIn } from './fade_in';
-import { NotFoundScreen } from './not_found_screen';
+import { ArgumentGoneScreen, NotFoundScreen } from './not_found_screen';
 import { PageKeyContext } from './page_context';
 import { fadesIn } from './presentation';
 import type { StackParams } from './app_router';
@@ -14,6 +14,7 @@ import { ScreenBoundary } from './screen_boundary';
 export function RoutedPage({ def, params }: { def: RouteDef; params: StackParams | undefined }) {
   const path = params?.path ?? def.path;
   const pathParams = params?.params ?? {};
+  if (params?.argGone) return <ArgumentGoneScreen />;
   let arg: unknown = params?.arg;
   try {
     arg = def.parseArg ? def.parseArg(arg, pathParams) : arg;

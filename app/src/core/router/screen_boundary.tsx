@@ -1,58 +1,32 @@
-import { palette, Spinner } from '@zelto/core/ui';
-import { Component, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { LoadBoundary } from '@zelto/core/ui';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { Button } from 'react-native-paper';
 
-import { retryFailedScreens, ScreenLoadError } from './lazy_screen';
+import { canGoBackInBrowser, goBackInBrowser } from './browser_back';
+import { routerProvider } from './router_provider';
 
-interface State {
-  error: unknown;
+/**
+ * Every page's boundary: the wait for a lazy screen's code, and when fetching it fails or the
+ * screen's first draw throws, "Try again" with the way back and home.
+ */
+export function ScreenBoundary({ children }: { children: ReactNode }) {
+  return <LoadBoundary actions={<LeaveButtons />}>{children}</LoadBoundary>;
 }
 
-/** The wait for a lazy screen's code, and a way back when fetching it failed. */
-export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { error: null };
-
-  private readonly retry = () => {
-    retryFailedScreens();
-    this.setState({ error: null });
-  };
-
-  static getDerivedStateFromError(error: unknown): State {
-    return { error };
-  }
-
-  override render() {
-    const { error } = this.state;
-    // Only a failed fetch is ours; any other fault goes on up as before.
-    if (error != null && !(error instanceof ScreenLoadError)) throw error;
-    if (error != null) {
-      return (
-        <View style={styles.page}>
-          <Text style={styles.text}>{"Couldn't open this page. Check your connection."}</Text>
-          <Button mode="contained" onPress={this.retry}>
-            Try again
-          </Button>
-        </View>
-      );
-    }
-    const waiting = (
-      <View style={styles.page} testID="screen-loading">
-        <Spinner color={palette.brandPink} />
-      </View>
-    );
-    return <Suspense fallback={waiting}>{this.props.children}</Suspense>;
-  }
+function LeaveButtons() {
+  const router = useAtomValue(routerProvider);
+  const canPop = router.canPop();
+  return (
+    <>
+      {canPop || canGoBackInBrowser() ? (
+        <Button mode="outlined" onPress={() => (canPop ? router.pop() : goBackInBrowser())}>
+          Go back
+        </Button>
+      ) : null}
+      <Button mode="text" onPress={() => router.go('/home')}>
+        Go to Home
+      </Button>
+    </>
+  );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-    backgroundColor: palette.white,
-  },
-  text: { textAlign: 'center' },
-});

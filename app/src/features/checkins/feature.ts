@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { heldArg } from '../../core/router/route_args';
 import { checkInArg } from './screens/check_in/check_in_arg';
 
 /** Check-ins: the details step after the camera; the strip, bubbles and viewer join other screens. */
@@ -9,6 +10,7 @@ export const checkInsFeature: AppFeature = {
     {
       path: '/checkin/details',
       screen: lazyScreen(() => import('./screens/check_in/check_in_screen').then((m) => m.CheckInScreen)),
+      arg: heldArg({ optional: true }),
       parseArg: checkInArg,
     },
   ],

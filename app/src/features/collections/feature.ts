@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { idArg } from '../../core/router/route_args';
 
 const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
 const detailScreen = lazyScreen(() =>
@@ -16,7 +17,7 @@ export const collectionsFeature: AppFeature = {
         import('./screens/collections/collections_screen').then((m) => m.CollectionsScreen),
       ),
     },
-    { path: '/collection', screen: detailScreen, parseArg: wholeNumberArg },
+    { path: '/collection', screen: detailScreen, arg: idArg, parseArg: wholeNumberArg },
     { path: '/c/:token', screen: detailScreen },
   ],
 };

@@ -2,6 +2,7 @@ import { FpCategory, FpQuote } from '@zelto/core';
 
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { heldArg, idArg } from '../../core/router/route_args';
 import { fairPriceTargets } from './targets';
 
 const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
@@ -29,6 +30,7 @@ export const fairPriceFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/new_request/new_fp_request_screen').then((m) => m.NewFpRequestScreen),
       ),
+      arg: heldArg(),
       parseArg: (arg) => (arg instanceof FpCategory ? arg : null),
     },
     {
@@ -36,26 +38,31 @@ export const fairPriceFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/sent/fp_request_sent_screen').then((m) => m.FpRequestSentScreen),
       ),
+      arg: idArg,
       parseArg: wholeNumberArg,
     },
     {
       path: '/fair-price/request',
       screen: lazyScreen(() => import('./screens/request/fp_request_screen').then((m) => m.FpRequestScreen)),
+      arg: idArg,
       parseArg: wholeNumberArg,
     },
     {
       path: '/fair-price/quote',
       screen: lazyScreen(() => import('./screens/quote/fp_quote_screen').then((m) => m.FpQuoteScreen)),
+      arg: heldArg(),
       parseArg: quoteArg,
     },
     {
       path: '/fair-price/compare',
       screen: lazyScreen(() => import('./screens/compare/fp_compare_screen').then((m) => m.FpCompareScreen)),
+      arg: heldArg(),
       parseArg: (arg) => (Array.isArray(arg) && arg.every((q) => q instanceof FpQuote) ? arg : null),
     },
     {
       path: '/fair-price/book',
       screen: lazyScreen(() => import('./screens/book/fp_book_screen').then((m) => m.FpBookScreen)),
+      arg: heldArg(),
       parseArg: quoteArg,
     },
   ],

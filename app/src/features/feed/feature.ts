@@ -1,12 +1,13 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { firstRoadScreen, lazyScreen } from '../../core/router/lazy_screen';
+import { fieldsArg, heldArg, textArg } from '../../core/router/route_args';
 import { feedControllerProvider } from './providers/feed_providers';
 import type { FeedScreen } from './screens/home/feed_screen';
 import { placeArg } from './screens/place/place_ref';
 import { optionalTextArg } from './screens/capture/capture_args';
 import { composeMediaArg, editMediaArg } from './screens/compose_post/compose_media';
-import { postDetailArg } from './screens/post_detail/post_detail_arg';
-import { parseReelsArg } from './screens/reels/reels_args';
+import { postDetailArg, postDetailRouteArg } from './screens/post_detail/post_detail_arg';
+import { parseReelsArg, reelsRouteArgs } from './screens/reels/reels_args';
 import { feedTargets } from './targets';
 
 // Home is on the first road (its modules run when it is first drawn); every other screen is
@@ -23,6 +24,7 @@ export const feedFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/post_detail/post_detail_screen').then((m) => m.PostDetailScreen),
       ),
+      arg: postDetailRouteArg,
       parseArg: postDetailArg,
     },
     {
@@ -34,6 +36,7 @@ export const feedFeature: AppFeature = {
     {
       path: '/place',
       screen: lazyScreen(() => import('./screens/place/place_screen').then((m) => m.PlaceScreen)),
+      arg: fieldsArg({ name: 'text', lat: 'number?', lng: 'number?' }),
       parseArg: placeArg,
     },
     {
@@ -49,6 +52,7 @@ export const feedFeature: AppFeature = {
     {
       path: '/reels',
       screen: lazyScreen(() => import('./screens/reels/reels_screen').then((m) => m.ReelsScreen)),
+      arg: reelsRouteArgs,
       parseArg: parseReelsArg,
     },
     {
@@ -56,6 +60,7 @@ export const feedFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/compose_post/compose_post_screen').then((m) => m.ComposePostScreen),
       ),
+      arg: heldArg({ optional: true }),
       parseArg: composeMediaArg,
     },
     {
@@ -67,12 +72,14 @@ export const feedFeature: AppFeature = {
     {
       path: '/compose',
       screen: lazyScreen(() => import('./screens/capture/capture_screen').then((m) => m.CaptureScreen)),
+      arg: textArg('kind'),
       parseArg: optionalTextArg,
       presentation: 'overNav',
     },
     {
       path: '/compose/new',
       screen: lazyScreen(() => import('./screens/new_post/new_post_screen').then((m) => m.NewPostScreen)),
+      arg: textArg('kind'),
       parseArg: optionalTextArg,
       presentation: 'overNav',
     },
@@ -81,6 +88,7 @@ export const feedFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/edit_photos/edit_photos_screen').then((m) => m.EditPhotosScreen),
       ),
+      arg: heldArg(),
       parseArg: editMediaArg,
       presentation: 'overNav',
     },
@@ -89,6 +97,7 @@ export const feedFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/capture/capture_screen').then((m) => m.CheckInCaptureScreen),
       ),
+      arg: textArg('hint'),
       parseArg: optionalTextArg,
       presentation: 'overNav',
     },

@@ -1,10 +1,11 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { fieldsArg, heldArg, idArg } from '../../core/router/route_args';
 import { bookTableRouteArg } from './screens/book_table/book_table_route_arg';
-import { dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
+import { dineInAddressArg, dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
 import { reviewRequestRouteArg, reviewRouteArg } from './screens/review/review_route_arg';
 import { shareMemoryRouteArg } from './screens/share_memory/share_memory_route_arg';
-import { shopRouteArg } from './screens/shop_detail/shop_route_arg';
+import { shopAddressArg, shopRouteArg } from './screens/shop_detail/shop_route_arg';
 import { foodTargets } from './targets';
 
 // Every food screen is off the first road and fetched when first shown.
@@ -22,6 +23,7 @@ export const foodFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/shop_detail/shop_detail_screen').then((m) => m.ShopDetailScreen),
       ),
+      arg: shopAddressArg,
       parseArg: shopRouteArg,
     },
     {
@@ -39,6 +41,7 @@ export const foodFeature: AppFeature = {
     {
       path: '/dinein',
       screen: lazyScreen(() => import('./screens/dine_in/dine_in_screen').then((m) => m.DineInScreen)),
+      arg: dineInAddressArg,
       parseArg: dineInRouteArg,
     },
     {
@@ -56,11 +59,13 @@ export const foodFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/book_table/book_table_screen').then((m) => m.BookTableScreen),
       ),
+      arg: idArg,
       parseArg: bookTableRouteArg,
     },
     {
       path: '/review',
       screen: lazyScreen(() => import('./screens/review/review_screen').then((m) => m.ReviewScreen)),
+      arg: fieldsArg({ source: 'text', sourceId: 'id', shopId: 'id', shopName: 'text', subtitle: 'text?' }),
       parseArg: reviewRouteArg,
     },
     {
@@ -68,6 +73,7 @@ export const foodFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/review_request/review_request_screen').then((m) => m.ReviewRequestScreen),
       ),
+      arg: idArg,
       parseArg: reviewRequestRouteArg,
     },
     {
@@ -75,6 +81,7 @@ export const foodFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/share_memory/share_memory_screen').then((m) => m.ShareMemoryScreen),
       ),
+      arg: heldArg(),
       parseArg: shareMemoryRouteArg,
     },
   ],

@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { idArg } from '../../core/router/route_args';
 import { hospitalTargets } from './targets';
 
 const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
@@ -19,11 +20,13 @@ export const hospitalsFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/hospital_detail/hospital_detail_screen').then((m) => m.HospitalDetailScreen),
       ),
+      arg: idArg,
       parseArg: wholeNumberArg,
     },
     {
       path: '/op/book',
       screen: lazyScreen(() => import('./screens/book_op/book_op_screen').then((m) => m.BookOpScreen)),
+      arg: idArg,
       parseArg: wholeNumberArg,
     },
     {

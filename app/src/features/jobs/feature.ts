@@ -2,6 +2,7 @@ import { JobDetail } from '@zelto/core';
 
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { heldArg, idArg } from '../../core/router/route_args';
 
 const jobIdArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
 
@@ -18,11 +19,13 @@ export const jobsFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/job_detail/job_detail_screen').then((m) => m.JobDetailScreen),
       ),
+      arg: idArg,
       parseArg: jobIdArg,
     },
     {
       path: '/jobs/apply',
       screen: lazyScreen(() => import('./screens/apply/job_apply_screen').then((m) => m.JobApplyScreen)),
+      arg: heldArg(),
       parseArg: (arg) => (arg instanceof JobDetail ? arg : null),
     },
     {

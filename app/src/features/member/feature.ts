@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { fieldsArg, idArg } from '../../core/router/route_args';
 import { followListArg } from './models/follow_route';
 import { memberArg, memberLinkArg, ownProfileArg } from './models/profile_route';
 
@@ -11,7 +12,7 @@ const profileScreen = lazyScreen(() =>
 export const memberFeature: AppFeature = {
   name: 'member',
   routes: [
-    { path: '/member', screen: profileScreen, parseArg: memberArg },
+    { path: '/member', screen: profileScreen, arg: idArg, parseArg: memberArg },
     { path: '/u/:id', screen: profileScreen, parseArg: memberLinkArg },
     { path: '/profile', screen: profileScreen, parseArg: ownProfileArg },
     {
@@ -19,6 +20,7 @@ export const memberFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/follow_list/follow_list_screen').then((m) => m.FollowListScreen),
       ),
+      arg: fieldsArg({ userId: 'id', name: 'text', following: 'flag' }),
       parseArg: followListArg,
     },
   ],

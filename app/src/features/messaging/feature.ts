@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { fieldsArg } from '../../core/router/route_args';
 import { chatThreadArg } from './screens/chat/chat_arg';
 import { messagingTargets } from './targets';
 
@@ -14,6 +15,7 @@ export const messagingFeature: AppFeature = {
     {
       path: '/messages/thread',
       screen: lazyScreen(() => import('./screens/chat/chat_screen').then((m) => m.ChatScreen)),
+      arg: fieldsArg({ threadId: 'id', otherName: 'text', context: 'text?' }),
       parseArg: chatThreadArg,
     },
     {

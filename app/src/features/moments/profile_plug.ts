@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPart } from '@zelto/core/ui';
 
 import { memberProfileHooks } from '../member/screens/member_profile/profile_hooks';
 
@@ -6,8 +6,8 @@ import { memberProfileHooks } from '../member/screens/member_profile/profile_hoo
 export function plugMomentsIntoProfile(): void {
   memberProfileHooks.openMoments = async (store, profile, isShown) =>
     (await import('./open_profile_moments')).openProfileMoments(store, profile, isShown);
-  memberProfileHooks.Highlights = lazy(() =>
-    import('./components/profile_highlights').then((m) => ({ default: m.ProfileHighlights })),
+  memberProfileHooks.Highlights = lazyPart(() =>
+    import('./components/profile_highlights').then((m) => m.ProfileHighlights),
   );
   // The moments' state joins with the highlights row; a refresh of the profile reads it anew.
   memberProfileHooks.beforeRefresh = (store, memberId) =>

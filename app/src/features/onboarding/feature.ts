@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { firstRoadScreen, lazyScreen } from '../../core/router/lazy_screen';
+import { flagArg } from '../../core/router/route_args';
 import type { SplashScreen } from './screens/splash_screen';
 import type { WelcomeCarouselScreen } from './screens/welcome_carousel_screen';
 
@@ -63,6 +64,7 @@ export const onboardingFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/location_privacy_screen').then((m) => m.LocationPrivacyScreen),
       ),
+      arg: flagArg('onboarding'),
       parseArg: (arg) => arg === true,
     },
     {
@@ -74,6 +76,7 @@ export const onboardingFeature: AppFeature = {
     {
       path: '/choose-area',
       screen: lazyScreen(() => import('./screens/choose_area_screen').then((m) => m.ChooseAreaScreen)),
+      arg: flagArg('onboarding'),
       parseArg: (arg) => arg === true,
     },
   ],

@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { idArg } from '../../core/router/route_args';
 import { listingIdArg } from './listing_id_arg';
 
 // Both pages are fetched when first shown; the router keeps them away unless the edition has
@@ -18,6 +19,7 @@ export const propertiesFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/property_detail/property_detail_screen').then((m) => m.PropertyDetailScreen),
       ),
+      arg: idArg,
       parseArg: listingIdArg,
     },
   ],

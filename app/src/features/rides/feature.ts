@@ -1,5 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { idArg, textArg } from '../../core/router/route_args';
 import { bookingKindArg, rideIdArg } from './booking_kind_arg';
 import { ridesTargets } from './targets';
 
@@ -14,6 +15,7 @@ export const ridesFeature: AppFeature = {
     {
       path: '/rides/book',
       screen: lazyScreen(() => import('./screens/book_ride/book_ride_screen').then((m) => m.BookRideScreen)),
+      arg: textArg('kind'),
       parseArg: bookingKindArg,
     },
     {
@@ -21,6 +23,7 @@ export const ridesFeature: AppFeature = {
       screen: lazyScreen(() =>
         import('./screens/ride_detail/ride_detail_screen').then((m) => m.RideDetailScreen),
       ),
+      arg: idArg,
       parseArg: rideIdArg,
     },
   ],

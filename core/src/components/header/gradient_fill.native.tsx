@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { GradientFillProps } from './gradient_fill_props';
 
-/** Fills its parent with a diagonal gradient, drawn behind the parent's content. */
+/** Fills its parent with a diagonal gradient, drawn behind the parent's content (children paint in order). */
 export function GradientFill({ colors, horizontal = false }: GradientFillProps) {
   // SVG references break on the colons of React's ids.
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;

@@ -19,13 +19,6 @@ export interface PlaceSearchOptions {
   readonly offerCurrentLocation: boolean;
 }
 
-/** The page `showPlaceSearch` pushes: a factory, since a pushed page takes no props. */
-export function placeSearchPage(options: PlaceSearchOptions) {
-  return function PlaceSearchPage() {
-    return <PlaceSearchScreen {...options} />;
-  };
-}
-
 /** Suggests places as one types, opens the tapped one, or names the current position. */
 export function PlaceSearchScreen({ title, near, offerCurrentLocation }: PlaceSearchOptions) {
   const router = useAtomValue(routerProvider);

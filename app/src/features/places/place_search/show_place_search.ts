@@ -1,6 +1,15 @@
 import type { AppStore, LatLng, PickedPlace } from '@zelto/core';
+import { lazyPart } from '@zelto/core/ui';
+import { createElement } from 'react';
 
 import { routerProvider } from '../../../core/router';
+import type { PlaceSearchOptions } from './place_search_screen';
+
+// The page joins when it is first opened, off the first road; a failed fetch shows the page's
+// "Try again" rather than a tap that does nothing.
+const PlaceSearchScreen = lazyPart<PlaceSearchOptions>(() =>
+  import('./place_search_screen').then((m) => m.PlaceSearchScreen),
+);
 
 export interface PlaceSearchCall {
   /** Suggestions are measured from here; none by default. */
@@ -18,11 +27,8 @@ export async function showPlaceSearch(
   title: string,
   { near = null, offerCurrentLocation = true }: PlaceSearchCall = {},
 ): Promise<PickedPlace | undefined> {
-  // The page joins when it is first opened, off the first road.
-  const { placeSearchPage } = await import('./place_search_screen');
+  const options: PlaceSearchOptions = { title, near, offerCurrentLocation };
   return store
     .get(routerProvider)
-    .pushPage<PickedPlace>(placeSearchPage({ title, near, offerCurrentLocation }), {
-      presentation: 'dialog',
-    });
+    .pushPage<PickedPlace>(() => createElement(PlaceSearchScreen, options), { presentation: 'dialog' });
 }

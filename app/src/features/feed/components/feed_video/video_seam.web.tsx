@@ -1,14 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { LoadBoundary, lazyPart } from '@zelto/core/ui';
 
 import type { LoadedVideoProps } from './loaded_video';
 
 // The video library joins when a first video comes near the screen, not with the first script.
-const Later = lazy(() => import('./loaded_video').then((m) => ({ default: m.LoadedVideo })));
+const Later = lazyPart(() => import('./loaded_video').then((m) => m.LoadedVideo));
 
 export function LoadedVideo(props: LoadedVideoProps) {
   return (
-    <Suspense fallback={null}>
+    <LoadBoundary kind="part" loadFailedText="Couldn't load the video. Check your connection.">
       <Later {...props} />
-    </Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,6 +1,6 @@
-import { palette } from '@zelto/core/ui';
+import { palette, LoadBoundary, lazyPart } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
@@ -9,9 +9,7 @@ import { aboutText } from './nearby_map_rules';
 import { RadiusRow } from './radius_row';
 
 // The map libraries join only when the Nearby tab first shows its map.
-const NearbyMapCard = lazy(() =>
-  import('../../../../app/map_parts').then((m) => ({ default: m.NearbyMapCard })),
-);
+const NearbyMapCard = lazyPart(() => import('../../../../app/map_parts').then((m) => m.NearbyMapCard));
 
 export const mapCardHeight = 250;
 const foldMs = 220;
@@ -53,7 +51,7 @@ export function NearbyMapHeader({
       {center ? (
         <Animated.View style={[styles.fold, { height }]} testID="nearby-map-card">
           <View style={styles.card}>
-            <Suspense fallback={null}>
+            <LoadBoundary kind="part" loadFailedText="Couldn't load the map. Check your connection.">
               <NearbyMapCard
                 center={center}
                 radiusKm={radiusKm}
@@ -61,7 +59,7 @@ export function NearbyMapHeader({
                 onOpenPost={openPost}
                 onFullMap={fullMap}
               />
-            </Suspense>
+            </LoadBoundary>
           </View>
         </Animated.View>
       ) : null}

@@ -1,7 +1,7 @@
 import { AsyncValue } from '@zelto/core';
-import { appBarStyle, appFont, palette, Spinner } from '@zelto/core/ui';
+import { appBarStyle, appFont, palette, Spinner, LoadBoundary, lazyPart } from '@zelto/core/ui';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
@@ -30,9 +30,7 @@ import {
 } from './happening_map_rules';
 
 // The map libraries join only with this screen.
-const HappeningMapView = lazy(() =>
-  import('../../../../app/map_parts').then((m) => ({ default: m.HappeningMapView })),
-);
+const HappeningMapView = lazyPart(() => import('../../../../app/map_parts').then((m) => m.HappeningMapView));
 
 // Filters without spots watch this instead, so the spots are asked for only when shown.
 const none: readonly CheckInSpot[] = [];
@@ -119,7 +117,7 @@ export function HappeningMapScreen() {
         </ScrollView>
       </View>
       <View style={styles.mapArea}>
-        <Suspense fallback={null}>
+        <LoadBoundary kind="part" loadFailedText="Couldn't load the map. Check your connection.">
           <HappeningMapView
             centre={centre}
             here={centrePoint}
@@ -131,7 +129,7 @@ export function HappeningMapScreen() {
             onSpot={selectSpot}
             onMapTap={clear}
           />
-        </Suspense>
+        </LoadBoundary>
         {loading ? (
           <View style={styles.top} pointerEvents="none">
             <Spinner color={palette.brandPink} />

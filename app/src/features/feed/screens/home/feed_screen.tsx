@@ -1,7 +1,7 @@
 import type { AppStore } from '@zelto/core';
-import { AppBottomNav, palette } from '@zelto/core/ui';
+import { AppBottomNav, palette, LoadBoundary, lazyPart } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { deleteHomePost, reportHomePost } from './home_post_actions';
 import { NewerPostsPill } from './newer_posts_pill';
 
 // The dialogs join when first opened.
-const ReportDialog = lazy(() => import('./report_dialog').then((m) => ({ default: m.ReportDialog })));
+const ReportDialog = lazyPart(() => import('./report_dialog').then((m) => m.ReportDialog));
 const confirmDeletePost = () =>
   import('../../components/post_actions/confirm_dialog').then((m) => m.confirmDeletePost());
 
@@ -84,9 +84,9 @@ export function FeedScreen() {
         <AppBottomNav current={0} />
       </SafeAreaView>
       {reporting ? (
-        <Suspense fallback={null}>
+        <LoadBoundary kind="part">
           <ReportDialog onDone={finishReport} />
-        </Suspense>
+        </LoadBoundary>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '@zelto/core';
-import { appFont, ErrorBanner, palette, Spinner, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, Spinner, ZeltoIcon, LoadBoundary, lazyPart } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -26,7 +26,7 @@ import { placePageAheadPx } from './place_page_rules';
 import type { PlaceRef } from './place_ref';
 
 // The map libraries join only when a place with a centre is shown.
-const PlaceMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.PlaceMap })));
+const PlaceMap = lazyPart(() => import('../../../../app/map_parts').then((m) => m.PlaceMap));
 
 const Cell = memo(function Cell({ post }: { post: FeedPost }) {
   return (
@@ -74,9 +74,9 @@ function PlacePage({ place }: { place: PlaceRef }) {
   if (s.centre) {
     mapArea = (
       <View style={{ height: height * 0.42 }}>
-        <Suspense fallback={null}>
+        <LoadBoundary kind="part" loadFailedText="Couldn't load the map. Check your connection.">
           <PlaceMap centre={s.centre} posts={s.posts} onOpen={openPost} />
-        </Suspense>
+        </LoadBoundary>
       </View>
     );
   } else if (s.loading) {

@@ -1,11 +1,13 @@
 import type { RouteProps } from '../../../../core/router';
-import type { FeedPost } from '../../models/feed_post';
+import { FeedPost } from '../../models/feed_post';
 import { postDetailArg } from './post_detail_arg';
 import { PostDetailPage } from './post_detail_page';
+import { PostById } from './post_link_screen';
 
 export { postDetailArg };
 
-/** "/post-detail": the page of the post it was opened with. */
-export function PostDetailScreen({ arg }: RouteProps<FeedPost>) {
-  return <PostDetailPage key={arg.id} post={arg} />;
+/** "/post-detail": the page of the post it was opened with, or read again by its id. */
+export function PostDetailScreen({ arg }: RouteProps<FeedPost | number>) {
+  if (arg instanceof FeedPost) return <PostDetailPage key={arg.id} post={arg} />;
+  return <PostById id={arg} />;
 }

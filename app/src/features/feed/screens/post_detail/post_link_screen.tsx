@@ -14,7 +14,11 @@ type Outcome = { kind: 'loading' } | { kind: 'post'; post: FeedPost } | { kind: 
 
 /** "/p/:id": a shared link to a post, loaded by its id. */
 export function PostLinkScreen({ params }: RouteProps) {
-  const id = wholeNumber(params.id);
+  return <PostById id={wholeNumber(params.id)} />;
+}
+
+/** A post's page, loaded by its id. */
+export function PostById({ id }: { id: number }) {
   const store = useStore() as AppStore;
   const shown = useShown();
   const [outcome, setOutcome] = useState<{ id: number; value: Outcome }>({ id, value: { kind: 'loading' } });

@@ -1,3 +1,5 @@
+import { wholeNumberOf, type AddressFields, type RouteArg } from '../../../../core/router/route_args';
+
 /** Where the reels pager starts: a reel's post id and, when known, its video address. */
 export interface ReelsArgs {
   readonly startId: number | null;
@@ -27,3 +29,17 @@ export function parseReelsArg(arg: unknown): ReelsArgs {
 export function reelsRouteArg(postId: number, videoUrl: string): readonly [number, string] {
   return [postId, videoUrl];
 }
+
+/** "/reels?post=12&video=…": the start reel and its video address, when known, in the address. */
+export const reelsRouteArgs: RouteArg = {
+  toAddress: (arg): AddressFields => {
+    const { startId, videoUrl } = parseReelsArg(arg);
+    if (startId == null) return {};
+    return videoUrl == null ? { post: String(startId) } : { post: String(startId), video: videoUrl };
+  },
+  fromAddress: (query) => {
+    const post = wholeNumberOf(query.post);
+    if (post == null) return null;
+    return query.video != null ? reelsRouteArg(post, query.video) : post;
+  },
+};

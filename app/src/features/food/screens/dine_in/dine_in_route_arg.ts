@@ -1,3 +1,10 @@
+import {
+  argGone,
+  wholeNumberOf,
+  type AddressFields,
+  type RouteArg,
+} from '../../../../core/router/route_args';
+
 /** What "/dinein" takes: a booking id, or the id and the tab to open first (0 Menu, 1 Orders, 2 Bill). */
 export interface DineInRouteArg {
   bookingId: number;
@@ -6,7 +13,7 @@ export interface DineInRouteArg {
 
 const whole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 
-/** Anything else (a reload of the page in the browser) names no visit: the page says "Not found". */
+/** Anything else names no visit (booking 0); a reload rebuilds the visit from the address. */
 export function dineInRouteArg(arg: unknown): DineInRouteArg {
   if (whole(arg)) return { bookingId: arg, tab: 0 };
   if (typeof arg === 'object' && arg != null) {
@@ -16,3 +23,17 @@ export function dineInRouteArg(arg: unknown): DineInRouteArg {
   }
   return { bookingId: 0, tab: 0 };
 }
+
+/** "/dinein?id=12&tab=2": the visit and the tab it opened on. */
+export const dineInAddressArg: RouteArg = {
+  toAddress: (arg): AddressFields => {
+    const { bookingId, tab } = dineInRouteArg(arg);
+    if (bookingId === 0) return {};
+    return tab === 0 ? { id: String(bookingId) } : { id: String(bookingId), tab: String(tab) };
+  },
+  fromAddress: (query) => {
+    const bookingId = wholeNumberOf(query.id);
+    if (!bookingId) return argGone;
+    return { bookingId, tab: wholeNumberOf(query.tab) ?? 0 };
+  },
+};

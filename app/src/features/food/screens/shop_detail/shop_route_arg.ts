@@ -1,3 +1,10 @@
+import {
+  argGone,
+  wholeNumberOf,
+  type AddressFields,
+  type RouteArg,
+} from '../../../../core/router/route_args';
+
 /** What "/shop" takes: a shop id, or a product to put in the cart and its shop's id. */
 export interface ShopRouteArg {
   shopId: number;
@@ -6,7 +13,7 @@ export interface ShopRouteArg {
 
 const whole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 
-/** Anything else (a reload of the page in the browser) names no shop: the page says "Not found". */
+/** Anything else names no shop (shop 0); a reload rebuilds the shop from the address. */
 export function shopRouteArg(arg: unknown): ShopRouteArg {
   if (whole(arg)) return { shopId: arg, productId: null };
   if (typeof arg === 'object' && arg != null) {
@@ -15,3 +22,12 @@ export function shopRouteArg(arg: unknown): ShopRouteArg {
   }
   return { shopId: 0, productId: null };
 }
+
+/** "/shop?id=12": the shop in the address; a product put in the cart is not put in again by a reload. */
+export const shopAddressArg: RouteArg = {
+  toAddress: (arg): AddressFields => {
+    const { shopId } = shopRouteArg(arg);
+    return shopId > 0 ? { id: String(shopId) } : {};
+  },
+  fromAddress: (query) => wholeNumberOf(query.id) || argGone,
+};

@@ -1,7 +1,15 @@
-import { AppBottomNav, appFont, appBarStyle, palette, Spinner, withOpacity } from '@zelto/core/ui';
+import {
+  AppBottomNav,
+  appFont,
+  appBarStyle,
+  palette,
+  Spinner,
+  withOpacity,
+  LoadBoundary,
+} from '@zelto/core/ui';
 import { AsyncValue, authControllerProvider, type AppStore } from '@zelto/core';
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -134,9 +142,9 @@ function ProfileBody({ page, view, own, onOptions }: BodyProps) {
             {UnderCard ? <UnderCard profile={profile} own={own} /> : null}
             {Highlights ? (
               <View style={styles.grow}>
-                <Suspense fallback={null}>
+                <LoadBoundary kind="part">
                   <Highlights memberId={uid} own={own} avatarUrl={profile.avatarUrl} />
-                </Suspense>
+                </LoadBoundary>
               </View>
             ) : null}
           </View>

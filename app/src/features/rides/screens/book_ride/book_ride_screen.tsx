@@ -1,6 +1,14 @@
-import { BackArrow, ErrorBanner, appFont, palette, useShown, useTopInset } from '@zelto/core/ui';
+import {
+  BackArrow,
+  ErrorBanner,
+  appFont,
+  palette,
+  useShown,
+  useTopInset,
+  LoadBoundary,
+  lazyPart,
+} from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
@@ -18,7 +26,7 @@ import { useBookRide } from './use_book_ride';
 import { VehicleCard } from './vehicle_card';
 
 // The map libraries join with the app's other map views, after the screen.
-const BookMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.BookMap })));
+const BookMap = lazyPart(() => import('../../../../app/map_parts').then((m) => m.BookMap));
 
 const headerShade = [
   { at: 0, color: palette.brandPink, opacity: 1 },
@@ -38,7 +46,7 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Suspense fallback={null}>
+          <LoadBoundary kind="part" loadFailedText="Couldn't load the map. Check your connection.">
             <BookMap
               form={form}
               camera={book.map}
@@ -46,7 +54,7 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
               onActive={(active) => book.set({ active })}
               onLocate={() => void book._useMyLocation()}
             />
-          </Suspense>
+          </LoadBoundary>
           <LinearFill stops={headerShade} direction="down" style={styles.shade} />
           <View style={[styles.titleRow, { paddingTop: top }]}>
             <BackArrow />

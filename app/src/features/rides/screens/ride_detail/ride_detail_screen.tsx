@@ -1,5 +1,4 @@
-import { appFont, palette, Spinner } from '@zelto/core/ui';
-import { lazy, Suspense } from 'react';
+import { appFont, palette, Spinner, LoadBoundary, lazyPart } from '@zelto/core/ui';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,9 +8,7 @@ import { RideFacts, RideHeadLines } from './ride_detail_body';
 import { useRideDetail } from './use_ride_detail';
 
 // The map libraries join with the app's other map views, after the screen.
-const RideTrackMap = lazy(() =>
-  import('../../../../app/map_parts').then((m) => ({ default: m.RideTrackMap })),
-);
+const RideTrackMap = lazyPart(() => import('../../../../app/map_parts').then((m) => m.RideTrackMap));
 
 const cancelRed = palette.errorRed;
 
@@ -41,7 +38,7 @@ export function RideDetailScreen({ arg: rideId }: RouteProps<number>) {
         <RideFacts ride={ride} messaging={messaging} onMessage={() => void _messageDriver()} />
         {ride.isTrackable && ride.driverId != null ? (
           <View style={styles.gap}>
-            <Suspense fallback={null}>
+            <LoadBoundary kind="part" loadFailedText="Couldn't load the map. Check your connection.">
               <RideTrackMap
                 pickup={ride.pickup}
                 drop={ride.drop}
@@ -49,7 +46,7 @@ export function RideDetailScreen({ arg: rideId }: RouteProps<number>) {
                 headingToPickup={ride.status === 'accepted'}
                 vehicleType={ride.vehicleType ?? 'car'}
               />
-            </Suspense>
+            </LoadBoundary>
           </View>
         ) : null}
         {ride.canCancel ? (
