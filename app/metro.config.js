@@ -20,6 +20,8 @@ const sharedColor = require.resolve('color', { paths: [__dirname] });
 // Paper's shadow helper reads one colour of its MD2 palette through a namespace import, which
 // keeps the whole palette (every other module takes the colours it names).
 const shadowColors = require.resolve('./bundle_stubs/paper_shadow_colors.js');
+// Paper's back handler does nothing in the browser; ours answers Escape (see the stub).
+const paperBackHandler = require.resolve('./bundle_stubs/paper_back_handler.js');
 // axios's fetch adapter is never chosen in the browser (see the stub).
 const noFetchAdapter = require.resolve('./bundle_stubs/axios_fetch_adapter.js');
 const resolveRequest = config.resolver.resolveRequest;
@@ -33,6 +35,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]styles[\\/]shadow\.js$/.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: shadowColors };
+  if (platform === 'web' && fromPaper && /[\\/]utils[\\/]BackHandler[\\/]BackHandler$/.test(moduleName))
+    return { type: 'sourceFile', filePath: paperBackHandler };
   if (
     platform === 'web' &&
     moduleName === './fetch.js' &&

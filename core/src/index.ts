@@ -31,6 +31,7 @@ export * from './messaging/models/chat_message';
 export * from './messaging/models/message_thread';
 export * from './messaging/models/chat_records';
 export * from './platform/outside_links';
+export * from './platform/system_share';
 export * from './core/util/phone';
 export * from './core/util/place_links';
 export * from './core/util/fares';

@@ -4,6 +4,7 @@ import { Icon, Menu } from 'react-native-paper';
 
 import { appFont, palette } from '../core/theme/app_theme';
 import { MenuList } from './menu_list';
+import { PopupMenu } from './popup_menu';
 
 export interface DropDownChoice {
   readonly value: string;
@@ -25,7 +26,7 @@ export function DropDownMenu({ label, choices, value, onChoose, icon }: DropDown
   const [open, setOpen] = useState(false);
   const shown = choices.find((c) => c.value === value)?.label ?? null;
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -56,7 +57,7 @@ export function DropDownMenu({ label, choices, value, onChoose, icon }: DropDown
           />
         ))}
       </MenuList>
-    </Menu>
+    </PopupMenu>
   );
 }
 

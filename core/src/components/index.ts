@@ -32,6 +32,7 @@ export * from './protected_image_source';
 export * from './saved_address_picker';
 export * from './spinner';
 export * from './load_boundary';
+export * from './popup_menu';
 export * from './tap_button';
 export * from './trust_badge';
 export * from './use_latest';

@@ -15,5 +15,5 @@ export function GradientFill({ colors, horizontal = false }: GradientFillProps) 
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, zIndex: -1 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: -1 },
 });

@@ -1,10 +1,8 @@
-import type { MemberProfile } from '@zelto/core';
-import { Share } from 'react-native';
+import { shareLink, type MemberProfile } from '@zelto/core';
 
-import { profileShareContent } from '../models/profile_link';
+import { profileLink, profileShareContent } from '../models/profile_link';
 
-/** Opens the system share sheet with the member's link. */
+/** Opens the system share sheet with the member's link; without one, copies the link. */
 export function shareProfile(profile: MemberProfile): void {
-  const { message, subject } = profileShareContent(profile);
-  void Share.share({ message, title: subject }, { subject }).catch(() => {});
+  void shareLink({ ...profileShareContent(profile), link: profileLink(profile) });
 }

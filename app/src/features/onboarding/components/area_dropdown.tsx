@@ -1,5 +1,5 @@
 import { kochiAreaByKey, kochiAreas } from '@zelto/core';
-import { appFont, fieldRowStyle, MenuList, palette } from '@zelto/core/ui';
+import { appFont, fieldRowStyle, MenuList, palette, PopupMenu } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Icon, Menu } from 'react-native-paper';
@@ -18,7 +18,7 @@ export function AreaDropdown({ value, onChanged }: AreaDropdownProps) {
   const area = kochiAreaByKey(value);
   return (
     <View style={styles.full}>
-      <Menu
+      <PopupMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -47,7 +47,7 @@ export function AreaDropdown({ value, onChanged }: AreaDropdownProps) {
             />
           ))}
         </MenuList>
-      </Menu>
+      </PopupMenu>
       <HelperText type="info" style={styles.note}>
         Not in Kochi? Leave this empty.
       </HelperText>

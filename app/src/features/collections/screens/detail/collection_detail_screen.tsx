@@ -1,4 +1,4 @@
-import { appFont, ErrorBanner, MenuList, palette, Spinner, ZeltoHeaderBox } from '@zelto/core/ui';
+import { appFont, ErrorBanner, MenuList, palette, Spinner, ZeltoHeaderBox, PopupMenu } from '@zelto/core/ui';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
@@ -36,7 +36,7 @@ export function CollectionDetailScreen({ arg, params }: RouteProps<number>) {
         accessibilityLabel="Share"
         onPress={() => void c._share()}
       />
-      <Menu
+      <PopupMenu
         visible={menu}
         onDismiss={() => setMenu(false)}
         anchor={
@@ -52,7 +52,7 @@ export function CollectionDetailScreen({ arg, params }: RouteProps<number>) {
           <Menu.Item title="Rename" onPress={() => (setMenu(false), void c._rename())} />
           <Menu.Item title="Delete collection" onPress={() => (setMenu(false), void c._delete())} />
         </MenuList>
-      </Menu>
+      </PopupMenu>
     </>
   ) : null;
 

@@ -5,7 +5,16 @@ import {
   type AppStore,
   type FpQuote,
 } from '@zelto/core';
-import { appBarStyle, appFont, ErrorBanner, MenuList, palette, Spinner, useShown } from '@zelto/core/ui';
+import {
+  appBarStyle,
+  appFont,
+  ErrorBanner,
+  MenuList,
+  palette,
+  Spinner,
+  useShown,
+  PopupMenu,
+} from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -122,7 +131,7 @@ export function FpRequestScreen({ arg: id }: RouteProps<number>) {
 function CancelMenu({ onCancel }: { onCancel: () => void }) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -143,7 +152,7 @@ function CancelMenu({ onCancel }: { onCancel: () => void }) {
           }}
         />
       </MenuList>
-    </Menu>
+    </PopupMenu>
   );
 }
 

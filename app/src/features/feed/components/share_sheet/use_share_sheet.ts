@@ -3,6 +3,7 @@ import {
   appMessengerKey,
   createOutsideLinks,
   messagingApiProvider,
+  shareLink,
   whatsAppUrl,
   type AppStore,
   type ChatMember,
@@ -11,7 +12,6 @@ import { useShown } from '@zelto/core/ui';
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Share } from 'react-native';
 
 import type { FeedPost } from '../../models/feed_post';
 import { postShareText, postShareUrl } from '../../models/post_share';
@@ -112,7 +112,7 @@ export function useShareSheet(post: FeedPost, close: () => void) {
     count();
     close();
     const text = postShareText(post);
-    void Share.share({ message: text, title: 'From Zelto' }, { subject: 'From Zelto' }).catch(() => {});
+    void shareLink({ message: text, subject: 'From Zelto', link: postShareUrl(post.id) });
   };
 
   const copy = async () => {

@@ -1,4 +1,4 @@
-import { appFont, MenuList, palette } from '@zelto/core/ui';
+import { appFont, MenuList, palette, PopupMenu } from '@zelto/core/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, IconButton, Menu } from 'react-native-paper';
@@ -91,7 +91,7 @@ function SummaryLine({ summary, inStockOnly, onToggleInStock, sort, onSort }: Pr
       >
         In stock
       </Chip>
-      <Menu
+      <PopupMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={<IconButton icon="sort" accessibilityLabel="Sort" onPress={() => setOpen(true)} />}
@@ -111,7 +111,7 @@ function SummaryLine({ summary, inStockOnly, onToggleInStock, sort, onSort }: Pr
             />
           ))}
         </MenuList>
-      </Menu>
+      </PopupMenu>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { MenuList } from '@zelto/core/ui';
+import { MenuList, PopupMenu } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Menu } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ export function VisibilityDropdown({ value, onChanged }: { value: string; onChan
   const [open, setOpen] = useState(false);
   const chosen = choices.find(([key]) => key === value)?.[1] ?? null;
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -40,6 +40,6 @@ export function VisibilityDropdown({ value, onChanged }: { value: string; onChan
           />
         ))}
       </MenuList>
-    </Menu>
+    </PopupMenu>
   );
 }

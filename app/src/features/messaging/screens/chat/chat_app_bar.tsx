@@ -7,6 +7,7 @@ import {
   palette,
   UserAvatar,
   withOpacity,
+  PopupMenu,
 } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -79,7 +80,7 @@ export function ChatAppBar({
         onPress={onAddPeople}
         accessibilityLabel="Add people"
       />
-      <Menu
+      <PopupMenu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
@@ -104,7 +105,7 @@ export function ChatAppBar({
             />
           ))}
         </MenuList>
-      </Menu>
+      </PopupMenu>
     </Appbar.Header>
   );
 }

@@ -7,12 +7,12 @@ import {
   messagingApiProvider,
   phoneBookProvider,
   reqList,
+  shareLink,
   type AppStore,
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { Share } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import {
@@ -110,8 +110,8 @@ export function useContactsScreen() {
   };
 
   const _invite = (invitee: _Invitee) => {
-    const message = _invitationText(invitee, `${AppConfig.siteUrl}/app.html`);
-    void Share.share({ message, title: inviteSubject }, { subject: inviteSubject }).catch(() => {});
+    const link = `${AppConfig.siteUrl}/app.html`;
+    void shareLink({ message: _invitationText(invitee, link), subject: inviteSubject, link });
   };
 
   const _byNumber = async () => {

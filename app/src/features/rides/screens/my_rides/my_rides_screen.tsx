@@ -1,5 +1,5 @@
 import { Edition } from '@zelto/core';
-import { appBarStyle, appFont, MenuList, palette, Spinner } from '@zelto/core/ui';
+import { appBarStyle, appFont, MenuList, palette, Spinner, PopupMenu } from '@zelto/core/ui';
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Menu } from 'react-native-paper';
@@ -78,7 +78,7 @@ export function MyRidesScreen() {
 function NewBookingMenu({ onChoose }: { onChoose: (kind: string) => void }) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -102,7 +102,7 @@ function NewBookingMenu({ onChoose }: { onChoose: (kind: string) => void }) {
           />
         ))}
       </MenuList>
-    </Menu>
+    </PopupMenu>
   );
 }
 
