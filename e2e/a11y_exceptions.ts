@@ -41,6 +41,13 @@ export const allowedViolations: readonly AllowedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#f9a825',
+    reason:
+      "A power-cut report's category badge on a post grid tile: white on the report yellow #F9A825 (2.0 : 1), the signal colour of that kind of report.",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#d98a00',
     background: '#ffffff',
     reason:
