@@ -35,7 +35,7 @@ test("a Pothole report's photo reaches the composer through the editor, with the
   await page.getByRole('button', { name: 'See All' }).click();
   await page.getByRole('button', { name: 'Report' }).click();
   await page.getByRole('button', { name: 'Pothole', exact: true }).click();
-  await expect(page).toHaveURL(/\/compose$/);
+  await expect(page).toHaveURL(/\/compose\?kind=pothole$/);
   await cameraReady(page);
   await expect(page.getByText('Tap to take a photo')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Pothole' })).toBeChecked();
@@ -60,7 +60,7 @@ test('a held shutter records a clip that reaches the composer as a video', async
   await expect(page.getByText('Release to stop')).toBeVisible();
   await expect(page.getByLabel(/^Recording 0:01/)).toBeVisible();
   await page.mouse.up();
-  await expect(page).toHaveURL(/\/compose\/details$/);
+  await expect(page).toHaveURL(/\/compose\/details\?held=1$/);
   await expect(page.getByTestId('compose-video')).toBeVisible();
 });
 
@@ -76,5 +76,5 @@ test('the check-in camera has its pill, no kinds, and hands its photo to the che
   await expect(page.getByRole('radio', { name: 'POST' })).toHaveCount(0);
   await expect(page.getByRole('radio', { name: 'Other' })).toHaveCount(0);
   await shutter(page).click();
-  await expect(page).toHaveURL(/\/checkin\/details$/);
+  await expect(page).toHaveURL(/\/checkin\/details\?held=1$/);
 });

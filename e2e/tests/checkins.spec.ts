@@ -105,7 +105,7 @@ test("a connection's bubble plays the check-ins page by page, and the avatar ope
   await expect(page.getByText('Fort Kochi Beach')).toBeVisible();
 
   await page.getByRole('button', { name: 'Rahul Nair', exact: true }).click();
-  await expect(page).toHaveURL(/\/member$/);
+  await expect(page).toHaveURL(/\/member\?id=102$/);
   // His profile has the same check-in in its bubble.
   await bubble(page, 'Fort Kochi Beach').click();
   await expect(page.getByText(/^Visible for \d+ more min$/)).toBeVisible();

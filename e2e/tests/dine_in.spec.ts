@@ -33,7 +33,7 @@ test('the table QR checks a party in once the camera is allowed, and Back skips 
   await expect(page.getByLabel('3 guests')).toBeVisible();
   await context.grantPermissions(['camera']);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page).toHaveURL(/\/dinein$/);
+  await expect(page).toHaveURL(/\/dinein\?id=100$/);
   await expect(page.getByRole('heading', { name: 'Table 5' })).toBeVisible();
   expect(await checkIns()).toEqual(['3']);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -129,5 +129,5 @@ test('a guest 1.5 km away from a booked table is asked before arriving, then wel
     .getByRole('dialog', { name: 'Need help?' })
     .getByRole('button', { name: /^Message the restaurant/ })
     .click();
-  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page).toHaveURL(/\/messages\/thread\?threadId=3&otherName=Panampilly%20Night%20Cafe$/);
 });

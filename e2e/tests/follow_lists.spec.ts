@@ -12,7 +12,7 @@ const followAsks = async (kind: string) => {
 async function openConnections(page: Page) {
   await page.goto('/u/201');
   await page.getByRole('button', { name: /^45 Connections$/ }).click();
-  await expect(page).toHaveURL(/\/member\/follows$/);
+  await expect(page).toHaveURL(/\/member\/follows\?userId=201&name=Kochi%20Civic%20Watch$/);
   await expect(page.getByRole('tab', { name: 'Connections' })).toHaveAttribute('aria-selected', 'true');
 }
 

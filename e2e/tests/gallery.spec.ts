@@ -97,7 +97,7 @@ test('a post from the bottom bar: four photos of the library, the second in Mono
   await page.getByRole('radio', { name: 'Square' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await expect(page).toHaveURL(/\/compose\/details$/);
+  await expect(page).toHaveURL(/\/compose\/details\?held=1$/);
   await expect(page.getByRole('img', { name: 'Photo 4 of 4' })).toBeVisible();
   await page.getByLabel('Caption').fill('Four corners of Kochi');
   await page.getByRole('button', { name: 'Share', exact: true }).click();

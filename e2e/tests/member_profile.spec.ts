@@ -23,7 +23,7 @@ test.beforeEach(resetBackend);
 test("a resident taps a post's author and sees the page, its grid and the Tagged tab", async ({ page }) => {
   await signInAs(page, 101);
   await openMember(page, 'Rahul Nair');
-  await expect(page).toHaveURL(/\/member$/);
+  await expect(page).toHaveURL(/\/member\?id=102$/);
   await expect(page.getByRole('heading', { name: 'Rahul Nair' })).toHaveCount(2);
   await expect(page.getByText('@rahul.nair', { exact: true })).toBeVisible();
   await expect(page.getByText('92% trust')).toBeVisible();
@@ -92,7 +92,7 @@ test('"/u/<id>" opened directly shows that member, and Message opens the chat', 
   await expect(page.getByRole('heading', { name: 'Lakshmi Varma' })).toHaveCount(2);
   await expect(page.getByText('Old houses and new cafés.')).toBeVisible();
   await press(page, 'Message');
-  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page).toHaveURL(/\/messages\/thread\?threadId=13&otherName=Lakshmi%20Varma$/);
   await expect(page.getByPlaceholder('Message…')).toBeVisible();
 });
 

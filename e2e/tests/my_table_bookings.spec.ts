@@ -43,7 +43,7 @@ test('today’s booking checks in on its table tab, and the list shows the table
     0,
   );
   await today.getByRole('button', { name: "I've arrived · order" }).click();
-  await expect(page).toHaveURL(/\/dinein$/);
+  await expect(page).toHaveURL(/\/dinein\?id=7$/);
   await expect(page.getByRole('button', { name: "I've arrived" })).toBeVisible();
   await control('food/dinein', { booking_id: '7', action: 'seat' });
   await page.getByRole('button', { name: 'Back' }).click();

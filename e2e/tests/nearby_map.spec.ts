@@ -65,7 +65,7 @@ test('Nearby shows its posts on the map with the radius circle and chips', async
   const near = (await answerTo(101, (await nearbyRequests())[1].query)).posts.find((p) => p.lat != null)!;
   await page.getByTestId(`map-pin-post-${near.id}`).focus();
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/post-detail$/);
+  await expect(page).toHaveURL(/\/post-detail\?id=37$/);
   await expect(page.getByTestId(`post-card-${near.id}`).filter({ visible: true })).toBeVisible();
   await page.goBack();
 

@@ -22,7 +22,7 @@ test('the watcher announces the new notifications; the bell opens the list, whic
 
   // A follow opens the follower's profile.
   await page.getByRole('button', { name: /^Arjun Pillai connected with you\./ }).click();
-  await expect(page).toHaveURL(/\/member$/);
+  await expect(page).toHaveURL(/\/member\?id=106$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/notifications$/);
 

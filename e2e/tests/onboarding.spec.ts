@@ -88,7 +88,7 @@ test('a new member sets up the profile, the privacy choices and lands on home', 
   await expect(page.getByText('2 of 5 selected')).toBeVisible();
   await press(page, 'Continue');
 
-  await expect(page).toHaveURL(/\/location-privacy$/);
+  await expect(page).toHaveURL(/\/location-privacy\?onboarding=1$/);
   await expect(page.getByText('Your location, your choice')).toBeVisible();
   await expect(page.getByText('Location is off for Zelto')).toBeVisible();
   await context.grantPermissions(['geolocation']);
@@ -144,7 +144,7 @@ test('skipping the optional pages sends nothing for them', async ({ page }) => {
   await press(page, 'Skip');
   await expect(page.getByText('Choose your interests')).toBeVisible();
   await press(page, 'Continue');
-  await expect(page).toHaveURL(/\/location-privacy$/);
+  await expect(page).toHaveURL(/\/location-privacy\?onboarding=1$/);
   expect((await received('/api/v1/auth/setup-profile.php')).map((r) => r.fields)).toEqual([
     { name: 'Arjun Pillai' },
   ]);
@@ -158,7 +158,7 @@ test('skipping the optional pages sends nothing for them', async ({ page }) => {
 test.describe('from the success screen', () => {
   // The fair-price banner is named by all its texts, a kicker first.
   const shortcuts: [string, RegExp][] = [
-    ['Book a Ride', /\/rides\/book$/],
+    ['Book a Ride', /\/rides\/book\?kind=ride$/],
     ['Get quotations for home services', /\/fair-price$/],
   ];
   for (const [label, route] of shortcuts) {
@@ -184,7 +184,7 @@ test('choose area saves the home area and leads on to location privacy', async (
   await expect(page.getByRole('radio', { name: 'Kakkanad & Infopark' })).toBeChecked();
   await page.getByRole('radio', { name: 'Vypin & Cherai' }).click();
   await press(page, 'Continue');
-  await expect(page).toHaveURL(/\/location-privacy$/);
+  await expect(page).toHaveURL(/\/location-privacy\?onboarding=1$/);
   await expect(page.getByText('Your location, your choice')).toBeVisible();
   const sent = await received('/api/v1/auth/set-preferences.php');
   expect(sent.map((r) => [r.fieldOrder, r.fields])).toEqual([[['home_area'], { home_area: 'vypin' }]]);

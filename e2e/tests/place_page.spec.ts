@@ -12,7 +12,7 @@ async function openPlaceOf(page: Page, text: string, place: string, at = origin)
     .getByRole('button', { name: new RegExp(text, 'i') })
     .first()
     .click();
-  await expect(page).toHaveURL(/\/post-detail$/);
+  await expect(page).toHaveURL(/\/post-detail\?id=\d+$/);
   await page
     .getByRole('link', { name: new RegExp(place) })
     .filter({ visible: true })

@@ -43,7 +43,7 @@ test('a restaurant shows its four tabs, a dish to look at and a guest photo’s 
   await expect(photos).toHaveCount(3);
   // The third photo's post was taken down: nothing opens.
   await photos.nth(2).click();
-  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page).toHaveURL(/\/shop\?id=1$/);
   await photos.nth(1).click();
   await expect(page).toHaveURL(/\/post-detail$/);
 });
@@ -83,7 +83,7 @@ test('"Share" hands WhatsApp the encoded text, and "Message" opens the chat with
   const created = page.waitForResponse((r) => r.url().includes('/api/v1/threads/create.php'));
   await page.getByRole('button', { name: 'Message' }).click();
   const { thread_id: threadId } = (await (await created).json()) as { thread_id: number };
-  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page).toHaveURL(/\/messages\/thread\?threadId=3&otherName=Fort%20House%20Kitchen$/);
   // The chat is with the shop's owner, who can answer in it.
   await expect(page.getByRole('heading', { name: 'Joseph Kurian' })).toBeVisible();
   await control('chat/write', { thread_id: String(threadId), user_id: '104', body: 'Table for two at 8?' });

@@ -113,7 +113,7 @@ test.describe('at a position', () => {
     const cafe = card(page, 'Panampilly Night Cafe');
     await expect(cafe).toContainText('Ready in about 15 min');
     await cafe.getByRole('button', { name: /^Panampilly Night Cafe/ }).click();
-    await expect(page).toHaveURL(/\/shop$/);
+    await expect(page).toHaveURL(/\/shop\?id=2$/);
   });
 });
 

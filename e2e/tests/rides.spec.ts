@@ -47,7 +47,7 @@ test('books a ride from My rides, once, though the first confirmation lost its r
   await expect(page.getByText('ZR-10031 · ₹150.00')).toBeVisible();
   await page.getByRole('button', { name: 'New booking' }).click();
   await page.getByRole('menuitem', { name: 'Book a ride' }).click();
-  await expect(page).toHaveURL(`${origin}/rides/book`);
+  await expect(page).toHaveURL(`${origin}/rides/book?kind=ride`);
   await expect(page.getByRole('heading', { name: 'Book a ride' })).toBeVisible();
 
   await tripToLulu(page);
@@ -108,7 +108,7 @@ test('follows the driver of a booked ride across Kochi, through a dropped connec
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(`${origin}/rides`);
   await page.getByText(/^ZR-15001 · ₹/).click();
-  await expect(page).toHaveURL(`${origin}/rides/detail`);
+  await expect(page).toHaveURL(`${origin}/rides/detail?id=5001`);
   await expect(page.getByText('Waiting for a driver to accept.')).toBeVisible();
   await expect(page.getByLabel('Map of your driver')).toHaveCount(0);
 

@@ -27,7 +27,7 @@ async function openBookingForm(page: Page, name: string) {
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .click();
   await page.getByRole('button', { name: 'Book Table' }).click();
-  await expect(page).toHaveURL(/\/book-table$/);
+  await expect(page).toHaveURL(/\/book-table\?id=\d+$/);
   await expect(page.getByText('Select Date & Time')).toBeVisible();
 }
 

@@ -18,44 +18,50 @@ export function DialogBody({ label, children }: { label: string; children: React
 
 // The dialogs shown, oldest first: only the newest takes the focus back.
 const dialogs: HTMLElement[] = [];
-// When last a dialog took the focus back: a sheet's own focus trap may take it again at once,
-// and the two must not pass it back and forth.
-let lastTakenBack = 0;
+// A sheet's own focus trap (a React Native Modal below the dialog, about to close) may take the
+// focus again at once: the dialog tries again a little later, a few times, never back and forth.
+const retryMs = 150;
+const retries = 6;
 
 /**
  * In the browser a dialog takes the focus when it opens (its text field, else the dialog itself),
  * and takes it back whenever it leaves for the page behind or a sheet below: a sheet that closed
  * as the dialog opened hands the focus back to its opener, and Enter there would press a button
- * behind the dialog. A dialog opened above it keeps its own focus.
+ * behind the dialog. A dialog or sheet opened above it, and a menu opened from it, keep theirs.
  */
 function useDialogFocus(box: React.RefObject<View | null>): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const element = () => box.current as unknown as HTMLElement | null;
-    const focusInside = () => {
-      const el = element();
-      if (!el || el.contains(document.activeElement)) return;
-      (el.querySelector<HTMLElement>('input, textarea') ?? el).focus({ preventScroll: true });
+    const own = box.current as unknown as HTMLElement | null;
+    if (!own) return;
+    // Modals already open are below this dialog; one that opens later is above it.
+    const below = new Set(Array.from(document.querySelectorAll('[aria-modal="true"]')));
+    const keepsItsFocus = (el: Element | null) => {
+      if (el == null || el === document.body || el === document.documentElement) return false;
+      if (own.contains(el) || el.closest('[role="menu"]') != null) return true;
+      const modal = el.closest('[aria-modal="true"]');
+      return modal != null && modal !== own && !below.has(modal);
     };
-    const onFocus = (event: FocusEvent) => {
-      const el = element();
-      const target = event.target;
-      if (!el || !(target instanceof Element) || el.contains(target)) return;
-      // A dialog opened above this one keeps its focus, as does a menu opened from it.
-      if (dialogs[dialogs.length - 1] !== el || target.closest('[role="menu"]') != null) return;
-      const now = Date.now();
-      if (now - lastTakenBack < 100) return;
-      lastTakenBack = now;
-      focusInside();
+    let left = retries;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const takeBack = () => {
+      timer = null;
+      if (dialogs[dialogs.length - 1] !== own || keepsItsFocus(document.activeElement)) return;
+      (own.querySelector<HTMLElement>('input, textarea') ?? own).focus({ preventScroll: true });
     };
-    const own = element();
-    if (own) dialogs.push(own);
-    const timer = setTimeout(focusInside, 0);
-    document.addEventListener('focusin', onFocus);
+    const later = () => {
+      if (timer == null && left-- > 0) timer = setTimeout(takeBack, retryMs);
+    };
+    dialogs.push(own);
+    const first = setTimeout(takeBack, 0);
+    document.addEventListener('focusin', later);
+    document.addEventListener('focusout', later);
     return () => {
-      clearTimeout(timer);
-      document.removeEventListener('focusin', onFocus);
-      if (own) dialogs.splice(dialogs.lastIndexOf(own), 1);
+      clearTimeout(first);
+      if (timer != null) clearTimeout(timer);
+      document.removeEventListener('focusin', later);
+      document.removeEventListener('focusout', later);
+      dialogs.splice(dialogs.lastIndexOf(own), 1);
     };
   }, [box]);
 }
