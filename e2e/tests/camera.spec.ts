@@ -42,7 +42,7 @@ test("a Pothole report's photo reaches the composer through the editor, with the
   await shutter(page).click();
   await expect(page).toHaveURL(/\/compose\/edit$/);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/compose\/details$/);
+  await expect(page).toHaveURL(/\/compose\/details\?held=1$/);
   await expect(page.getByRole('radio', { name: 'Report' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { name: 'Pothole' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('img', { name: 'Photo 1 of 1' })).toBeVisible();

@@ -65,7 +65,7 @@ test('finds hospitals by distance, speciality and doctor, and hands calls and di
     .toEqual(['https://www.google.com/maps/dir/?api=1&destination=City%20Care%2C%20MG%20Road', 'tel:108']);
 
   await page.getByRole('button', { name: /^City Care Clinic · Ernakulam/ }).click();
-  await expect(page).toHaveURL(`${fullOrigin}/hospitals/detail`);
+  await expect(page).toHaveURL(`${fullOrigin}/hospitals/detail?id=3`);
   await expect(page.getByText('GENERAL MEDICINE', { exact: true })).toBeVisible();
   await expect(page.getByText('GYNAECOLOGY', { exact: true })).toBeVisible();
 });
@@ -76,7 +76,7 @@ async function openBooking(page: Page) {
   await page.getByRole('button', { name: /^Lakeside Medical Centre Hospital · Kakkanad/ }).click();
   await expect(page.getByText('CARDIOLOGY', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Book OP with Dr. Biju Thomas' }).click();
-  await expect(page).toHaveURL(`${fullOrigin}/op/book`);
+  await expect(page).toHaveURL(`${fullOrigin}/op/book?id=12`);
   await expect(page.getByText('1. Choose a date')).toBeVisible();
 }
 

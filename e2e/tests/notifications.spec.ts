@@ -28,7 +28,7 @@ test('the watcher announces the new notifications; the bell opens the list, whic
 
   // A ride update opens the ride.
   await page.getByRole('button', { name: /^Ride confirmed — Your driver is near/ }).click();
-  await expect(page).toHaveURL(/\/rides\/detail$/);
+  await expect(page).toHaveURL(/\/rides\/detail\?id=40$/);
   await page.goBack();
   await page.goBack();
 

@@ -18,7 +18,7 @@ async function openPlaceOf(page: Page, text: string, place: string, at = origin)
     .filter({ visible: true })
     .first()
     .click();
-  await expect(page).toHaveURL(/\/place$/);
+  await expect(page).toHaveURL(/\/place\?name=[^/]+$/);
 }
 
 test.beforeEach(async () => {

@@ -62,5 +62,5 @@ test('"In stock" and "Price: high to low" reorder the loaded list without asking
 
 test('a shop chip opens that shop', async ({ page }) => {
   await page.getByRole('button', { name: /^Edappally Daily Needs.*6 items · Shop now$/ }).click();
-  await expect(page).toHaveURL(`${fullOrigin}/shop`);
+  await expect(page).toHaveURL(`${fullOrigin}/shop?id=12`);
 });

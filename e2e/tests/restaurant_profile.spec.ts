@@ -45,7 +45,7 @@ test('a restaurant shows its four tabs, a dish to look at and a guest photo’s 
   await photos.nth(2).click();
   await expect(page).toHaveURL(/\/shop\?id=1$/);
   await photos.nth(1).click();
-  await expect(page).toHaveURL(/\/post-detail$/);
+  await expect(page).toHaveURL(/\/post-detail\?id=2$/);
 });
 
 test('the heart saves the place for good; "Change" moves the order bar to take-away', async ({ page }) => {

@@ -163,7 +163,7 @@ test('follows the driver of a booked ride across Kochi, through a dropped connec
   await expect(car).not.toHaveAttribute('data-position', places[1]);
 
   await page.getByRole('button', { name: 'Message driver' }).click();
-  await expect(page).toHaveURL(`${origin}/messages/thread`);
+  await expect(page).toHaveURL(`${origin}/messages/thread?threadId=13&otherName=Suresh%20Kumar`);
   await expect(page.getByRole('heading', { name: 'Suresh Kumar' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 

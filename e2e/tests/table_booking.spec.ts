@@ -68,7 +68,7 @@ test('a table booked with its advance paid by UPI, kept when cancelling is decli
   await expect(ask).toHaveCount(0);
 
   await page.getByRole('button', { name: "I've arrived — check in" }).click();
-  await expect(page).toHaveURL(/\/dinein$/);
+  await expect(page).toHaveURL(/\/dinein\?id=100$/);
   await expect(
     page.getByText(
       `Table 3 is reserved for you on ${tomorrow.label} at 7:30 PM. Check in here when you reach the restaurant.`,
