@@ -101,7 +101,7 @@ test('books an OP token once and lands on the bookings', async ({ page }) => {
   await expect(page).toHaveURL(`${fullOrigin}/op/bookings`);
   await expect(page.getByText(/^Meera Nair, 45 · OP/)).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(`${fullOrigin}/hospitals/detail`);
+  await expect(page).toHaveURL(`${fullOrigin}/hospitals/detail?id=1`);
 });
 
 test('a slot taken meanwhile shows the message and fresh slots', async ({ page }) => {

@@ -31,7 +31,7 @@ test("a hospital place's View profile opens the clinic's page", async ({ page })
   await openPlaceOf(page, 'eye check-up', 'Lakeshore Clinic', fullOrigin);
   await expect(page.getByText('1 post tagged here')).toBeVisible();
   await page.getByRole('button', { name: 'View profile' }).click();
-  await expect(page).toHaveURL(/\/member$/);
+  await expect(page).toHaveURL(/\/member\?id=204$/);
   await expect(page.getByText('Hospital · Maradu')).toBeVisible();
 });
 
