@@ -15,12 +15,12 @@ async function iconsUnderGradients(page: Page): Promise<{ checked: number; hidde
     let checked = 0;
     const live = (el: Element) =>
       (el as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
-    const fills = [...document.querySelectorAll('div')].filter(
+    const fills = Array.from(document.querySelectorAll('div')).filter(
       (d) => getComputedStyle(d).backgroundImage.includes('linear-gradient') && d.parentElement != null,
     );
     for (const fill of fills) {
       live(fill);
-      for (const span of fill.parentElement!.querySelectorAll('span[aria-hidden="true"]')) {
+      for (const span of Array.from(fill.parentElement!.querySelectorAll('span[aria-hidden="true"]'))) {
         const svg = span.querySelector('svg');
         if (!svg) continue;
         live(span);
@@ -167,7 +167,10 @@ test('a screen with a menu opens at its top, with the focus left alone', async (
   expect(await page.evaluate(() => document.querySelector('main')?.innerHTML.length ?? 0)).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: /^Visibility/ })).not.toBeFocused();
   const scrolled = await page.evaluate(() =>
-    [...document.querySelectorAll('*')].reduce((most, el) => Math.max(most, el.scrollTop), window.scrollY),
+    Array.from(document.querySelectorAll('*')).reduce(
+      (most, el) => Math.max(most, el.scrollTop),
+      window.scrollY,
+    ),
   );
   expect(scrolled).toBe(0);
 });
