@@ -13,6 +13,7 @@ import { useEffect, useState } from 'react';
 import { notificationTargetsProvider, routerProvider, routeTableProvider } from './core/router';
 import { KadrinUsersApp } from './app/kadrin_users_app';
 import { appNotificationTargets, appRouteTable, warmUpFeatures } from './app/features';
+import { reportFailedChunks } from './app/failed_chunks';
 import { deferLaterChunks } from './app/later_chunks';
 import { tuneListRendering } from './app/list_rendering';
 import { openingPath } from './app/opening_path';
@@ -40,6 +41,7 @@ export async function main(store: AppStore = appStore): Promise<void> {
   } catch {
     // Phone sign-in and push fail later on their own when the service cannot be reached.
   }
+  reportFailedChunks();
   store.set(routeTableProvider, appRouteTable);
   store.set(notificationTargetsProvider, appNotificationTargets);
   // The core package's parts (bottom bar) navigate through the same router.

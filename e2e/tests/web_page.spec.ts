@@ -65,6 +65,19 @@ test('a lazy page whose code answers 500 once shows "Try again", which opens it'
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
 
+test('a sheet whose code cannot load on a tap says so, and the next tap opens it', async ({ page }) => {
+  await signInAs(page, 101);
+  let fail = true;
+  await page.route(/\/share_post_sheet-\w+\.js$/, (route) => (fail ? route.abort() : route.continue()));
+  await page.goto('/saved');
+  const card = page.locator('[data-testid^="post-card-"]').first();
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText("Couldn't open this. Check your connection and try again.")).toBeVisible();
+  fail = false;
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Share post' })).toBeVisible();
+});
+
 test('a map whose code cannot load says so in its place, and "Try again" draws it', async ({ page }) => {
   await signInAs(page, 101);
   let fail = true;
