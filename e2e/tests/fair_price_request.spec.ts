@@ -83,7 +83,9 @@ test('a booking sent without its quote finds its business, whose chat opens', as
   await expect(page.getByText('Kakkanad Home Care', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Chat with the business' }).click();
   // The chat screen itself comes with the messaging screens; the hand-off reaches its route.
-  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page).toHaveURL(
+    /\/messages\/thread\?threadId=3&otherName=Kakkanad%20Home%20Care&context=Fair%20Price%20quotation$/,
+  );
   expect(await posted('chat')).toHaveLength(1);
 });
 

@@ -58,8 +58,8 @@ test('a resident searches once per pause, never sees a stale answer, and keeps r
 });
 
 for (const [text, row, path] of [
-  ['meera', 'Meera Thomas', '/member'],
-  ['Fort House', 'Fort House Kitchen', '/shop'],
+  ['meera', 'Meera Thomas', '/member?id=105'],
+  ['Fort House', 'Fort House Kitchen', '/shop?id=1'],
 ]) {
   test(`a result row opens ${path}`, async ({ page }) => {
     await openFind(page);

@@ -60,7 +60,7 @@ test("another member's message is announced; Open opens the chat, whose own mess
   await runUntilShown(page, page.getByText('Are you at the jetty?'), 7_000);
   await page.getByRole('button', { name: 'Open', exact: true }).click();
   await page.clock.runFor(1_000);
-  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page).toHaveURL(/\/messages\/thread\?threadId=1&otherName=Rahul%20Nair$/);
   await expect(page.getByRole('heading', { name: 'Rahul Nair' })).toBeVisible();
 
   await control('chat/write', { thread_id: '1', user_id: '102', body: 'The boat leaves at six' });
@@ -88,7 +88,7 @@ test('a foreground test push shows its banner, and a tapped chat push opens its 
   await page.clock.runFor(500);
   await expect(page).toHaveURL(/\/home$/);
   await page.clock.runFor(1_000);
-  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page).toHaveURL(/\/messages\/thread\?threadId=1&otherName=Rahul%20Nair$/);
   await expect(page.getByRole('heading', { name: 'Rahul Nair' })).toBeVisible();
 });
 

@@ -26,7 +26,7 @@ test('from the hub, the passport narrows by kind and opens rides and requests; i
   await expect(tile(page, 'Alfaham Mandi')).toHaveCount(0);
   await expect(page.getByText('Kashi Art Cafe')).toHaveCount(0);
   await tile(page, 'Ride to Infopark').click();
-  await expect(page).toHaveURL(/\/rides\/detail$/);
+  await expect(page).toHaveURL(/\/rides\/detail\?id=31$/);
   await expect(page.getByText('Driver: Suresh Kumar')).toBeVisible();
   // The pointer rests where the tile was; moved off, no button of the new page reads as hovered.
   await page.mouse.move(0, 0);

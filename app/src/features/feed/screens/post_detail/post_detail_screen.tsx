@@ -2,7 +2,7 @@ import type { RouteProps } from '../../../../core/router';
 import { FeedPost } from '../../models/feed_post';
 import { postDetailArg } from './post_detail_arg';
 import { PostDetailPage } from './post_detail_page';
-import { PostById } from './post_link_screen';
+import { PostById } from './post_by_id';
 
 export { postDetailArg };
 
