@@ -34,7 +34,7 @@ test('from the hub, the passport narrows by kind and opens rides and requests; i
 
   await page.getByRole('button', { name: 'Fair Price', exact: true }).click();
   await tile(page, 'AC service').click();
-  await expect(page).toHaveURL(/\/fair-price\/request$/);
+  await expect(page).toHaveURL(/\/fair-price\/request\?id=4$/);
   await page.mouse.move(0, 0);
   await expect(page.getByRole('heading', { name: 'My Booking' })).toBeVisible();
   await back(page);
