@@ -33,7 +33,7 @@ test.describe('the default build', () => {
   });
 
   for (const [name, path] of [
-    ['Book a ride', '/rides/book'],
+    ['Book a ride', '/rides/book?kind=ride'],
     ['My rides', '/rides'],
     ['Request a quote', '/fair-price'],
   ]) {
