@@ -98,3 +98,44 @@ test('a resident known only by a city sees the chips and no map card', async ({ 
   await expect(page.getByTestId('nearby-map-card')).toHaveCount(0);
   await expect.poll(async () => (await nearbyRequests()).map((r) => r.query.city)).toEqual(['Kochi']);
 });
+
+test('a map keeps its pins when the full map opened over it closes at once', async ({ page }) => {
+  await openNearby(page, 101);
+  await expect(page.getByTestId('map-pin-you')).toBeAttached();
+  await page.getByRole('button', { name: 'Full map' }).click();
+  await expect(page).toHaveURL(/\/happening-map$/);
+  await page.goBack();
+  const nearby = page.getByTestId('nearby-map');
+  await expect(nearby.locator('[data-testid="map-pin-you"]')).toBeAttached();
+  await expect(nearby.locator('[data-testid^="map-pin-post-"]').first()).toBeAttached();
+  await expect(nearby.locator('[data-pins]')).not.toHaveAttribute('data-pins', '0');
+});
+
+test('another area chosen on the Nearby tab moves the map, its circle and the blue dot there', async ({
+  page,
+}) => {
+  await openNearby(page, 101);
+  await expect(map(page)).toHaveAttribute('data-center', '10.01590,76.34190');
+  await page.getByRole('button', { name: 'Kakkanad, choose area' }).click();
+  await page.getByRole('radio', { name: /^Fort Kochi/ }).click();
+  await expect(page.getByRole('button', { name: 'Fort Kochi, choose area' })).toBeVisible();
+  const dot = page.getByTestId('map-pin-you');
+  await expect(dot).toHaveAttribute('data-position', (await map(page).getAttribute('data-center'))!);
+  await expect(map(page)).not.toHaveAttribute('data-center', '10.01590,76.34190');
+  await expect(dot).toHaveAttribute('data-position', /^9\.9/);
+});
+
+test('a fresh Nearby list opens with its map unfolded', async ({ page }) => {
+  await openNearby(page, 101);
+  const card = page.getByTestId('nearby-map-card');
+  await page.mouse.move(200, 700);
+  await page.mouse.wheel(0, 500);
+  await expect(card).toHaveCSS('height', '0px');
+  await page.getByRole('radio', { name: '50 km', exact: true }).click();
+  await expect(card).toHaveCSS('height', '250px');
+  await page.mouse.wheel(0, 500);
+  await expect(card).toHaveCSS('height', '0px');
+  await page.getByRole('tab', { name: 'For You' }).click();
+  await page.getByRole('tab', { name: 'Nearby' }).click();
+  await expect(card).toHaveCSS('height', '250px');
+});

@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 
@@ -14,29 +15,34 @@ import { boundsCamera } from './web_projection';
 const flySeconds = 0.5;
 const toLeaflet = (at: LatLng): L.LatLngTuple => [at.lat, at.lng];
 
-function iconOf(m: PlatformMarker): L.Icon {
-  const { width, height } = m.picture;
-  return L.icon({
-    iconUrl: `data:image/png;base64,${m.picture.png}`,
+/** An empty box of the pin's size, into which the pin's part is drawn as live HTML. */
+function boxIcon(width: number, height: number, x: number, y: number): L.DivIcon {
+  return L.divIcon({
+    html: '',
     iconSize: [width, height],
-    iconAnchor: [width * m.anchor.x, height * m.anchor.y],
+    iconAnchor: [width * x, height * y],
     className: 'zelto-pin',
   });
 }
 
 function PinMarker({ marker }: { marker: PlatformMarker }) {
   const map = useMap();
-  const icon = useMemo(() => iconOf(marker), [marker]);
+  const { width, height } = marker.size;
+  const { x, y } = marker.anchor;
+  // Kept while the pin's size and anchor hold, so its element (and a keyboard focus on it) stays.
+  const icon = useMemo(() => boxIcon(width, height, x, y), [width, height, x, y]);
+  const [box, setBox] = useState<HTMLElement | null>(null);
   const tap = useLatest(() => {
     marker.onTap?.();
     if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
   });
   const leaflet = useRef<L.Marker | null>(null);
   const at = `${marker.position.lat.toFixed(5)},${marker.position.lng.toFixed(5)}`;
-  // A new picture is a new element: each one is named for tests, shows its place and takes keys.
+  // Each element is named for tests, shows its place and takes keys.
   useEffect(() => {
     const element = leaflet.current?.getElement();
     if (!element) return;
+    setBox(element);
     element.setAttribute('data-testid', `map-pin-${marker.id}`);
     element.setAttribute('data-position', at);
     if (keyed.has(element)) return;
@@ -59,7 +65,16 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
       alt={marker.label}
       title={marker.label}
       eventHandlers={{ click: () => tap.current() }}
-    />
+    >
+      {box
+        ? createPortal(
+            <View pointerEvents="none" style={[styles.pin, { width, height }]}>
+              {marker.child}
+            </View>,
+            box,
+          )
+        : null}
+    </Marker>
   );
 }
 
@@ -81,22 +96,32 @@ function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLEleme
     };
     showCamera();
     map.on('moveend zoomend', showCamera);
+    const container = map.getContainer();
+    const sized = () => container.clientWidth > 0 && container.clientHeight > 0;
+    // A hidden map (under another page) is 0 × 0, where a fit would land at country level: its
+    // newest move waits until the map has a size again.
+    let waiting: (() => void) | null = null;
+    const whenSized = (move: () => void) => {
+      waiting = sized() ? null : move;
+      if (!waiting) move();
+    };
     const controller: PlatformMapController = {
       animateTo: async (target, zoom) => {
-        map.flyTo(toLeaflet(target), zoom, { duration: flySeconds });
+        whenSized(() => map.flyTo(toLeaflet(target), zoom, { duration: flySeconds }));
       },
       animateToBounds: async (southWest, northEast, padding) => {
-        const size = map.getSize();
-        const { center, zoom } = boundsCamera(southWest, northEast, padding, {
-          width: size.x,
-          height: size.y,
+        whenSized(() => {
+          const size = map.getSize();
+          const { center, zoom } = boundsCamera(southWest, northEast, padding, {
+            width: size.x,
+            height: size.y,
+          });
+          map.flyTo(toLeaflet(center), zoom, { duration: flySeconds });
         });
-        map.flyTo(toLeaflet(center), zoom, { duration: flySeconds });
       },
     };
-    const container = map.getContainer();
     const tryCreate = () => {
-      if (created.current || container.clientWidth === 0 || container.clientHeight === 0) return;
+      if (created.current || !sized()) return;
       created.current = true;
       map.invalidateSize();
       latest.current.onCreated(controller);
@@ -104,6 +129,11 @@ function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLEleme
     const sizes = new ResizeObserver(() => {
       map.invalidateSize();
       tryCreate();
+      if (waiting && sized()) {
+        const move = waiting;
+        waiting = null;
+        move();
+      }
     });
     sizes.observe(container);
     tryCreate();
@@ -187,4 +217,7 @@ export const PlatformMapView: PlatformMap = (props) => {
   );
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pin: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+});

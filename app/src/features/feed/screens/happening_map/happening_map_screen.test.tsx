@@ -1,4 +1,4 @@
-import { _bitmapCache, fakeMap, fakePartRenderer } from '@zelto/core/map';
+import { fakeMap } from '@zelto/core/map';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CheckInSpot, checkInsApiProvider } from '../../../checkins/check_in_spots';
@@ -48,8 +48,6 @@ const shows = (ids: string[]) => waitFor(() => expect(markers().sort()).toEqual(
 
 beforeEach(() => {
   fakeMap.reset();
-  fakePartRenderer.reset();
-  _bitmapCache.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
