@@ -131,11 +131,11 @@ test('a fresh Nearby list opens with its map unfolded', async ({ page }) => {
   await page.mouse.move(200, 700);
   await page.mouse.wheel(0, 500);
   await expect(card).toHaveCSS('height', '0px');
-  await page.getByRole('radio', { name: '50 km', exact: true }).click();
+  await page.getByRole('tab', { name: 'For You' }).click();
+  await page.getByRole('tab', { name: 'Nearby' }).click();
   await expect(card).toHaveCSS('height', '250px');
   await page.mouse.wheel(0, 500);
   await expect(card).toHaveCSS('height', '0px');
-  await page.getByRole('tab', { name: 'For You' }).click();
-  await page.getByRole('tab', { name: 'Nearby' }).click();
+  await page.getByRole('radio', { name: '50 km', exact: true }).click();
   await expect(card).toHaveCSS('height', '250px');
 });

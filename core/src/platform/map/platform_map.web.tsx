@@ -68,7 +68,8 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
     >
       {box
         ? createPortal(
-            <View pointerEvents="none" style={[styles.pin, { width, height }]}>
+            // The marker itself is the control a reader hears, named by the pin's label.
+            <View pointerEvents="none" aria-hidden style={[styles.pin, { width, height }]}>
               {marker.child}
             </View>,
             box,
