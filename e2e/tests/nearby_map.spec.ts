@@ -125,17 +125,42 @@ test('another area chosen on the Nearby tab moves the map, its circle and the bl
   await expect(dot).toHaveAttribute('data-position', /^9\.9/);
 });
 
-test('a fresh Nearby list opens with its map unfolded', async ({ page }) => {
+for (const [name, act] of [
+  ['another radius', (page: Page) => page.getByRole('radio', { name: '50 km', exact: true }).click()],
+  [
+    'a return to the tab',
+    async (page: Page) => {
+      await page.getByRole('tab', { name: 'For You' }).click();
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+    },
+  ],
+] as const) {
+  test(`a folded Nearby map opens again for ${name}`, async ({ page }) => {
+    await openNearby(page, 101);
+    const card = page.getByTestId('nearby-map-card');
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, 500);
+    await expect(card).toHaveCSS('height', '0px');
+    await act(page);
+    await expect(card).toHaveCSS('height', '250px');
+  });
+}
+
+test('pins drawn before the late icons arrive show their icons once they have', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/icon_glyphs_later-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await openNearby(page, 101);
-  const card = page.getByTestId('nearby-map-card');
-  await page.mouse.move(200, 700);
-  await page.mouse.wheel(0, 500);
-  await expect(card).toHaveCSS('height', '0px');
-  await page.getByRole('tab', { name: 'For You' }).click();
-  await page.getByRole('tab', { name: 'Nearby' }).click();
-  await expect(card).toHaveCSS('height', '250px');
-  await page.mouse.wheel(0, 500);
-  await expect(card).toHaveCSS('height', '0px');
-  await page.getByRole('radio', { name: '50 km', exact: true }).click();
-  await expect(card).toHaveCSS('height', '250px');
+  const iconPins = page
+    .getByTestId('nearby-map')
+    .locator('[data-testid^="map-pin-post-"]:not(:has(img)) svg');
+  // The no-photo pins' icons are of the late glyphs: blank while those are held back.
+  const blank = iconPins.filter({ hasNot: page.locator('path') });
+  await expect(iconPins.first()).toBeAttached();
+  await expect(blank.first()).toBeAttached();
+  release();
+  await expect(blank).toHaveCount(0);
 });

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   confirmed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmedText: { ...appFont(400, palette.muted, 12.5), flex: 1 },
   // The button's one line holds the whole label on a 360 px wide phone.
-  longLabel: { fontSize: 14, marginRight: 16 },
+  longLabel: { fontSize: 13, marginRight: 12 },
 });
