@@ -25,6 +25,20 @@ function boxIcon(width: number, height: number, x: number, y: number): L.DivIcon
   });
 }
 
+// React listens for every event on each element it draws a portal into, some seventy listeners
+// each: 300 pins made that most of their cost. A pin's box takes no events of its own (Leaflet's
+// marker element does), so it carries the mark React leaves on an element it already listens on, an
+// ancestor of the map; without such a mark the box is only slower to set up.
+let listenedMark: string | null | undefined;
+function markListened(box: HTMLElement): void {
+  if (listenedMark === undefined) {
+    listenedMark = null;
+    for (let at = box.parentElement; at && listenedMark == null; at = at.parentElement)
+      listenedMark = Object.keys(at).find((key) => key.startsWith('_reactListening')) ?? null;
+  }
+  if (listenedMark) (box as unknown as Record<string, boolean>)[listenedMark] = true;
+}
+
 function PinMarker({ marker }: { marker: PlatformMarker }) {
   const map = useMap();
   const { width, height } = marker.size;
@@ -42,6 +56,7 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
   useEffect(() => {
     const element = leaflet.current?.getElement();
     if (!element) return;
+    markListened(element);
     setBox(element);
     element.setAttribute('data-testid', `map-pin-${marker.id}`);
     element.setAttribute('data-position', at);
