@@ -1,8 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 
 import { files } from '../files';
+import { jpegQuality } from './fit_scale';
 import type { ImageCompressor } from './index';
-import { encodeJpeg } from './manipulator';
+import { encodeJpeg, smallJpeg } from './manipulator';
 
 let counter = 0;
 
@@ -25,4 +26,6 @@ export const imageCompressor = {
       source.delete();
     }
   },
+  // A thumbnail is at most four times as tall as it is wide.
+  thumbnail: (input, width) => smallJpeg(input, width, width * 4, jpegQuality),
 } satisfies ImageCompressor;
