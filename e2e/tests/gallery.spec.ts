@@ -78,6 +78,14 @@ test('a post from the bottom bar: four photos of the library, the second in Mono
   await page.getByRole('tab', { name: 'Crop' }).click();
   await expect(page.getByRole('radio', { name: 'Original' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('tab', { name: 'Filter' }).click();
+  // Every filter tile shows the photo through its filter in a 70 × 70 thumbnail.
+  const tiles = page.getByRole('radiogroup', { name: 'Filters' }).getByRole('radio');
+  await expect(tiles).toHaveCount(10);
+  for (const tile of await tiles.all()) {
+    await tile.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await tile.boundingBox())!.height).toBeGreaterThan(80);
+    await expect(tile.locator('img')).toHaveCount(1);
+  }
   await page.getByRole('img', { name: 'Photo 2 of 4' }).scrollIntoViewIfNeeded();
   await page.getByRole('radio', { name: 'Mono' }).click();
   await expect(page.getByRole('radio', { name: 'Mono' })).toHaveAttribute('aria-checked', 'true');

@@ -21,17 +21,21 @@ describe('withMediaFilter', () => {
   it.each([
     [
       'a child of fixed size keeps it',
-      <View style={{ width: 70, height: 70, borderRadius: 4 }} />,
+      () => <View style={{ width: 70, height: 70, borderRadius: 4 }} />,
       { width: 70, height: 70, borderRadius: 4 },
     ],
     [
       'a child of no fixed size fills the parent',
-      <View style={StyleSheet.absoluteFill} />,
+      () => <View style={StyleSheet.absoluteFill} />,
       StyleSheet.absoluteFill,
     ],
-    ['a child of one fixed side fills the parent', <View style={{ width: 70 }} />, StyleSheet.absoluteFill],
+    [
+      'a child of one fixed side fills the parent',
+      () => <View style={{ width: 70 }} />,
+      StyleSheet.absoluteFill,
+    ],
   ])('%s', (_, child, box) => {
-    render(withMediaFilter('noir', child));
+    render(withMediaFilter('noir', child()));
     expect(StyleSheet.flatten(screen.getByTestId('color-matrix-view').props.style)).toMatchObject(box);
   });
 });

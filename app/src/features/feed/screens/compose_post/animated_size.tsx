@@ -8,15 +8,13 @@ export const sizeChangeMs = 200;
  * first height is taken as it is.
  */
 export function AnimatedSize({ children, testID }: { children: ReactNode; testID?: string }) {
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const known = useRef<number | null>(null);
-  const [, measured] = useState(false);
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.height;
     if (known.current === next) return;
     if (known.current == null) {
       height.setValue(next);
-      measured(true);
     } else {
       Animated.timing(height, { toValue: next, duration: sizeChangeMs, useNativeDriver: false }).start();
     }
@@ -24,7 +22,7 @@ export function AnimatedSize({ children, testID }: { children: ReactNode; testID
   };
   return (
     <Animated.View style={[styles.clip, { height }]} testID={testID}>
-      <View style={styles.content} onLayout={onLayout}>
+      <View style={styles.content} onLayout={onLayout} testID={testID && `${testID}-content`}>
         {children}
       </View>
     </Animated.View>

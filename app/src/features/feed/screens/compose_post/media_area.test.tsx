@@ -128,7 +128,7 @@ describe('the media area', () => {
       await openComposer({ picker: createImagePicker() });
       await openAdd();
       await choose(entry);
-      expect(ExpoPicker[launch]).not.toHaveBeenCalled();
+      expect(ExpoPicker.launchImageLibraryAsync).not.toHaveBeenCalled();
       expect(screen.getByText(composeTexts.libraryOff)).toBeTruthy();
       expect(settings).toHaveBeenCalled();
     },
