@@ -107,6 +107,10 @@ test('a post from the bottom bar: four photos of the library, the second in Mono
 
   await expect(page).toHaveURL(/\/compose\/details$/);
   await expect(page.getByRole('img', { name: 'Photo 4 of 4' })).toBeVisible();
+  // With the back arrow on its left, the title still sits in the middle of the bar.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  const title = (await page.getByText('New post', { exact: true }).boundingBox())!;
+  expect(Math.abs(title.x + title.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(3);
   await page.getByLabel('Caption').fill('Four corners of Kochi');
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByText('Posted.')).toBeVisible();

@@ -150,7 +150,7 @@ test('a video with Mono plays filtered in the feed', async ({ page }) => {
   const playedOn = async () => {
     const from = await preview.evaluate((v: HTMLVideoElement) => v.currentTime);
     await expect
-      .poll(() => preview.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > from))
+      .poll(() => preview.evaluate((v: HTMLVideoElement, t: number) => !v.paused && v.currentTime > t, from))
       .toBe(true);
   };
   await playedOn();

@@ -9,13 +9,9 @@ import {
   type CameraPreviewProps,
   type FlashMode,
 } from './camera_types';
+import { modeChangeLimitMs, startRefusalMs } from './camera_timing';
 
 type Listener = () => void;
-
-/** How long a start of recording has to be refused by the recorder before it counts as running. */
-export const startRefusalMs = 250;
-/** A rebind that never says it is ready fails the step that waits for it. */
-export const modeChangeLimitMs = 5_000;
 
 function deniedCode(response: { canAskAgain: boolean }, device: 'Camera' | 'Audio'): string {
   return response.canAskAgain ? `${device}AccessDenied` : `${device}AccessDeniedWithoutPrompt`;

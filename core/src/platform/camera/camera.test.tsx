@@ -3,7 +3,8 @@ import { Camera as ExpoCamera } from 'expo-camera';
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import { createCamera, startRefusalMs } from './camera';
+import { createCamera } from './camera';
+import { modeChangeLimitMs, startRefusalMs } from './camera_timing';
 import type { CameraController } from './camera_types';
 
 // expo-camera's view as a class whose methods the controller calls; each test reads the last one.
@@ -132,7 +133,7 @@ describe('the phone camera', () => {
     const controller = await opened();
     const start = controller.startVideoRecording();
     const failed = expect(start).rejects.toMatchObject({ code: 'RecordFailed' });
-    await act(async () => void jest.advanceTimersByTime(5_000));
+    await act(async () => void jest.advanceTimersByTime(modeChangeLimitMs));
     await failed;
     expect(view().recordAsync).not.toHaveBeenCalled();
   });

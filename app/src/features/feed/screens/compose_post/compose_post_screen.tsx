@@ -1,8 +1,9 @@
 import { limitGraphemes, type AppStore } from '@zelto/core';
-import { appFont, ErrorBanner, palette, PrimaryButton, ZeltoIcon } from '@zelto/core/ui';
+import { appBarStyle, appFont, ErrorBanner, palette, PrimaryButton, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
@@ -69,7 +70,13 @@ export function ComposePostScreen({ arg }: RouteProps) {
 
   return (
     <View style={styles.screen}>
-      <PageAppBar title="New post" centred actions={canPop ? <BalancingSlot /> : null} />
+      <PageAppBar
+        title="New post"
+        content={
+          <Appbar.Content title="New post" titleStyle={appBarStyle.titleStyle} style={styles.centredTitle} />
+        }
+        actions={canPop ? <BalancingSlot /> : null}
+      />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <MediaArea s={s} session={session} />
         <View style={styles.banner}>
@@ -106,6 +113,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   // Paper's app-bar action: a 40 px button with 6 px on each side.
   balance: { width: 52, height: 40 },
+  // Without the bar's gap before the title, the back arrow and the slot balance exactly.
+  centredTitle: { alignItems: 'center', marginLeft: 0 },
   scroll: { paddingBottom: 24 },
   banner: { paddingHorizontal: 16, marginTop: 8 },
   caption: {
