@@ -27,15 +27,22 @@ export async function encodeJpeg(source: string): Promise<string> {
 }
 
 /**
- * A small JPEG within `maxWidth` × `maxHeight`, its shape kept. expo-image decodes the file
- * downsampled to that box, so the full-size photo is never held in memory; the manipulator
- * only saves it.
+ * A JPEG within `maxWidth` × `maxHeight`, its shape kept. expo-image decodes the file
+ * downsampled to that box (turned upright), so the full-size photo is never held in memory; the
+ * manipulator only brings it to the exact size when the decoder stopped above it, and saves it.
  */
-export async function smallJpeg(source: string, maxWidth: number, maxHeight: number, quality: number) {
+export async function jpegWithin(source: string, maxWidth: number, maxHeight: number, quality: number) {
   const decoded = await Image.loadAsync({ uri: source }, { maxWidth, maxHeight });
   const context = manipulator.manipulate(decoded);
   try {
-    const image = await context.renderAsync();
+    // Measured on the pixels themselves: the decoder may stop above the box.
+    let image = await context.renderAsync();
+    const scale = Math.min(1, maxWidth / Math.max(1, image.width), maxHeight / Math.max(1, image.height));
+    if (scale < 1) {
+      image.release();
+      context.resize({ width: Math.round(image.width * scale), height: Math.round(image.height * scale) });
+      image = await context.renderAsync();
+    }
     const saved = await image.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
     image.release();
     return saved.uri;

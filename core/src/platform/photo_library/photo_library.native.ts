@@ -1,7 +1,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
-import { smallJpeg } from '../image_compressor/manipulator';
+import { jpegWithin } from '../image_compressor/manipulator';
 import type { LibraryAccess, LibraryAlbum, LibraryItem, PhotoLibrary } from './index';
 
 const mediaType = [MediaLibrary.MediaType.photo, MediaLibrary.MediaType.video];
@@ -51,7 +51,7 @@ class DeviceLibrary implements PhotoLibrary {
     const asset = this.assets.get(item.id);
     if (!asset) throw new Error('No such item');
     // Decoded within the box, its shape kept: never the full-size photo for a grid cell.
-    return smallJpeg(asset.uri, size, size, quality);
+    return jpegWithin(asset.uri, size, size, quality);
   }
 
   async file(item: LibraryItem) {
