@@ -1,5 +1,7 @@
-import type { SkCanvas } from '@shopify/react-native-skia';
+import type { SkCanvas, SkTypeface } from '@shopify/react-native-skia';
+import { Image } from 'react-native';
 
+import { appFonts } from '../../core/theme/fonts';
 import { unitScaleMatrix } from '../../media/color_matrix';
 import { labelInk, labelLayout, type FrameCapture, type FrameDrawing } from './frame_types';
 
@@ -7,10 +9,26 @@ type SkiaModule = typeof import('@shopify/react-native-skia');
 
 const labelWeight = 800;
 
+let labelFace: Promise<SkTypeface | null> | null = null;
+
+/** The app's own typeface of the labels (DM Sans 800), once per run; else the system's sans-serif. */
+function labelTypeface(k: SkiaModule): Promise<SkTypeface | null> {
+  labelFace ??= (async () => {
+    const system = () => k.Skia.FontMgr.System().matchFamilyStyle('sans-serif', { weight: labelWeight });
+    try {
+      const uri = Image.resolveAssetSource(appFonts.DMSans_800ExtraBold as number)?.uri;
+      if (!uri) return system();
+      return k.Skia.Typeface.MakeFreeTypeFaceFromData(await k.Skia.Data.fromURI(uri)) ?? system();
+    } catch {
+      return system();
+    }
+  })();
+  return labelFace;
+}
+
 /** The labels as the frame view lays them out: centred in their boxes, lines about the middle. */
-function drawLabels(k: SkiaModule, c: SkCanvas, d: FrameDrawing): void {
+function drawLabels(k: SkiaModule, c: SkCanvas, d: FrameDrawing, typeface: SkTypeface | null): void {
   const { Skia } = k;
-  const typeface = Skia.FontMgr.System().matchFamilyStyle('sans-serif', { weight: labelWeight });
   for (const label of d.labels) {
     const box = labelLayout(d.width, d.height, label.x, label.y);
     const font = Skia.Font(typeface ?? undefined, box.fontSize);
@@ -70,7 +88,7 @@ export function createFrameCapture(): FrameCapture {
         Skia.XYWHRect(r.x, r.y, r.width, r.height),
         paint,
       );
-      drawLabels(k, c, d);
+      drawLabels(k, c, d, d.labels.length > 0 ? await labelTypeface(k) : null);
       surface.flush();
       const rendered = surface.makeImageSnapshot();
       try {

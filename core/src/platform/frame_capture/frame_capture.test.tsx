@@ -50,7 +50,8 @@ jest.mock('@shopify/react-native-skia', () => {
     Paint: paint,
     ColorFilter: { MakeMatrix: (m: number[]) => ({ matrix: m }) },
     ImageFilter: { MakeDropShadow: jest.fn(() => ({ shadow: true })) },
-    FontMgr: { System: () => ({ matchFamilyStyle: () => ({ typeface: true }) }) },
+    FontMgr: { System: () => ({ matchFamilyStyle: () => ({ face: 'system sans-serif' }) }) },
+    Typeface: { MakeFreeTypeFaceFromData: jest.fn((data: { uri: string }) => ({ face: data.uri })) },
     Font: jest.fn(() => font),
     Color: (c: string) => c,
     XYWHRect: (x: number, y: number, width: number, height: number) => ({ x, y, width, height }),
@@ -60,7 +61,12 @@ jest.mock('@shopify/react-native-skia', () => {
 });
 
 const skia = jest.requireMock<{
-  Skia: { Data: { fromURI: jest.Mock }; Surface: { MakeOffscreen: jest.Mock } };
+  Skia: {
+    Data: { fromURI: jest.Mock };
+    Surface: { MakeOffscreen: jest.Mock };
+    Font: jest.Mock;
+    Typeface: { MakeFreeTypeFaceFromData: jest.Mock };
+  };
   calls: [string, ...unknown[]][];
 }>('@shopify/react-native-skia');
 
@@ -94,5 +100,8 @@ describe('the phone frame capture', () => {
     expect((photo[4] as { filter: unknown }).filter).toEqual({ matrix: unitScaleMatrix(mono) });
     expect(box[0]).toBe('drawRRect');
     expect(label.slice(0, 2)).toEqual(['drawText', 'Fort Kochi']);
+    // In the app's own typeface (its bundled file), as the frame on screen shows it.
+    const made = skia.Skia.Typeface.MakeFreeTypeFaceFromData.mock.results[0]!.value;
+    expect(skia.Skia.Font).toHaveBeenCalledWith(made, 24);
   });
 });
