@@ -2,9 +2,8 @@ import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mediaFilters, withMediaFilter } from '../../components/media_filters';
+import { mediaFilters, useThumbnail, withMediaFilter } from '../../components/media_filters';
 import { cropPresets, editTexts } from './edit_rules';
-import { useThumbnail } from './use_thumbnail';
 
 export type _Tool = 'filter' | 'text' | 'crop';
 

@@ -1,7 +1,7 @@
 import { files, imageCompressor } from '@zelto/core';
 import { useEffect, useState } from 'react';
 
-/** Filter tiles show the photo decoded at this width, never the full photo ten times. */
+/** Filter tiles show the photo decoded at this width, never the full photo ten times over. */
 export const thumbWidth = 160;
 
 // The web build's thumbnails are blobs of the page; a phone's are files of the cache.
@@ -10,12 +10,13 @@ const forget = (address: string) => {
 };
 
 /**
- * The address of the photo decoded small; null until it is made. A photo that cannot be made
+ * The address of the photo decoded small; null until it is made (and for no photo). A photo that cannot be made
  * small shows as it is. An answer for a photo no longer shown is dropped.
  */
-export function useThumbnail(photo: string, width = thumbWidth): string | null {
+export function useThumbnail(photo: string | null, width = thumbWidth): string | null {
   const [made, setMade] = useState<{ photo: string; address: string } | null>(null);
   useEffect(() => {
+    if (photo == null) return;
     let current = true;
     let small: string | null = null;
     imageCompressor.thumbnail(photo, width).then(
@@ -31,5 +32,5 @@ export function useThumbnail(photo: string, width = thumbWidth): string | null {
       if (small) forget(small);
     };
   }, [photo, width]);
-  return made?.photo === photo ? made.address : null;
+  return photo != null && made?.photo === photo ? made.address : null;
 }
