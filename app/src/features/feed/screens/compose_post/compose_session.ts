@@ -217,6 +217,8 @@ export class ComposeSession {
       video: null,
       images: [...this.s.images, ...prepared.slice(0, Math.max(0, room))],
       preparing: Math.max(0, this.s.preparing - chosen.length),
+      // The wait it asked for is over.
+      error: this.s.error === composeTexts.stillPreparing ? null : this.s.error,
     });
   }
 
@@ -249,6 +251,11 @@ export class ComposeSession {
 
   /** Checks the form and starts the upload; true when the screen closed. */
   submit(): boolean {
+    // Picked photos on their way to the form are not missing ones.
+    if (this.s.preparing > 0) {
+      this.update({ error: composeTexts.stillPreparing });
+      return false;
+    }
     const problem = checkCompose(this.s);
     if (problem) {
       this.update({ error: problem });

@@ -33,6 +33,7 @@ export const composeTexts = {
   reviewCaption: 'Write a few words about the place.',
   media: 'Add a photo or video — every post needs one.',
   stillUploading: 'Your last post is still uploading — please wait a moment.',
+  stillPreparing: 'Your photos are still being prepared — please wait a moment.',
   cameraOff: 'Camera access is off for Zelto — allow it in Settings, or pick a photo from your Gallery.',
   libraryOff:
     'Allow Zelto to see your photos. So you can pick photos and videos to post. You can also allow just a few.',

@@ -106,10 +106,16 @@ describe('the media area', () => {
     await choose('Choose from gallery');
     expect(screen.getAllByRole('progressbar', { name: 'Preparing the photo' })).toHaveLength(2);
     expect(photoTiles()).toHaveLength(0);
+    // Share meanwhile waits for them rather than calling them missing.
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(screen.getByText(composeTexts.stillPreparing)).toBeTruthy();
+    expect(screen.queryByText(composeTexts.media)).toBeNull();
     await act(async () => finish());
     await flush();
     expect(screen.queryByRole('progressbar', { name: 'Preparing the photo' })).toBeNull();
     expect(photoTiles()).toHaveLength(2);
+    expect(screen.queryByText(composeTexts.stillPreparing)).toBeNull();
   });
 
   it.each([
