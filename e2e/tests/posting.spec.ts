@@ -289,7 +289,9 @@ test('a large gallery photo shows that it is being prepared at once', async ({ p
   await (
     await chooser
   ).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(big, 'base64') });
-  await expect(page.getByRole('progressbar', { name: 'Preparing the photo' })).toBeVisible({ timeout: 2_000 });
+  await expect(page.getByRole('progressbar', { name: 'Preparing the photo' })).toBeVisible({
+    timeout: 2_000,
+  });
   await expect(page.getByRole('img', { name: 'Photo 1 of 1' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Preparing the photo' })).toHaveCount(0);
 });
