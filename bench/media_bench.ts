@@ -53,12 +53,12 @@ async function main() {
     );
     await page.goto('http://localhost/');
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-    const { toComposer, decode, one, four, bake } = await page.evaluate(() =>
+    const { toComposer, decode, ratio, one, four, bake } = await page.evaluate(() =>
       (window as unknown as { runMediaBench: () => Promise<MediaBenchResult> }).runMediaBench(),
     );
     console.log(`one 12 MP photo to the composer: ${toComposer.toFixed(0)} ms`);
     console.log(`the browser's own decode of it at 1280 px: ${decode.toFixed(0)} ms`);
-    console.log(`to the composer against the decode: ${(toComposer / decode).toFixed(2)} (limit 1.20)`);
+    console.log(`to the composer against the decode: ${ratio.toFixed(2)} (limit 1.20)`);
     console.log(`preparePhotos, one 12 MP photo: ${one.toFixed(0)} ms`);
     console.log(`preparePhotos, four 12 MP photos: ${four.toFixed(0)} ms`);
     console.log(`four against four single ones: ${(four / (4 * one)).toFixed(2)} (limit 1.00)`);

@@ -57,6 +57,7 @@ export interface MediaBenchResult {
   /** One photo from its file to the composer's list, and the browser's decode alone (medians). */
   toComposer: number;
   decode: number;
+  ratio: number;
   one: number;
   four: number;
   bake: number;
@@ -66,15 +67,18 @@ export interface MediaBenchResult {
   const four = await Promise.all([1, 2, 3, 4].map((i) => photo(`/in/photo_${i}.jpg`, i)));
   await timed([four[0]!]); // warm the decoder
   await decodedAt1280(four[0]!);
-  // Taken in turns, so a busy moment of the machine falls on both.
+  // Taken in turns, so a busy moment of the machine falls on both; the ratio is the median of
+  // each turn's own ratio.
   const toComposer: number[] = [];
   const decode: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  const ratios: number[] = [];
+  for (let i = 0; i < 9; i++) {
     decode.push(await decodedAt1280(four[1]!));
     toComposer.push(await timed([four[1]!]));
+    ratios.push(toComposer[i]! / decode[i]!);
   }
   const one = median(toComposer);
   const all = await timed(four);
   const bake = await baked(four[2]!);
-  return { toComposer: one, decode: median(decode), one, four: all, bake };
+  return { toComposer: one, decode: median(decode), ratio: median(ratios), one, four: all, bake };
 };
