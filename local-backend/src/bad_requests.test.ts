@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { badRequests } from './bad_request_table';
+import { bodyCeiling } from './body';
+import { badRequests, malformedMultiparts, malformedType } from './bad_request_table';
 import { startBackend, type Backend } from './server';
 import { testSecretHeader } from './test_controls';
 import { backendSuite } from './testing/suite';
@@ -33,6 +34,47 @@ describe('a bad request', () => {
       expect(reply.json).toMatchObject({ ok: false, error: expect.any(String) });
     await stillAnswers();
   });
+});
+
+describe('a broken multipart body', () => {
+  // Each endpoint as it stands: a new one is swept without a line of its own.
+  it.each(malformedMultiparts.map((m) => [m.name, m] as const))(
+    '%s answers 400 at every POST endpoint (401 first where a sign-in is missing)',
+    async (_name, m) => {
+      const wrong: string[] = [];
+      for (const { path, signedIn, limits } of suite.backend.app.paths('POST')) {
+        for (const withToken of [true, false]) {
+          const reply = await send(suite.backend.origin, {
+            path: `/careers${path}`,
+            headers: {
+              'Content-Type': malformedType,
+              ...(withToken ? { Authorization: `Bearer ${suite.token}` } : {}),
+            },
+            body: m.body,
+          });
+          // A body over the endpoint's whole limit is refused for its size first.
+          const status = signedIn && !withToken ? 401 : m.body.length > bodyCeiling(limits) ? 413 : 400;
+          if (reply.status !== status)
+            wrong.push(`${path} ${withToken ? 'signed in' : 'signed out'}: ${reply.status}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+      await stillAnswers();
+    },
+  );
+
+  it.each(malformedMultiparts.map((m) => [m.name, m] as const))(
+    '%s answers 400 at a test control',
+    async (_name, m) => {
+      const reply = await send(suite.backend.origin, {
+        path: '/__test/session',
+        headers: { 'Content-Type': malformedType, [testSecretHeader]: suite.backend.testSecret },
+        body: m.body,
+      });
+      expect(reply.status).toBe(400);
+      await stillAnswers();
+    },
+  );
 });
 
 describe('large bodies', () => {
