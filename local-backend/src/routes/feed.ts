@@ -11,9 +11,9 @@ import { FeedJson } from '../seed/feed_json';
 import { chatStoreOf, circleStoreOf } from './messaging';
 import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
 import { isTaggedAt, placeEntry, placePageSize } from '../seed/place_directory';
-import { FeedStore } from '../seed/feed_store';
+import type { FeedStore } from '../seed/feed_store';
+import { feedStoreOf } from '../seed/feed_area';
 import type { SeedUser } from '../seed/users';
-import type { BackendState } from '../state';
 import { overLimit, TextLimits } from '../text_limits';
 import { foodArea } from '../food/food_area';
 import { keepMemory, memoryFields } from '../food/memory_post';
@@ -54,9 +54,7 @@ const postTexts = {
 
 const missing = () => fail(404, 'This post is no longer available.');
 
-/** The feed's records; other areas read follows, posts and trust through it. */
-export const feedStoreOf = (state: BackendState) =>
-  state.area('feed', () => new FeedStore(() => state.users));
+export { feedStoreOf };
 
 const servedUploads = new WeakMap<HttpApp, Set<string>>();
 
@@ -208,6 +206,8 @@ export function registerFeedRoutes(ctx: RouteContext): void {
       if (!store.author(target)) return fail(404, 'This member is no longer on Zelto.');
       const followed = store.setOf(store.follows, user.id);
       if (followed.has(target)) followed.delete(target);
+      else if (chatStoreOf(state).blockedEitherWay(user.id, target))
+        return fail(403, "You can't connect with this member.");
       else followed.add(target);
       return ok({ following: followed.has(target), follower_count: store.followerCount(target) });
     }),
