@@ -5,7 +5,8 @@ import type { BackendState } from './state';
 import { keptFileReply } from './uploads';
 
 /**
- * Private media (moments, check-ins) reach only a member who may see them. The address handed
+ * Private media (moments, check-ins, the uploads of posts with an audience) reach only a member
+ * who may see them. The address handed
  * to a member names that member, signed by this back end, since an <img> or <video> sends no
  * sign-in; a request that is signed in acts for its own member instead.
  */
@@ -16,17 +17,22 @@ export class MediaGrants {
     return createHmac('sha256', this.key).update(`${name}\n${member}`).digest('hex').slice(0, 32);
   }
 
-  /** The query of the address of the file `name` as handed to `member`. */
-  query(name: string, member: number): string {
-    return `f=${name}&v=${member}&s=${this.sign(name, member)}`;
+  /** The query that hands the file `name` to `member`: "v=<member>&s=<signature>". */
+  grant(name: string, member: number): string {
+    return `v=${member}&s=${this.sign(name, member)}`;
   }
 
-  /** The member a request for a private file acts for, or null when it shows none. */
-  holder(req: Pick<Request, 'query'>, signedIn: number | null): number | null {
+  /** "f=<name>&" and the grant, for the scripts that take the name in the query. */
+  query(name: string, member: number): string {
+    return `f=${name}&${this.grant(name, member)}`;
+  }
+
+  /** The member a request for the file `name` acts for, or null when it shows none. */
+  holder(name: string, req: Pick<Request, 'query'>, signedIn: number | null): number | null {
     if (signedIn != null) return signedIn;
-    const { f = '', v = '', s = '' } = req.query;
+    const { v = '', s = '' } = req.query;
     if (!/^\d{1,9}$/.test(v) || !/^[0-9a-f]{32}$/.test(s)) return null;
-    const expected = Buffer.from(this.sign(f, Number(v)), 'hex');
+    const expected = Buffer.from(this.sign(name, Number(v)), 'hex');
     return timingSafeEqual(expected, Buffer.from(s, 'hex')) ? Number(v) : null;
   }
 }

@@ -157,16 +157,33 @@ describe('private media', () => {
     );
   });
 
-  it('names a post’s uploads so that they cannot be counted', async () => {
-    const posted = await as(101).upload(
-      '/feed/post.php',
-      { body: 'Ferry at dawn', visibility: 'close_friends' },
-      'images[]',
-    );
-    const media = (posted.json?.post as { media: { url: string }[] }).media;
-    expect(media[0].url).toMatch(/\/media\/upload_[0-9a-f]{24}\.png$/);
-    expect((await as(104).get('/media/upload_1.png')).status).toBe(404);
-  });
+  it.each([
+    ['close_friends', 401, 404],
+    ['public', 200, 200],
+  ])(
+    'serves the photo of a %s post without a sign-in with %s, to a member outside its audience with %s',
+    async (visibility, signedOut, outsider) => {
+      const posted = await as(101).upload(
+        '/feed/post.php',
+        { body: 'Ferry at dawn', visibility },
+        'images[]',
+      );
+      const own = (posted.json?.post as { media: { url: string }[] }).media[0].url;
+      // Named so that nobody counts to it: upload_1, upload_2 … are gone.
+      expect(own).toMatch(/\/media\/upload_[0-9a-f]{24}\.png(\?|$)/);
+      expect((await as(104).get('/media/upload_1.png')).status).toBe(404);
+      const bare = own.replace(/\?.*$/, '');
+      expect((await fetchAs(null, bare)).status).toBe(signedOut);
+      expect((await fetchAs(104, bare)).status).toBe(outsider);
+      expect((await fetchAs(104, own)).status).toBe(outsider);
+      // Rahul, a Special friend, reaches it by his sign-in and by the address the feed gave him.
+      expect((await fetchAs(102, bare)).status).toBe(200);
+      const feed = JSON.stringify((await as(102).get('/feed/list.php')).json);
+      const rahulAddress = new RegExp(`${bare.replace(/[.?]/g, '\\$&')}\\?v=102&s=[0-9a-f]{32}`).exec(feed);
+      expect(rahulAddress).not.toBeNull();
+      expect((await fetchAs(null, rahulAddress![0])).status).toBe(200);
+    },
+  );
 
   it.each([
     [130, 200],

@@ -99,7 +99,7 @@ export function registerCheckInRoutes(ctx: RouteContext): void {
     const s = store();
     const name = req.query.f ?? '';
     const c = [...s.checkIns.values()].find((x) => 'upload' in x.photo && x.photo.upload === name);
-    const holder = mediaGrantsOf(state).holder(req, ctx.userOf(req)?.id ?? null);
+    const holder = mediaGrantsOf(state).holder(name, req, ctx.userOf(req)?.id ?? null);
     return privateFileReply(s.uploads.get(name), holder, (member) =>
       c ? c.userId === member || (s.isLive(c) && s.canSee(c, member, feedStoreOf(state))) : false,
     );

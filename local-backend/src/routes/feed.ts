@@ -13,6 +13,7 @@ import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
 import { isTaggedAt, placeEntry, placePageSize } from '../seed/place_directory';
 import type { FeedStore } from '../seed/feed_store';
 import { feedStoreOf } from '../seed/feed_area';
+import { mediaGrantsOf } from '../media_grants';
 import type { SeedUser } from '../seed/users';
 import { overLimit, TextLimits } from '../text_limits';
 import { foodArea } from '../food/food_area';
@@ -68,11 +69,18 @@ export function serveFeedUploads(ctx: RouteContext): void {
   for (const name of feedStoreOf(ctx.state).uploads.keys()) {
     if (served.has(name)) continue;
     served.add(name);
-    ctx.app.get(`/media/${name}`, () => {
-      const upload = feedStoreOf(ctx.state).uploads.get(name);
-      return upload
-        ? { status: 200, body: null, file: upload.path, contentType: upload.mimeType }
-        : fail(404, 'Not found');
+    ctx.app.get(`/media/${name}`, (req) => {
+      const store = feedStoreOf(ctx.state);
+      const upload = store.uploads.get(name);
+      if (!upload) return fail(404, 'Not found');
+      // A post with an audience shows its media to that audience; a public one, or a review's photos, to all.
+      const post = [...store.posts.values()].find((p) => p.media.some((m) => m.file === name));
+      if (post && (post.visibility !== 'public' || post.held)) {
+        const holder = mediaGrantsOf(ctx.state).holder(name, req, ctx.userOf(req)?.id ?? null);
+        if (holder == null) return fail(401, 'Please sign in again.');
+        if (!store.canSee(post, holder)) return fail(404, 'Not found');
+      }
+      return { status: 200, body: null, file: upload.path, contentType: upload.mimeType };
     });
   }
 }
@@ -100,10 +108,15 @@ export function registerFeedRoutes(ctx: RouteContext): void {
           req,
           user,
           store,
-          new FeedJson(store, ctx.origin, (postId, viewer) => {
-            const circle = circleStoreOf(state).ofPost(postId);
-            return circle ? postCircleJson(chatStoreOf(state), circle, viewer) : null;
-          }),
+          new FeedJson(
+            store,
+            ctx.origin,
+            (postId, viewer) => {
+              const circle = circleStoreOf(state).ofPost(postId);
+              return circle ? postCircleJson(chatStoreOf(state), circle, viewer) : null;
+            },
+            mediaGrantsOf(state),
+          ),
         );
       } catch (error) {
         if (error instanceof BadInput) return fail(400, 'Something in that request could not be read.');

@@ -234,7 +234,7 @@ export function registerMomentRoutes(ctx: RouteContext): void {
     const src = sources();
     const name = req.query.f ?? '';
     const m = src.store.byUpload(name);
-    const holder = src.grants.holder(req, ctx.userOf(req)?.id ?? null);
+    const holder = src.grants.holder(name, req, ctx.userOf(req)?.id ?? null);
     return privateFileReply(src.store.uploads.get(name), holder, (member) =>
       m ? src.store.mayView(m, member, src.feed) : false,
     );
