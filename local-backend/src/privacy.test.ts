@@ -51,13 +51,17 @@ const idsOf = (reply: RawReply, list: string) =>
 // follow each other, and each is the other's Special friend.
 describe('a block', () => {
   it.each([
-    ['the blocked member', 109, 101],
-    ['the member who blocked', 101, 109],
-  ])('refuses a follow by %s', async (_who, from, to) => {
-    const reply = await as(from).post('/feed/follow.php', { user: String(to) });
+    ['a follow', 'the blocked member', 109, 101, '/feed/follow.php', {}],
+    ['a follow', 'the member who blocked', 101, 109, '/feed/follow.php', {}],
+    ['a Special friend', 'the blocked member', 109, 101, '/feed/close-friends.php', { action: 'add' }],
+    ['a Special friend', 'the member who blocked', 101, 109, '/feed/close-friends.php', { action: 'add' }],
+  ])('refuses %s added by %s', async (_what, _who, from, to, path, fields) => {
+    const reply = await as(from).post(path, { ...fields, user: String(to) });
     expect([reply.status, reply.json?.error]).toEqual([403, "You can't connect with this member."]);
     const followers = await as(to).get(`/api/v1/social/follows.php?user=${to}&kind=followers`);
     expect(idsOf(followers, 'people')).not.toContain(from);
+    const friends = (await as(from).get('/feed/close-friends.php')).json?.friends as { id: number }[];
+    expect(friends.map((f) => f.id)).not.toContain(to);
   });
 
   it.each([
@@ -78,10 +82,10 @@ describe('a block', () => {
     const rahulFollows = await as(109).get('/api/v1/social/follows.php?user=102&kind=following');
     expect(idsOf(rahulFollows, 'people')).not.toContain(101);
     expect(idsOf(await as(109).get('/api/v1/social/people.php?q='), 'people')).not.toContain(101);
-    expect(idsOf(await as(101).get('/api/v1/social/people.php?q='), 'people')).not.toEqual(
-      expect.arrayContaining([105]),
-    );
-    expect(idsOf(await as(101).get('/api/v1/social/people.php?q='), 'people')).not.toContain(109);
+    const anjaliSees = idsOf(await as(101).get('/api/v1/social/people.php?q='), 'people');
+    expect(anjaliSees).toContain(102);
+    expect(anjaliSees).not.toContain(105);
+    expect(anjaliSees).not.toContain(109);
   });
 
   it('ends the connection made before it: follows, Special friends, moments and their viewers', async () => {

@@ -355,7 +355,12 @@ export function registerFeedRoutes(ctx: RouteContext): void {
   );
 
   registerCommentRoutes(app, route, visiblePost);
-  registerCloseFriendRoutes(app, route, () => state.users);
+  registerCloseFriendRoutes(
+    app,
+    route,
+    () => state.users,
+    (a, b) => chatStoreOf(state).blockedEitherWay(a, b),
+  );
 
   app.post(
     '/feed/post.php',
@@ -522,6 +527,7 @@ function registerCloseFriendRoutes(
   app: RouteContext['app'],
   route: Route,
   users: () => Map<number, SeedUser>,
+  blockedEitherWay: (a: number, b: number) => boolean,
 ): void {
   const friendsOf = (store: FeedStore, userId: number) => ({
     friends: [...(store.closeFriends.get(userId) ?? [])].flatMap((id) => {
@@ -548,8 +554,10 @@ function registerCloseFriendRoutes(
       const target = reqId(fields.user);
       if (target === user.id || !users().has(target)) return fail(404, 'This member is no longer on Zelto.');
       const set = store.setOf(store.closeFriends, user.id);
-      if (fields.action === 'add') set.add(target);
-      else if (fields.action === 'remove') set.delete(target);
+      if (fields.action === 'add') {
+        if (blockedEitherWay(user.id, target)) return fail(403, "You can't connect with this member.");
+        set.add(target);
+      } else if (fields.action === 'remove') set.delete(target);
       else return fail(400, 'Choose add or remove.');
       return ok(friendsOf(store, user.id));
     }),
