@@ -57,32 +57,31 @@ const missing = () => fail(404, 'This post is no longer available.');
 
 export { feedStoreOf };
 
-const servedUploads = new WeakMap<HttpApp, Set<string>>();
+const servingUploads = new WeakSet<HttpApp>();
+const uploadsFolder = '/media/upload_';
 
 /**
- * Serves each upload kept in the feed's store (a post's or memory's media, a review's photos) at
- * "/media/<name>", by exact name; names are registered once and read from the store of the moment.
+ * Serves the uploads kept in the feed's store (a post's or memory's media, a review's photos) at
+ * "/media/<name>", read from the store of the moment. One folder route, so that names that never
+ * repeat leave no route behind.
  */
 export function serveFeedUploads(ctx: RouteContext): void {
-  const served = servedUploads.get(ctx.app) ?? new Set<string>();
-  servedUploads.set(ctx.app, served);
-  for (const name of feedStoreOf(ctx.state).uploads.keys()) {
-    if (served.has(name)) continue;
-    served.add(name);
-    ctx.app.get(`/media/${name}`, (req) => {
-      const store = feedStoreOf(ctx.state);
-      const upload = store.uploads.get(name);
-      if (!upload) return fail(404, 'Not found');
-      // A post with an audience shows its media to that audience; a public one, or a review's photos, to all.
-      const post = [...store.posts.values()].find((p) => p.media.some((m) => m.file === name));
-      if (post && (post.visibility !== 'public' || post.held)) {
-        const holder = mediaGrantsOf(ctx.state).holder(name, req, ctx.userOf(req)?.id ?? null);
-        if (holder == null) return fail(401, 'Please sign in again.');
-        if (!store.canSee(post, holder)) return fail(404, 'Not found');
-      }
-      return { status: 200, body: null, file: upload.path, contentType: upload.mimeType };
-    });
-  }
+  if (servingUploads.has(ctx.app)) return;
+  servingUploads.add(ctx.app);
+  ctx.app.prefix(uploadsFolder, (req) => {
+    const name = req.path.slice('/media/'.length);
+    const store = feedStoreOf(ctx.state);
+    const upload = store.uploads.get(name);
+    if (!upload) return fail(404, 'Not found');
+    // A post with an audience shows its media to that audience; a public one, or a review's photos, to all.
+    const post = [...store.posts.values()].find((p) => p.media.some((m) => m.file === name));
+    if (post && (post.visibility !== 'public' || post.held)) {
+      const holder = mediaGrantsOf(ctx.state).holder(name, req, ctx.userOf(req)?.id ?? null);
+      if (holder == null) return fail(401, 'Please sign in again.');
+      if (!store.canSee(post, holder)) return fail(404, 'Not found');
+    }
+    return { status: 200, body: null, file: upload.path, contentType: upload.mimeType };
+  });
 }
 
 /** The feed: lists, reels, happening, likes, saves, follows, votes, comments, posting and media. */
