@@ -18,7 +18,14 @@ export interface BadRequest {
 }
 
 const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-const protoNames = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'];
+export const protoNames = [
+  'constructor',
+  '__proto__',
+  'toString',
+  'hasOwnProperty',
+  'valueOf',
+  'isPrototypeOf',
+];
 
 function multipartRequest(name: string, path: string, status: number, extra: Partial<BadRequest> = {}) {
   const { body, type } = multipart([

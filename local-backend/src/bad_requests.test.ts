@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bodyCeiling } from './body';
-import { badRequests, malformedMultiparts, malformedType } from './bad_request_table';
+import { badRequests, malformedMultiparts, malformedType, protoNames } from './bad_request_table';
 import { startBackend, type Backend } from './server';
 import { testSecretHeader } from './test_controls';
 import { backendSuite } from './testing/suite';
@@ -75,6 +75,47 @@ describe('a broken multipart body', () => {
       await stillAnswers();
     },
   );
+});
+
+describe('fields named as an object’s own properties', () => {
+  const twice = protoNames.flatMap((name) => [`${name}=1`, `${name}=2`]).join('&');
+  const parts = multipart(
+    protoNames.flatMap((name) => [
+      { name, value: '1' },
+      { name, value: '2' },
+    ]),
+  );
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', twice],
+    ['a multipart form', parts.type, parts.body],
+  ] as const)('as %s, get a clear answer at every POST endpoint, never a 5xx', async (_kind, type, body) => {
+    const wrong: string[] = [];
+    for (const { path } of suite.backend.app.paths('POST')) {
+      const reply = await send(suite.backend.origin, {
+        path: `/careers${path}`,
+        headers: { 'Content-Type': type, Authorization: `Bearer ${suite.token}` },
+        body,
+      });
+      if (reply.status === 0 || reply.status >= 500) wrong.push(`${path}: ${reply.status}`);
+    }
+    expect(wrong).toEqual([]);
+    await stillAnswers();
+  });
+
+  it('in a query, get a clear answer at every GET endpoint, never a 5xx', async () => {
+    const wrong: string[] = [];
+    for (const { path } of suite.backend.app.paths('GET')) {
+      const reply = await send(suite.backend.origin, {
+        method: 'GET',
+        path: `/careers${path}?${twice}`,
+        headers: { Authorization: `Bearer ${suite.token}` },
+      });
+      if (reply.status === 0 || reply.status >= 500) wrong.push(`${path}: ${reply.status}`);
+    }
+    expect(wrong).toEqual([]);
+    await stillAnswers();
+  });
 });
 
 describe('large bodies', () => {
