@@ -6,9 +6,9 @@ import { keptFileReply } from './uploads';
 
 /**
  * Private media (moments, check-ins, the uploads of posts with an audience) reach only a member
- * who may see them. The address handed
- * to a member names that member, signed by this back end, since an <img> or <video> sends no
- * sign-in; a request that is signed in acts for its own member instead.
+ * who may see them. The address handed to a member names that member, signed by this back end,
+ * since an <img> or <video> sends no sign-in; a request that is signed in acts for its own member
+ * instead. The right is asked again at every fetch, so an unfollow or a block ends it.
  */
 export class MediaGrants {
   private readonly key = randomBytes(32);
