@@ -89,9 +89,9 @@ describe('chat back end', () => {
     [
       'a rename of 81 characters',
       '/api/v1/threads/group.php',
-      { action: 'rename', thread_id: '5', title: 'x'.repeat(81) },
+      { action: 'rename', thread_id: '12', title: 'x'.repeat(81) },
     ],
-    ['an empty circle name', '/api/v1/threads/group.php', { action: 'rename', thread_id: '5', title: ' ' }],
+    ['an empty circle name', '/api/v1/threads/group.php', { action: 'rename', thread_id: '12', title: ' ' }],
     [
       'adding people to a one-to-one chat',
       '/api/v1/threads/group.php',
@@ -173,6 +173,14 @@ describe('chat back end', () => {
       { action: 'rename', thread_id: '7', title: 'Mine now' },
       404,
       'This chat is no longer available.',
+    ],
+    [
+      'renaming a circle one did not start',
+      101,
+      '/api/v1/threads/group.php',
+      { action: 'rename', thread_id: '5', title: 'Hijacked' },
+      403,
+      'Only the circle’s creator can rename it.',
     ],
     [
       'removing someone from a circle one did not start',

@@ -75,11 +75,16 @@ export class ChatStore {
     return this.blocks.get(blocker)?.get(blocked) ?? null;
   }
 
+  /** Whether either member has blocked the other. */
+  blockedEitherWay(a: number, b: number): boolean {
+    return this.blockedUntil(a, b) != null || this.blockedUntil(b, a) != null;
+  }
+
   /** Whether a one-to-one thread is blocked either way. */
   blockedBetween(thread: ChatThread): boolean {
     if (thread.group) return false;
     const [a, b] = thread.members;
-    return this.blockedUntil(a, b) != null || this.blockedUntil(b, a) != null;
+    return this.blockedEitherWay(a, b);
   }
 
   unread(thread: ChatThread, userId: number): number {

@@ -206,9 +206,11 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
     '/api/v1/social/people.php',
     authed(({ query }, user) => {
       const q = (query.q ?? '').trim().toLowerCase().slice(0, 100);
+      const chats = chatStoreOf(state);
       const people = [...state.users.values()].filter(
         (u) =>
           u.id !== user.id &&
+          !chats.blockedEitherWay(user.id, u.id) &&
           u.onboardingComplete &&
           (q === '' || u.name.toLowerCase().includes(q) || (u.username ?? '').toLowerCase().includes(q)),
       );
@@ -269,6 +271,6 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
     }),
   );
 
-  registerChatActionRoutes(app, route);
+  registerChatActionRoutes(app, route, state);
   registerChatControls(ctx, chats);
 }

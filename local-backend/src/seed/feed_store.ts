@@ -17,7 +17,6 @@ export class FeedStore {
   readonly uploads = new Map<string, { path: string; mimeType: string }>();
   nextPostId = 41;
   nextCommentId = 10;
-  nextUpload = 1;
   /**
    * Test control: the next answers of a path are computed at once but sent this much later,
    * or, with `fail`, come late as a failure without touching anything.
@@ -43,6 +42,17 @@ export class FeedStore {
     let set = map.get(key);
     if (!set) map.set(key, (set = new Set()));
     return set;
+  }
+
+  /** A block ends whatever joined the two: follows and Special friends, both ways. */
+  dropConnections(a: number, b: number): void {
+    for (const [one, other] of [
+      [a, b],
+      [b, a],
+    ]) {
+      this.follows.get(one)?.delete(other);
+      this.closeFriends.get(one)?.delete(other);
+    }
   }
 
   followerCount(authorId: number): number {
