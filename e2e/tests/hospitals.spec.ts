@@ -81,6 +81,11 @@ async function openBooking(page: Page) {
 }
 
 async function fillPatient(page: Page) {
+  // A later day than today, whose 9 AM has not begun whatever the time now.
+  await page
+    .getByRole('button', { name: /^(Tomorrow|\w{3}, \d{1,2} \w{3})$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: '9:00 AM', exact: true }).click();
   await page.getByLabel("Patient's name").fill('Meera Nair');
   await page.getByLabel('Age', { exact: true }).fill('45');

@@ -11,6 +11,7 @@ import {
 } from '../food/booking_slots';
 import { foodArea } from '../food/food_area';
 import { idOf, textOf } from '../food/food_input';
+import { kochiDateTime } from '../kochi_clock';
 import { areaLabels, booking } from '../food/seed_activity';
 
 const notBookable = 'This restaurant does not take table bookings on Zelto.';
@@ -98,6 +99,7 @@ export function registerBookingRoutes(ctx: RouteContext): void {
         partySize: slot.party,
         date: slot.date,
         time: slot.time,
+        createdAt: kochiDateTime(),
         status: 'booked',
         advance,
         advanceStatus: advance > 0 ? 'pending' : 'none',

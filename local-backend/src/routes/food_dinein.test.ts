@@ -53,6 +53,8 @@ describe('the table tab’s times', () => {
       '7:18 AM',
     ]);
     expect(tab.bill.paid_at).toBe('7:18 AM');
+    const listed = (await call(101, '/table-bookings.php')).body.bookings[0];
+    expect(listed).toMatchObject({ id, created_at: '28 Dec 2026, 7:18 AM', time: '07:18' });
     expect(tab.booking.date_label).toBe('Today');
   });
 });

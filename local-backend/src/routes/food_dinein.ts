@@ -15,7 +15,7 @@ import {
 } from '../food/food_input';
 import type { SeedBooking } from '../food/food_types';
 import { booking } from '../food/seed_activity';
-import { kochiClock, kochiDate, kochiTime } from '../kochi_clock';
+import { kochiClock, kochiDate, kochiDateTime, kochiTime } from '../kochi_clock';
 
 const awaitingPayment = 'Your payment is waiting for the restaurant.';
 
@@ -76,6 +76,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
           partySize: Number(fields.party_size),
           date: kochiDate(),
           time: kochiClock(),
+          createdAt: kochiDateTime(),
           status: 'seated',
           walkIn: true,
         }),
@@ -126,7 +127,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
       })),
       notes: notes || null,
       status: 'placed',
-      createdAt: 'Just now',
+      createdAt: kochiTime(),
       times: { placed: kochiTime() },
     };
     takeStock(read.value);

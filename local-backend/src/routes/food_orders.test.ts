@@ -40,12 +40,15 @@ describe('a take-away or delivery order', () => {
     ['a 22:00 close, at it', 6, '21:35', '22:00', null],
     ['a 1 AM close, late in the evening', 2, '20:00', '23:45', null],
     ['a 1 AM close, after it', 2, '20:00', '01:30', 'Panampilly Night Cafe closes at 1:00 AM'],
-    ['a pickup time already past, as tomorrow’s', 6, '12:00', '11:00', 'Vyttila Meen Curry Point'],
+    ['a 1 AM close, in the small hours before it', 2, '20:00', '00:45', null],
   ])('with %s', async (_, shop, now, pickup, refusal) => {
     jest.useFakeTimers({ doNotFake: [...realTimers], now: new Date(`2026-12-28T${now}:00+05:30`) });
     const answer = await place({ shop_id: String(shop), pickup_time: pickup }, [[shop * 100 + 1, 1]]);
-    if (refusal == null) expect(answer.status).toBe(200);
-    else expect([answer.status, answer.body.error]).toEqual([400, expect.stringContaining(refusal)]);
+    if (refusal == null) {
+      expect(answer.status).toBe(200);
+      const [placed] = (await call(101, '/orders.php')).body.orders;
+      expect(placed.created_at).toBe(`28 Dec 2026, ${now === '20:00' ? '8:00 PM' : '9:35 PM'}`);
+    } else expect([answer.status, answer.body.error]).toEqual([400, expect.stringContaining(refusal)]);
   });
 
   it.each([

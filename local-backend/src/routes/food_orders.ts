@@ -15,20 +15,21 @@ import {
   type ItemLine,
 } from '../food/food_input';
 import type { SeedOrder } from '../food/food_types';
-import { minutesOf, timeLabel } from '../health/health_dates';
-import { kochiClock } from '../kochi_clock';
+import { timeLabel } from '../health/health_dates';
+import { kochiClock, kochiDateTime } from '../kochi_clock';
 
 const pickupPattern = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /**
- * Whether a pickup at `time` ("HH:MM", Kochi) comes after the shop closes. Both count from now:
- * a closing time of day earlier than now is the next day's (a shop open past midnight).
+ * Whether a pickup at `time` ("HH:MM", Kochi) comes after the shop closes that day. A closing
+ * time of day earlier than now is the next day's (a shop open past midnight): then only a pickup
+ * in the small hours can come after it.
  */
 export function afterClosing(time: string, close: string | null, now = Date.now()): boolean {
   if (close == null || !pickupPattern.test(close)) return false;
-  const from = minutesOf(kochiClock(now));
-  const ahead = (t: string) => (minutesOf(t) - from + 1440) % 1440;
-  return ahead(time) > ahead(close);
+  const clock = kochiClock(now);
+  if (close < clock) return time < clock && time > close;
+  return time > close;
 }
 
 /** The member's orders: placing, the list, cancelling and reporting a UPI payment. */
@@ -129,7 +130,7 @@ export function registerOrderRoutes(ctx: RouteContext): void {
       deliveryAddress: address,
       phone: fields.phone,
       notes: notes || null,
-      createdAt: 'Just now',
+      createdAt: kochiDateTime(),
       discount: offer ? dinein.discountOf(offer, subtotal) : 0,
       couponCode: offer?.code ?? null,
       paymentMethod: method,
