@@ -81,9 +81,10 @@ async function openBooking(page: Page) {
 }
 
 async function fillPatient(page: Page) {
-  // A later day than today, whose 9 AM has not begun whatever the time now.
+  // A day after tomorrow: its 9 AM has not begun whatever the time now, and the resident holds
+  // no token with the doctor then (the seed's is tomorrow's).
   await page
-    .getByRole('button', { name: /^(Tomorrow|\w{3}, \d{1,2} \w{3})$/ })
+    .getByRole('button', { name: /^\w{3}, \d{1,2} \w{3}$/ })
     .first()
     .click();
   await page.getByRole('button', { name: '9:00 AM', exact: true }).click();
