@@ -1,24 +1,11 @@
-import { backendSuite } from '../testing/suite';
+import { atKochiTime, backendSuite } from '../testing/suite';
 
 const suite = backendSuite();
 const { call, control } = suite;
 
-// Only the date moves: the server's sockets keep their real timers.
-const realTimers = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-] as const;
 /** Kochi's wall clock "2026-12-28 07:18" as the server's now, with the seed made on that day. */
 const kochiNow = async (at: string) => {
-  jest.useFakeTimers({ doNotFake: [...realTimers], now: new Date(`${at.replace(' ', 'T')}:00+05:30`) });
+  atKochiTime(at);
   await control('reset');
 };
 afterEach(() => jest.useRealTimers());
@@ -151,7 +138,7 @@ describe('table bookings', () => {
     const id = booked.body.booking_id as number;
     expect((await session(101, id)).booking.date_label).toBe('Tue, 29 Dec');
     expect((await act(101, 'arrive', { booking_id: String(id) })).status).toBe(400);
-    jest.setSystemTime(new Date('2026-12-29T10:00:00+05:30'));
+    atKochiTime('2026-12-29 10:00');
     expect(await session(101, id)).toMatchObject({ is_today: true, can_arrive: true });
     expect((await session(101, id)).booking.date_label).toBe('Today');
     expect((await act(101, 'arrive', { booking_id: String(id) })).body).toMatchObject({ booking_id: id });
@@ -163,7 +150,7 @@ describe('table bookings', () => {
     const walkIn = () =>
       call(101, '/table-bookings.php').then((r) => r.body.bookings.find((b: { id: number }) => b.id === id));
     expect(await walkIn()).toMatchObject({ date: '2026-12-28', date_label: 'Today', time: '08:15' });
-    jest.setSystemTime(new Date('2026-12-29T09:00:00+05:30'));
+    atKochiTime('2026-12-29 09:00');
     expect(await walkIn()).toMatchObject({ date_label: 'Mon, 28 Dec', time: '08:15' });
   });
 

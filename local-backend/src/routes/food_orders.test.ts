@@ -1,21 +1,8 @@
-import { backendSuite } from '../testing/suite';
+import { atKochiTime, backendSuite } from '../testing/suite';
 
 const suite = backendSuite();
 const { call } = suite;
 
-// Only the date moves: the server's sockets keep their real timers.
-const realTimers = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-] as const;
 afterEach(() => jest.useRealTimers());
 
 const place = (fields: Record<string, string>, items: [product: number, qty: number][]) =>
@@ -42,7 +29,7 @@ describe('a take-away or delivery order', () => {
     ['a 1 AM close, after it', 2, '20:00', '01:30', 'Panampilly Night Cafe closes at 1:00 AM'],
     ['a 1 AM close, in the small hours before it', 2, '20:00', '00:45', null],
   ])('with %s', async (_, shop, now, pickup, refusal) => {
-    jest.useFakeTimers({ doNotFake: [...realTimers], now: new Date(`2026-12-28T${now}:00+05:30`) });
+    atKochiTime(`2026-12-28 ${now}`);
     const answer = await place({ shop_id: String(shop), pickup_time: pickup }, [[shop * 100 + 1, 1]]);
     if (refusal == null) {
       expect(answer.status).toBe(200);

@@ -1,21 +1,8 @@
-import { backendSuite } from '../testing/suite';
+import { atKochiTime, backendSuite } from '../testing/suite';
 
 const suite = backendSuite();
 const { call, control } = suite;
 
-// Only the date moves: the server's sockets keep their real timers.
-const realTimers = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-] as const;
 afterEach(() => jest.useRealTimers());
 
 // Monday 28 Dec 2026 in Kochi; doctor 12 sees patients on weekdays, 09:00 to 11:00 every 15 minutes.
@@ -32,7 +19,7 @@ const book = (user: number, date: string, time: string) =>
 
 describe('OP tokens', () => {
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: [...realTimers], now: new Date(`${today}T10:20:00+05:30`) });
+    atKochiTime(`${today} 10:20`);
     await control('reset');
   });
 

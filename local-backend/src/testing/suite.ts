@@ -52,3 +52,25 @@ export function backendSuite(): Suite {
   });
   return suite;
 }
+
+// Only the date moves: the server's sockets keep their real timers.
+const realTimers = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+] as const;
+
+/**
+ * Sets the process's date to Kochi's wall clock `at` ("2026-12-28 07:18"); later calls move it.
+ * Undo it with `jest.useRealTimers()`.
+ */
+export function atKochiTime(at: string): void {
+  jest.useFakeTimers({ doNotFake: [...realTimers], now: new Date(`${at.replace(' ', 'T')}:00+05:30`) });
+}
