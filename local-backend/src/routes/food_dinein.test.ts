@@ -101,6 +101,16 @@ describe('the dine-in bill', () => {
     expect((await session(101, 1)).booking.status).toBe('completed');
   });
 
+  it('closes a visit covered by its advance once its last order is served after the bill was asked for', async () => {
+    await staff(1, { action: 'advance' });
+    await staff(1, { action: 'seat' });
+    const placed = await order(101, 1, [[102, 1]]);
+    await act(101, 'request-bill', { booking_id: '1' });
+    expect((await session(101, 1)).booking.status).toBe('seated');
+    await staff(1, { action: 'order', order_id: String(placed.body.order_id), status: 'served' });
+    expect((await session(101, 1)).bill).toMatchObject({ paid: true, amount_due: 0 });
+  });
+
   it('keeps a table in use to its guest: another member’s scan is refused', async () => {
     const first = await checkIn(101);
     const other = await checkIn(102);

@@ -19,6 +19,14 @@ import { kochiClock, kochiDate, kochiDateTime, kochiTime } from '../kochi_clock'
 
 const awaitingPayment = 'Your payment is waiting for the restaurant.';
 
+/** A visit with nothing to pay closes as paid. */
+function settle(b: SeedBooking): void {
+  b.billRequested = true;
+  b.paid = true;
+  b.paidAt = kochiTime();
+  b.status = 'completed';
+}
+
 type BookingHandler = (booking: SeedBooking, req: Request, user: SeedUser) => Reply;
 
 /** A minimal table visit behind every dine-in script: check-in, the tab, orders, calls and the bill. */
@@ -35,13 +43,6 @@ export function registerDineInRoutes(ctx: RouteContext): void {
       return handler(booking, req, user);
     });
   const billOf = (booking: SeedBooking) => ok({ bill: area().dinein.bill(booking) });
-  /** A visit with nothing to pay closes as paid. */
-  const settle = (b: SeedBooking) => {
-    b.billRequested = true;
-    b.paid = true;
-    b.paidAt = kochiTime();
-    b.status = 'completed';
-  };
 
   app.post(
     '/api/v1/dinein/checkin.php',
@@ -256,6 +257,8 @@ function registerDineInControl(ctx: RouteContext): void {
       if (!order || !kitchenSteps.includes(fields.status ?? '')) return fail(400, 'No such order or step');
       order.status = fields.status ?? order.status;
       order.times[order.status] = kochiTime();
+      // The last dish served on a bill asked for and covered by the advance closes the visit.
+      if (b.billRequested && foodArea(ctx).dinein.settled(b)) settle(b);
     } else return fail(400, 'Say seat, close, order, advance or paid');
     return ok({ booking_id: b.id, status: b.status });
   });
