@@ -1,8 +1,8 @@
+import { kochiOffsetMs } from '../kochi_clock';
 import type { SeedUser } from '../seed/users';
 import type { ChatRecord, ChatThread } from './chat_records';
 import type { ChatStore } from './chat_store';
 
-const kochiOffsetMs = 330 * 60_000;
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "14:05" for today in Kochi, else "3 Dec". */

@@ -50,8 +50,7 @@ export function memberJson(src: MemberSources, id: number, viewer: number): Reco
   const self = id === viewer;
   const blockedUntil = src.chats.blockedUntil(viewer, id);
   const blockedMe = src.chats.blockedUntil(id, viewer) != null;
-  const fromPosts = src.feed.authorTrust(id);
-  const trust = extras.trust ? { trust: extras.trust.pct, votes: extras.trust.votes } : fromPosts;
+  const trust = src.feed.authorTrust(id);
   const posts = [...src.feed.posts.values()].filter((p) => p.authorId === id && src.feed.canSee(p, viewer));
   const following = [...(src.feed.follows.get(id) ?? [])];
   const relation = src.members.relation(viewer, id);

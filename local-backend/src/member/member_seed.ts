@@ -8,8 +8,6 @@ export interface ProfileExtras {
   noMessages?: boolean;
   /** The member's share link is served under this path of the site. */
   sharePath?: string;
-  /** Residents' votes on the member, beside those on their city reports. */
-  trust?: { pct: number; votes: number };
 }
 
 /**
@@ -23,7 +21,6 @@ export function seedProfileExtras(): Map<number, ProfileExtras> {
       {
         cover: 'marine_drive_walk.png',
         interests: ['food', 'photography', 'travel'],
-        trust: { pct: 92, votes: 14 },
       },
     ],
     [103, { profilePrivate: true, interests: ['events'] }],

@@ -1,6 +1,12 @@
 import { extraAuthors, authorFromUser, neighbourAuthors, type FeedAuthor } from './feed_authors';
 import type { SeedComment, SeedPost } from './feed_records';
-import { seedCloseFriends, seedFeedComments, seedFeedPosts, seedFollows } from './feed_posts';
+import {
+  seedCloseFriends,
+  seedFeedComments,
+  seedFeedPosts,
+  seedFollows,
+  seedMemberVotes,
+} from './feed_posts';
 import type { SeedUser } from './users';
 
 const setMap = (pairs: [number, number[]][]) => new Map(pairs.map(([k, v]) => [k, new Set(v)]));
@@ -11,6 +17,7 @@ export class FeedStore {
   readonly comments = new Map<number, SeedComment>();
   readonly follows = setMap(seedFollows);
   readonly closeFriends = setMap(seedCloseFriends);
+  readonly memberVotes = new Map(seedMemberVotes);
   readonly saves = new Map<number, Set<number>>([[101, new Set([2, 13])]]);
   readonly reports: { userId: number; postId: number; reason: string | null }[] = [];
   /** Uploaded media by name: their file in the scratch folder. */
@@ -91,10 +98,14 @@ export class FeedStore {
     return { agree, disagree };
   }
 
-  /** The author's trust over every votable post they wrote. */
+  /**
+   * The author's trust: the votes on the member and on every votable post they wrote. Every
+   * screen that shows a member's trust reads it here.
+   */
   authorTrust(authorId: number): { trust: number | null; votes: number } {
-    let agree = 0;
-    let total = 0;
+    const own = this.memberVotes.get(authorId);
+    let agree = own?.agree ?? 0;
+    let total = own ? own.agree + own.disagree : 0;
     for (const post of this.posts.values()) {
       if (post.authorId !== authorId || !post.votable) continue;
       const v = this.votesOf(post);
