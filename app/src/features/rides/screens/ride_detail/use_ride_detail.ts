@@ -40,7 +40,7 @@ export function useRideDetail(rideId: number) {
     busy.current.cancel = true;
     setCancelling(true);
     // A cancel that did not happen must not look done: it is said, and the booking read again.
-    // The back end keeps a booking only once it has moved on (a driver on the trip, or done).
+    // The back end declines only a booking that has moved on (a driver on the trip, or done).
     let failure: string | null = null;
     try {
       if (!(await store.get(ridesApiProvider).cancel(rideId))) failure = movedOnText;
