@@ -52,6 +52,15 @@ export class ChatJson {
       };
     }
     const other = this.other(thread);
+    // A business's chat shows the business, not the member who answers for it.
+    const shownAs = other ? thread.shownAs.get(other.id) : undefined;
+    if (other && shownAs != null)
+      return {
+        other_id: other.id,
+        other_name: shownAs,
+        other_initials: initialsOf(shownAs),
+        other_avatar: null,
+      };
     return {
       other_id: other?.id ?? 0,
       other_name: other?.name ?? 'Zelto member',

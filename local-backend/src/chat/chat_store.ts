@@ -14,10 +14,25 @@ export class ChatStore {
   /** Hears of every message written after the seed (push to the other members). */
   onWrite: ((thread: ChatThread, message: ChatRecord) => void) | null = null;
 
+  /** The personal chat of two members; chats about one matter are kept apart from it. */
   threadBetween(a: number, b: number): ChatThread {
     for (const t of this.threads.values())
-      if (!t.group && t.members.includes(a) && t.members.includes(b)) return t;
+      if (!t.group && t.about == null && t.members.includes(a) && t.members.includes(b)) return t;
     const thread = newThread({ id: this.nextThreadId++, members: [a, b], createdBy: a });
+    this.threads.set(thread.id, thread);
+    return thread;
+  }
+
+  /** The one chat of `a` (who opens it) and `b` about `about`, made with `fields` on first use. */
+  threadAbout(
+    about: string,
+    a: number,
+    b: number,
+    fields: Pick<Partial<ChatThread>, 'context' | 'shownAs'> = {},
+  ): ChatThread {
+    for (const t of this.threads.values())
+      if (t.about === about && t.members.includes(a) && t.members.includes(b)) return t;
+    const thread = newThread({ id: this.nextThreadId++, members: [a, b], createdBy: a, about, ...fields });
     this.threads.set(thread.id, thread);
     return thread;
   }
