@@ -55,7 +55,10 @@ export function useChatSession(arg: ChatArg, scrollToBottom: () => void, atEnd: 
           appMessengerKey.show({
             text: notSentText(chatDisplayName(session.state.thread, arg.otherName)),
             persist: true,
-            action: { label: 'Open', onPress: () => void store.get(routerProvider).push('/messages/thread', arg) },
+            action: {
+              label: 'Open',
+              onPress: () => void store.get(routerProvider).push('/messages/thread', arg),
+            },
           });
         },
       }),

@@ -83,7 +83,13 @@ function ChatPhoto({ m }: { m: ChatMessage }) {
 function ChatVideo({ m, progress }: { m: ChatMessage; progress: string | null }) {
   const a = m.attachment;
   // A failed one says so in the bubble's footer only.
-  const label = a ? (a.size != null ? _fileSize(a.size) : 'Video') : m.failed ? 'Video' : (progress ?? 'Sending…');
+  const label = a
+    ? a.size != null
+      ? _fileSize(a.size)
+      : 'Video'
+    : m.failed
+      ? 'Video'
+      : (progress ?? 'Sending…');
   const box = (
     <View style={styles.video}>
       <View style={styles.play}>

@@ -143,7 +143,9 @@ describe('sending in a chat', () => {
       pressSend();
       await flush();
       view.unmount();
-      await act(async () => first.reject(new ApiException("Couldn't connect. Check your internet and try again.")));
+      await act(async () =>
+        first.reject(new ApiException("Couldn't connect. Check your internet and try again.")),
+      );
       expect(shown).toHaveBeenCalledTimes(1);
       const bar = shown.mock.calls[0][0] as MessageBar;
       expect([bar.text, bar.action?.label]).toEqual(["A message to Rahul Nair wasn't sent", 'Open']);

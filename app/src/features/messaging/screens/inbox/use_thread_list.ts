@@ -103,5 +103,17 @@ export function useThreadList(isCurrent: () => boolean) {
     }
   };
 
-  return { threads, invites, loading, error, loaded, selected, setSelected, load, deleteSelected, store, isShown };
+  return {
+    threads,
+    invites,
+    loading,
+    error,
+    loaded,
+    selected,
+    setSelected,
+    load,
+    deleteSelected,
+    store,
+    isShown,
+  };
 }
