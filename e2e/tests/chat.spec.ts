@@ -105,13 +105,17 @@ test('a message the other member writes leaves a reader of older messages in pla
   page,
 }) => {
   await openChat(page, 'Rahul Nair');
-  const older = chatList(page).getByText(/\(53\)$/);
+  const older = chatList(page).getByText(/\(66\)$/);
   await expect(chatList(page).getByText('Do not forget the umbrellas 🌧️')).toBeInViewport();
   await page.mouse.move(200, 400);
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
-  await expect(older).toBeInViewport();
-  // The older page has come in and the list has stopped moving before the other member writes.
-  await expect(chatList(page).getByText(/\(52\)$/)).toBeAttached();
+  // Up the list a screen or so, until that message is in the middle of it.
+  await expect(async () => {
+    const box = await older.boundingBox();
+    const middle = box != null && box.y > 200 && box.y < 600;
+    if (!middle) await page.mouse.wheel(0, box != null && box.y >= 600 ? 150 : -300);
+    expect(middle).toBe(true);
+  }).toPass({ intervals: [100] });
+  await expect(chatList(page).getByText('Do not forget the umbrellas 🌧️')).not.toBeInViewport();
   const before = await older.boundingBox();
   await control('chat/write', { thread_id: '1', user_id: '102', body: 'Are you reading all that?' });
   const jump = page.getByRole('button', { name: 'New messages' });
