@@ -91,6 +91,37 @@ test('a send whose connection drops after the server stored it is stored once, a
   }
 });
 
+test('a send that fails after the chat was left is told of, and waits in the chat not sent', async ({
+  page,
+}) => {
+  await openChat(page, 101, 'Rahul Nair');
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // Only the send: polls carry a query.
+  await page.route(
+    /\/thread\.php$/,
+    async (route) => {
+      await held;
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await page.getByLabel('Message', { exact: true }).fill('sent while leaving');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Chat' })).toBeVisible();
+  release();
+  await expect(page.getByText("A message to Rahul Nair wasn't sent")).toBeVisible();
+  await page.getByRole('button', { name: 'Open' }).click();
+  await expect(page.getByRole('heading', { name: 'Rahul Nair' })).toBeVisible();
+  await expect(page.getByText('Not sent · tap to retry')).toBeVisible();
+  await page.getByTestId('bubble-failed').click();
+  await expect(page.getByText('Not sent · tap to retry')).toHaveCount(0);
+  await expect(page.getByTestId('chat-list').getByText('sent while leaving')).toHaveCount(1);
+  const sent = (await logged('/thread.php')).filter((r) => r.method === 'POST');
+  expect(sent).toHaveLength(1);
+});
+
 test('a received PDF opens in a new tab and a received video plays, downloaded once', async ({
   page,
   context,
