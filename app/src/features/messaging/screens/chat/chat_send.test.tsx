@@ -219,6 +219,27 @@ describe('sending in a chat', () => {
       ).toBeTruthy();
   });
 
+  it('retries a failed video with the copy and the key it first went out with', async () => {
+    const { store, sendFile, compressor, sizes } = await openChat();
+    sizes['/v/long.mp4'] = 40_000_000;
+    sizes['/v/long-small.mp4'] = 9_000_000;
+    sendFile.mockRejectedValueOnce(new ApiException("Couldn't connect. Check your internet and try again."));
+    await attachVideo(store, '/v/long.mp4');
+    await act(async () => compressor.finish('/v/long-small.mp4'));
+    await flush();
+    expect(screen.getByTestId('bubble-failed')).toBeTruthy();
+    sendFile.mockResolvedValueOnce(mineOf(32, ''));
+    fireEvent.press(screen.getByTestId('message--1'));
+    await flush();
+    expect(compressor.calls).toHaveLength(1);
+    expect(sendFile.mock.calls.map(([input]) => input.upload.path)).toEqual([
+      '/v/long-small.mp4',
+      '/v/long-small.mp4',
+    ]);
+    expect(sendFile.mock.calls[1]![0].key).toBe(sendFile.mock.calls[0]![0].key);
+    expect(bubbles()).toEqual([32, 1]);
+  });
+
   it('shows the upload progress in the bubble', async () => {
     const { store, sendFile, compressor, sizes } = await openChat();
     sizes['/v/small.mp4'] = 1000;
