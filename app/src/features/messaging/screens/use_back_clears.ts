@@ -23,15 +23,16 @@ export function useBackClears(active: boolean, clear: () => void): void {
       e.preventDefault();
       latest.current();
     });
+    // On key up, as dialogs and menus hear it: one that took the key (closing itself) keeps it.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && shown()) latest.current();
+      if (e.key === 'Escape' && !e.defaultPrevented && shown()) latest.current();
     };
     const web = Platform.OS === 'web' && typeof document !== 'undefined';
-    if (web) document.addEventListener('keydown', onKey);
+    if (web) document.addEventListener('keyup', onKey);
     return () => {
       back.remove();
       removal?.();
-      if (web) document.removeEventListener('keydown', onKey);
+      if (web) document.removeEventListener('keyup', onKey);
     };
   }, [active, navigation, latest]);
 }
