@@ -56,6 +56,19 @@ describe('chat back end', () => {
     expect((await poll(101, 'id=1&since=82')).messages.map((m: any) => m.body)).toEqual(['New']);
   });
 
+  it('stores a message sent again under its key once, answering the first copy', async () => {
+    const fields = { thread_id: '1', body: 'Once only', format: 'json' };
+    const key = { 'Idempotency-Key': 'message-key-1' };
+    const first = await call(101, '/thread.php', fields, key);
+    const again = await call(101, '/thread.php', fields, key);
+    expect(again).toEqual(first);
+    // Another key is another message, even with the same words.
+    const other = await call(101, '/thread.php', fields, { 'Idempotency-Key': 'message-key-2' });
+    expect(other.body.message.id).toBe(first.body.message.id + 1);
+    const bodies = (await poll(102, 'id=1&since=82')).messages.map((m: any) => m.body);
+    expect(bodies).toEqual(['Once only', 'Once only']);
+  });
+
   it('reaches a thread and its files only for members', async () => {
     expect((await call(102, '/thread.php?id=3')).status).toBe(404);
     expect((await call(102, '/thread.php', { thread_id: '3', body: 'hi' })).status).toBe(404);
