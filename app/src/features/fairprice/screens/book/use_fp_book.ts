@@ -2,12 +2,15 @@ import {
   ApiException,
   appMessengerKey,
   dateTimePickerProvider,
+  defaultOrFirst,
   fairPriceApiProvider,
+  savedAddressesProvider,
   type FpQuote,
+  type SavedAddress,
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { _ymd, dayOf, defaultVisitDate, fpLatestVisitMs } from '../../models/fp_dates';
@@ -28,6 +31,17 @@ export function useFpBook(quote: FpQuote) {
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const saved = useAtomValue(savedAddressesProvider);
+  const [prefilled, setPrefilled] = useState(false);
+
+  // The field starts from the saved addresses once, as soon as they are known; never again after.
+  const first = saved.state === 'data' ? defaultOrFirst(saved.value) : null;
+  useEffect(() => {
+    if (prefilled || first == null) return;
+    setPrefilled(true);
+    setAddress(first.address);
+  }, [prefilled, first]);
+  const pickSaved = (a: SavedAddress) => setAddress(a.address);
 
   const pickDate = async () => {
     const now = new Date();
@@ -74,6 +88,7 @@ export function useFpBook(quote: FpQuote) {
     setSlot,
     address,
     setAddress,
+    pickSaved,
     payment,
     setPayment,
     agreed,

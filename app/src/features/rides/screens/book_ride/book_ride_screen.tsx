@@ -1,7 +1,7 @@
-import { BackArrow, ErrorBanner, appFont, palette, useShown, useTopInset } from '@zelto/core/ui';
+import { BackArrow, ErrorBanner, PinnedBar, appFont, palette, useScrollOffset, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { lazy, Suspense } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
@@ -20,6 +20,7 @@ import { VehicleCard } from './vehicle_card';
 // The map libraries join with the app's other map views, after the screen.
 const BookMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.BookMap })));
 
+const headerHeight = 300;
 const headerShade = [
   { at: 0, color: palette.brandPink, opacity: 1 },
   { at: 1, color: palette.brandPink, opacity: 0 },
@@ -29,14 +30,20 @@ const headerShade = [
 export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
   const store = useStore();
   const isShown = useShown();
-  const top = useTopInset();
+  const { scrollY, onScroll } = useScrollOffset();
   const book = useBookRide(kind);
   const { form } = book;
   const { label, subtitle } = bottomBarTexts(form);
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="book-ride-scroll"
+      >
         <View style={styles.header}>
           <Suspense fallback={null}>
             <BookMap
@@ -48,12 +55,6 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
             />
           </Suspense>
           <LinearFill stops={headerShade} direction="down" style={styles.shade} />
-          <View style={[styles.titleRow, { paddingTop: top }]}>
-            <BackArrow />
-            <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
-              {kind.title}
-            </Text>
-          </View>
         </View>
         <View style={styles.body}>
           <ErrorBanner message={form.error} />
@@ -92,7 +93,14 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
             onNote={(note) => book.set({ note })}
           />
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
+      {/* The title and Back stay on screen, on the brand colour once the map has folded under them. */}
+      <PinnedBar scrollY={scrollY} expanded={headerHeight} fill={palette.brandPink} style={styles.titleRow}>
+        <BackArrow />
+        <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
+          {kind.title}
+        </Text>
+      </PinnedBar>
       <_BottomBar
         label={label}
         subtitle={subtitle}
@@ -106,17 +114,9 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F3F4' },
   scroll: { paddingBottom: 24 },
-  header: { height: 300, backgroundColor: palette.brandPink, overflow: 'hidden' },
+  header: { height: headerHeight, backgroundColor: palette.brandPink, overflow: 'hidden' },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 130 },
-  titleRow: {
-    position: 'absolute',
-    left: 4,
-    right: 16,
-    top: 0,
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  titleRow: { paddingLeft: 4, paddingRight: 16 },
   title: { marginLeft: 8 },
   body: { paddingHorizontal: 14, paddingTop: 12, gap: 12 },
 });
