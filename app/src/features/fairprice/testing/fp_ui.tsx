@@ -16,7 +16,7 @@ export { flush, refused, renderScreen as renderFp };
 export type FpAnswer = (
   action: string,
   fields: Record<string, unknown>,
-  path: string,
+  path?: string,
 ) => JsonObject | Promise<JsonObject>;
 
 export const requestJson = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,13 @@
 import { type AppStore } from '@zelto/core';
-import { appFont, GradientFill, headerGradient, palette, useLastLoaded, useShown, withOpacity } from '@zelto/core/ui';
+import {
+  appFont,
+  GradientFill,
+  headerGradient,
+  palette,
+  useLastLoaded,
+  useShown,
+  withOpacity,
+} from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';

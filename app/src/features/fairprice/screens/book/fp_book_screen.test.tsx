@@ -127,7 +127,12 @@ describe('the address from the saved addresses', () => {
   const field = () => screen.getByLabelText('Address for the visit').props.value as string;
 
   it.each<[string, object[] | null, string, string[]]>([
-    ['several with a default one not first', [saved(1, 'Home'), saved(2, 'Office', true)], 'Office', ['Home', 'Office']],
+    [
+      'several with a default one not first',
+      [saved(1, 'Home'), saved(2, 'Office', true)],
+      'Office',
+      ['Home', 'Office'],
+    ],
     ['several without a default', [saved(1, 'Home'), saved(2, 'Office')], 'Home', ['Home', 'Office']],
     ['one alone', [saved(1, 'Home')], 'Home', []],
     ['none', [], '', []],

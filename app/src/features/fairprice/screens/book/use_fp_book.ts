@@ -10,7 +10,7 @@ import {
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { _ymd, dayOf, defaultVisitDate, fpLatestVisitMs } from '../../models/fp_dates';
@@ -36,11 +36,10 @@ export function useFpBook(quote: FpQuote) {
 
   // The field starts from the saved addresses once, as soon as they are known; never again after.
   const first = saved.state === 'data' ? defaultOrFirst(saved.value) : null;
-  useEffect(() => {
-    if (prefilled || first == null) return;
+  if (!prefilled && first != null) {
     setPrefilled(true);
     setAddress(first.address);
-  }, [prefilled, first]);
+  }
   const pickSaved = (a: SavedAddress) => setAddress(a.address);
 
   const pickDate = async () => {

@@ -1,4 +1,12 @@
-import { BackArrow, ErrorBanner, PinnedBar, appFont, palette, useScrollOffset, useShown } from '@zelto/core/ui';
+import {
+  BackArrow,
+  ErrorBanner,
+  PinnedBar,
+  appFont,
+  palette,
+  useScrollOffset,
+  useShown,
+} from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { lazy, Suspense } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
