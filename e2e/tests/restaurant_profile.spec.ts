@@ -90,13 +90,15 @@ test('"Share" hands WhatsApp the encoded text, and "Message" opens the chat with
   await expect(page.getByText('Table for two at 8?')).toBeVisible();
 });
 
-/** A finger's sideways drag across the tab views, from `from` to `to` of the page's width. */
-async function swipe(page: Page, from: number, to: number) {
+/**
+ * A finger's sideways drag across the tab views, from `from` to `to` of the page's width, just under
+ * the tab bar or `below` it.
+ */
+async function swipe(page: Page, from: number, to: number, below = 50) {
   const cdp = await page.context().newCDPSession(page);
   const view = page.viewportSize()!;
-  // Just under the tab bar, on the top of the tab view shown.
   const tabs = (await page.getByRole('tablist').boundingBox())!;
-  const y = Math.round(tabs.y + tabs.height + 50);
+  const y = Math.round(tabs.y + tabs.height + below);
   const at = (f: number) => [{ x: Math.round(view.width * f), y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let i = 1; i <= 8; i++)
@@ -119,7 +121,10 @@ test.describe('on a touch screen', () => {
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     }
     await expect(page.getByRole('button', { name: /^Photo by / })).toHaveCount(3);
-    for (const tab of ['Reviews', 'Menu', 'Overview']) {
+    // The short tab swipes from the empty space under its photos too.
+    await swipe(page, 0.15, 0.85, 260);
+    await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');
+    for (const tab of ['Menu', 'Overview']) {
       await swipe(page, 0.15, 0.85);
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     }

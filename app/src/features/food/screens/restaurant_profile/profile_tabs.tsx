@@ -69,7 +69,8 @@ export function ProfileTabs(props: ProfileTabsProps) {
   return (
     <View onLayout={(e) => setTop(e.nativeEvent.layout.y)}>
       <TabView
-        style={{ height: tabBarHeight + sceneHeight }}
+        // The library's view grows by default; in a scroll view it is as high as the tab shown.
+        style={[styles.fixed, { height: tabBarHeight + sceneHeight }]}
         navigationState={{ index, routes }}
         onIndexChange={onIndexChange}
         renderScene={renderScene}
@@ -104,6 +105,7 @@ function TabsHeader(props: SceneRendererProps & { navigationState: NavigationSta
 }
 
 const styles = StyleSheet.create({
+  fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   pinned: { zIndex: 1, elevation: 1 },
   tabs: {
     height: tabBarHeight,

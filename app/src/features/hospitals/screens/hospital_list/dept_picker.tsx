@@ -25,14 +25,15 @@ export const DeptTile = memo(function DeptTile(props: {
     >
       <Icon source={style.icon} size={24} color={chosen ? palette.white : style.color} />
       <View style={styles.lines}>
-        {nameLines(name).map((line, i) => (
+        {nameLines(name).map((line, i, lines) => (
           <Text
             key={i}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.name, appFont(700, chosen ? palette.white : palette.ink, 11)]}
           >
-            {line}
+            {/* The space keeps the words apart for whoever reads the tile's text as one. */}
+            {i < lines.length - 1 ? `${line} ` : line}
           </Text>
         ))}
       </View>

@@ -115,7 +115,7 @@ describe('search and departments', () => {
     const tile = within(screen.getByRole('button', { name: 'Dental Surgery' }));
     const lines = tile.getAllByText(/./);
     expect(lines.map((l) => [l.props.children, l.props.numberOfLines])).toEqual([
-      ['Dental', 1],
+      ['Dental ', 1],
       ['Surgery', 1],
     ]);
     expect(within(screen.getByRole('button', { name: 'Orthopaedics' })).getByText('Orthopaedics')).toHaveProp(
