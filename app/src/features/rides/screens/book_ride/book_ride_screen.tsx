@@ -4,6 +4,7 @@ import {
   PinnedBar,
   appFont,
   palette,
+  usePinnedBarBottom,
   useScrollOffset,
   useShown,
 } from '@zelto/core/ui';
@@ -29,16 +30,30 @@ import { VehicleCard } from './vehicle_card';
 const BookMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.BookMap })));
 
 const headerHeight = 300;
-const headerShade = [
-  { at: 0, color: palette.brandPink, opacity: 1 },
-  { at: 1, color: palette.brandPink, opacity: 0 },
-];
+// The shade fades from the brand colour over the map's top 130, so the title stays readable: its top
+// lies behind the pinned bar's title, the rest scrolls with the map.
+const shadeHeight = 130;
+function shades(barBottom: number) {
+  const split = Math.max(0, 1 - barBottom / shadeHeight);
+  return {
+    bar: [
+      { at: 0, color: palette.brandPink, opacity: 1 },
+      { at: 1, color: palette.brandPink, opacity: split },
+    ],
+    header: [
+      { at: 0, color: palette.brandPink, opacity: split },
+      { at: 1, color: palette.brandPink, opacity: 0 },
+    ],
+    headerStyle: { top: barBottom, height: Math.max(0, shadeHeight - barBottom) },
+  };
+}
 
 /** "/rides/book": one booking of a ride, a parcel or a hired driver, from the map to the confirmation. */
 export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
   const store = useStore();
   const isShown = useShown();
   const { scrollY, onScroll } = useScrollOffset();
+  const shade = shades(usePinnedBarBottom());
   const book = useBookRide(kind);
   const { form } = book;
   const { label, subtitle } = bottomBarTexts(form);
@@ -62,7 +77,7 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
               onLocate={() => void book._useMyLocation()}
             />
           </Suspense>
-          <LinearFill stops={headerShade} direction="down" style={styles.shade} />
+          <LinearFill stops={shade.header} direction="down" style={[styles.shade, shade.headerStyle]} />
         </View>
         <View style={styles.body}>
           <ErrorBanner message={form.error} />
@@ -104,6 +119,7 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
       </Animated.ScrollView>
       {/* The title and Back stay on screen, on the brand colour once the map has folded under them. */}
       <PinnedBar scrollY={scrollY} expanded={headerHeight} fill={palette.brandPink} style={styles.titleRow}>
+        <LinearFill stops={shade.bar} direction="down" style={StyleSheet.absoluteFill} />
         <BackArrow />
         <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
           {kind.title}
@@ -123,7 +139,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F3F4' },
   scroll: { paddingBottom: 24 },
   header: { height: headerHeight, backgroundColor: palette.brandPink, overflow: 'hidden' },
-  shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 130 },
+  shade: { position: 'absolute', left: 0, right: 0 },
   titleRow: { paddingLeft: 4, paddingRight: 16 },
   title: { marginLeft: 8 },
   body: { paddingHorizontal: 14, paddingTop: 12, gap: 12 },
