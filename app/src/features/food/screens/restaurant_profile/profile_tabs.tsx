@@ -1,6 +1,6 @@
 import type { ShopDetail } from '@zelto/core';
 import { appFont, foodColors, palette, stickUnder } from '@zelto/core/ui';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
@@ -45,6 +45,7 @@ export function ProfileTabs(props: ProfileTabsProps) {
     },
     [],
   );
+  const pin = useMemo(() => stickUnder(scrollY, top, pinnedUnder), [scrollY, top, pinnedUnder]);
   const current = profileTabs[index];
   const sceneHeight = Math.max(heights[current] ?? 0, viewport - pinnedUnder - tabBarHeight, 0);
 
@@ -80,7 +81,7 @@ export function ProfileTabs(props: ProfileTabsProps) {
         // Which tabs are drawn is decided here, so the library never holds one back.
         lazyPreloadDistance={routes.length}
         renderTabBar={(bar) => (
-          <Animated.View style={[styles.pinned, stickUnder(scrollY, top, pinnedUnder)]}>
+          <Animated.View style={[styles.pinned, pin]}>
             <TabsHeader {...bar} />
           </Animated.View>
         )}
