@@ -53,7 +53,8 @@ export interface PinnedBarProps {
 
 /**
  * The toolbar over the top of a page whose picture scrolls away: its controls stay on screen, and its
- * fill comes in as the picture folds under it. Lay it after the page's scroll view.
+ * fill comes in as the picture folds under it. Lay it before the page's scroll view: it is drawn above
+ * it all the same, and read first.
  */
 export function PinnedBar({ scrollY, expanded, fill, children, style }: PinnedBarProps) {
   const top = useTopInset();

@@ -39,6 +39,9 @@ export function RestaurantProfileScreen({ shop, onRefresh }: RestaurantProfileSc
   return (
     <View style={styles.screen}>
       <View style={styles.grow} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+        <PinnedBar scrollY={scrollY} expanded={pictureBarHeight} fill={palette.white} style={styles.bar}>
+          <ProfileBarButtons profile={profile} />
+        </PinnedBar>
         <Animated.ScrollView
           style={styles.grow}
           onScroll={onScroll}
@@ -65,9 +68,6 @@ export function RestaurantProfileScreen({ shop, onRefresh }: RestaurantProfileSc
             viewport={viewport}
           />
         </Animated.ScrollView>
-        <PinnedBar scrollY={scrollY} expanded={pictureBarHeight} fill={palette.white} style={styles.bar}>
-          <ProfileBarButtons profile={profile} />
-        </PinnedBar>
       </View>
       {shop.canOrder && shop.isPublished ? (
         <OrderBar

@@ -60,6 +60,14 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
 
   return (
     <View style={styles.page}>
+      {/* The title and Back stay on screen, on the brand colour once the map has folded under them. */}
+      <PinnedBar scrollY={scrollY} expanded={headerHeight} fill={palette.brandPink} style={styles.titleRow}>
+        <LinearFill stops={shade.bar} direction="down" style={StyleSheet.absoluteFill} />
+        <BackArrow />
+        <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
+          {kind.title}
+        </Text>
+      </PinnedBar>
       <Animated.ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -117,14 +125,6 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
           />
         </View>
       </Animated.ScrollView>
-      {/* The title and Back stay on screen, on the brand colour once the map has folded under them. */}
-      <PinnedBar scrollY={scrollY} expanded={headerHeight} fill={palette.brandPink} style={styles.titleRow}>
-        <LinearFill stops={shade.bar} direction="down" style={StyleSheet.absoluteFill} />
-        <BackArrow />
-        <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
-          {kind.title}
-        </Text>
-      </PinnedBar>
       <_BottomBar
         label={label}
         subtitle={subtitle}
