@@ -26,6 +26,9 @@ import { maxInterests } from '../models/interests';
 import { useEditProfile } from '../providers/use_edit_profile';
 
 /** "/edit-profile": everything profile set-up collected, saved in one go. */
+const profileUnreadText =
+  "Couldn't load your profession, bio and interests. What you change here is still saved.";
+
 export function EditProfileScreen() {
   const edit = useEditProfile();
   const { user, fields, loading, saving } = edit;
@@ -62,6 +65,11 @@ export function EditProfileScreen() {
           {edit.error ? (
             <View style={styles.banner}>
               <ErrorBanner message={edit.error} />
+            </View>
+          ) : null}
+          {edit.readFailed ? (
+            <View style={styles.banner}>
+              <ErrorBanner message={profileUnreadText} />
             </View>
           ) : null}
           <EditProfileAvatar
