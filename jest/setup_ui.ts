@@ -15,6 +15,8 @@ jest.mock('expo-image', () => {
     prefetch: jest.fn(async () => true),
     clearMemoryCache: jest.fn(async () => true),
     clearDiskCache: jest.fn(async () => true),
+    // A decoded image reference, as expo-image gives it for the manipulator.
+    loadAsync: jest.fn(async () => ({ width: 0, height: 0, release: jest.fn() })),
   });
   return { Image, ImageBackground: Image };
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
 
 import config from '../playwright.config';
+import { fakeCamera } from './fake_camera';
 import { expect, resetBackend, signInAs, test } from './support';
 
 // Chromium's own fake camera and microphone, granted without a prompt.
@@ -77,4 +79,27 @@ test('the check-in camera has its pill, no kinds, and hands its photo to the che
   await expect(page.getByRole('radio', { name: 'Other' })).toHaveCount(0);
   await shutter(page).click();
   await expect(page).toHaveURL(/\/checkin\/details\?held=1$/);
+});
+
+test('over a bright scene the controls sit on a shade', async ({ page }) => {
+  // A white frame, as a sunlit wall gives.
+  await fakeCamera(page, 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=');
+  await signInAs(page, 101);
+  await page.goto('/home');
+  await page.goto('/compose');
+  await cameraReady(page);
+  const gallery = (await page.getByRole('button', { name: 'Gallery' }).boundingBox())!;
+  const flip = (await page.getByRole('button', { name: 'Flip' }).boundingBox())!;
+  const close = (await page.getByRole('button', { name: 'Close' }).boundingBox())!;
+  // Beside the controls, where only the picture (and any shade over it) is drawn.
+  const points = [
+    { x: gallery.x - 6, y: gallery.y + gallery.height / 2 },
+    { x: flip.x + flip.width + 6, y: flip.y + flip.height / 2 },
+    { x: close.x + close.width + 30, y: close.y + close.height / 2 },
+  ];
+  for (const at of points) {
+    const shot = await page.screenshot({ type: 'jpeg', quality: 100, clip: { ...at, width: 1, height: 1 } });
+    const [r, g, b] = jpeg.decode(shot, { useTArray: true }).data;
+    expect(Math.max(r, g, b)).toBeLessThan(190);
+  }
 });

@@ -106,7 +106,13 @@ test("a connection's bubble plays the check-ins page by page, and the avatar ope
 
   await page.getByRole('button', { name: 'Rahul Nair', exact: true }).click();
   await expect(page).toHaveURL(/\/member\?id=102$/);
-  // His profile has the same check-in in its bubble.
+  // His profile has the same check-in in its bubble, clear of the screen's edge with its label.
+  const onProfile = (await bubble(page, 'Fort Kochi Beach').boundingBox())!;
+  expect(onProfile.x).toBeGreaterThanOrEqual(10);
+  const label = (await bubble(page, 'Fort Kochi Beach')
+    .getByText(/^Fort Kochi/)
+    .boundingBox())!;
+  expect(label.x).toBeGreaterThanOrEqual(10);
   await bubble(page, 'Fort Kochi Beach').click();
   await expect(page.getByText(/^Visible for \d+ more min$/)).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();

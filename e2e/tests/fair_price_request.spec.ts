@@ -82,11 +82,26 @@ test('a booking sent without its quote finds its business, whose chat opens', as
   await openFromBookings(page, 'Upcoming', 'One room painting');
   await expect(page.getByText('Kakkanad Home Care', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Chat with the business' }).click();
-  // The chat screen itself comes with the messaging screens; the hand-off reaches its route.
   await expect(page).toHaveURL(
     /\/messages\/thread\?threadId=3&otherName=Kakkanad%20Home%20Care&context=Fair%20Price%20quotation$/,
   );
+  await expect(page.getByRole('heading', { name: 'Kakkanad Home Care' })).toBeVisible();
+  await expect(page.getByText('Fair Price quotation · One room painting')).toBeVisible();
   expect(await posted('chat')).toHaveLength(1);
+});
+
+test("a quote's chat is with that business about the request, never the owner's own chat with the resident", async ({
+  page,
+}) => {
+  // Cool Breeze Services is answered by Fathima Rasheed, who has a job chat with the resident.
+  await openFromBookings(page, null, 'Wiring problem');
+  await expect(cardNames(page).first()).toHaveText(/Cool Breeze/);
+  await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page.getByRole('heading', { name: 'Cool Breeze Services' })).toBeVisible();
+  await expect(page.getByText('Fair Price quotation · Wiring problem')).toBeVisible();
+  await expect(page.getByText('Job: Barista at Kakkanad Café')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Fathima Rasheed' })).toHaveCount(0);
 });
 
 test('a resident compares two quotes, books one for tomorrow and finds the booked job', async ({ page }) => {
@@ -107,7 +122,12 @@ test('a resident compares two quotes, books one for tomorrow and finds the booke
   await expect(page.getByText('Friday, 6 March 2026')).toBeVisible();
   await page.getByText('12 PM – 3 PM').click();
   await page.getByRole('radio', { name: 'UPI' }).click();
-  await page.getByLabel('Address for the visit').fill('Flat 4B, Skyline Apartments, Kakkanad');
+  // The saved addresses fill the field with the default one, and their chips change it.
+  const address = page.getByLabel('Address for the visit');
+  await expect(address).toHaveValue('Flat 4B, Skyline Orchid, Seaport-Airport Road, Kakkanad');
+  await page.getByRole('button', { name: 'Work', exact: true }).click();
+  await expect(address).toHaveValue('Infopark Phase 1, Kakkanad');
+  await address.fill('Flat 4B, Skyline Apartments, Kakkanad');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Confirm Booking · ₹1,200' }).click();
 

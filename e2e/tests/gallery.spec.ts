@@ -78,6 +78,14 @@ test('a post from the bottom bar: four photos of the library, the second in Mono
   await page.getByRole('tab', { name: 'Crop' }).click();
   await expect(page.getByRole('radio', { name: 'Original' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('tab', { name: 'Filter' }).click();
+  // Every filter tile shows the photo through its filter in a 70 × 70 thumbnail.
+  const tiles = page.getByRole('radiogroup', { name: 'Filters' }).getByRole('radio');
+  await expect(tiles).toHaveCount(10);
+  for (const tile of await tiles.all()) {
+    await tile.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await tile.boundingBox())!.height).toBeGreaterThan(80);
+    await expect(tile.locator('img')).toHaveCount(1);
+  }
   await page.getByRole('img', { name: 'Photo 2 of 4' }).scrollIntoViewIfNeeded();
   await page.getByRole('radio', { name: 'Mono' }).click();
   await expect(page.getByRole('radio', { name: 'Mono' })).toHaveAttribute('aria-checked', 'true');
@@ -99,6 +107,10 @@ test('a post from the bottom bar: four photos of the library, the second in Mono
 
   await expect(page).toHaveURL(/\/compose\/details\?held=1$/);
   await expect(page.getByRole('img', { name: 'Photo 4 of 4' })).toBeVisible();
+  // With the back arrow on its left, the title still sits in the middle of the bar.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  const title = (await page.getByText('New post', { exact: true }).boundingBox())!;
+  expect(Math.abs(title.x + title.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(3);
   await page.getByLabel('Caption').fill('Four corners of Kochi');
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByText('Posted.')).toBeVisible();

@@ -20,7 +20,7 @@ interface Logged {
   method: string;
   fields: Record<string, string>;
   partOrder: string[];
-  files: { field: string }[];
+  files: { field: string; filename: string }[];
 }
 const posts = async () =>
   ((await control('requests', { path: '/feed/post.php' })) as { requests: Logged[] }).requests.filter(
@@ -145,14 +145,28 @@ test('a video with Mono plays filtered in the feed', async ({ page }) => {
   await (await chooser).setFiles(video);
   await expect(page.getByTestId('compose-video')).toBeVisible();
   await page.getByLabel('Caption').fill('Beach at dusk');
-  await page.getByRole('radio', { name: 'Mono' }).click();
-  await expect(page.getByRole('radio', { name: 'Mono' })).toBeChecked();
+  // The preview keeps playing through every filter change, back to Normal too.
+  const preview = page.getByTestId('compose-video').locator('video');
+  const playedOn = async () => {
+    const from = await preview.evaluate((v: HTMLVideoElement) => v.currentTime);
+    await expect
+      .poll(() => preview.evaluate((v: HTMLVideoElement, t: number) => !v.paused && v.currentTime > t, from))
+      .toBe(true);
+  };
+  await playedOn();
+  for (const filter of ['Mono', 'Normal', 'Mono']) {
+    await page.getByRole('radio', { name: filter }).click();
+    await expect(page.getByRole('radio', { name: filter })).toBeChecked();
+    await expect(preview).toHaveCount(1);
+    await playedOn();
+  }
   await share(page);
   await expect(page.getByText('Posted.')).toBeVisible();
 
   const [sent] = await posts();
   expect(sent.partOrder.slice(-2)).toEqual(['video', 'video_filter']);
   expect(sent.fields.video_filter).toBe('mono');
+  expect(sent.files.find((f) => f.field === 'video')?.filename).toBe('fort_kochi_beach.mp4');
   // The feed's players start once their card has been seen in the scrolled list.
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 120);
@@ -231,4 +245,53 @@ test('a memory goes to Connections by default, dated the day chosen', async ({ p
   await expect(page.getByText('Posted.')).toBeVisible();
   const [sent] = await posts();
   expect(sent.fields).toMatchObject({ kind: 'memory', visibility: 'followers', memory_date: '2024-08-15' });
+});
+
+test('the composer title is centred and the kind card grows to its fields', async ({ page }) => {
+  await openComposer(page);
+  const title = (await page.getByText('New post', { exact: true }).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(title.x + title.width / 2 - width / 2)).toBeLessThan(3);
+  const card = page.getByTestId('kind-card');
+  expect((await card.boundingBox())!.height).toBe(0);
+  await page.getByRole('radio', { name: 'Event' }).click();
+  await expect(page.getByLabel('Event name')).toBeVisible();
+  await expect.poll(async () => (await card.boundingBox())!.height).toBeGreaterThan(150);
+});
+
+test('a large gallery photo shows that it is being prepared at once', async ({ page }) => {
+  await openComposer(page);
+  // A noisy 12-megapixel JPEG of about 10 MB, made in the page as a phone's camera would.
+  const big = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const ctx = canvas.getContext('2d')!;
+    const pixels = ctx.createImageData(4000, 3000);
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      pixels.data[i] = (i * 2654435761) >>> 24;
+      pixels.data[i + 1] = (i * 40503) >>> 8;
+      pixels.data[i + 2] = 128;
+      pixels.data[i + 3] = 255;
+    }
+    ctx.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+    // As base64: a string crosses to the test far faster than a list of numbers.
+    return new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).split(',')[1]!);
+      reader.readAsDataURL(blob);
+    });
+  });
+  await page.getByRole('button', { name: /^Add a photo/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(big, 'base64') });
+  await expect(page.getByRole('progressbar', { name: 'Preparing the photo' })).toBeVisible({
+    timeout: 2_000,
+  });
+  await expect(page.getByRole('img', { name: 'Photo 1 of 1' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Preparing the photo' })).toHaveCount(0);
 });

@@ -4,6 +4,11 @@
  */
 export type ColorMatrix = readonly number[];
 
+/** The matrix that changes nothing. */
+export const identityColorMatrix: ColorMatrix = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+
+export const isIdentityColorMatrix = (m: ColorMatrix) => m.every((v, i) => v === identityColorMatrix[i]);
+
 const clamp = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : v);
 
 /** One pixel through the matrix, each result clamped to 0–255. */

@@ -15,6 +15,7 @@ function fakePrep(unreadable: string[] = []): PhotoPrepDeps & { files: MemoryFil
       if (bytes.length === 0) throw new Error('empty image');
       return bytes;
     },
+    thumbnail: async (input) => input,
   };
   // A millisecond clock: every photo of one call is prepared at the same instant.
   return { images, files, nowMicros: () => 1_700_000_000_000_000 };

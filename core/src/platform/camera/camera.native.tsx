@@ -9,6 +9,7 @@ import {
   type CameraPreviewProps,
   type FlashMode,
 } from './camera_types';
+import { modeChangeLimitMs, startRefusalMs } from './camera_timing';
 
 type Listener = () => void;
 
@@ -25,6 +26,8 @@ class ExpoCameraController implements CameraController {
   takingPicture = false;
   flash: FlashMode = 'off';
   recordingMode = false;
+  /** The camera permission is granted: only then is the view mounted. */
+  permitted = false;
   view: CameraView | null = null;
   private ready: { resolve: () => void; reject: (e: unknown) => void } | null = null;
   private clip: Promise<{ uri: string } | undefined> | null = null;
@@ -55,12 +58,32 @@ class ExpoCameraController implements CameraController {
       const mic = await ExpoCamera.requestMicrophonePermissionsAsync();
       if (!mic.granted) throw new CameraException(deniedCode(mic, 'Audio'));
     }
-    if (!this.initialized) {
-      await new Promise<void>((resolve, reject) => {
-        this.ready = { resolve, reject };
-        this.changed();
-      });
-    }
+    if (!this.initialized) await this.nextReady(() => (this.permitted = true));
+  }
+
+  /** Makes a change that (re)binds the camera and waits for the view to say it is ready again. */
+  private nextReady(change: () => void, limitMs?: number): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.ready?.reject(new CameraException('CameraError', 'Superseded'));
+      const timer =
+        limitMs == null
+          ? null
+          : setTimeout(() => waiting.reject(new CameraException('CameraError')), limitMs);
+      const waiting = {
+        resolve: () => {
+          if (timer) clearTimeout(timer);
+          resolve();
+        },
+        reject: (e: unknown) => {
+          if (timer) clearTimeout(timer);
+          if (this.ready === waiting) this.ready = null;
+          reject(e);
+        },
+      };
+      this.ready = waiting;
+      change();
+      this.changed();
+    });
   }
 
   onReady = () => {
@@ -83,6 +106,8 @@ class ExpoCameraController implements CameraController {
     if (!this.view) throw new CameraException('CaptureFailed');
     this.takingPicture = true;
     try {
+      await this.modeReady(false);
+      if (!this.view) throw new CameraException('CaptureFailed');
       const picture = await this.view.takePictureAsync({ quality: 0.92 });
       if (!picture?.uri) throw new CameraException('CaptureFailed');
       return picture.uri;
@@ -93,15 +118,40 @@ class ExpoCameraController implements CameraController {
     }
   }
 
-  // The view takes clips only in its video mode; the start counts as confirmed once the
-  // recording has been handed to it.
+  /**
+   * The view takes clips only in its video mode, and a mode change rebinds the camera: recording
+   * is asked for once the view says it is ready again. The recorder refuses a start it cannot
+   * make (no recorder bound, the microphone refused) at once; a start it has not refused within
+   * `startRefusalMs` counts as confirmed. A picture puts the view back in its photo mode first.
+   */
   async startVideoRecording(): Promise<void> {
     if (!this.view) throw new CameraException('RecordFailed');
-    this.recordingMode = true;
-    this.changed();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    this.clip = this.view.recordAsync({ maxDuration: 61 });
-    this.clip.catch(() => {});
+    try {
+      await this.modeReady(true);
+    } catch {
+      throw new CameraException('RecordFailed');
+    }
+    const view = this.view;
+    if (!view) throw new CameraException('RecordFailed');
+    const clip = view.recordAsync({ maxDuration: 61 });
+    this.clip = clip;
+    // Until the stop takes it, a failure is the start's, reported below.
+    clip.catch(() => {});
+    const refused = await Promise.race([
+      clip.then(
+        () => false,
+        () => true,
+      ),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), startRefusalMs)),
+    ]);
+    if (!refused) return;
+    this.clip = null;
+    throw new CameraException('RecordFailed');
+  }
+
+  private async modeReady(video: boolean): Promise<void> {
+    if (this.recordingMode === video) return;
+    await this.nextReady(() => (this.recordingMode = video), modeChangeLimitMs);
   }
 
   async stopVideoRecording(): Promise<string> {
@@ -115,9 +165,6 @@ class ExpoCameraController implements CameraController {
       return done.uri;
     } catch (error) {
       throw error instanceof CameraException ? error : new CameraException('StopFailed');
-    } finally {
-      this.recordingMode = false;
-      this.changed();
     }
   }
 
@@ -137,6 +184,8 @@ function ExpoPreview({ camera, style }: CameraPreviewProps) {
   const [, redraw] = useState(0);
   useEffect(() => own.watch(() => redraw((n) => n + 1)), [own]);
   const ref: Ref<CameraView> = (view) => own.attach(view);
+  // Mounted before the grant, the view would fail to open with nothing to retry it.
+  if (!own.permitted) return null;
   return (
     <CameraView
       ref={ref}

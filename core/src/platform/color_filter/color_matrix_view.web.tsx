@@ -1,7 +1,7 @@
 import { createElement, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { unitScaleMatrix } from '../../media/color_matrix';
+import { isIdentityColorMatrix, unitScaleMatrix } from '../../media/color_matrix';
 import type { ColorMatrixViewProps } from './color_matrix_view_props';
 
 /**
@@ -29,7 +29,8 @@ export function ColorMatrixView({ matrix, style, children }: ColorMatrixViewProp
         {
           'data-filter': values,
           style: {
-            filter: `url(#${id})`,
+            // The identity draws nothing through the filter; the tree stays the same either way.
+            filter: isIdentityColorMatrix(matrix) ? 'none' : `url(#${id})`,
             display: 'flex',
             flex: 1,
             flexDirection: flat.flexDirection ?? 'column',

@@ -8,4 +8,7 @@ export const imageCompressor = {
   compressBytes: async () => {
     throw new Error('No image compressor here');
   },
+  thumbnail: async () => {
+    throw new Error('No image compressor here');
+  },
 } satisfies ImageCompressor;

@@ -7,6 +7,11 @@ export interface ImageCompressor {
   compressFile(input: string, target: string): Promise<string | null>;
   /** The JPEG bytes of an encoded image; fails on bytes it cannot decode. */
   compressBytes(bytes: Uint8Array): Promise<Uint8Array>;
+  /**
+   * A small JPEG of the photo, decoded at most `width` px wide (never at full size), as an
+   * address an image view opens; fails when the photo cannot be read.
+   */
+  thumbnail(input: string, width: number): Promise<string>;
 }
 
 export { fitScale, jpegQuality, minSide } from './fit_scale';

@@ -2,6 +2,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoPicker from 'expo-image-picker';
 
 import type { MediaPicker, PickedImage } from './index';
+import { PickerAccessDenied } from './picker_access';
 
 /** expo-image-picker, on Android and in the browser alike. */
 export const expoImagePicker = {
@@ -10,7 +11,7 @@ export const expoImagePicker = {
       source === 'camera'
         ? await ExpoPicker.requestCameraPermissionsAsync()
         : await ExpoPicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) throw new Error('Permission denied');
+    if (!permission.granted) throw new PickerAccessDenied(source);
     const request: ExpoPicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: options.quality / 100,
@@ -40,7 +41,7 @@ export const expoImagePicker = {
   },
   async pickPhotos(limit) {
     const permission = await ExpoPicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) throw new Error('Permission denied');
+    if (!permission.granted) throw new PickerAccessDenied('gallery');
     const result = await ExpoPicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
@@ -59,7 +60,7 @@ export const expoImagePicker = {
       source === 'camera'
         ? await ExpoPicker.requestCameraPermissionsAsync()
         : await ExpoPicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) throw new Error('Permission denied');
+    if (!permission.granted) throw new PickerAccessDenied(source);
     const request: ExpoPicker.ImagePickerOptions = { mediaTypes: ['videos'], videoMaxDuration: maxSeconds };
     const result =
       source === 'camera'

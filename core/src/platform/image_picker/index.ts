@@ -1,7 +1,9 @@
 import { atom } from 'jotai';
 
 import { createImagePicker } from './image_picker';
-export type ImageSourceKind = 'camera' | 'gallery';
+import type { ImageSourceKind } from './picker_access';
+
+export { PickerAccessDenied, type ImageSourceKind } from './picker_access';
 
 export interface PickImageOptions {
   readonly maxWidth: number;

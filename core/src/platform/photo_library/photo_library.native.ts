@@ -1,10 +1,9 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
+import { jpegWithin } from '../image_compressor/manipulator';
 import type { LibraryAccess, LibraryAlbum, LibraryItem, PhotoLibrary } from './index';
 
-const manipulator = ImageManipulator as unknown as { manipulate(source: string): ImageManipulatorContext };
 const mediaType = [MediaLibrary.MediaType.photo, MediaLibrary.MediaType.video];
 const recents: LibraryAlbum = { id: '', name: 'Recents', isAll: true };
 
@@ -14,7 +13,7 @@ function accessOf(answer: MediaLibrary.PermissionResponse): LibraryAccess {
   return 'denied';
 }
 
-/** expo-media-library: the albums and pages (by its cursor), the limited chooser; thumbnails by expo-image-manipulator. */
+/** expo-media-library: the albums and pages (by its cursor), the limited chooser; thumbnails decoded at their size by expo-image. */
 class DeviceLibrary implements PhotoLibrary {
   private readonly assets = new Map<string, MediaLibrary.Asset>();
   /** Each album's cursor after each page, so page n continues where page n − 1 ended. */
@@ -51,15 +50,8 @@ class DeviceLibrary implements PhotoLibrary {
   async thumbnail(item: LibraryItem, size: number, quality: number) {
     const asset = this.assets.get(item.id);
     if (!asset) throw new Error('No such item');
-    const context = manipulator.manipulate(asset.uri);
-    // Within a box of `size` on both sides, its shape kept.
-    const scale = Math.min(1, size / Math.max(asset.width, asset.height, 1));
-    context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-    image.release();
-    context.release();
-    return saved.uri;
+    // Decoded within the box, its shape kept: never the full-size photo for a grid cell.
+    return jpegWithin(asset.uri, size, size, quality);
   }
 
   async file(item: LibraryItem) {

@@ -1,8 +1,9 @@
 import { type AppStore, type MemberProfile } from '@zelto/core';
+import { useLastLoaded } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useLastLoaded } from '../../feed/components/use_last_loaded';
 import { CheckIn, checkInsProvider } from '../check_in_spots';
 import { openCheckInViewer } from '../screens/viewer/open_check_in_viewer';
 import { ownWaiting } from './check_in_bubbles_rules';
@@ -54,10 +55,23 @@ function MemberBubble({ profile }: { profile: MemberProfile }) {
       return null;
     }
   }, [profile.checkin]);
-  return c ? <LiveBubble c={c} /> : null;
+  return c ? (
+    <View style={styles.slot}>
+      <LiveBubble c={c} />
+    </View>
+  ) : null;
 }
 
 /** The check-in bubble under a profile's header card: the own one follows the strip's state. */
 export function ProfileCheckInBubbles({ profile }: { profile: MemberProfile; own?: boolean }) {
-  return profile.isSelf ? <OwnBubble profile={profile} /> : <MemberBubble profile={profile} />;
+  return profile.isSelf ? (
+    <View style={styles.slot}>
+      <OwnBubble profile={profile} />
+    </View>
+  ) : (
+    <MemberBubble profile={profile} />
+  );
 }
+
+// Off the screen's edge by the highlights row's own inset, with room for the label under it.
+const styles = StyleSheet.create({ slot: { marginLeft: 10, paddingBottom: 4 } });

@@ -22,9 +22,13 @@ const sent = (path: string) => t.backend.requests.filter((r) => r.path === path)
 const last = (path: string) => sent(path)[sent(path).length - 1];
 const bookPath = '/api/v1/op/book.php';
 
-/** A booking of doctor 12's first free slot. */
+/**
+ * A booking of the doctor's first free slot on the last day offered: today's slots may have
+ * begun, and the resident holds a token with doctor 12 tomorrow.
+ */
 async function freeSlot(doctor = 12): Promise<OpBookingInput> {
-  const schedule = await api.schedule(doctor, null);
+  const { dates } = await api.schedule(doctor, null);
+  const schedule = await api.schedule(doctor, dates[dates.length - 1].date);
   const slot = schedule.slots.find((s) => s.available)!;
   return {
     date: schedule.date,
@@ -98,7 +102,8 @@ describe('queries', () => {
       patient_age: '45',
     });
     expect(booking).toMatchObject({ patientName: 'Meera Nair', status: 'confirmed', canCancel: true });
-    await api.book({ ...(await freeSlot()), gender: 'female', reason: ' Ear pain ' });
+    // One token a doctor a day: the second booking is with another doctor.
+    await api.book({ ...(await freeSlot(11)), gender: 'female', reason: ' Ear pain ' });
     expect(last(bookPath).fieldOrder).toEqual([
       'doctor',
       'date',
@@ -120,7 +125,7 @@ describe('queries', () => {
     await t.control('release');
     const [a, b] = await both;
     expect(a.id).toBe(b.id);
-    const next = { ...(await freeSlot()), patientName: 'Meera Nair' };
+    const next = { ...(await freeSlot(11)), patientName: 'Meera Nair' };
     await api.book(next);
     const keys = sent(bookPath).map((r) => r.idempotencyKey);
     expect(keys[0]).toBe(keys[1]);

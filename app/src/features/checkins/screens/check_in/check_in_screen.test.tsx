@@ -1,4 +1,9 @@
-import { FakeDeviceLocation, deviceLocationProvider, type LocationPermission } from '@zelto/core';
+import {
+  FakeDeviceLocation,
+  deviceLocationProvider,
+  imageCompressor,
+  type LocationPermission,
+} from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -31,7 +36,22 @@ async function open(location: FakeDeviceLocation, hint: string | null = null) {
 const place = () => screen.getByLabelText('Where are you? (optional)');
 const checkIn = () => screen.getByRole('button', { name: 'Check in here' });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the check-in screen', () => {
+  it('draws the filter strip from the photo decoded at 160 px, the photo itself full size', async () => {
+    const thumbnail = jest.spyOn(imageCompressor, 'thumbnail').mockResolvedValue('file:///cache/small.jpg');
+    await open(new FakeDeviceLocation());
+    await flush();
+    expect(thumbnail).toHaveBeenCalledWith('/tmp/taken.jpg', 160);
+    const drawnFrom = (uri: string) =>
+      screen.UNSAFE_root.findAll(
+        (n) => typeof n.type === 'string' && (n.props.source as { uri?: string } | undefined)?.uri === uri,
+      );
+    expect(drawnFrom('file:///cache/small.jpg').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByLabelText('Your photo')[0]).toHaveProp('source', { uri: '/tmp/taken.jpg' });
+  });
+
   it.each<[LocationPermission, number]>([
     ['deniedForever', 0],
     ['denied', 1],

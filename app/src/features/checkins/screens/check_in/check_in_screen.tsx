@@ -19,7 +19,7 @@ import type { RouteProps } from '../../../../core/router/route_table';
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { specialFriendsGreen } from '../../../feed/components/audience/audiences';
-import { FilterStrip, withMediaFilter } from '../../../feed/components/media_filters';
+import { FilterStrip, useThumbnail, withMediaFilter } from '../../../feed/components/media_filters';
 import type { CheckInArg } from './check_in_arg';
 import { CheckInSession, placeLimit } from './check_in_session';
 
@@ -64,6 +64,8 @@ export function CheckInScreen({ arg }: RouteProps<CheckInArg>) {
   useEffect(() => s.start(), [s]);
   const v = useSyncExternalStore(s.subscribe, s.getView);
   const photo = v.photo == null ? null : files.url(v.photo);
+  // The strip draws its preview ten times: the photo decoded small.
+  const small = useThumbnail(v.photo);
   const ready = v.position != null && v.photo != null && !v.busy;
 
   return (
@@ -97,12 +99,16 @@ export function CheckInScreen({ arg }: RouteProps<CheckInArg>) {
             selected={v.filter}
             onChanged={s.setFilter}
             preview={
-              <Image
-                source={{ uri: photo }}
-                style={styles.fill}
-                contentFit="cover"
-                accessibilityLabel="Your photo"
-              />
+              small ? (
+                <Image
+                  source={{ uri: small }}
+                  style={styles.fill}
+                  contentFit="cover"
+                  accessibilityLabel="Your photo"
+                />
+              ) : (
+                <View style={styles.fill} />
+              )
             }
           />
         ) : null}

@@ -3,3 +3,4 @@ export { withMediaFilter } from './with_media_filter';
 export { FilterStrip, type FilterStripProps } from './filter_strip';
 export { FilterSample } from './filter_sample';
 export { applyFilterToPhoto } from './apply_filter_to_photo';
+export { thumbWidth, useThumbnail } from './use_thumbnail';

@@ -17,6 +17,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { preparePhoto } from '../../media_prep';
 import { KindSwitch } from '../../components/kind_switch';
+import { VerticalShade } from '../../components/vertical_shade';
+import type { VerticalShadeProps } from '../../components/vertical_shade_props';
 import { optionalTextArg } from './capture_args';
 import { RoundButton, ReportChips, Shutter, SideButton } from './capture_controls';
 import { _fmt, captureTexts, flashIcons, hintLine } from './capture_rules';
@@ -84,6 +86,7 @@ function captureScreen(checkIn: boolean) {
         )}
         <SafeAreaView edges={['top', 'bottom']} style={styles.overlay} pointerEvents="box-none">
           <View style={styles.topBar}>
+            <VerticalShade stops={topShade} />
             <RoundButton icon="close" label="Close" onPress={() => store.get(routerProvider).pop()} />
             {s.recording ? (
               <View
@@ -109,6 +112,7 @@ function captureScreen(checkIn: boolean) {
             )}
           </View>
           <View style={styles.bottom}>
+            <VerticalShade stops={bottomShade} />
             {report && !s.recording ? <ReportChips kind={s.kind} onKind={(k) => session.setKind(k)} /> : null}
             <Text style={[appFont(600, palette.white, 13), styles.centred]}>
               {hintLine(s.recording, checkIn, report)}
@@ -154,6 +158,17 @@ function captureScreen(checkIn: boolean) {
 export const CaptureScreen = captureScreen(false);
 export const CheckInCaptureScreen = captureScreen(true);
 
+// White controls stay legible over a bright scene: each bar darkens the picture behind it.
+const topShade: VerticalShadeProps['stops'] = [
+  [0, 0.5],
+  [1, 0],
+];
+const bottomShade: VerticalShadeProps['stops'] = [
+  [0, 0],
+  [0.35, 0.45],
+  [1, 0.65],
+];
+
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
@@ -181,6 +196,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingTop: 8,
+    paddingBottom: 24,
   },
   slot: { width: 42, height: 42 },
   pill: {
@@ -194,6 +210,6 @@ const styles = StyleSheet.create({
   },
   recPill: { backgroundColor: '#D92D20' },
   recDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
-  bottom: { gap: 14, paddingBottom: 18 },
+  bottom: { gap: 14, paddingTop: 40, paddingBottom: 18 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
 });

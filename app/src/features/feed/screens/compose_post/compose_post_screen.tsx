@@ -1,11 +1,12 @@
 import { limitGraphemes, type AppStore } from '@zelto/core';
-import { appFont, ErrorBanner, palette, PrimaryButton, ZeltoIcon } from '@zelto/core/ui';
-import { useStore } from 'jotai';
+import { appBarStyle, appFont, ErrorBanner, palette, PrimaryButton, ZeltoIcon } from '@zelto/core/ui';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RouteProps } from '../../../../core/router';
+import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { showPlaceSearch } from '../../../places';
 import { composeMediaArg } from './compose_media';
@@ -47,6 +48,11 @@ function KindChips({ s, session }: { s: ComposeState; session: ComposeSession })
   );
 }
 
+/** As wide as the back arrow, on the other side, so the title sits in the middle of the bar. */
+function BalancingSlot() {
+  return <View style={styles.balance} importantForAccessibility="no-hide-descendants" aria-hidden />;
+}
+
 /** "/compose/details": the last step of posting, from the media to Share. */
 export function ComposePostScreen({ arg }: RouteProps) {
   const store = useStore() as AppStore;
@@ -60,10 +66,17 @@ export function ComposePostScreen({ arg }: RouteProps) {
   );
   const s = useSyncExternalStore(session.subscribe, session.getState);
   useEffect(() => session.start(), [session]);
+  const canPop = useAtomValue(routerProvider).canPop();
 
   return (
     <View style={styles.screen}>
-      <PageAppBar title="New post" />
+      <PageAppBar
+        title="New post"
+        content={
+          <Appbar.Content title="New post" titleStyle={appBarStyle.titleStyle} style={styles.centredTitle} />
+        }
+        actions={canPop ? <BalancingSlot /> : null}
+      />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <MediaArea s={s} session={session} />
         <View style={styles.banner}>
@@ -98,6 +111,10 @@ export function ComposePostScreen({ arg }: RouteProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  // Paper's app-bar action: a 40 px button with 6 px on each side.
+  balance: { width: 52, height: 40 },
+  // Without the bar's gap before the title, the back arrow and the slot balance exactly.
+  centredTitle: { alignItems: 'center', marginLeft: 0 },
   scroll: { paddingBottom: 24 },
   banner: { paddingHorizontal: 16, marginTop: 8 },
   caption: {

@@ -6,6 +6,7 @@ import {
   lookUpPlaceName,
   mediaPickerProvider,
   freshPosition,
+  PickerAccessDenied,
   type AppStore,
   type LatLng,
   type PickedPlace,
@@ -198,28 +199,48 @@ export class ComposeSession {
   }
 
   async pickImages(): Promise<void> {
-    const limit = maxPhotos - this.s.images.length;
+    const limit = maxPhotos - this.s.images.length - this.s.preparing;
     if (limit <= 0) return;
     let picked;
     try {
       picked = await this.store.get(mediaPickerProvider).pickPhotos(limit);
-    } catch {
+    } catch (error) {
+      this.pickFailed(error);
       return;
     }
     if (picked.length === 0) return;
-    const prepared = await preparePhotos(picked.slice(0, limit).map((p) => p.path));
+    const chosen = picked.slice(0, limit);
+    this.update({ preparing: this.s.preparing + chosen.length });
+    const prepared = await preparePhotos(chosen.map((p) => p.path));
     const room = maxPhotos - this.s.images.length;
-    this.update({ video: null, images: [...this.s.images, ...prepared.slice(0, Math.max(0, room))] });
+    this.update({
+      video: null,
+      images: [...this.s.images, ...prepared.slice(0, Math.max(0, room))],
+      preparing: Math.max(0, this.s.preparing - chosen.length),
+      // The wait it asked for is over.
+      error: this.s.error === composeTexts.stillPreparing ? null : this.s.error,
+    });
   }
 
   async pickVideo(): Promise<void> {
     let video;
     try {
       video = await this.store.get(mediaPickerProvider).pickVideo();
-    } catch {
+    } catch (error) {
+      this.pickFailed(error);
       return;
     }
     if (video) this.update({ images: [], video: video.path });
+  }
+
+  /** A refused library says how to allow it and opens the settings; any other failure says so. */
+  private pickFailed(error: unknown): void {
+    if (!(error instanceof PickerAccessDenied)) {
+      this.update({ error: composeTexts.galleryFailed });
+      return;
+    }
+    this.update({ error: composeTexts.libraryOff });
+    if (this.shown) void Linking.openSettings();
   }
 
   removeImage(index: number): void {
@@ -230,6 +251,11 @@ export class ComposeSession {
 
   /** Checks the form and starts the upload; true when the screen closed. */
   submit(): boolean {
+    // Picked photos on their way to the form are not missing ones.
+    if (this.s.preparing > 0) {
+      this.update({ error: composeTexts.stillPreparing });
+      return false;
+    }
     const problem = checkCompose(this.s);
     if (problem) {
       this.update({ error: problem });

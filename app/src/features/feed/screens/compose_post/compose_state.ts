@@ -33,7 +33,11 @@ export const composeTexts = {
   reviewCaption: 'Write a few words about the place.',
   media: 'Add a photo or video — every post needs one.',
   stillUploading: 'Your last post is still uploading — please wait a moment.',
+  stillPreparing: 'Your photos are still being prepared — please wait a moment.',
   cameraOff: 'Camera access is off for Zelto — allow it in Settings, or pick a photo from your Gallery.',
+  libraryOff:
+    'Allow Zelto to see your photos. So you can pick photos and videos to post. You can also allow just a few.',
+  galleryFailed: "Couldn't open your photos.",
   locationOff: 'Location is off',
   noFix: "Couldn't get your location",
 } as const;
@@ -53,6 +57,8 @@ export const maxPhotos = 4;
 export interface ComposeState {
   readonly caption: string;
   readonly images: readonly string[];
+  /** Gallery photos picked and still being prepared; their tiles wait with a spinner. */
+  readonly preparing: number;
   readonly video: string | null;
   readonly videoFilter: string;
   readonly error: string | null;
@@ -86,6 +92,7 @@ export function initialComposeState(media: ComposeMedia | null, now: Date): Comp
   return {
     caption: '',
     images: [...(media?.images ?? [])],
+    preparing: 0,
     video: media?.video ?? null,
     videoFilter: 'normal',
     error: null,

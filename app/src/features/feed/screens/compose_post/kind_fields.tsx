@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput as RNTextInput, View } from 'rea
 import { Button, IconButton } from 'react-native-paper';
 
 import { reportCategories } from '../../components/report_sheet/report_categories';
+import { AnimatedSize } from './animated_size';
 import type { ComposeSession } from './compose_session';
 import { clockText, composeLimits, shortDay, type ComposeState } from './compose_state';
 
@@ -208,7 +209,7 @@ function MemoryFields({ s, session }: { s: ComposeState; session: ComposeSession
   );
 }
 
-/** The kind's own fields in their card; a plain post has none. */
+/** The kind's own fields in their card, whose size changes play over 200 ms; a plain post has none. */
 export function KindFields({ s, session }: { s: ComposeState; session: ComposeSession }) {
   const body =
     s.kind === 'event' ? (
@@ -220,8 +221,12 @@ export function KindFields({ s, session }: { s: ComposeState; session: ComposeSe
     ) : s.kind === 'memory' ? (
       <MemoryFields s={s} session={session} />
     ) : null;
-  if (body == null) return null;
-  return <View style={styles.card}>{body}</View>;
+  // The card grows, shrinks and goes as the kind changes.
+  return (
+    <AnimatedSize testID="kind-card">
+      {body == null ? null : <View style={styles.card}>{body}</View>}
+    </AnimatedSize>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,22 @@
-import { Linking } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createImagePicker } from '@zelto/core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ExpoPicker from 'expo-image-picker';
+import { useEffect } from 'react';
+import { Linking, View } from 'react-native';
 
+import { photoPrep } from '../../media_prep';
 import { flush } from '../../testing/render_feed';
 import { composeTexts } from './compose_state';
 import { fakePicker, openComposer } from './testing/open_composer';
+
+// The phone's own picker over expo-image-picker, whose permission answer each test sets.
+jest.mock('expo-image-picker', () => ({
+  CameraType: { front: 'front', back: 'back' },
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,5 +92,80 @@ describe('the media area', () => {
     await choose('Take a photo');
     expect(photoTiles()).toHaveLength(1);
     expect(screen.queryByText(composeTexts.media)).toBeNull();
+  });
+
+  it('shows the photos being prepared at once, then the prepared photos', async () => {
+    let finish!: () => void;
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    jest.spyOn(photoPrep.images, 'compressFile').mockImplementation(async (_input, target) => {
+      await held;
+      return target;
+    });
+    await openComposer({ picker: fakePicker(['big.jpg', 'other.jpg']) });
+    await openAdd();
+    await choose('Choose from gallery');
+    expect(screen.getAllByRole('progressbar', { name: 'Preparing the photo' })).toHaveLength(2);
+    expect(photoTiles()).toHaveLength(0);
+    // Share meanwhile waits for them rather than calling them missing.
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(screen.getByText(composeTexts.stillPreparing)).toBeTruthy();
+    expect(screen.queryByText(composeTexts.media)).toBeNull();
+    await act(async () => finish());
+    await flush();
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the photo' })).toBeNull();
+    expect(photoTiles()).toHaveLength(2);
+    expect(screen.queryByText(composeTexts.stillPreparing)).toBeNull();
+  });
+
+  it.each([
+    ['Choose from gallery', 'launchImageLibraryAsync'],
+    ['Choose a video', 'launchImageLibraryAsync'],
+  ] as const)(
+    'a refused library on "%s" says how to allow it and opens the settings',
+    async (entry, launch) => {
+      jest.mocked(ExpoPicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({
+        granted: false,
+        status: 'denied',
+        canAskAgain: false,
+        expires: 'never',
+      } as never);
+      const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      await openComposer({ picker: createImagePicker() });
+      await openAdd();
+      await choose(entry);
+      expect(ExpoPicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+      expect(screen.getByText(composeTexts.libraryOff)).toBeTruthy();
+      expect(settings).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the video preview', () => {
+  it('keeps its one player view playing through a filter and back to Normal', async () => {
+    // The module itself (not a namespace copy of it), so the composer meets the spy.
+    const ExpoVideo = jest.requireMock<typeof import('expo-video')>('expo-video');
+    let mounts = 0;
+    jest.spyOn(ExpoVideo, 'VideoView').mockImplementation(function CountedView(props: object) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <View testID="video-view" {...props} />;
+    } as never);
+    await openComposer({ media: { video: 'clip.mp4' } });
+    const player = jest.mocked(ExpoVideo.createVideoPlayer).mock.results.at(-1)!.value as {
+      setStatus(status: string): void;
+      playing: boolean;
+    };
+    await act(async () => player.setStatus('readyToPlay'));
+    expect(player.playing).toBe(true);
+    for (const filter of ['Mono', 'Noir', 'Normal']) {
+      fireEvent.press(screen.getByRole('radio', { name: filter }));
+      await flush();
+      expect(screen.getByRole('radio', { name: filter })).toBeChecked();
+    }
+    expect(mounts).toBe(1);
+    expect(player.playing).toBe(true);
+    expect(screen.getByTestId('video-view').props.surfaceType).toBe('textureView');
   });
 });

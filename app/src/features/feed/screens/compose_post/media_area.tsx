@@ -9,8 +9,7 @@ import { IconButton } from 'react-native-paper';
 
 import { FilterSample } from '../../components/media_filters/filter_sample';
 import { FilterStrip } from '../../components/media_filters/filter_strip';
-import { mediaFilterByKey } from '../../components/media_filters/filter_table';
-import { withMediaFilter } from '../../components/media_filters/with_media_filter';
+import { FilteredMedia } from '../../components/media_filters/with_media_filter';
 import type { ComposeSession } from './compose_session';
 import { chooseFromSheet, type SheetEntry } from './compose_sheets';
 import { maxPhotos, type ComposeState, type PostKind } from './compose_state';
@@ -57,11 +56,21 @@ function AddMediaTile({ kind, session }: { kind: PostKind; session: ComposeSessi
   );
 }
 
-function MediaStrip({ images, session }: { images: readonly string[]; session: ComposeSession }) {
+function MediaStrip({
+  images,
+  preparing,
+  session,
+}: {
+  images: readonly string[];
+  /** Tiles of photos still being prepared, after the photos. */
+  preparing: number;
+  session: ComposeSession;
+}) {
   const { width } = useWindowDimensions();
-  const tile = images.length === 1 ? width / 2 : width * 0.42;
-  const canAdd = images.length < maxPhotos;
-  const fits = images.length * (tile + 8) + (canAdd ? 50 : 0) <= width - 32;
+  const count = images.length + preparing;
+  const tile = count === 1 ? width / 2 : width * 0.42;
+  const canAdd = count < maxPhotos;
+  const fits = count * (tile + 8) + (canAdd ? 50 : 0) <= width - 32;
   const content = (
     <>
       {images.map((path, i) => (
@@ -80,6 +89,14 @@ function MediaStrip({ images, session }: { images: readonly string[]; session: C
           >
             <ZeltoIcon name="close" size={18} color={palette.white} />
           </Pressable>
+        </View>
+      ))}
+      {Array.from({ length: preparing }, (_, i) => (
+        <View
+          key={`preparing-${i}`}
+          style={[styles.photo, styles.preparing, { width: tile, height: tile * 1.25 }]}
+        >
+          <Spinner color={palette.brandPink} label="Preparing the photo" />
         </View>
       ))}
       {canAdd ? (
@@ -119,17 +136,18 @@ function VideoHero({ video, filter, session }: { video: string; filter: string; 
   });
   return (
     <View style={[styles.hero, { width: width / 2, height: width * 0.62 }]} testID="compose-video">
-      {/* Mounted from the start: on the web a player only gets ready once its view is there. */}
-      {withMediaFilter(
-        filter,
+      {/* Mounted from the start: on the web a player only gets ready once its view is there. One
+          tree for every filter, so choosing one never remounts the view and stops the video.
+          Android's matrix needs the texture surface; keeping it for Normal too spares a rebuild. */}
+      <FilteredMedia filterKey={filter}>
         <VideoView
           player={player as unknown as ViewPlayer}
           style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
           contentFit="cover"
           nativeControls={false}
-          surfaceType={mediaFilterByKey(filter) ? 'textureView' : undefined}
-        />,
-      )}
+          surfaceType="textureView"
+        />
+      </FilteredMedia>
       {ready ? null : (
         <View style={styles.centre}>
           <Spinner color={palette.white} label="Loading the video" />
@@ -167,7 +185,8 @@ export function MediaArea({ s, session }: { s: ComposeState; session: ComposeSes
       </View>
     );
   }
-  if (s.images.length > 0) return <MediaStrip images={s.images} session={session} />;
+  if (s.images.length > 0 || s.preparing > 0)
+    return <MediaStrip images={s.images} preparing={s.preparing} session={session} />;
   return <AddMediaTile kind={s.kind} session={session} />;
 }
 
@@ -189,6 +208,7 @@ const styles = StyleSheet.create({
   centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 12 },
   scrollRow: { paddingHorizontal: 16, gap: 8, alignItems: 'center', marginTop: 12 },
   photo: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.blush },
+  preparing: { alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 6,

@@ -1,9 +1,8 @@
-import { files } from '@zelto/core';
 import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mediaFilters, withMediaFilter } from '../../components/media_filters';
+import { mediaFilters, useThumbnail, withMediaFilter } from '../../components/media_filters';
 import { cropPresets, editTexts } from './edit_rules';
 
 export type _Tool = 'filter' | 'text' | 'crop';
@@ -43,6 +42,7 @@ export function FilterPanel({
   selected: number;
   onPick: (index: number) => void;
 }) {
+  const thumb = useThumbnail(photo);
   return (
     <ScrollView
       horizontal
@@ -70,13 +70,15 @@ export function FilterPanel({
               {withMediaFilter(
                 f.key,
                 <View style={styles.thumb}>
-                  <Image
-                    source={{ uri: files.url(photo) }}
-                    style={styles.thumb}
-                    contentFit="cover"
-                    // Named by its radio.
-                    accessibilityLabel=""
-                  />
+                  {thumb ? (
+                    <Image
+                      source={{ uri: thumb }}
+                      style={styles.thumb}
+                      contentFit="cover"
+                      // Named by its radio.
+                      accessibilityLabel=""
+                    />
+                  ) : null}
                 </View>,
               )}
             </View>
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
   filters: { paddingHorizontal: 16, gap: 10, alignItems: 'center' },
   filter: { alignItems: 'center', gap: 6 },
   thumbBorder: { borderWidth: 2, borderRadius: 6, padding: 0 },
-  thumb: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden' },
+  thumb: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: '#1C1C1E' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   outlined: {
     flexDirection: 'row',
