@@ -1,9 +1,9 @@
 import {
-  ApiException,
   AsyncValue,
   authControllerProvider,
-  jobsApiProvider,
+  failureText,
   type JobDetail,
+  jobsApiProvider,
 } from '@zelto/core';
 import { appFont, palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
@@ -21,7 +21,7 @@ interface DetailState {
   error: string | null;
 }
 
-const messageOf = (error: unknown) => (error instanceof ApiException ? error.message : String(error));
+const messageOf = (error: unknown) => failureText(error);
 
 /** "/jobs/detail" with the job id: the posting and what the viewer may do with it. */
 export function JobDetailScreen({ arg }: RouteProps<number>) {
