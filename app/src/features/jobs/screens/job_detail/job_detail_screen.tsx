@@ -2,8 +2,11 @@ import {
   AsyncValue,
   authControllerProvider,
   failureText,
+  FlagToggles,
+  flagRepeatMs,
   type JobDetail,
   jobsApiProvider,
+  onOffToggle,
 } from '@zelto/core';
 import { appFont, palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
@@ -46,16 +49,21 @@ export function JobDetailScreen({ arg }: RouteProps<number>) {
   }, [_load]);
 
   const job = state.job;
-  // No confirmation and no busy state; a failure leaves the page as it was.
+  // No confirmation and no busy state; a failure leaves the page as it was. Through the shared
+  // toggles, so a double tap closes the job once rather than closing and reopening it.
+  const [toggles] = useState(() => new FlagToggles(flagRepeatMs));
   const _toggleStatus = useCallback(async () => {
     if (job == null) return;
-    try {
-      await store.get(jobsApiProvider).toggleJobStatus(job.id);
-    } catch {
-      return;
-    }
-    if (isShown()) void _load();
-  }, [job, store, isShown, _load]);
+    const closed = onOffToggle(
+      job.status === 'closed',
+      async () => (await store.get(jobsApiProvider).toggleJobStatus(job.id)) === 'closed',
+      () => {},
+      () => {
+        if (isShown()) void _load();
+      },
+    );
+    await toggles.tap(`status:${job.id}`, closed);
+  }, [job, store, isShown, _load, toggles]);
 
   const apply = useCallback(async () => {
     if (job == null) return;
