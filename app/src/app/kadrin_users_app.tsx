@@ -3,7 +3,7 @@ import { AppTheme, MessageBarHost, paperSettings, preloadLaterGlyphs } from '@ze
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../core/overlay';
@@ -41,9 +41,9 @@ export function KadrinUsersApp() {
         </PaperProvider>
         {/* Apart from the app's provider, so the bar is drawn above its dialogs too. */}
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+          <ThemeProvider theme={AppTheme.light}>
             <MessageBarHost />
-          </PaperProvider>
+          </ThemeProvider>
         </View>
       </SafeAreaProvider>
     </GestureRoot>

@@ -36,6 +36,8 @@ export * from './spinner';
 export * from './tap_button';
 export * from './tap_guard';
 export * from './trust_badge';
+export * from './try_again_button';
+export * from './use_error_in_view';
 export * from './use_latest';
 export * from './use_pull_refresh';
 export * from './use_screen_load';

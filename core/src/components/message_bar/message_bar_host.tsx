@@ -33,6 +33,10 @@ function BarBody({ bar }: { bar: MessageBar }) {
   );
 }
 
+const closeIcon = ({ size, color }: { size: number; color: string }) => (
+  <ZeltoIcon name="close" size={size} color={color} />
+);
+
 const plain = (bar: MessageBar) => bar.title == null && bar.icon == null && bar.lines == null;
 
 /** A sideways swipe that closes the bar; the bar follows the finger. */
@@ -100,7 +104,8 @@ export function MessageBarHost() {
             : undefined
         }
         onIconPress={bar?.persist ? close : undefined}
-        icon="close"
+        // Drawn by our icon part, so it needs no paper settings of the provider around it.
+        icon={closeIcon}
         iconAccessibilityLabel="Close"
       >
         {bar == null ? '' : plain(bar) ? bar.text : <BarBody bar={bar} />}

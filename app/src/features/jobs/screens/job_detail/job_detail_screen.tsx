@@ -8,7 +8,7 @@ import {
   jobsApiProvider,
   onOffToggle,
 } from '@zelto/core';
-import { appFont, palette, useShown } from '@zelto/core/ui';
+import { appFont, palette, TryAgainButton, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -88,9 +88,12 @@ export function JobDetailScreen({ arg }: RouteProps<number>) {
           })}
         />
       ) : (
-        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>
-          {state.error ?? 'Not found'}
-        </Text>
+        <View>
+          <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>
+            {state.error ?? 'Not found'}
+          </Text>
+          {state.error != null ? <TryAgainButton onPress={() => void _load()} /> : null}
+        </View>
       )}
     </View>
   );

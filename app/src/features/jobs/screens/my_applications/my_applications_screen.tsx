@@ -5,7 +5,7 @@ import {
   messagingApiProvider,
   type MyApplication,
 } from '@zelto/core';
-import { appFont, palette, useScreenLoad, useShown } from '@zelto/core/ui';
+import { appFont, palette, TryAgainButton, useScreenLoad, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -50,7 +50,10 @@ export function MyApplicationsScreen() {
       {loading ? (
         <ActivityIndicator style={styles.center} color={palette.brandPink} accessibilityLabel="Loading" />
       ) : error != null ? (
-        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
+        <View>
+          <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
+          <TryAgainButton onPress={() => void _load()} />
+        </View>
       ) : (
         <FlatList
           data={applications}
