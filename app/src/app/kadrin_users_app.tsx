@@ -42,7 +42,7 @@ export function KadrinUsersApp() {
         {/* Apart from the app's provider, so the bar is drawn above its dialogs too. */}
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <ThemeProvider theme={AppTheme.light}>
-            <MessageBarHost />
+            <MessageBarHost atRoot />
           </ThemeProvider>
         </View>
       </SafeAreaProvider>

@@ -28,9 +28,10 @@ export class MessageBarPlaces {
     return this.nextId++;
   }
 
-  /** The place opens as the newest; the returned call closes it. */
-  open(id: number): () => void {
-    this.places.push(id);
+  /** The place opens as the newest, or under all others for the root; the returned call closes it. */
+  open(id: number, root = false): () => void {
+    if (root) this.places.unshift(id);
+    else this.places.push(id);
     this.emit();
     return () => {
       const at = this.places.indexOf(id);
@@ -72,9 +73,9 @@ export function useMessageBarRoom(height: number): void {
 }
 
 /** Opens a place for the bar while mounted: whether it is the newest, and the room to keep. */
-export function useMessageBarPlace(): { isTop: boolean; bottomRoom: number } {
+export function useMessageBarPlace(root = false): { isTop: boolean; bottomRoom: number } {
   const [id] = useState(() => messageBarPlaces.newId());
-  useEffect(() => messageBarPlaces.open(id), [id]);
+  useEffect(() => messageBarPlaces.open(id, root), [id, root]);
   const subscribe = useCallback((l: Listener) => messageBarPlaces.subscribe(l), []);
   const isTop = useSyncExternalStore(subscribe, () => messageBarPlaces.top === id);
   const bottomRoom = useSyncExternalStore(subscribe, () => messageBarPlaces.bottomRoom);

@@ -60,12 +60,12 @@ function useSwipeAway(onSwiped: () => void) {
 
 /**
  * Draws the app-wide message bar (`appMessengerKey`), floating over the bottom bar, never on it.
- * Mount one at the app's root and one inside every modal sheet: the bar shows in the newest of
- * them, so a sheet's message is drawn where the user can see it. A persisting bar has a close
+ * Mount one at the app's root (`atRoot`) and one inside every modal sheet: the bar shows in the
+ * newest open sheet, else at the root, so a sheet's message is drawn where the user can see it. A persisting bar has a close
  * button and can be swiped away.
  */
-export function MessageBarHost() {
-  const { isTop, bottomRoom } = useMessageBarPlace();
+export function MessageBarHost({ atRoot = false }: { atRoot?: boolean }) {
+  const { isTop, bottomRoom } = useMessageBarPlace(atRoot);
   const [shown, setShown] = useState<{ bar: MessageBar | null; n: number }>(() => ({
     bar: appMessengerKey.current,
     n: 0,
