@@ -49,8 +49,11 @@ test('a double tap on "Close this job" closes it once', async ({ page }) => {
   await page.getByRole('button', { name: 'Close this job' }).dblclick(doubleTap);
   await expect(page.getByRole('button', { name: 'Reopen this job' })).toBeVisible();
   expect(await sent('/api/v1/jobs/edit.php', fullOrigin)).toBe(1);
-  await page.reload();
+  // Read again from the back end: it holds the job closed.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Android Developer').click();
   await expect(page.getByRole('button', { name: 'Reopen this job' })).toBeVisible();
+  expect(await sent('/api/v1/jobs/edit.php', fullOrigin)).toBe(1);
 });
 
 test('double taps through the UPI step place the order after a look at the amount and report no payment unasked', async ({

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTapsTaken } from './tap_guard';
+import { TapCover, useTapsTaken } from './tap_guard';
 
 /**
  * The contents of a paper `Dialog`, held in a named dialog: paper draws the box but gives it no
@@ -12,8 +12,9 @@ import { useTapsTaken } from './tap_guard';
 export function DialogBody({ label, children }: { label: string; children: ReactNode }) {
   const taken = useTapsTaken();
   return (
-    <View role="dialog" aria-modal accessibilityLabel={label} pointerEvents={taken ? 'auto' : 'box-only'}>
+    <View role="dialog" aria-modal accessibilityLabel={label}>
       {children}
+      {taken ? null : <TapCover />}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * How long a surface that just opened takes no tap, so a tap meant for what was there before
@@ -25,15 +25,21 @@ export interface TapGuardProps {
   openingMs?: number;
 }
 
+/** A clear cover over what the guard holds: a tap lands on it and does nothing. */
+export function TapCover() {
+  return <View style={StyleSheet.absoluteFill} testID="tap-cover" />;
+}
+
 /**
  * Holds the taps of what it wraps for its first moments (`tapGuard.openingMs`): such a tap lands
- * on the guard and does nothing, neither on a button inside nor on what lies beneath.
+ * on a clear cover and does nothing, neither on a button inside nor on what lies beneath.
  */
 export function TapGuard({ children, style, openingMs }: TapGuardProps) {
   const taken = useTapsTaken(openingMs);
   return (
-    <View style={style} pointerEvents={taken ? 'auto' : 'box-only'}>
+    <View style={style}>
       {children}
+      {taken ? null : <TapCover />}
     </View>
   );
 }
