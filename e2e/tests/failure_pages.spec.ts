@@ -1,0 +1,45 @@
+import { control, expect, resetBackend, signInAs, test } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await signInAs(page, 101);
+});
+
+test('an unreadable list says a sentence, never the programmer’s text, and Try again loads it', async ({
+  page,
+}) => {
+  await control('fault', {
+    fault: JSON.stringify({
+      kind: 'json',
+      path: '/rides.php',
+      status: 200,
+      body: { ok: true, rides: [{ id: 1 }] },
+      times: 1,
+    }),
+  });
+  await page.goto('/rides');
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(page.getByText(/JsonShapeError|is not a/)).toHaveCount(0);
+  // The browser has no pull to refresh: the page offers the retry itself.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('ZR-10031 · ₹150.00')).toBeVisible();
+});
+
+test('a checkout refusal below the form is brought into view', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 27, 12, 7));
+  await page.goto('/restaurants');
+  const name = 'Panampilly Night Cafe';
+  await page
+    .getByTestId(/^restaurant-card-/)
+    .filter({ hasText: name })
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await page.getByRole('button', { name: /^Dine-in.*Change$/ }).click();
+  await page.getByRole('radio', { name: /^Delivery/ }).click();
+  await page.getByRole('button', { name: 'Order Delivery' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
+  await page.getByText('View Cart').click();
+  await expect(page.getByText('Delivery details')).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await expect(page.getByText('Please enter your delivery address and phone number.')).toBeInViewport();
+});
