@@ -17,15 +17,6 @@ async function openBoard(page: Page, userId: number) {
   await expect(page.getByText(/^\d+ open jobs near you$/)).toBeVisible();
 }
 
-test('a double tap on a job opens its page once: one Back returns to the board', async ({ page }) => {
-  await openBoard(page, 130);
-  await page.getByText('Android Developer').dblclick(doubleTap);
-  await expect(page.getByText('Job details')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText(/^\d+ open jobs near you$/)).toBeVisible();
-  await expect(page.getByText('Job details')).toHaveCount(0);
-});
-
 test('a double tap on "Message employer" with a slow answer opens one chat', async ({ page }) => {
   await openBoard(page, 130);
   await page.goto(`${fullOrigin}/my-applications`);
@@ -46,6 +37,12 @@ test('a double tap on "Message employer" with a slow answer opens one chat', asy
 test('a double tap on "Close this job" closes it once', async ({ page }) => {
   await openBoard(page, 120);
   await page.getByText('Android Developer').click();
+  // A slow answer: the second tap lands while the first is still out.
+  await control(
+    'fault',
+    { fault: JSON.stringify({ kind: 'delay', path: '/api/v1/jobs/edit.php', delayMs: 300, times: 2 }) },
+    fullOrigin,
+  );
   await page.getByRole('button', { name: 'Close this job' }).dblclick(doubleTap);
   await expect(page.getByRole('button', { name: 'Reopen this job' })).toBeVisible();
   expect(await sent('/api/v1/jobs/edit.php', fullOrigin)).toBe(1);

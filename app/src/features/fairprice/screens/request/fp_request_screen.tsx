@@ -5,7 +5,16 @@ import {
   type AppStore,
   type FpQuote,
 } from '@zelto/core';
-import { appBarStyle, appFont, ErrorBanner, MenuList, palette, Spinner, useShown } from '@zelto/core/ui';
+import {
+  appBarStyle,
+  appFont,
+  ErrorBanner,
+  MenuList,
+  palette,
+  Spinner,
+  TryAgainButton,
+  useShown,
+} from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -80,6 +89,7 @@ export function FpRequestScreen({ arg: id }: RouteProps<number>) {
       {error != null ? (
         <View style={styles.padded}>
           <ErrorBanner message={error} />
+          <TryAgainButton onPress={() => void load()} />
         </View>
       ) : !request ? (
         <Spinner style={styles.spinner} color={palette.brandPink} label="Loading the request" />

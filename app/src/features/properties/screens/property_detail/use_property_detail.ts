@@ -43,5 +43,12 @@ export function usePropertyDetail(id: number | null) {
     if (id != null) void fetchListing(id);
   }, [fetchListing, id]);
 
-  return state;
+  /** Loads the listing again (the failure page's "Try again"). */
+  const _load = useCallback(() => {
+    if (id == null) return;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    void fetchListing(id);
+  }, [fetchListing, id]);
+
+  return { ...state, _load };
 }
