@@ -9,6 +9,7 @@ module.exports = defineConfig([
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-full/**',
+      '**/dist-maps/**',
       '**/.expo/**',
       'playwright-report/**',
       'test-results/**',

@@ -4,6 +4,8 @@
 // ratios; the bytes and requests until the first card and the first road's script gzipped; frames
 // dropped and long tasks in a 5 s scroll beside the same posts as a static list; heap, DOM nodes and
 // mounted cards after the first page and after 300 posts. Needs the web build: npm run build:web.
+// Also the main thread's long tasks before the first card, and where a CPU profile of one more load
+// finds that time, by module.
 // Run: npm run bench:home
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +27,7 @@ import {
   webRoot,
   type BenchRig,
 } from './bench_session';
+import { startCpuProfile } from './cpu_profile';
 
 const runs = 5;
 const postsToRead = 300;
@@ -44,6 +47,9 @@ interface CardLook {
 // Each mark is also told to the bench (see `pageMarks`).
 const watchShown = (title: string) => `
   window.__shown = {};
+  window.__startLong = [];
+  new PerformanceObserver((list) => window.__startLong.push(...list.getEntries().map((e) => [e.startTime, e.duration])))
+    .observe({ type: 'longtask', buffered: true });
   const mark = (name) => {
     window.__shown[name] = performance.now();
     if (typeof window.${benchMarkBinding} === 'function') window.${benchMarkBinding}(name);
@@ -103,6 +109,9 @@ function limitPage(name: string, body: string, scrolls = false): string {
 
 interface Shown {
   ms: number;
+  /** Long tasks of the main thread that began before the mark: their sum and count. */
+  longMs: number;
+  longTasks: number;
   bytes: number;
   requests: number;
   scripts: string[];
@@ -121,18 +130,38 @@ async function timeToShown(rig: BenchRig, path: string, mark: 'card' | 'welcome'
     await page.goto(`${rig.origin}${path}`);
     await marks.said(mark);
     return await page.evaluate((m): Shown => {
-      const at = (window as unknown as { __shown: Record<string, number> }).__shown[m];
+      const w = window as unknown as { __shown: Record<string, number>; __startLong: number[][] };
+      const at = w.__shown[m];
+      const long = w.__startLong.filter(([start]) => start < at);
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (r) => r.responseEnd <= at,
       );
       return {
         ms: at,
+        longMs: long.reduce((sum, [, duration]) => sum + duration, 0),
+        longTasks: long.length,
         bytes: nav.transferSize + resources.reduce((sum, r) => sum + r.transferSize, 0),
         requests: 1 + resources.length,
         scripts: resources.map((r) => new URL(r.name).pathname).filter((p) => p.endsWith('.js')),
       };
     }, mark);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One more signed-in load of Home, profiled until its first card: the self time by module. */
+async function profileToCard(rig: BenchRig) {
+  const context = await benchContext(rig, await returningMember(rig, '101'));
+  try {
+    await context.addInitScript(watchShown(welcomeTitle));
+    const { page, cdp } = await phonePage(context);
+    const marks = await pageMarks(cdp);
+    const profile = await startCpuProfile(cdp);
+    await page.goto(`${rig.origin}/home`);
+    await marks.said('card');
+    return await profile.stop();
   } finally {
     await context.close();
   }
@@ -253,11 +282,16 @@ async function main() {
 
     console.log(`first post card of Home: ${ms(homeMs)}`);
     console.log(`  limit page (the same card as plain HTML): ${ms(homeLimitMs)}`);
-    console.log(`  ratio (medians): ${(homeMs.median / homeLimitMs.median).toFixed(2)} × (target at most 8)`);
+    console.log(`  ratio (medians): ${(homeMs.median / homeLimitMs.median).toFixed(2)} × (target at most 5)`);
+    const longMs = spread(home.map((h) => h.longMs));
+    const longCount = spread(home.map((h) => h.longTasks));
+    console.log(
+      `  long tasks before it: ${ms(longMs)} in all (target at most 400 ms), ${longCount.median} tasks (min ${longCount.min}, max ${longCount.max})`,
+    );
     console.log(`welcome screen: ${ms(welcomeMs)}`);
     console.log(`  limit page: ${ms(welcomeLimitMs)}`);
     console.log(
-      `  ratio (medians): ${(welcomeMs.median / welcomeLimitMs.median).toFixed(2)} × (target at most 6)`,
+      `  ratio (medians): ${(welcomeMs.median / welcomeLimitMs.median).toFixed(2)} × (target at most 3.5)`,
     );
     console.log(
       `until the first card: ${mb(bytes.median)} transferred (min ${mb(bytes.min)}, max ${mb(bytes.max)}; target at most 1.5 MB), ` +
@@ -266,6 +300,14 @@ async function main() {
     console.log(
       `first road's script: ${kb(gzipped(scripts))} gzipped in ${scripts.length} files (target at most 350 kB)`,
     );
+
+    const profile = await profileToCard(rig);
+    const profiled = profile.reduce((sum, p) => sum + p.ms, 0);
+    console.log(
+      `main thread until the first card, one profiled load: ${profiled.toFixed(0)} ms busy; by module:`,
+    );
+    for (const { module, ms: spent } of profile.slice(0, 15))
+      console.log(`  ${spent.toFixed(0).padStart(5)} ms  ${module}`);
 
     for (let i = 0; i < 2; i++) {
       const app = await homeAfterFirstCard(rig, true);
@@ -279,7 +321,7 @@ async function main() {
       await context.close();
       console.log(
         `${scrollSeconds} s scroll of Home: ${appScroll.droppedPct.toFixed(1)} % of frames dropped, ` +
-          `${appScroll.longTasks} long tasks, the longest ${appScroll.longestTask.toFixed(0)} ms (target under 10 %, none over 100 ms); ` +
+          `${appScroll.longTasks} long tasks, the longest ${appScroll.longestTask.toFixed(0)} ms (target under 5 %, none over 100 ms); ` +
           `the static list: ${limitScroll.droppedPct.toFixed(1)} %, ${limitScroll.longTasks} long tasks, the longest ${limitScroll.longestTask.toFixed(0)} ms`,
       );
     }
@@ -288,7 +330,7 @@ async function main() {
       `after the first page: heap ${mb(read.first.heap)}, ${read.first.nodes} DOM nodes, ${read.firstCards} cards mounted`,
     );
     console.log(
-      `after ${read.seen.length} posts: heap ${mb(read.after.heap)} (${(read.after.heap / read.first.heap).toFixed(2)} ×, target at most 1.3), ` +
+      `after ${read.seen.length} posts: heap ${mb(read.after.heap)} (${(read.after.heap / read.first.heap).toFixed(2)} ×, target at most 1.2), ` +
         `${read.after.nodes} DOM nodes (${(read.after.nodes / read.first.nodes).toFixed(2)} ×, target at most 1.2), ${read.afterCards} cards mounted`,
     );
   } finally {

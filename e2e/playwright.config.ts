@@ -17,7 +17,11 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: join(__dirname, '..', '.e2e-results.json') }]],
+  reporter: [
+    ['list'],
+    // A shard of `npm test` writes its own results file, which the run sums up.
+    ['json', { outputFile: join(__dirname, '..', process.env.E2E_RESULTS ?? '.e2e-results.json') }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
