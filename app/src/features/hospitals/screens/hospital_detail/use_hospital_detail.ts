@@ -21,8 +21,7 @@ export function useHospitalDetail(id: number) {
       const detail = await store.get(hospitalsApiProvider).detail(id);
       if (isShown()) setState((s) => ({ ...s, detail }));
     } catch (error) {
-      const message = failureText(error);
-      if (isShown()) setState((s) => ({ ...s, error: message }));
+      if (isShown()) setState((s) => ({ ...s, error: failureText(error) }));
     } finally {
       if (isShown()) setState((s) => ({ ...s, loading: false }));
     }
