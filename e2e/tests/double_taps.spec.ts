@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, fullOrigin, resetBackend, resetFullBackend, signInAs, test } from './support';
+import {
+  control,
+  expect,
+  fullOrigin,
+  origin,
+  resetBackend,
+  resetFullBackend,
+  signInAs,
+  test,
+} from './support';
 
 // A double click with its two presses about 50 ms apart, on the spot of the first.
 const doubleTap = { delay: 25 } as const;
@@ -53,10 +62,12 @@ test('a double tap on "Close this job" closes it once', async ({ page }) => {
   expect(await sent('/api/v1/jobs/edit.php', fullOrigin)).toBe(1);
 });
 
-test('double taps through the UPI step place the order after a look at the amount and report no payment unasked', async ({
+test('double taps through the UPI step place the order after a look at the amount and report no payment unasked; a message shows above the dialog', async ({
   page,
+  context,
 }) => {
   await resetBackend();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await signInAs(page, 101);
   // Midday, when the restaurant takes orders.
   await page.clock.setFixedTime(new Date(2026, 11, 27, 12, 7));
@@ -83,6 +94,16 @@ test('double taps through the UPI step place the order after a look at the amoun
 
   await page.getByRole('button', { name: 'Pay ₹210' }).click();
   const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
+  // A message asked from a dialog is drawn above it, where it can be seen.
+  await byHand.getByRole('button', { name: 'Copy' }).click();
+  const copied = page.getByText('UPI ID copied');
+  await expect(copied).toBeVisible();
+  const box = (await copied.boundingBox())!;
+  const atCentre = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(atCentre).toContain('UPI ID copied');
   // The second tap lands where "Yes, I paid" comes: it must not answer the next dialog.
   await byHand.getByRole('button', { name: 'Continue' }).dblclick(doubleTap);
   const didPay = page.getByRole('dialog', { name: 'Did the payment go through?' });
