@@ -1,94 +1,115 @@
-// The Nearby map in the browser, over 300 seeded nearby posts: the time from opening the tab to
-// its last pin drawn and the pin pictures rendered; then after the next page (only the new pins
-// are drawn) and after a radius change (the looks come from the cache). Each time is printed
-// beside the time the same step took the list's first card in this run, each count beside the
-// pins that were new. Needs the web build: npm run build:web.
+// The Nearby map in Chromium at 4x slower CPU. First over the seed: the time from opening the tab
+// to its first pin, beside the time its base map takes to show in the same load. Then with 300
+// more nearby posts handed to the map at once: the time to draw all of their pins, against 1 s,
+// beside the time the same step took the list's first card. Needs the web build: npm run build:web.
 // Run: npm run bench:map
 import type { Page } from 'playwright-core';
 
-import { benchContext, startBenchRig } from './bench_session';
+import { benchContext, phone, startBenchRig, type BenchRig } from './bench_session';
 
 const seeded = 300;
+const pinsWithin = 1000;
 
-const counts = (page: Page) =>
-  page.evaluate(() => ({
-    pins: document.querySelectorAll('[data-testid^="map-pin-post-"]').length,
-    cards: document.querySelectorAll('[data-testid^="post-card-"]').length,
-    pictures: performance.getEntriesByName('zelto-pin-picture').length,
-    now: performance.now(),
-  }));
+const inMap = (page: Page, selector: string, atLeast: number, since: number) =>
+  page
+    .waitForFunction(
+      ([s, n, t]) =>
+        document.querySelectorAll(`[data-testid="nearby-map"] ${s}`).length >= n
+          ? performance.now() - t
+          : null,
+      [selector, atLeast, since] as const,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then(async (handle) => (await handle.jsonValue()) as number);
 
-/** Milliseconds from `since` until the page shows more pins than `pinsBefore` and a card, as measured in the page. */
-async function step(page: Page, pinsBefore: number, act: () => Promise<void>) {
-  const before = await counts(page);
-  await act();
-  const card = await page.waitForFunction(
-    ([since]) => (document.querySelector('[data-testid^="post-card-"]') ? performance.now() - since : null),
-    [before.now],
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const pinned = await page.waitForFunction(
-    ([since, n]) =>
-      document.querySelectorAll('[data-testid^="map-pin-post-"]').length > n
-        ? performance.now() - since
-        : null,
-    [before.now, pinsBefore],
-    { polling: 'raf', timeout: 60_000 },
-  );
-  // Pins arrive as one set; a short pause lets a late set land before counting.
-  await page.waitForTimeout(300);
-  const after = await counts(page);
-  return {
-    cardMs: (await card.jsonValue()) as number,
-    pinMs: (await pinned.jsonValue()) as number,
-    pins: after.pins,
-    newPins: after.pins - pinsBefore,
-    pictures: after.pictures - before.pictures,
-  };
+const pinSelector = '[data-testid^="map-pin-post-"]';
+const baseMapSelector = '.leaflet-overlay-pane path';
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+async function phoneHome(rig: BenchRig) {
+  const context = await benchContext(rig, await rig.session('101'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${rig.origin}/home`);
+  await page.getByRole('tab', { name: 'Nearby' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
+  return { context, page };
 }
 
-function report(name: string, r: Awaited<ReturnType<typeof step>>, newLooks: number) {
-  console.log(
-    `${name}: last pin ${r.pinMs.toFixed(0)} ms (${(r.pinMs / r.cardMs).toFixed(2)} × the list's first card, ${r.cardMs.toFixed(0)} ms); ` +
-      `${r.pins} pins, ${r.pictures} pictures rendered for ${newLooks} new looks (${newLooks ? (r.pictures / newLooks).toFixed(2) : r.pictures} ×)`,
-  );
+/** Opening Nearby over the seed: its first pin and its base map, timed from the tap. */
+async function firstPin(rig: BenchRig) {
+  const { context, page } = await phoneHome(rig);
+  try {
+    const since = await now(page);
+    await page.getByRole('tab', { name: 'Nearby' }).click();
+    const [pin, base] = await Promise.all([
+      inMap(page, pinSelector, 1, since),
+      inMap(page, baseMapSelector, 1, since),
+    ]);
+    return { pin, base };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Nearby with 300 posts in its first reply (the bench joins the back end's pages into one), so the
+ * map is handed every pin at once: the time from the tap to all of them drawn.
+ */
+async function manyPins(rig: BenchRig) {
+  const { context, page } = await phoneHome(rig);
+  try {
+    await page.route(/\/feed\/list\.php\?.*tab=nearby/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.has('before')) return route.fulfill({ json: { ok: true, posts: [] } });
+      const posts: unknown[] = [];
+      let before: string | null = null;
+      while (posts.length < seeded) {
+        url.searchParams.set('limit', '50');
+        if (before) url.searchParams.set('before', before);
+        const reply = (await (await route.fetch({ url: url.toString() })).json()) as {
+          posts: unknown[];
+          next_before: number | null;
+        };
+        posts.push(...reply.posts);
+        if (reply.next_before == null || reply.posts.length === 0) break;
+        before = String(reply.next_before);
+      }
+      await route.fulfill({ json: { ok: true, posts, next_before: null, next_offset: null } });
+      replied = await now(page);
+    });
+    let replied = 0;
+    const since = await now(page);
+    await page.getByRole('tab', { name: 'Nearby' }).click();
+    const card = await page
+      .waitForFunction(
+        ([t]) => (document.querySelector('[data-testid^="post-card-"]') ? performance.now() - t : null),
+        [since],
+        { polling: 'raf' },
+      )
+      .then(async (h) => (await h.jsonValue()) as number);
+    const all = await inMap(page, pinSelector, seeded, since);
+    // Timed from the reply: what the map itself takes to draw them.
+    return { all: all - (replied - since), card: card - (replied - since) };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
   const rig = await startBenchRig();
   try {
-    await rig.control('/__test/feed/bulk', { count: String(seeded), spread: '1' });
-    const context = await benchContext(rig, await rig.session('101'));
-    const page = await context.newPage();
-    await page.goto(`${rig.origin}/home`);
-    await page.getByRole('tab', { name: 'Nearby' }).waitFor();
-
-    const opened = await step(page, 0, () => page.getByRole('tab', { name: 'Nearby' }).click());
-    report('opening Nearby', opened, opened.pins + 1);
-    if (process.env.BENCH_SHOT)
-      await page.getByTestId('nearby-map').screenshot({ path: process.env.BENCH_SHOT });
-
-    // Scroll only until the list asks for its second page, so exactly one page joins.
-    const nextPageAsked = async () => {
-      const { requests } = (await rig.control('/__test/requests', { path: '/feed/list.php' })) as {
-        requests: { query: Record<string, string> }[];
-      };
-      return requests.some((r) => r.query.tab === 'nearby' && r.query.before);
-    };
-    const paged = await step(page, opened.pins, async () => {
-      await page.mouse.move(200, 700);
-      for (let i = 0; i < 60 && !(await nextPageAsked()); i++) {
-        await page.mouse.wheel(0, 500);
-        await page.waitForTimeout(100);
-      }
-    });
-    report('after the next page', paged, paged.newPins);
-
-    await page.mouse.wheel(0, -100_000);
-    const widened = await step(page, 0, () =>
-      page.getByRole('radio', { name: '50 km', exact: true }).click(),
+    const first = await firstPin(rig);
+    console.log(
+      `opening Nearby at 4x CPU: first pin ${first.pin.toFixed(0)} ms, base map ${first.base.toFixed(0)} ms: ` +
+        `${(first.pin / first.base).toFixed(2)} × (target at most 1.5)`,
     );
-    report('after choosing 50 km', widened, 0);
+    await rig.control('/__test/feed/bulk', { count: String(seeded), spread: '1' });
+    const many = await manyPins(rig);
+    console.log(
+      `opening Nearby with ${seeded} pins at once at 4x CPU: all drawn ${many.all.toFixed(0)} ms after the reply ` +
+        `(${(many.all / pinsWithin).toFixed(2)} × the ${pinsWithin} ms target; the list's first card ${many.card.toFixed(0)} ms)`,
+    );
   } finally {
     await rig.close();
   }

@@ -118,8 +118,7 @@ jest.mock('expo-media-library/legacy', () => ({
   MediaType: { photo: 'photo', video: 'video' },
   SortBy: { creationTime: 'creationTime' },
 }));
-// The platform map is native: a fake records its camera, markers, lines and circles
-// (`fakeMap`), and pictures of pins come from a counting renderer (`fakePartRenderer`).
+// The platform map is native: a fake records its camera, markers, lines and circles (`fakeMap`).
 jest.mock('../core/src/platform/map/platform_map.native', () => ({
   PlatformMapView: jest.requireActual('../core/src/platform/map/fake_platform_map').FakePlatformMap,
 }));
@@ -128,9 +127,6 @@ jest.mock('../core/src/platform/table_scanner/table_scanner.native', () => ({
   TableScannerView: jest.requireActual('../core/src/platform/table_scanner/fake_table_scanner')
     .FakeTableScanner,
 }));
-jest.mock('../core/src/components/map/render_part_to_png', () =>
-  jest.requireActual('../core/src/components/map/fake_render_part'),
-);
 // FlashList measures its window and cells in the app; here every measure answers a fixed size.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const size = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));

@@ -40,6 +40,12 @@ test('a resident saves and confirms an e-mail and changes the username', async (
   await page.getByRole('button', { name: 'Save email' }).click();
   await expect(page.getByText('Email updated.')).toBeVisible();
 
+  // The whole label shows on a 360 px wide phone.
+  await page.setViewportSize({ width: 360, height: 800 });
+  const label = page.getByText('Confirm email for account recovery', { exact: true });
+  await expect
+    .poll(() => label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.clientWidth > 0))
+    .toBe(true);
   await page.getByRole('button', { name: 'Confirm email for account recovery' }).click();
   await expect(page.getByText('We sent a 6-digit code to rahul@example.in.')).toBeVisible();
   const mailed = await control('email', { email: 'rahul@example.in' });

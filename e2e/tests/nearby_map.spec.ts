@@ -98,3 +98,69 @@ test('a resident known only by a city sees the chips and no map card', async ({ 
   await expect(page.getByTestId('nearby-map-card')).toHaveCount(0);
   await expect.poll(async () => (await nearbyRequests()).map((r) => r.query.city)).toEqual(['Kochi']);
 });
+
+test('a map keeps its pins when the full map opened over it closes at once', async ({ page }) => {
+  await openNearby(page, 101);
+  await expect(page.getByTestId('map-pin-you')).toBeAttached();
+  await page.getByRole('button', { name: 'Full map' }).click();
+  await expect(page).toHaveURL(/\/happening-map$/);
+  await page.goBack();
+  const nearby = page.getByTestId('nearby-map');
+  await expect(nearby.locator('[data-testid="map-pin-you"]')).toBeAttached();
+  await expect(nearby.locator('[data-testid^="map-pin-post-"]').first()).toBeAttached();
+  await expect(nearby.locator('[data-pins]')).not.toHaveAttribute('data-pins', '0');
+});
+
+test('another area chosen on the Nearby tab moves the map, its circle and the blue dot there', async ({
+  page,
+}) => {
+  await openNearby(page, 101);
+  await expect(map(page)).toHaveAttribute('data-center', '10.01590,76.34190');
+  await page.getByRole('button', { name: 'Kakkanad, choose area' }).click();
+  await page.getByRole('radio', { name: /^Fort Kochi/ }).click();
+  await expect(page.getByRole('button', { name: 'Fort Kochi, choose area' })).toBeVisible();
+  const dot = page.getByTestId('map-pin-you');
+  await expect(dot).toHaveAttribute('data-position', (await map(page).getAttribute('data-center'))!);
+  await expect(map(page)).not.toHaveAttribute('data-center', '10.01590,76.34190');
+  await expect(dot).toHaveAttribute('data-position', /^9\.9/);
+});
+
+for (const [name, act] of [
+  ['another radius', (page: Page) => page.getByRole('radio', { name: '50 km', exact: true }).click()],
+  [
+    'a return to the tab',
+    async (page: Page) => {
+      await page.getByRole('tab', { name: 'For You' }).click();
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+    },
+  ],
+] as const) {
+  test(`a folded Nearby map opens again for ${name}`, async ({ page }) => {
+    await openNearby(page, 101);
+    const card = page.getByTestId('nearby-map-card');
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, 500);
+    await expect(card).toHaveCSS('height', '0px');
+    await act(page);
+    await expect(card).toHaveCSS('height', '250px');
+  });
+}
+
+test('pins drawn before the late icons arrive show their icons once they have', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/icon_glyphs_later-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openNearby(page, 101);
+  const iconPins = page
+    .getByTestId('nearby-map')
+    .locator('[data-testid^="map-pin-post-"]:not(:has(img)) svg');
+  // The no-photo pins' icons are of the late glyphs: blank while those are held back.
+  const blank = iconPins.filter({ hasNot: page.locator('path') });
+  await expect(iconPins.first()).toBeAttached();
+  await expect(blank.first()).toBeAttached();
+  release();
+  await expect(blank).toHaveCount(0);
+});

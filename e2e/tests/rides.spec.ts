@@ -52,6 +52,10 @@ test('books a ride from My rides, once, though the first confirmation lost its r
 
   await tripToLulu(page);
   await expect(page.locator('.zelto-line-trip')).toHaveCount(1);
+  // The fit asked while the search page covered the map waits for the map's size: the city, not the country.
+  await expect
+    .poll(async () => Number(await page.locator('[data-zoom]').first().getAttribute('data-zoom')))
+    .toBeGreaterThan(10);
   await expect(page.getByText(/^About \d+\.\d km · estimates/)).toBeVisible();
   await expect(page.getByText(/^About ₹\d+ · Car$/)).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
@@ -6,8 +6,6 @@ import { Text } from 'react-native';
 import { secureStorageProvider } from '../../auth/auth_providers';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { fakeMap } from '../../platform/map/fake_platform_map';
-import { _bitmapCache } from './bitmap_cache';
-import { fakePartRenderer } from './fake_render_part';
 import type { MapPin } from './map_records';
 import { ZeltoMap, type ZeltoMapProps } from './zelto_map';
 import { ZeltoMapController } from './zelto_map_controller';
@@ -26,8 +24,6 @@ const pins = (...ids: string[]) => ids.map((id) => pin(id));
 
 beforeEach(() => {
   fakeMap.reset();
-  fakePartRenderer.reset();
-  _bitmapCache.clear();
   jest.mocked(Image.prefetch).mockClear();
 });
 
@@ -46,77 +42,65 @@ function show(props: Partial<ZeltoMapProps> = {}) {
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 40)));
 
 describe('markers', () => {
-  it('come after the first frame, once every picture is ready, in pin order', async () => {
+  it('are given with the pins, in pin order, each with its part, size and look', async () => {
     show({ pins: pins('a1', 'a2', 'a3') });
-    expect(fakeMap.markerIds()).toEqual([]);
-    await waitFor(() => expect(fakeMap.markerIds()).toEqual(['a1', 'a2', 'a3']));
-    expect(fakePartRenderer.calls).toBe(3);
+    await settle();
+    expect(fakeMap.markerIds()).toEqual(['a1', 'a2', 'a3']);
     expect(fakeMap.last?.markers[0]).toMatchObject({
       anchor: { x: 0.5, y: 0.5 },
-      picture: { width: 30, height: 30 },
+      size: { width: 30, height: 30 },
+      look: 'look-a1',
+      drawn: true,
     });
   });
 
-  it('a map without pins has no markers and draws nothing', async () => {
-    show();
-    await settle();
-    expect(fakeMap.markerIds()).toEqual([]);
-    expect(fakePartRenderer.calls).toBe(0);
-  });
-
-  it('of two quick pin sets only the second shows, and the first stops after its current picture', async () => {
+  it('of two quick pin sets the second shows', async () => {
     const screen = show({ pins: pins('a1', 'a2', 'a3') });
     screen.again({ pins: pins('b1', 'b2') });
     await settle();
     expect(fakeMap.markerIds()).toEqual(['b1', 'b2']);
-    expect(fakePartRenderer.drawn.map((d) => (d.part.props as { children: string }).children)).toEqual([
-      'a1',
-      'b1',
-      'b2',
-    ]);
   });
 
-  it('the same pins with new callbacks draw nothing new, and a tap reaches the newest callback', async () => {
+  it('a tap reaches the newest callback of the pin', async () => {
     const first = jest.fn();
     const newest = jest.fn();
     const screen = show({ pins: [pin('a1', { onTap: first })] });
     await settle();
-    const markers = fakeMap.last?.markers;
     screen.again({ pins: [pin('a1', { onTap: newest, child: <Text>other</Text>, zIndex: 4 })] });
     await settle();
-    expect(fakePartRenderer.calls).toBe(1);
-    expect(fakeMap.last?.markers).toBe(markers);
     fakeMap.tapMarker('a1');
     expect(newest).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['another position', pin('a1', { position: { lat: 10.0011, lng: 76.3 } })],
-    ['another look', pin('a1', { cacheKey: 'look-new' })],
-    ['another id', pin('a9', { position: pin('a1').position })],
-  ])('a pin at %s is drawn again', async (_name, changed) => {
-    const screen = show({ pins: [pin('a1')] });
-    await settle();
-    screen.again({ pins: [changed] });
-    await settle();
-    expect(fakeMap.last?.markers[0]).toMatchObject({ id: changed.id, position: changed.position });
-  });
-
-  it('pins of one look share one picture across maps', async () => {
-    show({ pins: [pin('a1', { cacheKey: 'same' }), pin('a2', { cacheKey: 'same' })] });
-    await settle();
-    show({ pins: [pin('a3', { cacheKey: 'same' })] });
-    await settle();
-    expect(fakePartRenderer.calls).toBe(1);
-  });
-
-  it('a pin whose photo fails still renders, after the photo was asked for', async () => {
+  it('a photo pin is shown at once and counts as drawn once its photo has loaded, or failed to', async () => {
+    let arrive!: (ok: boolean) => void;
+    jest.mocked(Image.prefetch).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
     jest.mocked(Image.prefetch).mockRejectedValueOnce(new Error('404'));
-    show({ pins: [pin('a1', { images: ['http://127.0.0.1:1/media/gone.png'] })] });
+    show({
+      pins: [
+        pin('a1', { images: ['http://127.0.0.1:1/media/slow.png'] }),
+        pin('a2', { images: ['http://127.0.0.1:1/media/gone.png'] }),
+      ],
+    });
     await settle();
+    expect(fakeMap.last?.markers.map((m) => [m.id, m.drawn])).toEqual([
+      ['a1', false],
+      ['a2', true],
+    ]);
     expect(Image.prefetch).toHaveBeenCalledWith('http://127.0.0.1:1/media/gone.png', { headers: {} });
-    expect(fakeMap.markerIds()).toEqual(['a1']);
+    await act(async () => arrive(true));
+    expect(fakeMap.last?.markers.map((m) => m.drawn)).toEqual([true, true]);
+  });
+
+  it('two maps keep their own pins when one of them closes', async () => {
+    const first = show({ pins: pins('a1', 'a2') });
+    const second = show({ pins: pins('b1') });
+    await settle();
+    second.unmount();
+    first.again({ pins: pins('a1', 'a2', 'a3') });
+    await settle();
+    expect(fakeMap.markerIds()).toEqual(['a1', 'a2', 'a3']);
   });
 
   it('rounds the z order and consumes the tap exactly when the pin has one', async () => {

@@ -1,8 +1,9 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { authHeadersProvider } from '../../auth/auth_providers';
+import { authHeadersProvider, headersForAddress } from '../../auth/auth_providers';
 import type { LatLng } from '../../maps/maps_records';
 import {
   dashedLinePattern,
@@ -12,9 +13,7 @@ import {
   type PlatformMarker,
 } from '../../platform/map';
 import { useLatest } from '../use_latest';
-import { pinsDiffer, type MapCircle, type MapLine, type MapPin } from './map_records';
-import { rebuildMarkers } from './marker_rebuild';
-import { PartPictureHost } from './render_part_to_png';
+import type { MapCircle, MapLine, MapPin } from './map_records';
 import { ZeltoMapController } from './zelto_map_controller';
 
 export interface ZeltoMapProps {
@@ -26,7 +25,7 @@ export interface ZeltoMapProps {
   lines?: readonly MapLine[];
   controller?: ZeltoMapController | null;
   onTap?: ((at: LatLng) => void) | null;
-  /** Fitted once, when the map is ready. */
+  /** Fitted once, when the map is ready and has a size. */
   fitPoints?: readonly LatLng[] | null;
   fitPadding?: number;
   /** What a screen reader says for the map. */
@@ -36,42 +35,68 @@ export interface ZeltoMapProps {
 
 const noHeaders: Record<string, string> = {};
 
-/** The app's one map: pins drawn from interface parts, lines and circles, over the platform map. */
-export function ZeltoMap(props: ZeltoMapProps) {
-  const { pins, circles = [], lines = [], onTap, fitPoints, fitPadding = 40 } = props;
+/**
+ * The photos the pins show, loaded once each (with the member's headers); the set of those loaded,
+ * whether or not they could be, so a marker that waits for its photos never waits for ever.
+ */
+function useLoadedPhotos(pins: readonly MapPin[]): ReadonlySet<string> {
   const store = useStore();
-  const [controller] = useState(() => props.controller ?? new ZeltoMapController());
-  const [markers, setMarkers] = useState<readonly PlatformMarker[]>([]);
-  const [camera] = useState(() => ({ target: props.center, zoom: props.zoom, bearing: 0, tilt: 0 }));
-  const rebuild = useRef(0);
-  const open = useRef(true);
-  const builtFor = useRef<readonly MapPin[] | null>(null);
-  const latestPins = useLatest(pins);
-  const start = useRef({ fitPoints, fitPadding });
-
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
+  const asked = useRef(new Set<string>());
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (builtFor.current && !pinsDiffer(builtFor.current, pins)) return;
-    builtFor.current = pins;
-    const number = ++rebuild.current;
-    const ratio = PixelRatio.get() || 2;
+    let open = true;
+    const askedNow = asked.current;
+    const wanted = pins.flatMap((p) => p.images ?? []).filter((url) => !askedNow.has(url));
+    for (const url of wanted) askedNow.add(url);
+    if (wanted.length === 0) return;
     void (async () => {
       const headers = await Promise.resolve(store.get(authHeadersProvider)).catch(() => noHeaders);
-      const built = await rebuildMarkers(pins, {
-        ratio,
-        headers,
-        current: () => open.current && rebuild.current === number,
-        tapOf: (id) => latestPins.current.find((p) => p.id === id)?.onTap ?? null,
-      }).catch(() => null);
-      if (built && open.current && rebuild.current === number) setMarkers(built);
+      for (const url of wanted)
+        void Image.prefetch(url, { headers: headersForAddress(url, headers) })
+          .catch(() => false)
+          .then(() => {
+            if (open) setLoaded((before) => new Set(before).add(url));
+          });
     })();
-  }, [pins, store, latestPins]);
+    return () => {
+      open = false;
+      // Asked again by the next effect, whose answers are the ones applied.
+      for (const url of wanted) askedNow.delete(url);
+    };
+  }, [pins, store]);
+  return loaded;
+}
+
+/**
+ * The app's one map: pins drawn live from interface parts (each the moment its pin is given; photos
+ * fill in as they load), lines and circles, over the platform map.
+ */
+export function ZeltoMap(props: ZeltoMapProps) {
+  const { pins, circles = [], lines = [], onTap, fitPoints, fitPadding = 40 } = props;
+  const [controller] = useState(() => props.controller ?? new ZeltoMapController());
+  const [camera] = useState(() => ({ target: props.center, zoom: props.zoom, bearing: 0, tilt: 0 }));
+  const latestPins = useLatest(pins);
+  const start = useRef({ fitPoints, fitPadding });
+  const loaded = useLoadedPhotos(pins);
+
+  const markers = useMemo(
+    () =>
+      pins.map((pin): PlatformMarker => ({
+        id: pin.id,
+        position: pin.position,
+        anchor: pin.anchor,
+        child: pin.child,
+        size: pin.size,
+        look: pin.cacheKey,
+        drawn: (pin.images ?? []).every((url) => loaded.has(url)),
+        zIndex: Math.round(pin.zIndex ?? 0),
+        label: pin.label ?? 'Pin',
+        // The tap of the pin as the map holds it now, so a kept marker calls the newest callback.
+        onTap: pin.onTap ? () => latestPins.current.find((p) => p.id === pin.id)?.onTap?.() : null,
+        consumesTap: pin.onTap != null,
+      })),
+    [pins, loaded, latestPins],
+  );
 
   const onCreated = (platform: PlatformMapController) => {
     controller._attach(platform);
@@ -98,7 +123,6 @@ export function ZeltoMap(props: ZeltoMapProps) {
         accessibilityLabel={props.label ?? 'Map'}
         testID={props.testID}
       />
-      <PartPictureHost />
     </View>
   );
 }

@@ -1,20 +1,19 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { LatLng } from '../../maps/maps_records';
-
-/** A marker's picture: PNG bytes (base64) shown at a logical size on every screen density. */
-export interface MarkerPicture {
-  readonly png: string;
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface PlatformMarker {
   readonly id: string;
   readonly position: LatLng;
   /** The point of the picture on `position`, as fractions of width and height. */
   readonly anchor: { readonly x: number; readonly y: number };
-  readonly picture: MarkerPicture;
+  /** The pin's picture: an interface part, drawn live at `size` (no image made of it). */
+  readonly child: ReactElement;
+  readonly size: { readonly width: number; readonly height: number };
+  /** Names the picture's look: a marker the phone has frozen is drawn again when it changes. */
+  readonly look: string;
+  /** Whether the photos the picture shows have loaded; the phone freezes a marker only then. */
+  readonly drawn: boolean;
   readonly zIndex: number;
   /** What a screen reader says for the pin. */
   readonly label: string;

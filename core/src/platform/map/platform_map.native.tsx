@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -67,24 +67,7 @@ export const PlatformMapView: PlatformMap = (props) => {
         onMapReady={() => props.onCreated(controller)}
       >
         {props.markers.map((m) => (
-          <Marker
-            key={m.id}
-            identifier={m.id}
-            coordinate={point(m.position)}
-            anchor={m.anchor}
-            image={{
-              uri: `data:image/png;base64,${m.picture.png}`,
-              width: m.picture.width,
-              height: m.picture.height,
-            }}
-            zIndex={m.zIndex}
-            opacity={1}
-            flat={false}
-            draggable={false}
-            rotation={0}
-            accessibilityLabel={m.label}
-            onPress={() => pressMarker(m)}
-          />
+          <PinMarker key={m.id} marker={m} onPress={() => pressMarker(m)} />
         ))}
         {props.polylines.map((l) => (
           <Polyline
@@ -114,4 +97,53 @@ export const PlatformMapView: PlatformMap = (props) => {
   );
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * A marker drawn from the pin's view. The map follows the view's changes until the view is drawn
+ * with its photos, then keeps that picture (following a view costs the map a redraw a frame); a
+ * new look follows again.
+ */
+function PinMarker({ marker, onPress }: { marker: PlatformMarker; onPress(): void }) {
+  const { look, drawn } = marker;
+  // The look whose picture the map keeps; any other look is followed.
+  const [kept, setKept] = useState<string | null>(null);
+  useEffect(() => {
+    if (!drawn) return;
+    let live = true;
+    // Two frames: the photo is laid out and drawn on the view before the map takes its picture.
+    void nextFrame()
+      .then(nextFrame)
+      .then(() => {
+        if (live) setKept(look);
+      });
+    return () => {
+      live = false;
+    };
+  }, [look, drawn]);
+  const tracking = !drawn || kept !== look;
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={point(marker.position)}
+      anchor={marker.anchor}
+      tracksViewChanges={tracking}
+      zIndex={marker.zIndex}
+      opacity={1}
+      flat={false}
+      draggable={false}
+      rotation={0}
+      accessibilityLabel={marker.label}
+      onPress={onPress}
+    >
+      <View collapsable={false} style={[styles.pin, marker.size]}>
+        {marker.child}
+      </View>
+    </Marker>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pin: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 
@@ -14,29 +15,49 @@ import { boundsCamera } from './web_projection';
 const flySeconds = 0.5;
 const toLeaflet = (at: LatLng): L.LatLngTuple => [at.lat, at.lng];
 
-function iconOf(m: PlatformMarker): L.Icon {
-  const { width, height } = m.picture;
-  return L.icon({
-    iconUrl: `data:image/png;base64,${m.picture.png}`,
+/** An empty box of the pin's size, into which the pin's part is drawn as live HTML. */
+function boxIcon(width: number, height: number, x: number, y: number): L.DivIcon {
+  return L.divIcon({
+    html: '',
     iconSize: [width, height],
-    iconAnchor: [width * m.anchor.x, height * m.anchor.y],
+    iconAnchor: [width * x, height * y],
     className: 'zelto-pin',
   });
 }
 
+// React listens for every event on each element it draws a portal into, some seventy listeners
+// each: 300 pins made that most of their cost. A pin's box takes no events of its own (Leaflet's
+// marker element does), so it carries the mark React leaves on an element it already listens on, an
+// ancestor of the map; without such a mark the box is only slower to set up.
+let listenedMark: string | null | undefined;
+function markListened(box: HTMLElement): void {
+  if (listenedMark === undefined) {
+    listenedMark = null;
+    for (let at = box.parentElement; at && listenedMark == null; at = at.parentElement)
+      listenedMark = Object.keys(at).find((key) => key.startsWith('_reactListening')) ?? null;
+  }
+  if (listenedMark) (box as unknown as Record<string, boolean>)[listenedMark] = true;
+}
+
 function PinMarker({ marker }: { marker: PlatformMarker }) {
   const map = useMap();
-  const icon = useMemo(() => iconOf(marker), [marker]);
+  const { width, height } = marker.size;
+  const { x, y } = marker.anchor;
+  // Kept while the pin's size and anchor hold, so its element (and a keyboard focus on it) stays.
+  const icon = useMemo(() => boxIcon(width, height, x, y), [width, height, x, y]);
+  const [box, setBox] = useState<HTMLElement | null>(null);
   const tap = useLatest(() => {
     marker.onTap?.();
     if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
   });
   const leaflet = useRef<L.Marker | null>(null);
   const at = `${marker.position.lat.toFixed(5)},${marker.position.lng.toFixed(5)}`;
-  // A new picture is a new element: each one is named for tests, shows its place and takes keys.
+  // Each element is named for tests, shows its place and takes keys.
   useEffect(() => {
     const element = leaflet.current?.getElement();
     if (!element) return;
+    markListened(element);
+    setBox(element);
     element.setAttribute('data-testid', `map-pin-${marker.id}`);
     element.setAttribute('data-position', at);
     if (keyed.has(element)) return;
@@ -59,7 +80,17 @@ function PinMarker({ marker }: { marker: PlatformMarker }) {
       alt={marker.label}
       title={marker.label}
       eventHandlers={{ click: () => tap.current() }}
-    />
+    >
+      {box
+        ? createPortal(
+            // The marker itself is the control a reader hears, named by the pin's label.
+            <View pointerEvents="none" aria-hidden style={[styles.pin, { width, height }]}>
+              {marker.child}
+            </View>,
+            box,
+          )
+        : null}
+    </Marker>
   );
 }
 
@@ -81,22 +112,32 @@ function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLEleme
     };
     showCamera();
     map.on('moveend zoomend', showCamera);
+    const container = map.getContainer();
+    const sized = () => container.clientWidth > 0 && container.clientHeight > 0;
+    // A hidden map (under another page) is 0 × 0, where a fit would land at country level: its
+    // newest move waits until the map has a size again.
+    let waiting: (() => void) | null = null;
+    const whenSized = (move: () => void) => {
+      waiting = sized() ? null : move;
+      if (!waiting) move();
+    };
     const controller: PlatformMapController = {
       animateTo: async (target, zoom) => {
-        map.flyTo(toLeaflet(target), zoom, { duration: flySeconds });
+        whenSized(() => map.flyTo(toLeaflet(target), zoom, { duration: flySeconds }));
       },
       animateToBounds: async (southWest, northEast, padding) => {
-        const size = map.getSize();
-        const { center, zoom } = boundsCamera(southWest, northEast, padding, {
-          width: size.x,
-          height: size.y,
+        whenSized(() => {
+          const size = map.getSize();
+          const { center, zoom } = boundsCamera(southWest, northEast, padding, {
+            width: size.x,
+            height: size.y,
+          });
+          map.flyTo(toLeaflet(center), zoom, { duration: flySeconds });
         });
-        map.flyTo(toLeaflet(center), zoom, { duration: flySeconds });
       },
     };
-    const container = map.getContainer();
     const tryCreate = () => {
-      if (created.current || container.clientWidth === 0 || container.clientHeight === 0) return;
+      if (created.current || !sized()) return;
       created.current = true;
       map.invalidateSize();
       latest.current.onCreated(controller);
@@ -104,6 +145,11 @@ function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLEleme
     const sizes = new ResizeObserver(() => {
       map.invalidateSize();
       tryCreate();
+      if (waiting && sized()) {
+        const move = waiting;
+        waiting = null;
+        move();
+      }
     });
     sizes.observe(container);
     tryCreate();
@@ -187,4 +233,7 @@ export const PlatformMapView: PlatformMap = (props) => {
   );
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pin: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+});

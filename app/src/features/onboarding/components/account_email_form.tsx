@@ -56,7 +56,12 @@ export function AccountEmailForm({
           </Text>
         </View>
       ) : (
-        <Button {...outlinedButtonProps} icon="email-check-outline" onPress={() => void form.confirm()}>
+        <Button
+          {...outlinedButtonProps}
+          labelStyle={[outlinedButtonProps.labelStyle, styles.longLabel]}
+          icon="email-check-outline"
+          onPress={() => void form.confirm()}
+        >
           Confirm email for account recovery
         </Button>
       )}
@@ -70,4 +75,6 @@ const styles = StyleSheet.create({
   notice: appFont(600, green, 14),
   confirmed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmedText: { ...appFont(400, palette.muted, 12.5), flex: 1 },
+  // The button's one line holds the whole label on a 360 px wide phone.
+  longLabel: { fontSize: 13, marginRight: 12 },
 });

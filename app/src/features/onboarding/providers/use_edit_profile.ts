@@ -44,6 +44,8 @@ export function useEditProfile() {
   const [loading, setLoading] = useState(() => user != null);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // A failed read leaves those fields blank: the form says so rather than look empty.
+  const [readFailed, setReadFailed] = useState(false);
 
   useEffect(() => {
     if (!user) return;
@@ -62,7 +64,9 @@ export function useEditProfile() {
         setInterests(start.interests);
         setLoaded(start);
       })
-      .catch(() => {})
+      .catch(() => {
+        if (shown.current) setReadFailed(true);
+      })
       .finally(() => {
         if (shown.current) setLoading(false);
       });
@@ -109,6 +113,7 @@ export function useEditProfile() {
     loading,
     saving,
     error,
+    readFailed,
     photo,
     setPhoto,
     fields: { name, setName, username, setUsername, profession, setProfession, bio, setBio },

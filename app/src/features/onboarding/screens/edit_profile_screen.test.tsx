@@ -165,6 +165,14 @@ describe('EditProfileScreen save', () => {
     expect(rig.sent).toEqual([]);
   });
 
+  it.each([
+    ['a failed member read', { profile: new ApiException('Offline', 0) }, true],
+    ['a read member profile', {}, false],
+  ])('%s is said above the form, or not', async (_, setup, said) => {
+    await open(setup);
+    expect(screen.queryByText(/^Couldn't load your profession, bio and interests\./) != null).toBe(said);
+  });
+
   it('stops at a refused username and shows why', async () => {
     const rig = await open({ refuseUsername: true });
     type('Username', 'asha.new');

@@ -27,6 +27,9 @@ import { maxInterests } from '../models/interests';
 import { useEditProfile } from '../providers/use_edit_profile';
 
 /** "/edit-profile": everything profile set-up collected, saved in one go. */
+const profileUnreadText =
+  "Couldn't load your profession, bio and interests. What you change here is still saved.";
+
 export function EditProfileScreen() {
   const edit = useEditProfile();
   // The banner heads the form, which may be scrolled down to its last field.
@@ -65,6 +68,11 @@ export function EditProfileScreen() {
           {edit.error ? (
             <View style={styles.banner}>
               <ErrorBanner message={edit.error} />
+            </View>
+          ) : null}
+          {edit.readFailed ? (
+            <View style={styles.banner}>
+              <ErrorBanner message={profileUnreadText} />
             </View>
           ) : null}
           <EditProfileAvatar

@@ -1,5 +1,5 @@
 import { ApiException, mapsApiProvider, pointNorthOf, RoadRoute, type LatLng } from '@zelto/core';
-import { _bitmapCache, fakeMap, fakePartRenderer } from '@zelto/core/map';
+import { fakeMap } from '@zelto/core/map';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, signedInTestStore } from '../../../testing/screen_rig';
@@ -74,8 +74,6 @@ const fitsOf = (padding: number) =>
 
 beforeEach(() => {
   fakeMap.reset();
-  fakePartRenderer.reset();
-  _bitmapCache.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -147,7 +145,7 @@ describe('the glide', () => {
     expect(driverAt()!.lat).toBeCloseTo(mid.lat + (c.lat - mid.lat) / 12, 9);
     await tick(1_375);
     expect(driverAt()).toEqual(c);
-    expect(fakePartRenderer.drawn.filter((d) => d.size.width === 40)).toHaveLength(1);
+    expect(fakeMap.last?.markers.filter((m) => m.size.width === 40)).toHaveLength(1);
   });
 });
 

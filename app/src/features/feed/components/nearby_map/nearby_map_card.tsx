@@ -31,7 +31,7 @@ function postPin(post: FeedPost, open: (post: FeedPost) => void): MapPin {
   };
 }
 
-/** The map of the Nearby posts, the radius drawn around the centre; made anew per radius. */
+/** The map of the Nearby posts, the radius drawn around the centre; made anew per radius and centre. */
 export default function NearbyMapCard({
   center,
   radiusKm,
@@ -61,7 +61,7 @@ export default function NearbyMapCard({
   return (
     <View style={styles.fill}>
       <ZeltoMap
-        key={radiusKm}
+        key={`${radiusKm}@${center.lat},${center.lng}`}
         center={center}
         zoom={zoomForRadius(radiusKm)}
         pins={pins}

@@ -1,4 +1,4 @@
-import { _bitmapCache, fakeMap, fakePartRenderer, type PlatformMarker } from '@zelto/core/map';
+import { fakeMap, type PlatformMarker } from '@zelto/core/map';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -16,8 +16,6 @@ const near = (id: number, fields: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   fakeMap.reset();
-  fakePartRenderer.reset();
-  _bitmapCache.clear();
 });
 
 const shown = { set: (_props: Partial<NearbyMapHeaderProps>) => {} };
@@ -53,7 +51,9 @@ async function show(props: Partial<NearbyMapHeaderProps>) {
 }
 
 const pinsDrawn = () =>
-  fakePartRenderer.drawn.map((d) => (d.part as ReactElement<{ post?: FeedPost }>).props.post?.id ?? 'other');
+  (fakeMap.last?.markers ?? []).map(
+    (m) => (m.child as ReactElement<{ post?: FeedPost }>).props.post?.id ?? 'other',
+  );
 const pinOf = (id: string): PlatformMarker | undefined => fakeMap.last?.markers.find((m) => m.id === id);
 
 it('without a centre there is no map card, only the chips and the text', async () => {
@@ -98,8 +98,8 @@ it.each([5, 15])('choosing the %p km chip calls back with it, the current one to
 it('a video-only post without a category is a brand pink pin with the notes icon and no photo', async () => {
   await show({ posts: [near(7, { media: [video('http://127.0.0.1/v.mp4')] })] });
   await waitFor(() => expect(pinsDrawn()).toContain(7));
-  const pin = fakePartRenderer.drawn.find((d) => (d.part.props as { post?: FeedPost }).post?.id === 7)!;
-  const drawn = render(<NearbyPin post={(pin.part.props as { post: FeedPost }).post} />);
+  const pin = pinOf('post-7')!;
+  const drawn = render(<NearbyPin post={(pin.child.props as { post: FeedPost }).post} />);
   expect(drawn.toJSON()).toMatchObject({
     props: { style: expect.arrayContaining([{ backgroundColor: '#E0226F' }]) },
   });
@@ -125,14 +125,12 @@ it('collapsing hides the text at once and folds the card', async () => {
   expect(screen.getByText(/^Reports, events/)).toBeTruthy();
 });
 
-it('a new page draws only the new pins', async () => {
+it('a new page adds its pins to those shown', async () => {
   const { again } = await show({ posts: [near(1), near(2)] });
   await waitFor(() => expect(fakeMap.markerIds()).toEqual(['post-1', 'post-2', 'you']));
-  const before = fakePartRenderer.calls;
   await again({ posts: [near(1), near(2), near(3)] });
   await waitFor(() => expect(fakeMap.markerIds()).toEqual(['post-1', 'post-2', 'post-3', 'you']));
-  expect(fakePartRenderer.calls - before).toBe(1);
-  expect(pinsDrawn().slice(-1)).toEqual([3]);
+  expect(pinsDrawn()).toEqual([1, 2, 3, 'other']);
 });
 
 it('a pin opens its post', async () => {

@@ -16,6 +16,7 @@ export const happeningFilters: readonly { key: HappeningFilter; label: string }[
 
 export const happeningZoom = 13;
 export const emptyMapText = 'Nothing pinned here yet. Seen a pothole, waste dump or an event? Tap Report.';
+export const failedMapText = "Couldn't load what is happening here. Check your connection and try again.";
 const homeCityCentre: LatLng = { lat: 9.9312, lng: 76.2673 };
 
 /** Whether a post passes the filter. */

@@ -1,4 +1,4 @@
-import { _bitmapCache, fakeMap, fakePartRenderer } from '@zelto/core/map';
+import { fakeMap } from '@zelto/core/map';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CheckInSpot, checkInsApiProvider } from '../../../checkins/check_in_spots';
@@ -48,8 +48,6 @@ const shows = (ids: string[]) => waitFor(() => expect(markers().sort()).toEqual(
 
 beforeEach(() => {
   fakeMap.reset();
-  fakePartRenderer.reset();
-  _bitmapCache.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -113,4 +111,22 @@ it('with nothing to pin says so', async () => {
   expect(
     await screen.findByText('Nothing pinned here yet. Seen a pothole, waste dump or an event? Tap Report.'),
   ).toBeOnTheScreen();
+});
+
+it('a failed read says so, not that nothing is pinned, and Try again reads again', async () => {
+  const t = await feedStore();
+  t.store.get(homePlaceOverrideProvider.notifier).state = new HomePlace('Kakkanad', 10.0159, 76.3419);
+  const happening = jest
+    .spyOn(t.store.get(feedApiProvider), 'happening')
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue([pothole]);
+  jest.spyOn(t.store.get(checkInsApiProvider), 'spots').mockResolvedValue([]);
+  await renderFeed(<HappeningMapScreen />, t.store);
+  expect(
+    await screen.findByText("Couldn't load what is happening here. Check your connection and try again."),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/^Nothing pinned here yet/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await shows(['post-8']);
+  expect(happening).toHaveBeenCalledTimes(2);
 });

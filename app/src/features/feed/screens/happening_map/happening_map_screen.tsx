@@ -3,7 +3,7 @@ import { appBarStyle, appFont, palette, Spinner } from '@zelto/core/ui';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { Appbar, Button, FAB } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
@@ -21,6 +21,7 @@ import { homePlaceProvider } from '../../providers/home_place_provider';
 import { _PinCard, _SpotCard } from './happening_cards';
 import {
   emptyMapText,
+  failedMapText,
   happeningCentre,
   happeningFilters,
   happeningMapTitle,
@@ -78,6 +79,8 @@ export function HappeningMapScreen() {
     invalidateCheckInSpots(store);
   };
   const loading = value.state === 'loading';
+  // A failed first read is no empty map: it says so and offers the read again.
+  const failed = value.state === 'error' && loaded == null;
   const selected = selectedPost != null || selectedSpot != null;
   const centrePoint = place.lat != null && place.lng != null ? { lat: place.lat, lng: place.lng } : null;
 
@@ -135,6 +138,13 @@ export function HappeningMapScreen() {
         {loading ? (
           <View style={styles.top} pointerEvents="none">
             <Spinner color={palette.brandPink} />
+          </View>
+        ) : failed ? (
+          <View style={[styles.top, styles.emptyCard]}>
+            <Text style={styles.emptyText}>{failedMapText}</Text>
+            <Button mode="text" textColor={palette.brandPink} onPress={refresh}>
+              Try again
+            </Button>
           </View>
         ) : pinned.length === 0 && spots.length === 0 ? (
           <View style={[styles.top, styles.emptyCard]}>

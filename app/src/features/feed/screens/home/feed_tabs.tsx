@@ -1,6 +1,6 @@
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedPostList, type PostListActions } from '../../components/feed_post_list';
@@ -72,6 +72,8 @@ export function NearbyTab({ session, actions, params, place, collapsed }: Nearby
   const refreshControl = useRefreshing(() => session.refreshNearby());
   const { lat, lng } = place;
   const center = useMemo(() => (lat != null && lng != null ? { lat, lng } : null), [lat, lng]);
+  const listKey = params.hashKey;
+  useEffect(() => session.unfold(), [session, listKey]);
   return (
     <View style={styles.column}>
       <NearbyMapHeader

@@ -149,4 +149,17 @@ describe('the Nearby radius and collapsed flag', () => {
     expect(session.getView().collapsed).toBe(false);
     expect(redraws).toBe(2);
   });
+
+  it.each([
+    ['another radius', (s: HomeFeedSession) => s.setRadius(50)],
+    ['For You and back', (s: HomeFeedSession) => (s.selectTab('foryou'), s.selectTab('nearby'))],
+    ['a new Nearby list', (s: HomeFeedSession) => s.unfold()],
+  ])('a folded map header unfolds for %s', (_name, act) => {
+    const session = open();
+    session.selectTab('nearby');
+    session.other.update(500, 5000, 800);
+    expect(session.getView().collapsed).toBe(true);
+    act(session);
+    expect(session.getView().collapsed).toBe(false);
+  });
 });

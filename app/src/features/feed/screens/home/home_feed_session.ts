@@ -130,12 +130,18 @@ export class HomeFeedSession {
       (key === 'foryou' ? this.forYou : this.other).scrollTo(0, true);
       return;
     }
-    this.set({ tab: key, announced: 0 });
+    // A tab entered starts at its top, so its map header starts unfolded.
+    this.set({ tab: key, announced: 0, collapsed: false });
     if (this.other.attached) this.other.scrollTo(0, false);
   }
 
   setRadius(km: number): void {
-    if (km !== this.view.radiusKm) this.set({ radiusKm: km });
+    if (km !== this.view.radiusKm) this.set({ radiusKm: km, collapsed: false });
+  }
+
+  /** A new Nearby list (another radius or place) starts at its top, with the map unfolded. */
+  unfold(): void {
+    if (this.view.collapsed) this.set({ collapsed: false });
   }
 
   refreshForYou(): Promise<void> {
