@@ -47,6 +47,16 @@ test('deleting two chats takes them off the list, also after a reload', async ({
   await expect(row(page, 'Monsoon Runners')).toHaveCount(0);
 });
 
+test('Escape clears a selection of chats and stays in the inbox', async ({ page }) => {
+  await openInbox(page);
+  await row(page, 'Rahul Nair').click({ delay: 800 });
+  await expect(page.getByText('1 selected')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('1 selected')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Chat' })).toBeVisible();
+  await expect(row(page, 'Rahul Nair')).toBeVisible();
+});
+
 const chatList = (page: Page) => page.getByTestId('chat-list');
 
 async function openChat(page: Page, name: string) {
@@ -89,6 +99,34 @@ test('scrolling to the top loads the older page without moving the messages on s
   await page.waitForTimeout(300);
   const after = await first.boundingBox();
   expect(Math.abs(after!.y - before!.y)).toBeLessThan(4);
+});
+
+test('a message the other member writes leaves a reader of older messages in place, with a jump', async ({
+  page,
+}) => {
+  await openChat(page, 'Rahul Nair');
+  const older = chatList(page).getByText(/\(66\)$/);
+  await expect(chatList(page).getByText('Do not forget the umbrellas 🌧️')).toBeInViewport();
+  await page.mouse.move(200, 400);
+  // Up the list a screen or so, until that message is in the middle of it.
+  await expect(async () => {
+    const box = await older.boundingBox();
+    const middle = box != null && box.y > 200 && box.y < 600;
+    if (!middle) await page.mouse.wheel(0, box != null && box.y >= 600 ? 150 : -300);
+    expect(middle).toBe(true);
+  }).toPass({ intervals: [100] });
+  await expect(chatList(page).getByText('Do not forget the umbrellas 🌧️')).not.toBeInViewport();
+  const before = await older.boundingBox();
+  await control('chat/write', { thread_id: '1', user_id: '102', body: 'Are you reading all that?' });
+  const jump = page.getByRole('button', { name: 'New messages' });
+  await expect(jump).toBeVisible();
+  await expect(chatList(page).getByText('Are you reading all that?')).toBeAttached();
+  await expect(older).toBeInViewport();
+  const after = await older.boundingBox();
+  expect(Math.abs(after!.y - before!.y)).toBeLessThan(4);
+  await jump.click();
+  await expect(chatList(page).getByText('Are you reading all that?')).toBeInViewport();
+  await expect(jump).toHaveCount(0);
 });
 
 test('the photo, document and video bubbles show, and the photo opens full screen', async ({ page }) => {

@@ -26,6 +26,18 @@ async function addPhoto(page: Page, file: string): Promise<void> {
 
 test.beforeEach(resetBackend);
 
+test("a short last row of the categories keeps the tiles' size", async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/fair-price');
+  // Thirteen services: "Other" stands alone in the last row.
+  const [full, alone] = await Promise.all(
+    ['AC Repair', 'Other'].map((name) => page.getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(alone!.y).toBeGreaterThan(full!.y);
+  expect(Math.round(alone!.width)).toBe(Math.round(full!.width));
+  expect(Math.round(alone!.height)).toBe(Math.round(full!.height));
+});
+
 test('a resident sends a request with photos once and finds it in My Bookings', async ({ page }) => {
   await signInAs(page, 101);
   await page.goto('/fair-price');

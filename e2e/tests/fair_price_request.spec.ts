@@ -82,9 +82,24 @@ test('a booking sent without its quote finds its business, whose chat opens', as
   await openFromBookings(page, 'Upcoming', 'One room painting');
   await expect(page.getByText('Kakkanad Home Care', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Chat with the business' }).click();
-  // The chat screen itself comes with the messaging screens; the hand-off reaches its route.
   await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page.getByRole('heading', { name: 'Kakkanad Home Care' })).toBeVisible();
+  await expect(page.getByText('Fair Price quotation · One room painting')).toBeVisible();
   expect(await posted('chat')).toHaveLength(1);
+});
+
+test("a quote's chat is with that business about the request, never the owner's own chat with the resident", async ({
+  page,
+}) => {
+  // Cool Breeze Services is answered by Fathima Rasheed, who has a job chat with the resident.
+  await openFromBookings(page, null, 'Wiring problem');
+  await expect(cardNames(page).first()).toHaveText(/Cool Breeze/);
+  await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page.getByRole('heading', { name: 'Cool Breeze Services' })).toBeVisible();
+  await expect(page.getByText('Fair Price quotation · Wiring problem')).toBeVisible();
+  await expect(page.getByText('Job: Barista at Kakkanad Café')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Fathima Rasheed' })).toHaveCount(0);
 });
 
 test('a resident compares two quotes, books one for tomorrow and finds the booked job', async ({ page }) => {

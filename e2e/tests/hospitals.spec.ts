@@ -81,6 +81,12 @@ async function openBooking(page: Page) {
 }
 
 async function fillPatient(page: Page) {
+  // A day after tomorrow: its 9 AM has not begun whatever the time now, and the resident holds
+  // no token with the doctor then (the seed's is tomorrow's).
+  await page
+    .getByRole('button', { name: /^\w{3}, \d{1,2} \w{3}$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: '9:00 AM', exact: true }).click();
   await page.getByLabel("Patient's name").fill('Meera Nair');
   await page.getByLabel('Age', { exact: true }).fill('45');

@@ -61,9 +61,9 @@ test('a finished visit shows its bill paid and opens the Bill tab', async ({ pag
   const walkIn = page.getByTestId('booking-card-12');
   await expect(walkIn.getByText('TB-0012 · Table — · 1 guest')).toBeVisible();
   await expect(walkIn.getByText('Sat, 19 Dec · 08:15 · walk-in')).toBeVisible();
-  await expect(walkIn.getByText('Bill paid: ₹450.50')).toBeVisible();
+  await expect(walkIn.getByText('Bill paid: ₹168')).toBeVisible();
   const visit = page.getByTestId('booking-card-4');
-  await expect(visit.getByText('Bill paid: ₹450')).toBeVisible();
+  await expect(visit.getByText('Bill paid: ₹493.50')).toBeVisible();
   await visit.getByRole('button', { name: 'View bill' }).click();
   await expect(page.getByRole('tab', { name: 'Bill', selected: true })).toBeVisible();
 });

@@ -50,9 +50,9 @@ test('a served table pays by UPI with its coupon, then rates the visit and share
   await expect(page.getByText('KOCHI20 applied · you save ₹100')).toBeVisible();
   await expect(page.getByText('Coupon KOCHI20')).toBeVisible();
   await page.getByRole('button', { name: 'Split between fewer' }).click();
-  await expect(page.getByText('₹357.93 each, split 2 ways.')).toBeVisible();
+  await expect(page.getByText('₹352.80 each, split 2 ways.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Pay Bill ₹715.85 by UPI' }).click();
+  await page.getByRole('button', { name: 'Pay Bill ₹705.60 by UPI' }).click();
   const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
   await expect(byHand.getByText('forthouse@upi')).toBeVisible();
   await byHand.getByRole('button', { name: 'Continue' }).click();
@@ -63,7 +63,7 @@ test('a served table pays by UPI with its coupon, then rates the visit and share
     .getByRole('button', { name: 'Yes, I paid' })
     .click();
   await expect(
-    page.getByText('You paid ₹715.85 by UPI. The restaurant will confirm it and close your table.'),
+    page.getByText('You paid ₹705.60 by UPI. The restaurant will confirm it and close your table.'),
   ).toBeVisible();
   await control('food/dinein', { booking_id: '10', action: 'paid' });
   await page.clock.fastForward(15_000);

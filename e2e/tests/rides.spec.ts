@@ -98,10 +98,8 @@ test('books a ride from My rides, once, though the first confirmation lost its r
   expect((await received('/rides.php')).length).toBe(loads);
 });
 
-test('follows the driver of a booked ride across Kochi, through a dropped connection, then messages and cancels', async ({
-  page,
-}) => {
-  await page.clock.install();
+/** Books a ride to Lulu Mall from My rides and opens it: ride 5001, "ZR-15001". */
+async function bookAndOpen(page: Page) {
   await page.goto(`${origin}/rides`);
   await page.getByRole('button', { name: 'New booking' }).click();
   await page.getByRole('menuitem', { name: 'Book a ride' }).click();
@@ -113,6 +111,19 @@ test('follows the driver of a booked ride across Kochi, through a dropped connec
   await expect(page).toHaveURL(`${origin}/rides`);
   await page.getByText(/^ZR-15001 · ₹/).click();
   await expect(page).toHaveURL(`${origin}/rides/detail`);
+}
+
+/** Moves both clocks: the back end's driver drives `driveMs`, then the page's 10 s poll comes round. */
+async function drive(page: Page, driveMs = 10_000) {
+  await control('rides/advance', { ms: String(driveMs) });
+  await page.clock.runFor(10_000);
+}
+
+test('follows the driver of a booked ride across Kochi, through a dropped connection, then messages and cancels', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await bookAndOpen(page);
   await expect(page.getByText('Waiting for a driver to accept.')).toBeVisible();
   await expect(page.getByLabel('Map of your driver')).toHaveCount(0);
 
@@ -179,4 +190,47 @@ test('follows the driver of a booked ride across Kochi, through a dropped connec
   await expect(page.getByRole('main').getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Map of your driver')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cancel booking' })).toHaveCount(0);
+});
+
+test('a ride left open on its detail moves on by itself: on the way, the trip counting down, then its end', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await bookAndOpen(page);
+  await control('rides/driver', { ride_id: '5001', action: 'accept' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText(/^ZR-15001 · ₹/).click();
+  const main = page.getByRole('main');
+  const reconnecting = page.getByText(/^Reconnecting…/);
+  await expect(main.getByText('Driver on the way', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Arriving in \d+ min · \d+\.\d km$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel booking' })).toBeVisible();
+
+  /** Steps 10 s at a time until the pill reads `label`, never seeing "Reconnecting…" on the way. */
+  const stepUntil = async (label: string, seen: string[] = []) => {
+    const pill = main.getByText(label, { exact: true });
+    for (let step = 0; step < 40 && !(await pill.isVisible()); step++) {
+      await drive(page);
+      await expect(reconnecting).toHaveCount(0);
+      seen.push(...(await page.getByText(/^Reaching drop-off in \d+ min/).allTextContents()));
+    }
+    await expect(pill).toBeVisible();
+  };
+  // Most of the way to the pickup in one stride, then poll by poll past it.
+  await drive(page, 7 * 60_000);
+  await expect(main.getByText('Driver on the way', { exact: true })).toBeVisible();
+  await stepUntil('On the trip');
+  const trip = page.getByText(/^Reaching drop-off in \d+ min · \d+\.\d km$/);
+  await expect(trip).toBeVisible();
+  await expect(page.getByText(/^Arriving/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel booking' })).toHaveCount(0);
+  const countdown = [(await trip.textContent())!];
+
+  await drive(page, 6 * 60_000);
+  await stepUntil('Completed', countdown);
+  const minutes = countdown.map((text) => Number(/in (\d+) min/.exec(text)![1]));
+  expect(minutes.at(-1)).toBeLessThan(minutes[0]);
+  await expect(page.getByLabel('Map of your driver')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel booking' })).toHaveCount(0);
+  await expect(reconnecting).toHaveCount(0);
 });

@@ -18,7 +18,14 @@ export interface BadRequest {
 }
 
 const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-const protoNames = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'];
+export const protoNames = [
+  'constructor',
+  '__proto__',
+  'toString',
+  'hasOwnProperty',
+  'valueOf',
+  'isPrototypeOf',
+];
 
 function multipartRequest(name: string, path: string, status: number, extra: Partial<BadRequest> = {}) {
   const { body, type } = multipart([
@@ -79,6 +86,33 @@ const fivePhotos = multipart([
     type: 'image/jpeg',
   })),
 ]);
+const malformedBoundary = 'zeltoBroken';
+const part = (headers: string) =>
+  `--${malformedBoundary}\r\n${headers}\r\n\r\nv\r\n--${malformedBoundary}--\r\n`;
+/** Multipart bodies the body reader itself refuses with 400, whatever the endpoint. */
+export const malformedMultiparts: { name: string; body: string }[] = [
+  { name: 'a part with no name', body: part('Content-Disposition: form-data') },
+  { name: 'a part whose name is empty', body: part('Content-Disposition: form-data; name=""') },
+  {
+    name: 'a file part with no name',
+    body: part('Content-Disposition: form-data; filename="a.png"\r\nContent-Type: image/png'),
+  },
+  { name: 'a part header without a colon', body: part('Content-Disposition form-data name=a') },
+  {
+    name: 'a part header of 100 KB',
+    body: part(`Content-Disposition: form-data; name="a"\r\nX-Pad: ${'y'.repeat(100_000)}`),
+  },
+  {
+    name: 'a part that never ends',
+    body: `--${malformedBoundary}\r\nContent-Disposition: form-data; name="a"\r\n\r\nv`,
+  },
+  {
+    name: 'a part of headers only',
+    body: `--${malformedBoundary}\r\nContent-Disposition: form-data; name="a"`,
+  },
+];
+export const malformedType = `multipart/form-data; boundary=${malformedBoundary}`;
+
 const longAddress = `${'a'.repeat(100)}@${'b.'.repeat(19_500)}`;
 
 export const badRequests: BadRequest[] = [
@@ -118,6 +152,16 @@ export const badRequests: BadRequest[] = [
       status: 200,
     },
   ]),
+  // The sign-in endpoints read bodies without a token: each broken shape is that request's 400.
+  ...['/careers/api/v1/auth/phone-login.php', '/careers/api/v1/auth/phone-register.php'].flatMap((path) =>
+    malformedMultiparts.map((m) => ({
+      name: `${m.name} to ${path}`,
+      path,
+      headers: { 'Content-Type': malformedType },
+      body: m.body,
+      status: 400,
+    })),
+  ),
   {
     name: 'multipart without a boundary',
     path: '/careers/api/v1/auth/phone-login.php',

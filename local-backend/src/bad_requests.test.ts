@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { badRequests } from './bad_request_table';
+import { bodyCeiling } from './body';
+import { badRequests, malformedMultiparts, malformedType, protoNames } from './bad_request_table';
 import { startBackend, type Backend } from './server';
 import { testSecretHeader } from './test_controls';
 import { backendSuite } from './testing/suite';
@@ -31,6 +32,88 @@ describe('a bad request', () => {
     expect(reply.status).toBe(r.status);
     if (r.status >= 400 && reply.json)
       expect(reply.json).toMatchObject({ ok: false, error: expect.any(String) });
+    await stillAnswers();
+  });
+});
+
+describe('a broken multipart body', () => {
+  // Each endpoint as it stands: a new one is swept without a line of its own.
+  it.each(malformedMultiparts.map((m) => [m.name, m] as const))(
+    '%s answers 400 at every POST endpoint (401 first where a sign-in is missing)',
+    async (_name, m) => {
+      const wrong: string[] = [];
+      for (const { path, signedIn, limits } of suite.backend.app.paths('POST')) {
+        for (const withToken of [true, false]) {
+          const reply = await send(suite.backend.origin, {
+            path: `/careers${path}`,
+            headers: {
+              'Content-Type': malformedType,
+              ...(withToken ? { Authorization: `Bearer ${suite.token}` } : {}),
+            },
+            body: m.body,
+          });
+          // A body over the endpoint's whole limit is refused for its size first.
+          const status = signedIn && !withToken ? 401 : m.body.length > bodyCeiling(limits) ? 413 : 400;
+          if (reply.status !== status)
+            wrong.push(`${path} ${withToken ? 'signed in' : 'signed out'}: ${reply.status}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+      await stillAnswers();
+    },
+  );
+
+  it.each(malformedMultiparts.map((m) => [m.name, m] as const))(
+    '%s answers 400 at a test control',
+    async (_name, m) => {
+      const reply = await send(suite.backend.origin, {
+        path: '/__test/session',
+        headers: { 'Content-Type': malformedType, [testSecretHeader]: suite.backend.testSecret },
+        body: m.body,
+      });
+      expect(reply.status).toBe(400);
+      await stillAnswers();
+    },
+  );
+});
+
+describe('fields named as an object’s own properties', () => {
+  const twice = protoNames.flatMap((name) => [`${name}=1`, `${name}=2`]).join('&');
+  const parts = multipart(
+    protoNames.flatMap((name) => [
+      { name, value: '1' },
+      { name, value: '2' },
+    ]),
+  );
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', twice],
+    ['a multipart form', parts.type, parts.body],
+  ] as const)('as %s, get a clear answer at every POST endpoint, never a 5xx', async (_kind, type, body) => {
+    const wrong: string[] = [];
+    for (const { path } of suite.backend.app.paths('POST')) {
+      const reply = await send(suite.backend.origin, {
+        path: `/careers${path}`,
+        headers: { 'Content-Type': type, Authorization: `Bearer ${suite.token}` },
+        body,
+      });
+      if (reply.status === 0 || reply.status >= 500) wrong.push(`${path}: ${reply.status}`);
+    }
+    expect(wrong).toEqual([]);
+    await stillAnswers();
+  });
+
+  it('in a query, get a clear answer at every GET endpoint, never a 5xx', async () => {
+    const wrong: string[] = [];
+    for (const { path } of suite.backend.app.paths('GET')) {
+      const reply = await send(suite.backend.origin, {
+        method: 'GET',
+        path: `/careers${path}?${twice}`,
+        headers: { Authorization: `Bearer ${suite.token}` },
+      });
+      if (reply.status === 0 || reply.status >= 500) wrong.push(`${path}: ${reply.status}`);
+    }
+    expect(wrong).toEqual([]);
     await stillAnswers();
   });
 });

@@ -2,6 +2,7 @@ import Busboy from 'busboy';
 import { createHash } from 'node:crypto';
 import { createWriteStream, type WriteStream } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
+import type { Readable } from 'node:stream';
 
 import type { Request } from './http_app';
 import { headBytes, type UploadFolder, type UploadedFile } from './uploads';
@@ -29,6 +30,7 @@ export class BodyError extends Error {
 
 export const BodyTexts = {
   unreadable: 'That request could not be read.',
+  unnamed: 'Every part of that form needs a name.',
   tooLarge: 'That request is too large.',
   noFiles: 'This request takes no files.',
   tooManyFiles: 'Too many files in one request.',
@@ -111,51 +113,74 @@ function readMultipart(
         reject(error);
       } else resolve();
     };
-    parser.on('field', (name, value, info) => {
-      fieldBytes += name.length + value.length;
-      if (info.valueTruncated || info.nameTruncated || fieldBytes > limits.fieldBytes) {
-        return finish(new BodyError(413, BodyTexts.tooLarge));
-      }
-      addField(req, name, value);
-    });
-    parser.on('file', (field, stream, info) => {
-      if (!limits.files) {
-        stream.resume();
-        return finish(new BodyError(400, BodyTexts.noFiles));
-      }
-      const maxBytes = limits.files.maxBytes;
-      const file: UploadedFile = {
-        field,
-        filename: info.filename ?? '',
-        mimeType: info.mimeType,
-        size: 0,
-        path: uploads.newPath(),
-        sha256: '',
-        head: Buffer.alloc(0),
-        kept: false,
-      };
-      req.files.push(file);
-      req.partOrder.push(field);
-      const hash = createHash('sha256');
-      const out = createWriteStream(file.path);
-      writing.add(out);
-      stream.on('data', (chunk: Buffer) => {
-        file.size += chunk.length;
-        hash.update(chunk);
-        if (file.head.length < headBytes) {
-          file.head = Buffer.concat([file.head, chunk]).subarray(0, headBytes);
+    // A listener that throws would take the process down with it: a part that breaks any rule
+    // of a form (no name, a name of nothing) ends this request with a 400 instead.
+    const guard =
+      <A extends unknown[]>(listener: (...args: A) => void) =>
+      (...args: A) => {
+        try {
+          listener(...args);
+        } catch {
+          finish(new BodyError(400, BodyTexts.unreadable));
         }
-      });
-      stream.on('limit', () => finish(new BodyError(413, BodyTexts.fileTooLarge(maxBytes))));
-      stream.on('error', () => finish(new BodyError(400, BodyTexts.unreadable)));
-      out.on('error', () => finish(new BodyError(400, BodyTexts.unreadable)));
-      out.on('finish', () => {
-        file.sha256 = hash.digest('hex');
-        writing.delete(out);
-        finish();
-      });
-      stream.pipe(out);
-    });
+      };
+    const named = (name: unknown): name is string => typeof name === 'string' && name !== '';
+    parser.on(
+      'field',
+      guard((name: string | undefined, value: string, info: Busboy.FieldInfo) => {
+        if (!named(name)) return finish(new BodyError(400, BodyTexts.unnamed));
+        fieldBytes += name.length + value.length;
+        if (info.valueTruncated || info.nameTruncated || fieldBytes > limits.fieldBytes) {
+          return finish(new BodyError(413, BodyTexts.tooLarge));
+        }
+        addField(req, name, value);
+      }),
+    );
+    parser.on(
+      'file',
+      guard((field: string | undefined, stream: Readable, info: Busboy.FileInfo) => {
+        if (done || !named(field)) {
+          stream.resume();
+          return finish(new BodyError(400, BodyTexts.unnamed));
+        }
+        if (!limits.files) {
+          stream.resume();
+          return finish(new BodyError(400, BodyTexts.noFiles));
+        }
+        const maxBytes = limits.files.maxBytes;
+        const file: UploadedFile = {
+          field,
+          filename: info.filename ?? '',
+          mimeType: info.mimeType,
+          size: 0,
+          path: uploads.newPath(),
+          sha256: '',
+          head: Buffer.alloc(0),
+          kept: false,
+        };
+        req.files.push(file);
+        req.partOrder.push(field);
+        const hash = createHash('sha256');
+        const out = createWriteStream(file.path);
+        writing.add(out);
+        stream.on('data', (chunk: Buffer) => {
+          file.size += chunk.length;
+          hash.update(chunk);
+          if (file.head.length < headBytes) {
+            file.head = Buffer.concat([file.head, chunk]).subarray(0, headBytes);
+          }
+        });
+        stream.on('limit', () => finish(new BodyError(413, BodyTexts.fileTooLarge(maxBytes))));
+        stream.on('error', () => finish(new BodyError(400, BodyTexts.unreadable)));
+        out.on('error', () => finish(new BodyError(400, BodyTexts.unreadable)));
+        out.on('finish', () => {
+          file.sha256 = hash.digest('hex');
+          writing.delete(out);
+          finish();
+        });
+        stream.pipe(out);
+      }),
+    );
     parser.on('filesLimit', () =>
       finish(
         limits.files ? new BodyError(413, BodyTexts.tooManyFiles) : new BodyError(400, BodyTexts.noFiles),

@@ -92,6 +92,17 @@ export class HttpApp {
     this.prefixes.push([folder, { handler, limits: defaultLimits }]);
   }
 
+  /** Every exact path of a method, with whether it needs a sign-in and its body limits. */
+  paths(method: 'GET' | 'POST'): { path: string; signedIn: boolean; limits: BodyLimits }[] {
+    return [...this.routes.entries()]
+      .filter(([key]) => key.startsWith(`${method} `))
+      .map(([key, route]) => ({
+        path: key.slice(method.length + 1),
+        signedIn: route.handler.signedIn === true,
+        limits: route.limits,
+      }));
+  }
+
   find(method: string, path: string): Route | undefined {
     const exact = this.routes.get(`${method} ${path}`);
     if (exact || method !== 'GET') return exact;

@@ -25,6 +25,8 @@ export interface Backend {
   /** In test mode, the value of the "X-Zelto-Test-Secret" header the controls require. */
   testSecret: string;
   state: BackendState;
+  /** The routes, for tests that go through every endpoint. */
+  app: HttpApp;
   faults: FaultBook;
   held: HeldReplies;
   requests: LoggedRequest[];
@@ -166,6 +168,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     apiBaseUrl: `${origin}${apiPrefix}`,
     testSecret,
     state,
+    app,
     faults,
     held,
     requests: log.entries,

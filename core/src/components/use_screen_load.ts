@@ -21,8 +21,8 @@ export interface ScreenLoadOptions {
 
 /**
  * A screen's one load: on open (the screen opens loading) and on every `_load`, which shows
- * the spinner again; a failure keeps its sentence (`failureText`). Answers after the
- * screen closed are dropped.
+ * the spinner again; a failure keeps its sentence (`failureText`). `_refresh` reads again
+ * without the spinner. Answers after the screen closed are dropped.
  */
 export function useScreenLoad<T>(
   read: () => Promise<T>,
@@ -52,11 +52,22 @@ export function useScreenLoad<T>(
     return fetchValue();
   }, [fetchValue]);
 
+  /** Reads again behind what is shown (no spinner); a failure keeps it, and a newer load wins. */
+  const _refresh = useCallback(async () => {
+    const mine = ++generation.current;
+    try {
+      const value = await read();
+      if (isShown() && mine === generation.current) setState((s) => ({ ...s, value }));
+    } catch {
+      // What is shown stays; the next refresh or pull tries again.
+    }
+  }, [read, isShown]);
+
   useEffect(() => {
     // Its state changes all come after an awaited reply, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchValue();
   }, [fetchValue]);
 
-  return { ...state, _load };
+  return { ...state, _load, _refresh };
 }

@@ -2,6 +2,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { MessagingApi } from '../messaging/messaging_api';
 import { startRig, type TestRig } from '../testing/backend';
 import { FairPriceApi, fairPricePath, type FpCreateInput } from './fairprice_api';
 
@@ -229,6 +230,43 @@ describe('writes', () => {
     ]);
     expect(Number.isInteger(threadId)).toBe(true);
     expect(last().idempotencyKey).toBeNull();
+  });
+
+  it("keeps a quote's chat to that quote: two quotes of one business open two threads, neither the owner's personal chat", async () => {
+    const chats = new MessagingApi(t.client);
+    // Cool Breeze Services (quotes 12 and 14) is answered by member 103, who already has a job chat with 101.
+    const personal = (await chats.threads()).find((th) => th.otherName === 'Fathima Rasheed')!;
+    expect(personal.context).toBe('Job: Barista at Kakkanad Café');
+    const first = await api.chat(12);
+    const second = await api.chat(14);
+    expect(new Set([first, second, personal.id]).size).toBe(3);
+    expect(await api.chat(12)).toBe(first);
+    expect(await chats.createThread(103)).toBe(personal.id);
+
+    const headOf = async (threadId: number) => {
+      const { otherName, context } = (await chats.poll(threadId)).thread;
+      return { otherName, context };
+    };
+    expect(await headOf(first)).toEqual({
+      otherName: 'Cool Breeze Services',
+      context: 'Fair Price quotation · Wiring problem',
+    });
+    expect(await headOf(second)).toEqual({
+      otherName: 'Cool Breeze Services',
+      context: 'Fair Price quotation · AC service / cleaning',
+    });
+
+    // The business's side reads the same chat under the customer's name; the job chat has none of it.
+    await chats.send('Can you come on Saturday?', first);
+    await t.signIn(103);
+    expect(await headOf(first)).toEqual({
+      otherName: 'Anjali Menon',
+      context: 'Fair Price quotation · Wiring problem',
+    });
+    expect((await chats.poll(first)).messages.map((m) => m.body)).toEqual(['Can you come on Saturday?']);
+    expect((await chats.poll(personal.id)).messages.map((m) => m.body)).not.toContain(
+      'Can you come on Saturday?',
+    );
   });
 
   it('cancel and complete send the id', async () => {

@@ -21,8 +21,8 @@ describe('the member’s table bookings', () => {
     );
     expect(byId.get(7)?.date).toBe(byId.get(3)?.date);
     expect((byId.get(9)?.date ?? '') > (byId.get(7)?.date ?? '')).toBe(true);
-    expect(byId.get(12)).toMatchObject({ walkIn: true, tableNo: null, partySize: 1, billTotal: 450.5 });
-    expect(byId.get(4)).toMatchObject({ billTotal: 450, canReview: true, canCancel: false });
+    expect(byId.get(12)).toMatchObject({ walkIn: true, tableNo: null, partySize: 1, billTotal: 168 });
+    expect(byId.get(4)).toMatchObject({ billTotal: 493.5, canReview: true, canCancel: false });
     expect([byId.get(1)?.tablePrefLabel, byId.get(2)?.tablePrefLabel]).toEqual([null, 'Window']);
     expect(byId.get(1)?.advance).toMatchObject({ status: 'pending', canMarkPaid: true });
     expect([byId.get(5)?.advance?.status, byId.get(13)?.advance?.status]).toEqual(['received', 'pending']);

@@ -124,10 +124,10 @@ describe('MessagingApi requests', () => {
     ],
     [
       'renameGroup',
-      (a) => a.renameGroup(5, ' Foodies '),
+      (a) => a.renameGroup(12, ' Foodies '),
       'POST',
       '/api/v1/threads/group.php',
-      { action: 'rename', thread_id: '5', title: ' Foodies ' },
+      { action: 'rename', thread_id: '12', title: ' Foodies ' },
     ],
     [
       'removeMember',
@@ -138,10 +138,10 @@ describe('MessagingApi requests', () => {
     ],
     [
       'invite',
-      (a) => a.invite(5, 105),
+      (a) => a.invite(12, 103),
       'POST',
       '/api/v1/threads/group.php',
-      { action: 'invite', thread_id: '5', user: '105' },
+      { action: 'invite', thread_id: '12', user: '103' },
     ],
     [
       'findByPhone',
@@ -170,8 +170,9 @@ describe('MessagingApi answers', () => {
     expect(threads.find((t) => t.id === 2)).toMatchObject({ context: 'Job: Barista at Kakkanad Café' });
     const page = await api.poll(1);
     expect([page.messages.length, page.hasMore, page.thread.otherName]).toEqual([30, true, 'Rahul Nair']);
-    expect(await api.renameGroup(5, '  Foodies  ')).toBe('Foodies');
-    expect(await api.invite(5, 105)).toBe('Meera Thomas');
+    // Anjali's own circle: only its starter renames it.
+    expect(await api.renameGroup(12, '  Foodies  ')).toBe('Foodies');
+    expect(await api.invite(12, 103)).toBe('Fathima Rasheed');
   });
 
   it('sends a file under the upload name and reads the message back with its attachment', async () => {

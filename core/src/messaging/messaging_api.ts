@@ -28,6 +28,8 @@ export interface SendFileInput {
   text: string;
   replyTo?: number | null;
   onSendProgress?: (sent: number, total: number) => void;
+  /** The message's own key, as for `send`. */
+  key?: string | null;
 }
 
 function list<T>(json: Json, key: string, parse: (item: Json) => T): T[] {
@@ -62,10 +64,19 @@ export class MessagingApi {
     return ChatPoll.fromJson(await this.client.get('/thread.php', query));
   }
 
-  async send(text: string, threadId: number, replyTo: number | null = null): Promise<ChatMessage> {
+  /**
+   * `key`, made once when the message was written, goes with every attempt: the back end stores
+   * a message once however often a lost reply makes it come again.
+   */
+  async send(
+    text: string,
+    threadId: number,
+    replyTo: number | null = null,
+    key: string | null = null,
+  ): Promise<ChatMessage> {
     const fields: Record<string, string> = { thread_id: String(threadId), body: text, format: 'json' };
     if (replyTo != null) fields.reply_to = String(replyTo);
-    const json = await this.client.post('/thread.php', fields);
+    const json = await this.client.post('/thread.php', fields, key ?? false);
     if (isObject(json.message)) return ChatMessage.fromJson(json.message);
     // Some back ends answer with the id alone: the message is what was sent.
     return ChatMessage.of({ id: reqInt(json, 'message_id'), mine: true, body: text });
@@ -85,6 +96,7 @@ export class MessagingApi {
       multipartForm(fields, [['attachment', { value: file.value, name }]]),
       null,
       input.onSendProgress,
+      input.key,
     );
     return ChatMessage.fromJson(asObject(json.message, 'message'));
   }

@@ -1,8 +1,8 @@
+import { kochiOffsetMs } from '../kochi_clock';
 import type { SeedUser } from '../seed/users';
 import type { ChatRecord, ChatThread } from './chat_records';
 import type { ChatStore } from './chat_store';
 
-const kochiOffsetMs = 330 * 60_000;
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "14:05" for today in Kochi, else "3 Dec". */
@@ -52,6 +52,15 @@ export class ChatJson {
       };
     }
     const other = this.other(thread);
+    // A business's chat shows the business, not the member who answers for it.
+    const shownAs = other ? thread.shownAs.get(other.id) : undefined;
+    if (other && shownAs != null)
+      return {
+        other_id: other.id,
+        other_name: shownAs,
+        other_initials: initialsOf(shownAs),
+        other_avatar: null,
+      };
     return {
       other_id: other?.id ?? 0,
       other_name: other?.name ?? 'Zelto member',

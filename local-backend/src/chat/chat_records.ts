@@ -16,6 +16,10 @@ export interface ChatThread {
   title: string | null;
   createdBy: number;
   context: string | null;
+  /** What a one-to-one chat opened for one matter is about ("fp-quote:12"); none for a personal chat. */
+  about: string | null;
+  /** The name a member goes by in this chat, where it is not their own (a business's owner). */
+  shownAs: Map<number, string>;
   circleLabel: string | null;
   expired: boolean;
   validDays: number;
@@ -47,6 +51,8 @@ export function newThread(fields: Partial<ChatThread> & Pick<ChatThread, 'id' | 
     group: false,
     title: null,
     context: null,
+    about: null,
+    shownAs: new Map(),
     circleLabel: null,
     expired: false,
     validDays: 14,

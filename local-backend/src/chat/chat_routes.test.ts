@@ -56,6 +56,19 @@ describe('chat back end', () => {
     expect((await poll(101, 'id=1&since=82')).messages.map((m: any) => m.body)).toEqual(['New']);
   });
 
+  it('stores a message sent again under its key once, answering the first copy', async () => {
+    const fields = { thread_id: '1', body: 'Once only', format: 'json' };
+    const key = { 'Idempotency-Key': 'message-key-1' };
+    const first = await call(101, '/thread.php', fields, key);
+    const again = await call(101, '/thread.php', fields, key);
+    expect(again).toEqual(first);
+    // Another key is another message, even with the same words.
+    const other = await call(101, '/thread.php', fields, { 'Idempotency-Key': 'message-key-2' });
+    expect(other.body.message.id).toBe(first.body.message.id + 1);
+    const bodies = (await poll(102, 'id=1&since=82')).messages.map((m: any) => m.body);
+    expect(bodies).toEqual(['Once only', 'Once only']);
+  });
+
   it('reaches a thread and its files only for members', async () => {
     expect((await call(102, '/thread.php?id=3')).status).toBe(404);
     expect((await call(102, '/thread.php', { thread_id: '3', body: 'hi' })).status).toBe(404);
@@ -89,9 +102,9 @@ describe('chat back end', () => {
     [
       'a rename of 81 characters',
       '/api/v1/threads/group.php',
-      { action: 'rename', thread_id: '5', title: 'x'.repeat(81) },
+      { action: 'rename', thread_id: '12', title: 'x'.repeat(81) },
     ],
-    ['an empty circle name', '/api/v1/threads/group.php', { action: 'rename', thread_id: '5', title: ' ' }],
+    ['an empty circle name', '/api/v1/threads/group.php', { action: 'rename', thread_id: '12', title: ' ' }],
     [
       'adding people to a one-to-one chat',
       '/api/v1/threads/group.php',
@@ -173,6 +186,14 @@ describe('chat back end', () => {
       { action: 'rename', thread_id: '7', title: 'Mine now' },
       404,
       'This chat is no longer available.',
+    ],
+    [
+      'renaming a circle one did not start',
+      101,
+      '/api/v1/threads/group.php',
+      { action: 'rename', thread_id: '5', title: 'Hijacked' },
+      403,
+      'Only the circle’s creator can rename it.',
     ],
     [
       'removing someone from a circle one did not start',

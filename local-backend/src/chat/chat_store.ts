@@ -14,10 +14,25 @@ export class ChatStore {
   /** Hears of every message written after the seed (push to the other members). */
   onWrite: ((thread: ChatThread, message: ChatRecord) => void) | null = null;
 
+  /** The personal chat of two members; chats about one matter are kept apart from it. */
   threadBetween(a: number, b: number): ChatThread {
     for (const t of this.threads.values())
-      if (!t.group && t.members.includes(a) && t.members.includes(b)) return t;
+      if (!t.group && t.about == null && t.members.includes(a) && t.members.includes(b)) return t;
     const thread = newThread({ id: this.nextThreadId++, members: [a, b], createdBy: a });
+    this.threads.set(thread.id, thread);
+    return thread;
+  }
+
+  /** The one chat of `a` (who opens it) and `b` about `about`, made with `fields` on first use. */
+  threadAbout(
+    about: string,
+    a: number,
+    b: number,
+    fields: Pick<Partial<ChatThread>, 'context' | 'shownAs'> = {},
+  ): ChatThread {
+    for (const t of this.threads.values())
+      if (t.about === about && t.members.includes(a) && t.members.includes(b)) return t;
+    const thread = newThread({ id: this.nextThreadId++, members: [a, b], createdBy: a, about, ...fields });
     this.threads.set(thread.id, thread);
     return thread;
   }
@@ -75,11 +90,16 @@ export class ChatStore {
     return this.blocks.get(blocker)?.get(blocked) ?? null;
   }
 
+  /** Whether either member has blocked the other. */
+  blockedEitherWay(a: number, b: number): boolean {
+    return this.blockedUntil(a, b) != null || this.blockedUntil(b, a) != null;
+  }
+
   /** Whether a one-to-one thread is blocked either way. */
   blockedBetween(thread: ChatThread): boolean {
     if (thread.group) return false;
     const [a, b] = thread.members;
-    return this.blockedUntil(a, b) != null || this.blockedUntil(b, a) != null;
+    return this.blockedEitherWay(a, b);
   }
 
   unread(thread: ChatThread, userId: number): number {

@@ -29,6 +29,22 @@ export function readSlot(fields: Record<string, string | undefined>, now = Date.
   return { date, time, party: Number(party), today };
 }
 
+/** How many guests a restaurant without listed tables seats at one booked time. */
+export const coversPerSlot = 40;
+
+/** Guests booked or seated at the restaurant for that date and time. */
+export function coversBooked(store: FoodStore, shopId: number, date: string, time: string): number {
+  return [...store.bookings.values()]
+    .filter(
+      (b) =>
+        b.shopId === shopId &&
+        b.date === date &&
+        b.time === time &&
+        (b.status === 'booked' || b.status === 'seated'),
+    )
+    .reduce((sum, b) => sum + b.partySize, 0);
+}
+
 /** The restaurant's bookable tables, each with whether it is free for the slot and why not. */
 export function tablesFor(store: FoodStore, shop: SeedShop, date: string, time: string, party: number) {
   return store.tables

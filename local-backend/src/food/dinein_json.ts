@@ -1,3 +1,5 @@
+import { dateLabel } from '../health/health_dates';
+import { kochiDate } from '../kochi_clock';
 import type { FoodStore } from './food_store';
 import { upiLink, type FoodJson } from './food_json';
 import type { KitchenOrder, SeedBooking } from './food_types';
@@ -99,15 +101,22 @@ export class DineInJson {
     const subtotal = round2(lines.reduce((s, l) => s + l.line_total, 0));
     const scPct = shop?.serviceChargePct ?? 0;
     const gstPct = shop?.gstPct ?? 0;
-    const serviceCharge = round2((subtotal * scPct) / 100);
-    const gst = round2(((subtotal + serviceCharge) * gstPct) / 100);
     const offer = booking.couponCode
       ? this.store.offers.find((o) => o.shopId === booking.shopId && o.code === booking.couponCode)
       : undefined;
+    // The discount comes off first: the charges and the tax are on what the guest pays for.
     const discount = offer ? this.discountOf(offer, subtotal) : 0;
-    const total = round2(subtotal + serviceCharge + gst - discount);
-    const advancePaid = booking.advanceStatus === 'received' ? Math.min(booking.advance, total) : 0;
-    const due = round2(Math.max(0, total - advancePaid));
+    const base = round2(subtotal - discount);
+    const serviceCharge = round2((base * scPct) / 100);
+    const gst = round2(((base + serviceCharge) * gstPct) / 100);
+    const total = round2(base + serviceCharge + gst);
+    const advance = booking.advanceStatus === 'received' ? booking.advance : 0;
+    const advancePaid = Math.min(advance, total);
+    // A reported payment holds its amount until the restaurant confirms it.
+    const due =
+      booking.paymentClaimed && booking.claimedAmount != null
+        ? booking.claimedAmount
+        : round2(Math.max(0, total - advancePaid));
     const payable = this.payable(booking);
     return {
       lines,
@@ -124,12 +133,26 @@ export class DineInJson {
       discount,
       coupon: offer ? { code: offer.code, label: offer.label, note: offer.terms } : null,
       advance_paid: advancePaid,
+      // What the restaurant gives back of an advance larger than the bill.
+      advance_refund: round2(advance - advancePaid),
       amount_due: due,
       payment_claimed: booking.paymentClaimed,
       payment_ref: booking.paymentRef,
       payment_method: booking.paymentClaimed ? 'upi' : null,
       upi_url: shop && due > 0 && payable ? upiLink(shop, due, booking.reference) : null,
     };
+  }
+
+  /** Nothing left to pay on a visit whose orders are all served: it may close without a payment. */
+  settled(booking: SeedBooking): boolean {
+    const live = booking.orders.filter((o) => o.status !== 'cancelled');
+    return (
+      booking.status === 'seated' &&
+      !booking.paid &&
+      live.length > 0 &&
+      live.every((o) => o.status === 'served') &&
+      (this.bill(booking).amount_due as number) === 0
+    );
   }
 
   /**
@@ -170,12 +193,18 @@ export class DineInJson {
     };
   }
 
+  /** "Today" on Kochi's date of the booking, else "Tue, 29 Dec". */
+  dateLabelOf(booking: SeedBooking): string {
+    return booking.date === kochiDate() ? 'Today' : dateLabel(booking.date);
+  }
+
   /** A booking as the member's list shows it: what the back end lets them do with it now. */
   listed(booking: SeedBooking): Json {
     const shop = this.store.shops.get(booking.shopId);
     const table = this.store.tables.find((t) => t.id === booking.tableId);
     const pref = booking.tablePref ?? 'any';
     const billed = booking.paid && booking.orders.length > 0 ? (this.bill(booking).total as number) : null;
+    const date = this.dateLabelOf(booking);
     return {
       id: booking.id,
       reference: booking.reference,
@@ -185,7 +214,7 @@ export class DineInJson {
       table_label: table?.label ?? null,
       party_size: booking.partySize,
       date: booking.date,
-      date_label: booking.dateLabel,
+      date_label: date,
       time: booking.time,
       status: booking.status,
       status_label: bookingLabels[booking.status],
@@ -195,7 +224,7 @@ export class DineInJson {
       table_pref_label: pref === 'any' ? null : (booking.tablePrefLabel ?? pref),
       can_cancel: booking.status === 'booked',
       can_review: booking.status === 'completed' && !booking.reviewed,
-      bill_total: booking.billTotal ?? billed,
+      bill_total: billed,
       walk_in: booking.walkIn,
       advance: this.advance(booking),
     };
@@ -205,8 +234,9 @@ export class DineInJson {
     const shop = this.store.shops.get(booking.shopId);
     const table = this.store.tables.find((t) => t.id === booking.tableId);
     const seated = booking.status === 'seated';
-    const isToday = booking.dateLabel === 'Today';
+    const isToday = booking.date === kochiDate();
     const booked = booking.status === 'booked';
+    const bill = this.bill(booking);
     return {
       booking: {
         id: booking.id,
@@ -218,7 +248,7 @@ export class DineInJson {
         party_size: booking.partySize,
         status: booking.status,
         status_label: bookingLabels[booking.status],
-        date_label: booking.dateLabel,
+        date_label: this.dateLabelOf(booking),
         time: booking.time,
         walk_in: booking.walkIn,
         advance: this.advance(booking),
@@ -228,7 +258,7 @@ export class DineInJson {
         seated && !booking.billRequested && booking.orders.some((o) => o.status !== 'cancelled'),
       can_review: booking.status === 'completed' && !booking.reviewed,
       orders: booking.orders.map((o) => this.kitchenOrder(o)),
-      bill: this.bill(booking),
+      bill,
       can_call_waiter: seated && !booking.paid,
       can_arrive: booked && isToday && booking.arriveFrom == null,
       arrive_from: booked && isToday ? booking.arriveFrom : null,
@@ -242,8 +272,9 @@ export class DineInJson {
         ago: 'Just now',
       })),
       waiter_reasons: waiterReasons,
-      can_pay_upi: this.payable(booking),
-      can_apply_coupon: seated && !booking.paid,
+      can_pay_upi: this.payable(booking) && (bill.amount_due as number) > 0,
+      // A reported payment freezes the bill.
+      can_apply_coupon: seated && !booking.paid && !booking.paymentClaimed,
       offers: this.store.offers
         .filter((o) => o.shopId === booking.shopId && (o.appliesTo === 'all' || o.appliesTo === 'dinein'))
         .map((o) => this.json.offer(o)),

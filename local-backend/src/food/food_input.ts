@@ -72,3 +72,20 @@ export function unitPrice(line: ItemLine): number {
   const chosen = (line.product.options ?? []).filter((o) => line.optionIds.includes(o.id));
   return chosen.reduce((sum, o) => sum + (o.price ?? 0), line.product.price);
 }
+
+/** An order takes its quantities from the stock of the products that count theirs. */
+export function takeStock(lines: ItemLine[]): void {
+  for (const { product, qty } of lines)
+    if (product.stockQty != null) product.stockQty = Math.max(0, product.stockQty - qty);
+}
+
+/** A cancelled order gives its quantities back. */
+export function returnStock(
+  store: { products: Map<number, SeedProduct> },
+  lines: { productId: number; qty: number }[],
+): void {
+  for (const { productId, qty } of lines) {
+    const product = store.products.get(productId);
+    if (product?.stockQty != null) product.stockQty += qty;
+  }
+}

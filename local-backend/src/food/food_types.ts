@@ -153,8 +153,8 @@ export interface SeedBooking {
   shopId: number;
   tableId: number | null;
   partySize: number;
+  /** Kochi's date of the booking or walk-in, "2026-12-28". */
   date: string;
-  dateLabel: string;
   time: string;
   status: 'booked' | 'seated' | 'completed' | 'cancelled' | 'no_show';
   /** For a booking of today: the clock time from which the guest may check in, none once they may. */
@@ -169,14 +169,14 @@ export interface SeedBooking {
   paid: boolean;
   paymentClaimed: boolean;
   paymentRef: string | null;
+  /** What the guest reported paying; the bill holds it until the restaurant confirms. */
+  claimedAmount?: number;
   couponCode: string | null;
   /** The guest's note to the restaurant, when they left one. */
   specialRequest?: string | null;
   /** The area asked for ("any" for none) and how the list names it. */
   tablePref?: string;
   tablePrefLabel?: string;
-  /** What the visit's bill came to once paid. */
-  billTotal?: number;
   /** When it was booked, as the list writes it. */
   createdAt?: string;
   /** The clock time the restaurant confirmed the payment. */

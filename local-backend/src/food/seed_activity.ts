@@ -1,4 +1,4 @@
-import { dateLabel, nextWeek } from '../health/health_dates';
+import { nextWeek } from '../health/health_dates';
 import type {
   KitchenOrder,
   OrderLine,
@@ -322,7 +322,6 @@ export const booking = (
   tableId: null,
   partySize: 2,
   date: '2026-12-24',
-  dateLabel: 'Thu, 24 Dec',
   time: '19:30',
   walkIn: false,
   arriveFrom: null,
@@ -367,14 +366,13 @@ const dish = (productId: number, name: string, qty: number, unitPrice: number) =
  */
 export const seedBookings = (): SeedBooking[] => {
   const [today, tomorrow, inTwo, inThree] = nextWeek().map((d) => d.date);
-  const on = (date: string) => ({ date, dateLabel: dateLabel(date) });
   return [
     booking({
       id: 1,
       shopId: 1,
       status: 'booked',
       tableId: 1,
-      ...on(inTwo),
+      date: inTwo,
       advance: 200,
       advanceStatus: 'pending',
       tablePref: 'any',
@@ -385,7 +383,7 @@ export const seedBookings = (): SeedBooking[] => {
       shopId: 5,
       status: 'booked',
       tableId: 4,
-      ...on(inThree),
+      date: inThree,
       time: '20:00',
       partySize: 4,
       advance: 600,
@@ -400,7 +398,6 @@ export const seedBookings = (): SeedBooking[] => {
       status: 'seated',
       tableId: 2,
       date: today,
-      dateLabel: 'Today',
       advance: 200,
       advanceStatus: 'received',
     }),
@@ -410,20 +407,25 @@ export const seedBookings = (): SeedBooking[] => {
       status: 'completed',
       tableId: 3,
       date: '2026-12-12',
-      dateLabel: 'Sat, 12 Dec',
       paid: true,
-      billTotal: 450,
+      paidAt: '10:05 PM',
+      orders: [
+        servedOrder(5, [
+          dish(202, 'Paneer Burger', 1, 210),
+          dish(201, 'Parotta Chicken Roll', 1, 180),
+          dish(203, 'Sulaimani', 2, 40),
+        ]),
+      ],
     }),
     booking({
       id: 5,
       shopId: 5,
       status: 'cancelled',
       date: '2026-12-06',
-      dateLabel: 'Sun, 6 Dec',
       advance: 300,
       advanceStatus: 'received',
     }),
-    booking({ id: 6, shopId: 2, status: 'no_show', date: '2026-12-04', dateLabel: 'Fri, 4 Dec' }),
+    booking({ id: 6, shopId: 2, status: 'no_show', date: '2026-12-04' }),
     // Today's: one the guest may check in to now, one not before its window opens; and tomorrow's.
     booking({
       id: 7,
@@ -431,7 +433,6 @@ export const seedBookings = (): SeedBooking[] => {
       status: 'booked',
       tableId: 3,
       date: today,
-      dateLabel: 'Today',
       time: '13:30',
     }),
     booking({
@@ -440,11 +441,10 @@ export const seedBookings = (): SeedBooking[] => {
       status: 'booked',
       tableId: 4,
       date: today,
-      dateLabel: 'Today',
       time: '21:00',
       arriveFrom: '8:45 PM',
     }),
-    booking({ id: 9, shopId: 1, status: 'booked', tableId: 1, ...on(tomorrow), time: '19:00' }),
+    booking({ id: 9, shopId: 1, status: 'booked', tableId: 1, date: tomorrow, time: '19:00' }),
     // A walk-in alone at the counter, and a booking dropped before its advance was paid.
     booking({
       id: 12,
@@ -453,10 +453,10 @@ export const seedBookings = (): SeedBooking[] => {
       partySize: 1,
       walkIn: true,
       date: '2026-12-19',
-      dateLabel: 'Sat, 19 Dec',
       time: '08:15',
       paid: true,
-      billTotal: 450.5,
+      paidAt: '8:40 AM',
+      orders: [servedOrder(6, [dish(801, 'Puttu and Kadala Curry', 2, 80)])],
     }),
     booking({
       id: 13,
@@ -464,7 +464,6 @@ export const seedBookings = (): SeedBooking[] => {
       status: 'cancelled',
       tableId: 1,
       date: '2026-12-20',
-      dateLabel: 'Sun, 20 Dec',
       advance: 200,
       advanceStatus: 'pending',
     }),
@@ -475,7 +474,7 @@ export const seedBookings = (): SeedBooking[] => {
       shopId: 5,
       status: 'booked',
       tableId: 8,
-      ...on(tomorrow),
+      date: tomorrow,
       time: '19:30',
     }),
     // Seated with everything served: the bill with service charge and GST can be paid now.
@@ -486,7 +485,6 @@ export const seedBookings = (): SeedBooking[] => {
       tableId: 2,
       partySize: 3,
       date: today,
-      dateLabel: 'Today',
       walkIn: true,
       orders: [
         servedOrder(2, [dish(101, 'Karimeen Pollichathu', 1, 420)]),
@@ -500,7 +498,6 @@ export const seedBookings = (): SeedBooking[] => {
       status: 'completed',
       tableId: 4,
       date: '2026-12-19',
-      dateLabel: 'Sat, 19 Dec',
       paid: true,
       paidAt: '9:40 PM',
       reviewed: true,

@@ -1,6 +1,8 @@
 // OP dates and slots as the back end offers them: the next seven days in Kochi's time.
 
-const kochiOffsetMs = 330 * 60 * 1000;
+import { kochiClock, kochiOffsetMs } from '../kochi_clock';
+
+export { kochiClock };
 const weekDays = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -27,11 +29,6 @@ export function nextWeek(now = Date.now()): CalendarDay[] {
 export function dateLabel(date: string): string {
   const d = new Date(`${date}T00:00:00Z`);
   return `${dayNames[d.getUTCDay()]}, ${d.getUTCDate()} ${monthNames[d.getUTCMonth()]}`;
-}
-
-/** The time of day in Kochi, "HH:MM". */
-export function kochiClock(now = Date.now()): string {
-  return new Date(now + kochiOffsetMs).toISOString().slice(11, 16);
 }
 
 export const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));

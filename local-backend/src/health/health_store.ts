@@ -1,3 +1,4 @@
+import { kochiClock, kochiDate } from '../kochi_clock';
 import { dateLabel, nextWeek, slotTimes, timeLabel, type CalendarDay } from './health_dates';
 import {
   departmentOrder,
@@ -87,6 +88,8 @@ export class HealthStore {
   /** The doctor's OP dates of the coming week, each with its slots (none on a closed day). */
   bookableDays(d: SeedDoctor, now = Date.now()): ScheduleDay[] {
     const days = nextWeek(now).filter((day) => d.days.includes(day.weekDay));
+    const today = kochiDate(now);
+    const clock = kochiClock(now);
     return days.map((day, offset) => ({
       ...day,
       slots: (d.closedDates ?? []).includes(offset)
@@ -94,9 +97,22 @@ export class HealthStore {
         : slotTimes(d.start, d.end, d.slotMinutes).map((time, i) => ({
             time,
             token: i + 1,
-            available: !this.taken.has(slotKey(d.id, day.date, time)),
+            // A slot of today that has begun is gone.
+            available:
+              !(day.date === today && time <= clock) && !this.taken.has(slotKey(d.id, day.date, time)),
           })),
     }));
+  }
+
+  /** The member's booking that holds a token with the doctor that day, if any. */
+  activeBookingOf(userId: number, doctorId: number, date: string): SeedOpBooking | undefined {
+    return this.bookings.find(
+      (b) =>
+        b.userId === userId &&
+        b.doctorId === doctorId &&
+        b.date === date &&
+        (b.status === 'confirmed' || b.status === 'waitlisted'),
+    );
   }
 
   isTaken(doctorId: number, date: string, time: string): boolean {
@@ -128,8 +144,7 @@ export class HealthStore {
 
   private seedBookings(now: number): void {
     const week = nextWeek(now);
-    const past = (days: number) =>
-      new Date(now + 330 * 60_000 - days * 86_400_000).toISOString().slice(0, 10);
+    const past = (days: number) => kochiDate(now - days * 86_400_000);
     const base = { userId: 101, patientGender: null, phone: '+919847000101', reason: null };
     const rows: Omit<SeedOpBooking, 'id'>[] = [
       {

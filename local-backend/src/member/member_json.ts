@@ -1,4 +1,7 @@
 import type { ChatStore } from '../chat/chat_store';
+import { checkInJson } from '../checkins/checkin_json';
+import type { CheckInStore } from '../checkins/checkin_store';
+import type { MediaGrants } from '../media_grants';
 import type { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
 import type { MomentStore } from '../moments/moment_store';
@@ -30,6 +33,8 @@ export interface MemberSources {
   chats: ChatStore;
   members: MemberStore;
   moments: MomentStore;
+  checkIns: CheckInStore;
+  grants: MediaGrants;
   origin: string;
 }
 
@@ -45,15 +50,16 @@ export function memberJson(src: MemberSources, id: number, viewer: number): Reco
   const self = id === viewer;
   const blockedUntil = src.chats.blockedUntil(viewer, id);
   const blockedMe = src.chats.blockedUntil(id, viewer) != null;
-  const fromPosts = src.feed.authorTrust(id);
-  const trust = extras.trust ? { trust: extras.trust.pct, votes: extras.trust.votes } : fromPosts;
+  const trust = src.feed.authorTrust(id);
   const posts = [...src.feed.posts.values()].filter((p) => p.authorId === id && src.feed.canSee(p, viewer));
   const following = [...(src.feed.follows.get(id) ?? [])];
   const relation = src.members.relation(viewer, id);
   // A private profile keeps its bio and interests from everyone else.
   const hidden = (extras.profilePrivate ?? false) && !self;
   const interests = hidden ? [] : (extras.interests ?? user?.interests ?? []);
-  const checkin = extras.checkin;
+  // As the check-ins list has it: only those the check-in's audience allows see it.
+  const live = src.checkIns.liveOf(id);
+  const checkin = live && src.checkIns.canSee(live, viewer, src.feed) ? live : null;
   const moments = src.moments.countsFor(id, viewer, src.feed);
   return {
     id,
@@ -74,21 +80,11 @@ export function memberJson(src: MemberSources, id: number, viewer: number): Reco
     trust_pct: trust.trust,
     trust_votes: trust.votes,
     checkin: checkin
-      ? {
-          id: 9000 + id,
-          user_id: id,
-          name: user?.name ?? author!.name,
-          initials: user?.initials ?? author!.initials,
-          avatar_url: user?.avatarUrl ?? null,
-          photo_url: media(checkin.photo),
-          place: checkin.place,
-          city: checkin.city,
-          lat: 9.9658,
-          lng: 76.2421,
-          created_at: `${checkin.minutesAgo}m`,
-          minutes_left: 120 - checkin.minutesAgo,
-          audience: 'followers',
-        }
+      ? checkInJson(
+          { feed: src.feed, users: src.users, origin: src.origin, grants: src.grants },
+          checkin,
+          viewer,
+        )
       : null,
     blocked_by_me: blockedUntil != null,
     unblock_in_minutes:

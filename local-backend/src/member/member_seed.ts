@@ -8,10 +8,6 @@ export interface ProfileExtras {
   noMessages?: boolean;
   /** The member's share link is served under this path of the site. */
   sharePath?: string;
-  /** A live check-in at this place, with its photo, made this many minutes ago. */
-  checkin?: { place: string | null; city: string | null; photo: string; minutesAgo: number };
-  /** Residents' votes on the member, beside those on their city reports. */
-  trust?: { pct: number; votes: number };
 }
 
 /**
@@ -25,8 +21,6 @@ export function seedProfileExtras(): Map<number, ProfileExtras> {
       {
         cover: 'marine_drive_walk.png',
         interests: ['food', 'photography', 'travel'],
-        checkin: { place: 'Fort Kochi Beach', city: 'Kochi', photo: 'fort_kochi_sunset.png', minutesAgo: 36 },
-        trust: { pct: 92, votes: 14 },
       },
     ],
     [103, { profilePrivate: true, interests: ['events'] }],

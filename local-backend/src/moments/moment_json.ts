@@ -1,3 +1,4 @@
+import type { MediaGrants } from '../media_grants';
 import type { FeedStore } from '../seed/feed_store';
 import type { SeedUser } from '../seed/users';
 import type { MomentStore, SeedHighlight, SeedMoment } from './moment_store';
@@ -8,6 +9,7 @@ export interface MomentSources {
   feed: FeedStore;
   users: Map<number, SeedUser>;
   origin: string;
+  grants: MediaGrants;
 }
 
 /** "12m", "3h" or "2d" since it was shared. */
@@ -18,10 +20,11 @@ export function ageLabel(ms: number): string {
   return `${Math.floor(minutes / (24 * 60))}d`;
 }
 
-export function mediaUrl(src: MomentSources, m: SeedMoment): string {
+/** The moment's photo or video as handed to the viewer: an upload's address is the viewer's own. */
+export function mediaUrl(src: MomentSources, m: SeedMoment, viewer: number): string {
   return 'fixture' in m.media
     ? `${src.origin}/careers/media/${m.media.fixture}`
-    : `${src.origin}/careers/media/moment.php?f=${m.media.upload}`;
+    : `${src.origin}/careers/media/moment.php?${src.grants.query(m.media.upload, viewer)}`;
 }
 
 export function momentJson(src: MomentSources, m: SeedMoment, viewer: number, now = Date.now()) {
@@ -31,7 +34,7 @@ export function momentJson(src: MomentSources, m: SeedMoment, viewer: number, no
     id: m.id,
     user_id: m.userId,
     type: m.video ? 'video' : 'photo',
-    url: mediaUrl(src, m),
+    url: mediaUrl(src, m, viewer),
     caption: m.caption,
     time: ageLabel(now - m.createdAt),
     minutes_left: Math.max(0, Math.ceil(leftMs / 60_000)),
@@ -67,12 +70,12 @@ export function momentPersonJson(src: MomentSources, userId: number, moments: Se
 export function highlightJson(src: MomentSources, h: SeedHighlight, viewer: number) {
   const moments = h.momentIds
     .map((id) => src.store.moments.get(id))
-    .filter((m): m is SeedMoment => m != null && (!m.closeFriends || src.store.canSee(m, viewer, src.feed)));
+    .filter((m): m is SeedMoment => m != null && src.store.mayView(m, viewer, src.feed));
   let cover: string | null = null;
   if (h.cover && 'fixture' in h.cover) cover = `${src.origin}/careers/media/${h.cover.fixture}`;
   else if (h.cover) {
     const m = src.store.moments.get(h.cover.moment);
-    cover = m && !m.video ? mediaUrl(src, m) : null;
+    cover = m && !m.video && src.store.mayView(m, viewer, src.feed) ? mediaUrl(src, m, viewer) : null;
   }
   return {
     id: h.id,

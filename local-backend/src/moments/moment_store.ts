@@ -100,6 +100,21 @@ export class MomentStore {
     return feed.follows.get(viewer)?.has(m.userId) ?? false;
   }
 
+  /**
+   * Whether the viewer may see the moment at all: live as `canSee` says, or kept in a highlight,
+   * where a Special-friends one still shows only to the Special friends.
+   */
+  mayView(m: SeedMoment, viewer: number, feed: FeedStore): boolean {
+    if (this.isLive(m) && this.canSee(m, viewer, feed)) return true;
+    const kept = [...this.highlights.values()].some((h) => h.momentIds.includes(m.id));
+    return kept && (!m.closeFriends || this.canSee(m, viewer, feed));
+  }
+
+  /** The moment whose upload has this name. */
+  byUpload(name: string): SeedMoment | undefined {
+    return [...this.moments.values()].find((m) => 'upload' in m.media && m.media.upload === name);
+  }
+
   /** A member's live moments the viewer may see, oldest first. */
   liveOf(userId: number, viewer: number, feed: FeedStore): SeedMoment[] {
     return [...this.moments.values()]

@@ -1,6 +1,7 @@
 import { Vehicles } from '@zelto/core/fares';
 
 import type { FieldMap } from '../http_app';
+import { kochiInstant } from '../kochi_clock';
 import { pointOf, roadRoute, type Point, type RoadRouteJson } from '../maps/road_route';
 import { textLength } from '../text_limits';
 import type { RideKind, SeedRide } from './rides_store';
@@ -26,10 +27,10 @@ export interface Priced {
   route: RoadRouteJson | null;
 }
 
-/** "2027-01-09 09:05" as local time, in ms. */
+/** "2027-01-09 09:05" as Kochi's time, in ms. */
 function startOf(text: string): number {
   const [y, mo, d, h, mi] = text.split(/[- :]/).map(Number);
-  return new Date(y, mo - 1, d, h, mi).getTime();
+  return kochiInstant(y, mo, d, h, mi);
 }
 
 const blankOrLong = (v: string | undefined, max: number) =>

@@ -1,3 +1,4 @@
+import { kochiDateTime } from '../kochi_clock';
 import type { Point } from '../maps/road_route';
 import { Dispatch, simulatedDriver, type RidesClock } from './dispatcher';
 
@@ -188,15 +189,8 @@ function seedRides(): SeedRide[] {
   ];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "27 Dec 2026, 8:05 AM", as the seed's rows read. */
-export function createdText(at: Date): string {
-  const h = at.getHours();
-  const hour = h % 12 === 0 ? 12 : h % 12;
-  return `${at.getDate()} ${months[at.getMonth()]} ${at.getFullYear()}, ${hour}:${two(at.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
-}
+/** "27 Dec 2026, 8:05 AM" in Kochi, as the seed's rows read. */
+export const createdText = (at: Date): string => kochiDateTime(at.getTime());
 
 /** The rides area's bookings, fresh after every reset; each member reaches only their own. */
 export class RidesStore {

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 
 import type { RouteContext } from '../context';
 import { photoLimits } from '../body';
+import { kochiDate } from '../kochi_clock';
 import { fail, ok, type Reply, type UploadedFile } from '../http_app';
 import { kochiSeedAreas } from '../seed/areas';
 import { seedUsers, type SeedUser } from '../seed/users';
@@ -73,8 +74,8 @@ function isAdult(ymd: string): boolean {
   if (!match) return false;
   const born = new Date(Date.UTC(+match[1], +match[2] - 1, +match[3]));
   if (born.toISOString().slice(0, 10) !== ymd) return false;
-  const now = new Date();
-  const latest = new Date(Date.UTC(now.getFullYear() - 18, now.getMonth(), now.getDate()));
+  const [y, m, d] = kochiDate().split('-').map(Number);
+  const latest = new Date(Date.UTC(y - 18, m - 1, d));
   return born <= latest;
 }
 

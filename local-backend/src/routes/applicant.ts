@@ -104,12 +104,21 @@ export function registerApplicantRoutes(ctx: RouteContext): void {
     authed((_req, user) => ok({ profile: profileJson(profileOf(user.id)) })),
   );
 
-  // Photos are served to signed-in members only, by exact name.
+  // A photo goes to the member whose profile holds it, and to nobody else.
+  const ownerOf = (name: string): number | null => {
+    for (const [userId, row] of area().profiles) {
+      const isPhoto = row.photo != null && 'name' in row.photo && row.photo.name === name;
+      if (isPhoto || row.images.some((i) => i.name === name)) return userId;
+    }
+    return null;
+  };
+
   app.get(
     photoPath,
-    authed(({ query }) => {
-      const photo = area().photos.get(query.f ?? '');
-      if (!photo) return fail(404, 'Not found');
+    authed(({ query }, user) => {
+      const name = query.f ?? '';
+      const photo = area().photos.get(name);
+      if (!photo || ownerOf(name) !== user.id) return fail(404, 'Not found');
       return photo.bytes
         ? { status: 200, body: photo.bytes, contentType: photo.mimeType }
         : { status: 200, body: null, file: photo.path, contentType: photo.mimeType };

@@ -1,6 +1,8 @@
 import { fail, ok, type Handler, type HttpApp } from '../http_app';
 import { BadChatInput, idListOf, idOf } from '../chat/chat_input';
 import type { ChatStore } from '../chat/chat_store';
+import { feedStoreOf } from '../seed/feed_area';
+import type { BackendState } from '../state';
 import type { ChatHandler } from './messaging';
 
 const gone = () => fail(404, 'This chat is no longer available.');
@@ -36,7 +38,11 @@ function forward(store: ChatStore, userId: number, fields: Record<string, string
 }
 
 /** Message actions, the unread summary, circles with their invitations, and blocks. */
-export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHandler) => Handler): void {
+export function registerChatActionRoutes(
+  app: HttpApp,
+  route: (handler: ChatHandler) => Handler,
+  state: BackendState,
+): void {
   app.get(
     '/api/v1/threads/messages.php',
     route((_req, user, store, json) => {
@@ -120,6 +126,7 @@ export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHand
         store.blocks.set(user.id, mine);
         if (action === 'block') {
           if (!mine.has(other)) mine.set(other, Date.now() + blockCoolDownMs);
+          feedStoreOf(state).dropConnections(user.id, other);
           return ok();
         }
         const until = mine.get(other);
@@ -147,6 +154,7 @@ export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHand
           thread.leftAt.set(user.id, Date.now());
           return ok();
         case 'rename': {
+          if (thread.createdBy !== user.id) return fail(403, 'Only the circle’s creator can rename it.');
           const title = (fields.title ?? '').trim();
           if (title === '') throw new BadChatInput('Give the circle a name.');
           if ([...title].length > groupTitleLimit)
@@ -168,6 +176,9 @@ export function registerChatActionRoutes(app: HttpApp, route: (handler: ChatHand
           if (!json.knows(other)) return fail(404, 'This member is no longer on Zelto.');
           const name = json.member(other).name;
           if (thread.members.includes(other)) return fail(400, `${name} is already in this circle.`);
+          // A block either way keeps them apart: the blocked one is told no more than that.
+          if (store.blockedEitherWay(user.id, other))
+            return fail(403, `${name} can't be added to this circle.`);
           const left = thread.leftAt.get(other);
           if (left != null && Date.now() - left < rejoinAfterMs)
             return fail(403, `${name} can't be added back to this circle for 24 hours.`);

@@ -2,11 +2,12 @@ import { CheckInStore, waitLabel, type SeedCheckIn } from '../checkins/checkin_s
 import type { RouteContext } from '../context';
 import { photoLimits } from '../body';
 import { fail, ok } from '../http_app';
-import { ageLabel } from '../moments/moment_json';
+import { checkInJson, type CheckInSources } from '../checkins/checkin_json';
 import { isMediaOf } from '../seed/feed_create';
 import type { BackendState } from '../state';
 import { overLimit, TextLimits } from '../text_limits';
-import { keptFileReply } from '../uploads';
+import { mediaGrantsOf, privateFileReply } from '../media_grants';
+import { randomToken } from '../tokens';
 import { feedStoreOf } from './feed';
 
 export const checkInStoreOf = (state: BackendState) => state.area('checkins', () => new CheckInStore());
@@ -22,31 +23,13 @@ export function registerCheckInRoutes(ctx: RouteContext): void {
   const { app, state, authed } = ctx;
   const store = () => checkInStoreOf(state);
 
-  const json = (c: SeedCheckIn, viewer: number, now = Date.now()) => {
-    const feed = feedStoreOf(state);
-    const user = state.users.get(c.userId);
-    const author = feed.author(c.userId);
-    const media = (file: string) => `${ctx.origin}/careers/media/${file}`;
-    return {
-      id: c.id,
-      user_id: c.userId,
-      name: author?.name ?? 'Zelto member',
-      initials: author?.initials ?? '?',
-      avatar_url: user ? user.avatarUrl : author?.avatar ? media(author.avatar) : null,
-      photo_url:
-        'fixture' in c.photo
-          ? media(c.photo.fixture)
-          : `${ctx.origin}/careers/media/checkin.php?f=${c.photo.upload}`,
-      place: c.place,
-      city: c.city,
-      lat: c.lat,
-      lng: c.lng,
-      created_at: ageLabel(now - c.createdAt),
-      minutes_left: Math.max(0, Math.ceil((c.createdAt + 120 * 60_000 - now) / 60_000)),
-      is_mine: c.userId === viewer,
-      audience: c.closeFriends ? 'close_friends' : 'followers',
-    };
-  };
+  const sources = (): CheckInSources => ({
+    feed: feedStoreOf(state),
+    users: state.users,
+    origin: ctx.origin,
+    grants: mediaGrantsOf(state),
+  });
+  const json = (c: SeedCheckIn, viewer: number, now = Date.now()) => checkInJson(sources(), c, viewer, now);
 
   app.get(
     '/feed/checkins.php',
@@ -90,7 +73,8 @@ export function registerCheckInRoutes(ctx: RouteContext): void {
       if (!photo || !isMediaOf(photo, 'image')) return fail(400, 'Add a photo to check in.');
       const wait = s.waitOf(user.id);
       if (wait > 0) return fail(429, `You can check in again in ${waitLabel(wait)}.`);
-      const key = `c${s.nextId}`;
+      // Not to be guessed: its address is handed only to those who may see it.
+      const key = randomToken(16);
       photo.kept = true;
       s.uploads.set(key, { path: photo.path, mimeType: photo.mimeType });
       const c: SeedCheckIn = {
@@ -111,5 +95,13 @@ export function registerCheckInRoutes(ctx: RouteContext): void {
     photoLimits,
   );
 
-  app.get('/media/checkin.php', (req) => keptFileReply(store().uploads.get(req.query.f ?? '')));
+  app.get('/media/checkin.php', (req) => {
+    const s = store();
+    const name = req.query.f ?? '';
+    const c = [...s.checkIns.values()].find((x) => 'upload' in x.photo && x.photo.upload === name);
+    const holder = mediaGrantsOf(state).holder(name, req, ctx.userOf(req)?.id ?? null);
+    return privateFileReply(s.uploads.get(name), holder, (member) =>
+      c ? c.userId === member || (s.isLive(c) && s.canSee(c, member, feedStoreOf(state))) : false,
+    );
+  });
 }

@@ -89,7 +89,8 @@ export function registerCircleRoutes(ctx: RouteContext): void {
             const skipped: string[] = [];
             for (const id of ids) {
               const person = state.users.get(id);
-              if (!person || id === user.id) {
+              // Nobody is invited across a block, either way.
+              if (!person || id === user.id || chats.blockedEitherWay(user.id, id)) {
                 skipped.push(person?.name ?? String(id));
                 continue;
               }

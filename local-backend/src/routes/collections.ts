@@ -6,6 +6,7 @@ import type { SeedUser } from '../seed/users';
 import { FeedJson } from '../seed/feed_json';
 import { textLength, TextLimits } from '../text_limits';
 import { feedStoreOf } from './feed';
+import { mediaGrantsOf } from '../media_grants';
 
 const path = '/feed/collections.php';
 const titleLimit = 60;
@@ -56,7 +57,7 @@ export function registerCollectionRoutes(ctx: RouteContext): void {
   const render = (user: SeedUser) => {
     const feed = feedStoreOf(state);
     const food = foodArea(ctx);
-    const feedJson = new FeedJson(feed, ctx.origin);
+    const feedJson = new FeedJson(feed, ctx.origin, undefined, mediaGrantsOf(ctx.state));
     const postOf = (id: number | null) => {
       const post = id == null ? undefined : feed.posts.get(id);
       return post && feed.canSee(post, user.id) ? post : null;

@@ -12,7 +12,7 @@ import {
 } from '../seed/fairprice_seed';
 import { FairPriceStore, fpTabs } from '../seed/fairprice_store';
 import type { SeedUser } from '../seed/users';
-import { threadBetween } from './messaging';
+import { threadAbout } from './messaging';
 
 const path = '/api/v1/fairprice/customer.php';
 const photoPath = '/media/fp.php';
@@ -182,10 +182,15 @@ export function registerFairPriceRoutes(ctx: RouteContext): void {
           return book(req, user);
         case 'chat': {
           const quote = store.quotes.find((q) => q.id === id(fields.quote));
-          const provider =
-            quote && store.requestOf(user.id, quote.requestId) && store.provider(quote.providerId);
+          const row = quote && store.requestOf(user.id, quote.requestId);
+          const provider = row && store.provider(quote.providerId);
           if (!provider) return fail(404, 'This quotation is no longer available.');
-          return ok({ thread_id: threadBetween(state, user.id, provider.ownerId) });
+          // One chat per quote, with the business as the customer sees it; never the people's own chat.
+          const threadId = threadAbout(state, `fp-quote:${quote.id}`, user.id, provider.ownerId, {
+            context: `Fair Price quotation · ${row.need}`,
+            shownAs: new Map([[provider.ownerId, provider.name]]),
+          });
+          return ok({ thread_id: threadId });
         }
         case 'cancel': {
           const row = store.requestOf(user.id, id(fields.id));

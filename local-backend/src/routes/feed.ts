@@ -11,9 +11,10 @@ import { FeedJson } from '../seed/feed_json';
 import { chatStoreOf, circleStoreOf } from './messaging';
 import { happeningPosts, listPosts, reelPosts } from '../seed/feed_query';
 import { isTaggedAt, placeEntry, placePageSize } from '../seed/place_directory';
-import { FeedStore } from '../seed/feed_store';
+import type { FeedStore } from '../seed/feed_store';
+import { feedStoreOf } from '../seed/feed_area';
+import { mediaGrantsOf } from '../media_grants';
 import type { SeedUser } from '../seed/users';
-import type { BackendState } from '../state';
 import { overLimit, TextLimits } from '../text_limits';
 import { foodArea } from '../food/food_area';
 import { keepMemory, memoryFields } from '../food/memory_post';
@@ -54,29 +55,33 @@ const postTexts = {
 
 const missing = () => fail(404, 'This post is no longer available.');
 
-/** The feed's records; other areas read follows, posts and trust through it. */
-export const feedStoreOf = (state: BackendState) =>
-  state.area('feed', () => new FeedStore(() => state.users));
+export { feedStoreOf };
 
-const servedUploads = new WeakMap<HttpApp, Set<string>>();
+const servingUploads = new WeakSet<HttpApp>();
+const uploadsFolder = '/media/upload_';
 
 /**
- * Serves each upload kept in the feed's store (a post's or memory's media, a review's photos) at
- * "/media/<name>", by exact name; names are registered once and read from the store of the moment.
+ * Serves the uploads kept in the feed's store (a post's or memory's media, a review's photos) at
+ * "/media/<name>", read from the store of the moment. One folder route, so that names that never
+ * repeat leave no route behind.
  */
 export function serveFeedUploads(ctx: RouteContext): void {
-  const served = servedUploads.get(ctx.app) ?? new Set<string>();
-  servedUploads.set(ctx.app, served);
-  for (const name of feedStoreOf(ctx.state).uploads.keys()) {
-    if (served.has(name)) continue;
-    served.add(name);
-    ctx.app.get(`/media/${name}`, () => {
-      const upload = feedStoreOf(ctx.state).uploads.get(name);
-      return upload
-        ? { status: 200, body: null, file: upload.path, contentType: upload.mimeType }
-        : fail(404, 'Not found');
-    });
-  }
+  if (servingUploads.has(ctx.app)) return;
+  servingUploads.add(ctx.app);
+  ctx.app.prefix(uploadsFolder, (req) => {
+    const name = req.path.slice('/media/'.length);
+    const store = feedStoreOf(ctx.state);
+    const upload = store.uploads.get(name);
+    if (!upload) return fail(404, 'Not found');
+    // A post with an audience shows its media to that audience; a public one, or a review's photos, to all.
+    const post = [...store.posts.values()].find((p) => p.media.some((m) => m.file === name));
+    if (post && (post.visibility !== 'public' || post.held)) {
+      const holder = mediaGrantsOf(ctx.state).holder(name, req, ctx.userOf(req)?.id ?? null);
+      if (holder == null) return fail(401, 'Please sign in again.');
+      if (!store.canSee(post, holder)) return fail(404, 'Not found');
+    }
+    return { status: 200, body: null, file: upload.path, contentType: upload.mimeType };
+  });
 }
 
 /** The feed: lists, reels, happening, likes, saves, follows, votes, comments, posting and media. */
@@ -102,10 +107,15 @@ export function registerFeedRoutes(ctx: RouteContext): void {
           req,
           user,
           store,
-          new FeedJson(store, ctx.origin, (postId, viewer) => {
-            const circle = circleStoreOf(state).ofPost(postId);
-            return circle ? postCircleJson(chatStoreOf(state), circle, viewer) : null;
-          }),
+          new FeedJson(
+            store,
+            ctx.origin,
+            (postId, viewer) => {
+              const circle = circleStoreOf(state).ofPost(postId);
+              return circle ? postCircleJson(chatStoreOf(state), circle, viewer) : null;
+            },
+            mediaGrantsOf(state),
+          ),
         );
       } catch (error) {
         if (error instanceof BadInput) return fail(400, 'Something in that request could not be read.');
@@ -208,6 +218,8 @@ export function registerFeedRoutes(ctx: RouteContext): void {
       if (!store.author(target)) return fail(404, 'This member is no longer on Zelto.');
       const followed = store.setOf(store.follows, user.id);
       if (followed.has(target)) followed.delete(target);
+      else if (chatStoreOf(state).blockedEitherWay(user.id, target))
+        return fail(403, "You can't connect with this member.");
       else followed.add(target);
       return ok({ following: followed.has(target), follower_count: store.followerCount(target) });
     }),
@@ -342,7 +354,12 @@ export function registerFeedRoutes(ctx: RouteContext): void {
   );
 
   registerCommentRoutes(app, route, visiblePost);
-  registerCloseFriendRoutes(app, route, () => state.users);
+  registerCloseFriendRoutes(
+    app,
+    route,
+    () => state.users,
+    (a, b) => chatStoreOf(state).blockedEitherWay(a, b),
+  );
 
   app.post(
     '/feed/post.php',
@@ -509,6 +526,7 @@ function registerCloseFriendRoutes(
   app: RouteContext['app'],
   route: Route,
   users: () => Map<number, SeedUser>,
+  blockedEitherWay: (a: number, b: number) => boolean,
 ): void {
   const friendsOf = (store: FeedStore, userId: number) => ({
     friends: [...(store.closeFriends.get(userId) ?? [])].flatMap((id) => {
@@ -535,8 +553,10 @@ function registerCloseFriendRoutes(
       const target = reqId(fields.user);
       if (target === user.id || !users().has(target)) return fail(404, 'This member is no longer on Zelto.');
       const set = store.setOf(store.closeFriends, user.id);
-      if (fields.action === 'add') set.add(target);
-      else if (fields.action === 'remove') set.delete(target);
+      if (fields.action === 'add') {
+        if (blockedEitherWay(user.id, target)) return fail(403, "You can't connect with this member.");
+        set.add(target);
+      } else if (fields.action === 'remove') set.delete(target);
       else return fail(400, 'Choose add or remove.');
       return ok(friendsOf(store, user.id));
     }),

@@ -3,6 +3,7 @@ import { foodArea } from '../food/food_area';
 import { fail, ok } from '../http_app';
 import { FeedJson } from '../seed/feed_json';
 import { FeedStore } from '../seed/feed_store';
+import { mediaGrantsOf } from '../media_grants';
 
 const maxQuery = 100;
 const most = 20;
@@ -41,7 +42,7 @@ export function registerFindRoutes(ctx: RouteContext): void {
             .join(' · '),
         }));
 
-      const json = new FeedJson(feed, ctx.origin);
+      const json = new FeedJson(feed, ctx.origin, undefined, mediaGrantsOf(ctx.state));
       const posts = feed
         .visible(user.id)
         .filter((p) => has(p.body, p.place, p.categoryLabel, p.category))

@@ -1,11 +1,18 @@
 import type { RouteContext } from '../context';
 import { fail, ok } from '../http_app';
 import { overLimit, TextLimits } from '../text_limits';
-import { bookingCalendar, readSlot, tableJson, tablesFor } from '../food/booking_slots';
+import {
+  bookingCalendar,
+  coversBooked,
+  coversPerSlot,
+  readSlot,
+  tableJson,
+  tablesFor,
+} from '../food/booking_slots';
 import { foodArea } from '../food/food_area';
 import { idOf, textOf } from '../food/food_input';
+import { kochiDateTime } from '../kochi_clock';
 import { areaLabels, booking } from '../food/seed_activity';
-import { dateLabel } from '../health/health_dates';
 
 const notBookable = 'This restaurant does not take table bookings on Zelto.';
 
@@ -70,7 +77,11 @@ export function registerBookingRoutes(ctx: RouteContext): void {
         if (!picked) return fail(400, 'This table is not at this restaurant.');
         if (picked.reason != null) return fail(400, 'This table was just taken — please pick another.');
         tableId = picked.table.id;
-      } else if (tables.length > 0) {
+      } else if (tables.length === 0) {
+        // Without listed tables the restaurant seats so many guests a slot.
+        if (coversBooked(store, shop.id, slot.date, slot.time) + slot.party > coversPerSlot)
+          return fail(400, 'That time is fully booked — please pick another.');
+      } else {
         // Best available: the smallest free table the party fits, in the area asked for.
         const best = tables
           .filter(({ table, reason }) => reason == null && (pref === 'any' || table.area === pref))
@@ -87,9 +98,8 @@ export function registerBookingRoutes(ctx: RouteContext): void {
         tableId,
         partySize: slot.party,
         date: slot.date,
-        // The table tab treats a booking of "Today" as today's.
-        dateLabel: slot.today ? 'Today' : dateLabel(slot.date),
         time: slot.time,
+        createdAt: kochiDateTime(),
         status: 'booked',
         advance,
         advanceStatus: advance > 0 ? 'pending' : 'none',
@@ -137,7 +147,11 @@ export function registerBookingRoutes(ctx: RouteContext): void {
       const b = ownBooking(fields.booking_id, user.id);
       if (!b) return fail(404, 'This booking is not yours.');
       // Once the guest is seated the visit runs on; a booking cancelled already stays so.
-      if (b.status === 'booked') b.status = 'cancelled';
+      if (b.status === 'booked') {
+        b.status = 'cancelled';
+        // An advance the guest paid goes back to them.
+        if (b.advanceStatus === 'claimed' || b.advanceStatus === 'received') b.advanceStatus = 'refunded';
+      }
       return ok({ cancelled: b.status === 'cancelled' });
     }),
   );

@@ -3,15 +3,29 @@ import { fail, ok, type Reply, type Request } from '../http_app';
 import type { SeedUser } from '../seed/users';
 import { kitchenSteps, waiterReasons } from '../food/dinein_json';
 import { foodArea } from '../food/food_area';
-import { idOf, optionsText, readItems, textOf, unavailableLine, unitPrice } from '../food/food_input';
+import {
+  idOf,
+  optionsText,
+  readItems,
+  returnStock,
+  takeStock,
+  textOf,
+  unavailableLine,
+  unitPrice,
+} from '../food/food_input';
 import type { SeedBooking } from '../food/food_types';
 import { booking } from '../food/seed_activity';
+import { kochiClock, kochiDate, kochiDateTime, kochiTime } from '../kochi_clock';
 
-/** "7:05 PM": how the tab writes the time of a kitchen step. */
-export const clockLabel = (at: Date) => {
-  const h = at.getHours();
-  return `${h % 12 === 0 ? 12 : h % 12}:${String(at.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
-};
+const awaitingPayment = 'Your payment is waiting for the restaurant.';
+
+/** A visit with nothing to pay closes as paid. */
+function settle(b: SeedBooking): void {
+  b.billRequested = true;
+  b.paid = true;
+  b.paidAt = kochiTime();
+  b.status = 'completed';
+}
 
 type BookingHandler = (booking: SeedBooking, req: Request, user: SeedUser) => Reply;
 
@@ -47,6 +61,11 @@ export function registerDineInRoutes(ctx: RouteContext): void {
         (b) => b.userId === user.id && b.tableId === table.id && b.status === 'seated' && !b.paid,
       );
       if (open) return ok({ booking_id: open.id });
+      // The visit at a table is one guest's: another's scan waits for the staff.
+      const taken = [...store.bookings.values()].some(
+        (b) => b.tableId === table.id && b.status === 'seated' && !b.paid,
+      );
+      if (taken) return fail(409, 'This table is already in use. Ask the staff.');
       const id = store.nextBookingId++;
       store.bookings.set(
         id,
@@ -56,9 +75,9 @@ export function registerDineInRoutes(ctx: RouteContext): void {
           shopId: table.shopId,
           tableId: table.id,
           partySize: Number(fields.party_size),
-          date: '',
-          dateLabel: 'Today',
-          time: 'Now',
+          date: kochiDate(),
+          time: kochiClock(),
+          createdAt: kochiDateTime(),
           status: 'seated',
           walkIn: true,
         }),
@@ -75,7 +94,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
   app.post(
     '/api/v1/dinein/arrive.php',
     withBooking((b) => {
-      if (b.status !== 'booked' || b.dateLabel !== 'Today')
+      if (b.status !== 'booked' || b.date !== kochiDate())
         return fail(400, 'You can check in on the day of your booking.');
       if (b.arriveFrom != null) return fail(400, `You can check in from ${b.arriveFrom}.`);
       b.status = 'seated';
@@ -109,9 +128,10 @@ export function registerDineInRoutes(ctx: RouteContext): void {
       })),
       notes: notes || null,
       status: 'placed',
-      createdAt: 'Just now',
-      times: { placed: clockLabel(new Date()) },
+      createdAt: kochiTime(),
+      times: { placed: kochiTime() },
     };
+    takeStock(read.value);
     b.orders.push(order);
     return ok({ order_id: id, reference: order.reference });
   };
@@ -123,12 +143,17 @@ export function registerDineInRoutes(ctx: RouteContext): void {
     // The order alone names it: found among the member's own table visits only.
     authed(({ fields }, user) => {
       const id = idOf(fields.order_id);
-      const order = [...area().store.bookings.values()]
-        .filter((b) => b.userId === user.id)
-        .flatMap((b) => b.orders)
-        .find((o) => o.id === id);
-      if (!order) return fail(404, 'This order is not on your table.');
-      if (order.status === 'placed') order.status = 'cancelled';
+      const { store } = area();
+      const visit = [...store.bookings.values()].find(
+        (b) => b.userId === user.id && b.orders.some((o) => o.id === id),
+      );
+      const order = visit?.orders.find((o) => o.id === id);
+      if (!visit || !order) return fail(404, 'This order is not on your table.');
+      if (visit.paymentClaimed && !visit.paid) return fail(400, awaitingPayment);
+      if (order.status === 'placed') {
+        order.status = 'cancelled';
+        returnStock(store, order.lines);
+      }
       return ok({ cancelled: order.status === 'cancelled' });
     }),
   );
@@ -157,6 +182,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
     withBooking((b) => {
       if (b.status !== 'seated') return fail(400, 'This table visit is closed.');
       b.billRequested = true;
+      if (area().dinein.settled(b)) settle(b);
       return billOf(b);
     }),
   );
@@ -166,10 +192,17 @@ export function registerDineInRoutes(ctx: RouteContext): void {
     withBooking((b, { fields }) => {
       const ref = textOf(fields.ref, 60);
       if (ref == null) return fail(400, 'Keep the payment reference under 60 characters.');
-      if (b.paymentClaimed && !b.paid) return fail(400, 'Your payment is waiting for the restaurant.');
-      if (!area().dinein.payable(b)) return fail(400, 'Ask for the bill first.');
-      // A reported payment closes ordering until the restaurant confirms it.
+      if (b.paymentClaimed && !b.paid) return fail(400, awaitingPayment);
+      const { dinein } = area();
+      if (!dinein.payable(b)) return fail(400, 'Ask for the bill first.');
+      // Nothing to pay: the advance covered the bill.
+      if (dinein.settled(b)) {
+        settle(b);
+        return billOf(b);
+      }
+      // A reported payment closes ordering and holds the bill until the restaurant confirms it.
       b.billRequested = true;
+      b.claimedAmount = dinein.bill(b).amount_due as number;
       b.paymentClaimed = true;
       b.paymentRef = ref || null;
       return billOf(b);
@@ -181,6 +214,7 @@ export function registerDineInRoutes(ctx: RouteContext): void {
     withBooking((b, { fields }) => {
       const { store } = area();
       if (b.status !== 'seated' || b.paid) return fail(400, 'This bill is already settled.');
+      if (b.paymentClaimed) return fail(400, awaitingPayment);
       const code = (fields.code ?? '').trim().toUpperCase();
       if (code === '') {
         b.couponCode = null;
@@ -216,13 +250,15 @@ function registerDineInControl(ctx: RouteContext): void {
       // The restaurant confirms a reported payment and closes the table.
       if (!b.paymentClaimed || b.paid) return fail(400, 'No payment waits for confirmation');
       b.paid = true;
-      b.paidAt = clockLabel(new Date());
+      b.paidAt = kochiTime();
       b.status = 'completed';
     } else if (fields.action === 'order') {
       const order = b.orders.find((o) => o.id === Number(fields.order_id));
       if (!order || !kitchenSteps.includes(fields.status ?? '')) return fail(400, 'No such order or step');
       order.status = fields.status ?? order.status;
-      order.times[order.status] = clockLabel(new Date());
+      order.times[order.status] = kochiTime();
+      // The last dish served on a bill asked for and covered by the advance closes the visit.
+      if (b.billRequested && foodArea(ctx).dinein.settled(b)) settle(b);
     } else return fail(400, 'Say seat, close, order, advance or paid');
     return ok({ booking_id: b.id, status: b.status });
   });

@@ -7,14 +7,30 @@ import {
   optionsText,
   phonePattern,
   readItems,
+  returnStock,
+  takeStock,
   textOf,
   unavailableLine,
   unitPrice,
   type ItemLine,
 } from '../food/food_input';
 import type { SeedOrder } from '../food/food_types';
+import { timeLabel } from '../health/health_dates';
+import { kochiClock, kochiDateTime } from '../kochi_clock';
 
 const pickupPattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/**
+ * Whether a pickup at `time` ("HH:MM", Kochi) comes after the shop closes that day. A closing
+ * time of day earlier than now is the next day's (a shop open past midnight): then only a pickup
+ * in the small hours can come after it.
+ */
+export function afterClosing(time: string, close: string | null, now = Date.now()): boolean {
+  if (close == null || !pickupPattern.test(close)) return false;
+  const clock = kochiClock(now);
+  if (close < clock) return time < clock && time > close;
+  return time > close;
+}
 
 /** The member's orders: placing, the list, cancelling and reporting a UPI payment. */
 export function registerOrderRoutes(ctx: RouteContext): void {
@@ -47,10 +63,23 @@ export function registerOrderRoutes(ctx: RouteContext): void {
       return fail(400, 'Enter a valid contact number.');
     const pickup = fields.pickup_time ?? '';
     if (pickup !== '' && !pickupPattern.test(pickup)) return fail(400, 'Choose a pickup time from the list.');
+    if (pickup !== '' && fulfillment === 'takeaway' && afterClosing(pickup, shop.hours?.close ?? null))
+      return fail(
+        400,
+        `${shop.name} closes at ${timeLabel(shop.hours!.close!)} — choose an earlier pickup time.`,
+      );
     const method = fields.payment_method ?? 'cash';
     if (method !== 'cash' && method !== 'upi') return fail(400, 'Choose how to pay.');
     if (method === 'upi' && !shop.acceptsUpi)
       return fail(400, `${shop.name} does not take UPI payments yet.`);
+    // A restaurant's take-away and delivery orders are paid by UPI.
+    if (method === 'cash' && shop.type === 'restaurant')
+      return fail(
+        400,
+        shop.acceptsUpi
+          ? `${shop.name} takes orders paid by UPI only.`
+          : `${shop.name} isn't taking online orders yet — they haven't added a UPI ID.`,
+      );
     let lines: ItemLine[];
     if (fields.items != null) {
       const read = readItems(fields.items, (id) => store.products.get(id), shop);
@@ -85,6 +114,8 @@ export function registerOrderRoutes(ctx: RouteContext): void {
     const offer = code ? store.offers.find((o) => o.shopId === shop.id && o.code === code) : undefined;
     if (code && (!offer || (offer.appliesTo !== 'all' && offer.appliesTo !== fulfillment)))
       return fail(400, 'This coupon cannot be used for this order.');
+    if (offer && subtotal < offer.minOrder)
+      return fail(400, `Add items worth ₹${offer.minOrder - subtotal} more to use this coupon.`);
     const id = store.nextOrderId++;
     const order: SeedOrder = {
       id,
@@ -99,7 +130,7 @@ export function registerOrderRoutes(ctx: RouteContext): void {
       deliveryAddress: address,
       phone: fields.phone,
       notes: notes || null,
-      createdAt: 'Just now',
+      createdAt: kochiDateTime(),
       discount: offer ? dinein.discountOf(offer, subtotal) : 0,
       couponCode: offer?.code ?? null,
       paymentMethod: method,
@@ -107,6 +138,7 @@ export function registerOrderRoutes(ctx: RouteContext): void {
       paymentRef: null,
       reviewed: false,
     };
+    takeStock(lines);
     store.orders.set(id, order);
     const { subtotal: _, ...payment } = json.payment(order);
     return ok({ order_id: id, reference: order.reference, subtotal, payment });
@@ -129,7 +161,10 @@ export function registerOrderRoutes(ctx: RouteContext): void {
     authed(({ fields }, user) => {
       const order = ownOrder(fields.order_id, user.id);
       if (!order) return fail(404, 'This order is not yours.');
-      if (order.status === 'placed') order.status = 'cancelled';
+      if (order.status === 'placed') {
+        order.status = 'cancelled';
+        returnStock(foodArea(ctx).store, order.lines);
+      }
       return ok({ cancelled: order.status === 'cancelled' });
     }),
   );

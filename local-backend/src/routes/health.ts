@@ -99,12 +99,15 @@ export function registerHealthRoutes(ctx: RouteContext): void {
       const day = store.bookableDays(doctor).find((d) => d.date === fields.date);
       const slot = day?.slots.find((s) => s.time === fields.time);
       if (!day || !slot) return fail(422, 'Slot closed');
+      if (store.activeBookingOf(user.id, doctor.id, day.date))
+        return fail(400, 'You already have a token with this doctor on that day.');
       if (store.takeNextSlot) {
         store.takeNextSlot = false;
         store.take(doctor.id, day.date, slot.time);
       }
       if (store.isTaken(doctor.id, day.date, slot.time))
         return fail(409, 'That slot was just booked — please choose another.');
+      if (!slot.available) return fail(422, 'That slot is no longer available.');
       const tokens = store.hospitals.get(doctor.hospitalId)?.tokens ?? false;
       const row = store.add({
         userId: user.id,

@@ -2,6 +2,7 @@ import type { RouteContext } from '../context';
 import { ok } from '../http_app';
 import { FeedJson } from '../seed/feed_json';
 import { feedStoreOf } from './feed';
+import { mediaGrantsOf } from '../media_grants';
 
 /** The figures the back end worked out for the seeded resident; a newer one has none yet. */
 const seedFigures: Record<
@@ -39,7 +40,7 @@ export function registerInsightsRoutes(ctx: RouteContext): void {
       const seed = seedFigures[user.id];
       if (!seed) return ok({ insights: {} });
       const feed = feedStoreOf(ctx.state);
-      const json = new FeedJson(feed, ctx.origin);
+      const json = new FeedJson(feed, ctx.origin, undefined, mediaGrantsOf(ctx.state));
       const top_posts = seed.top.flatMap(([id, likes, comments, shares]) => {
         const post = feed.posts.get(id);
         if (!post || post.authorId !== user.id) return [];

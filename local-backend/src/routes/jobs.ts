@@ -94,14 +94,15 @@ export function registerJobsRoutes(ctx: RouteContext): void {
     }),
   );
 
-  // Unpublished postings are readable too: their page says they are a preview.
+  // Unpublished postings are readable by signed-in members: their page says they are a preview.
   app.get(
     '/job.php',
     guarded((req) => {
       const { store } = area();
       const job = store.job(wholeNumber(req.query.id, 'The job'));
-      if (!job) return fail(404, 'This job is no longer available.');
-      return ok({ job: store.detailJson(job, ctx.origin, ctx.userOf(req)?.id ?? null) });
+      const viewer = ctx.userOf(req)?.id ?? null;
+      if (!job || (!job.published && viewer == null)) return fail(404, 'This job is no longer available.');
+      return ok({ job: store.detailJson(job, ctx.origin, viewer) });
     }),
   );
 

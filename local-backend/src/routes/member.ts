@@ -4,6 +4,8 @@ import { memberJson, followPersonJson, type MemberSources } from '../member/memb
 import { MemberStore } from '../member/member_store';
 import type { SeedUser } from '../seed/users';
 import { overLimit, TextLimits } from '../text_limits';
+import { mediaGrantsOf } from '../media_grants';
+import { checkInStoreOf } from './checkins';
 import { feedStoreOf } from './feed';
 import { chatStoreOf } from './messaging';
 import { momentStoreOf } from './moments';
@@ -30,6 +32,8 @@ export function registerMemberRoutes(ctx: RouteContext): void {
     chats: chatStoreOf(state),
     members: members(),
     moments: momentStoreOf(state),
+    checkIns: checkInStoreOf(state),
+    grants: mediaGrantsOf(state),
     origin: ctx.origin,
   });
   /** The member a form or query names, other than the viewer; a reply when there is none. */
@@ -67,8 +71,12 @@ export function registerMemberRoutes(ctx: RouteContext): void {
         kind === 'following'
           ? [...(src.feed.follows.get(id) ?? [])]
           : [...src.feed.follows.entries()].filter(([, set]) => set.has(id)).map(([who]) => who);
-      const page = ids.sort((a, b) => a - b).slice(offset, offset + pageSize);
-      const more = offset + pageSize < ids.length;
+      // A block either way keeps the pair out of each other's lists.
+      const listed = ids.filter(
+        (who) => !src.chats.blockedEitherWay(who, viewer.id) && !src.chats.blockedEitherWay(who, id),
+      );
+      const page = listed.sort((a, b) => a - b).slice(offset, offset + pageSize);
+      const more = offset + pageSize < listed.length;
       return ok({
         people: page.map((who) => followPersonJson(src, who, viewer.id)),
         next_offset: more ? offset + pageSize : null,

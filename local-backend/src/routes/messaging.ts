@@ -61,7 +61,9 @@ export const chatStoreOf = (state: BackendState) =>
     // As the real back end does: the other members' phones hear of each new message.
     store.onWrite = (thread, message) => {
       const sender = state.users.get(message.senderId);
-      const name = thread.group ? (thread.title ?? 'Circle') : (sender?.name ?? 'Chat');
+      const name = thread.group
+        ? (thread.title ?? 'Circle')
+        : (thread.shownAs.get(message.senderId) ?? sender?.name ?? 'Chat');
       const body = message.body !== '' ? message.body : message.file ? 'Sent a file' : '';
       for (const member of thread.members)
         if (member !== message.senderId)
@@ -84,6 +86,17 @@ export function circleStoreOf(state: BackendState): CircleStore {
 /** The chat between two members, opened on first use; other areas open chats through it. */
 export function threadBetween(state: BackendState, a: number, b: number): number {
   return chatStoreOf(state).threadBetween(a, b).id;
+}
+
+/** The chat of two members about one matter (a quote), apart from their personal chat. */
+export function threadAbout(
+  state: BackendState,
+  about: string,
+  a: number,
+  b: number,
+  fields: { context: string; shownAs: Map<number, string> },
+): number {
+  return chatStoreOf(state).threadAbout(about, a, b, fields).id;
 }
 
 /** Chats: the thread list, polling, sending, people and contacts, and the chat's files. */
@@ -206,9 +219,11 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
     '/api/v1/social/people.php',
     authed(({ query }, user) => {
       const q = (query.q ?? '').trim().toLowerCase().slice(0, 100);
+      const chats = chatStoreOf(state);
       const people = [...state.users.values()].filter(
         (u) =>
           u.id !== user.id &&
+          !chats.blockedEitherWay(user.id, u.id) &&
           u.onboardingComplete &&
           (q === '' || u.name.toLowerCase().includes(q) || (u.username ?? '').toLowerCase().includes(q)),
       );
@@ -269,6 +284,6 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
     }),
   );
 
-  registerChatActionRoutes(app, route);
+  registerChatActionRoutes(app, route, state);
   registerChatControls(ctx, chats);
 }

@@ -14,8 +14,10 @@ import { isMediaOf } from '../seed/feed_create';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
 import { overLimit, TextLimits } from '../text_limits';
-import { keptFileReply } from '../uploads';
+import { mediaGrantsOf, privateFileReply } from '../media_grants';
+import { randomToken } from '../tokens';
 import { feedStoreOf } from './feed';
+import { chatStoreOf } from './messaging';
 
 export const momentStoreOf = (state: BackendState) => state.area('moments', () => new MomentStore());
 
@@ -34,6 +36,7 @@ export function registerMomentRoutes(ctx: RouteContext): void {
     feed: feedStoreOf(state),
     users: state.users,
     origin: ctx.origin,
+    grants: mediaGrantsOf(state),
   });
   const ownMoment = (src: MomentSources, v: string | undefined, viewer: SeedUser): SeedMoment | Reply => {
     const id = idOf(v);
@@ -66,7 +69,10 @@ export function registerMomentRoutes(ctx: RouteContext): void {
       if (q.viewers != null) {
         const m = ownMoment(src, q.viewers, viewer);
         if (isReply(m)) return m;
-        const seen = [...(src.store.seen.get(m.id) ?? new Map<number, number>()).entries()];
+        const chats = chatStoreOf(state);
+        const seen = [...(src.store.seen.get(m.id) ?? new Map<number, number>()).entries()].filter(
+          ([who]) => !chats.blockedEitherWay(who, viewer.id),
+        );
         const now = Date.now();
         return ok({
           viewers: seen
@@ -193,7 +199,8 @@ export function registerMomentRoutes(ctx: RouteContext): void {
           const file = req.files.find((f) => f.field === 'media');
           const video = file != null && isMediaOf(file, 'video');
           if (!file || (!video && !isMediaOf(file, 'image'))) return fail(400, 'Choose a photo or a video.');
-          const key = `m${store.nextMomentId}`;
+          // Not to be guessed: its address is handed only to those who may see it.
+          const key = randomToken(16);
           file.kept = true;
           store.uploads.set(key, { path: file.path, mimeType: file.mimeType });
           const m: SeedMoment = {
@@ -223,5 +230,13 @@ export function registerMomentRoutes(ctx: RouteContext): void {
     });
   }
 
-  app.get('/media/moment.php', (req) => keptFileReply(momentStoreOf(state).uploads.get(req.query.f ?? '')));
+  app.get('/media/moment.php', (req) => {
+    const src = sources();
+    const name = req.query.f ?? '';
+    const m = src.store.byUpload(name);
+    const holder = src.grants.holder(name, req, ctx.userOf(req)?.id ?? null);
+    return privateFileReply(src.store.uploads.get(name), holder, (member) =>
+      m ? src.store.mayView(m, member, src.feed) : false,
+    );
+  });
 }

@@ -1,6 +1,7 @@
 import { closeSync, openSync, readSync } from 'node:fs';
 
 import type { UploadedFile } from '../http_app';
+import { randomToken } from '../tokens';
 import { makePost, type SeedMedia, type SeedPost } from './feed_records';
 import type { FeedStore } from './feed_store';
 
@@ -58,7 +59,8 @@ export const photoMaxBytes = 15 * 1024 * 1024;
 export function storeUpload(store: FeedStore, file: UploadedFile, type: 'image' | 'video'): SeedMedia {
   const given = extOf(file);
   const ext = given && mimeOfExt[given] ? given : type === 'video' ? 'mp4' : 'jpg';
-  const name = `upload_${store.nextUpload++}.${ext}`;
+  // Not to be guessed by counting: the post's audience decides who is handed the address.
+  const name = `upload_${randomToken(12)}.${ext}`;
   file.kept = true;
   store.uploads.set(name, { path: file.path, mimeType: mimeOfExt[ext] });
   const size = type === 'image' ? (pngSize(file.head) ?? jpegSize(file.path)) : null;

@@ -1,3 +1,4 @@
+import type { MediaGrants } from '../media_grants';
 import type { SeedComment, SeedPost } from './feed_records';
 import type { FeedStore } from './feed_store';
 
@@ -23,10 +24,17 @@ export class FeedJson {
     /** The post's circle as the viewer sees it, kept by the circles area. */
     private readonly circleOf: (postId: number, viewer: number) => Record<string, unknown> | null = () =>
       null,
+    private readonly grants: MediaGrants | null = null,
   ) {}
 
   media(file: string): string {
     return `${this.origin}/careers/media/${file}`;
+  }
+
+  /** A post's photo or video: an upload's address is handed to the viewer as theirs. */
+  postMedia(file: string, viewer: number): string {
+    const upload = this.grants != null && this.store.uploads.has(file);
+    return upload ? `${this.media(file)}?${this.grants!.grant(file, viewer)}` : this.media(file);
   }
 
   comment(c: SeedComment, viewer: number): Record<string, unknown> {
@@ -74,7 +82,7 @@ export class FeedJson {
       body: p.body,
       media: p.media.map((m) => ({
         type: m.type,
-        url: this.media(m.file),
+        url: this.postMedia(m.file, viewer),
         width: m.width,
         height: m.height,
         filter: m.filter,
@@ -142,7 +150,7 @@ export class FeedJson {
       author_avatar: author?.avatar ? this.media(author.avatar) : null,
       headline: author?.headline ?? '',
       body: p.body,
-      video_url: video ? this.media(video.file) : '',
+      video_url: video ? this.postMedia(video.file, viewer) : '',
       video_filter: video?.filter ?? null,
       like_count: p.likes.size,
       liked: p.likes.has(viewer),

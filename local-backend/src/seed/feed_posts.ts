@@ -397,6 +397,11 @@ export const seedFollows: [number, number[]][] = [
   ...neighbourAuthors.map((n): [number, number[]] => [n.id, [201]]),
 ];
 
+/** Residents' votes on a member themselves, counted with those on the member's city reports. */
+export const seedMemberVotes: [number, { agree: number; disagree: number }][] = [
+  [102, { agree: 23, disagree: 2 }],
+];
+
 /** Each member's special friends. */
 export const seedCloseFriends: [number, number[]][] = [
   [101, [102]],

@@ -1,6 +1,12 @@
 import { extraAuthors, authorFromUser, neighbourAuthors, type FeedAuthor } from './feed_authors';
 import type { SeedComment, SeedPost } from './feed_records';
-import { seedCloseFriends, seedFeedComments, seedFeedPosts, seedFollows } from './feed_posts';
+import {
+  seedCloseFriends,
+  seedFeedComments,
+  seedFeedPosts,
+  seedFollows,
+  seedMemberVotes,
+} from './feed_posts';
 import type { SeedUser } from './users';
 
 const setMap = (pairs: [number, number[]][]) => new Map(pairs.map(([k, v]) => [k, new Set(v)]));
@@ -11,13 +17,13 @@ export class FeedStore {
   readonly comments = new Map<number, SeedComment>();
   readonly follows = setMap(seedFollows);
   readonly closeFriends = setMap(seedCloseFriends);
+  readonly memberVotes = new Map(seedMemberVotes);
   readonly saves = new Map<number, Set<number>>([[101, new Set([2, 13])]]);
   readonly reports: { userId: number; postId: number; reason: string | null }[] = [];
   /** Uploaded media by name: their file in the scratch folder. */
   readonly uploads = new Map<string, { path: string; mimeType: string }>();
   nextPostId = 41;
   nextCommentId = 10;
-  nextUpload = 1;
   /**
    * Test control: the next answers of a path are computed at once but sent this much later,
    * or, with `fail`, come late as a failure without touching anything.
@@ -43,6 +49,17 @@ export class FeedStore {
     let set = map.get(key);
     if (!set) map.set(key, (set = new Set()));
     return set;
+  }
+
+  /** A block ends whatever joined the two: follows and Special friends, both ways. */
+  dropConnections(a: number, b: number): void {
+    for (const [one, other] of [
+      [a, b],
+      [b, a],
+    ]) {
+      this.follows.get(one)?.delete(other);
+      this.closeFriends.get(one)?.delete(other);
+    }
   }
 
   followerCount(authorId: number): number {
@@ -81,10 +98,14 @@ export class FeedStore {
     return { agree, disagree };
   }
 
-  /** The author's trust over every votable post they wrote. */
+  /**
+   * The author's trust: the votes on the member and on every votable post they wrote. Every
+   * screen that shows a member's trust reads it here.
+   */
   authorTrust(authorId: number): { trust: number | null; votes: number } {
-    let agree = 0;
-    let total = 0;
+    const own = this.memberVotes.get(authorId);
+    let agree = own?.agree ?? 0;
+    let total = own ? own.agree + own.disagree : 0;
     for (const post of this.posts.values()) {
       if (post.authorId !== authorId || !post.votable) continue;
       const v = this.votesOf(post);

@@ -1,5 +1,5 @@
 // One test-mode back end for a test file, reset before each test, with a member's token.
-import { startBackend, type Backend } from '../server';
+import { apiPrefix, startBackend, type Backend } from '../server';
 import { testSecretHeader } from '../test_controls';
 import { send } from './raw_http';
 
@@ -9,6 +9,14 @@ export interface Suite {
   token: string;
   /** Posts a form to "/__test/<path>" with the secret. */
   control(path: string, fields?: Record<string, string>): ReturnType<typeof send>;
+  /** A GET of the API path (with its query) as the member, or a form POST when fields are given. */
+  call(user: number, path: string, fields?: Record<string, string>): Promise<Answer>;
+}
+
+export interface Answer {
+  status: number;
+  // Replies are read field by field in the tests.
+  body: Record<string, any>;
 }
 
 export function backendSuite(): Suite {
@@ -23,6 +31,16 @@ export function backendSuite(): Suite {
         },
         body: new URLSearchParams(fields).toString(),
       }),
+    call: (user: number, path: string, fields?: Record<string, string>) =>
+      send(suite.backend.origin, {
+        method: fields ? 'POST' : 'GET',
+        path: `${apiPrefix}${path}`,
+        headers: {
+          Authorization: `Bearer ${suite.backend.state.tokens.issue(user).access_token}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: fields ? new URLSearchParams(fields).toString() : undefined,
+      }).then((r) => ({ status: r.status, body: r.json ?? {} })),
   } as Suite;
   beforeAll(async () => {
     suite.backend = await startBackend({ testMode: true });
@@ -33,4 +51,26 @@ export function backendSuite(): Suite {
     suite.token = suite.backend.state.tokens.issue(101).access_token;
   });
   return suite;
+}
+
+// Only the date moves: the server's sockets keep their real timers.
+const realTimers = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+] as const;
+
+/**
+ * Sets the process's date to Kochi's wall clock `at` ("2026-12-28 07:18"); later calls move it.
+ * Undo it with `jest.useRealTimers()`.
+ */
+export function atKochiTime(at: string): void {
+  jest.useFakeTimers({ doNotFake: [...realTimers], now: new Date(`${at.replace(' ', 'T')}:00+05:30`) });
 }

@@ -179,33 +179,39 @@ export class ApiClient {
     return this.call({ method: 'GET', path, params: query, startPage: options.startPage }, true, null);
   }
 
-  post(path: string, fields?: FormFields | null, idempotent = false): Promise<JsonObject> {
-    const key = idempotent ? { path, fields, value: this.keys.keyFor(path, fields) } : null;
+  /**
+   * `idempotent`: true keys the write by its path and fields; a text is the caller's own key, made
+   * once for one thing the user wrote (a chat message), so two equal writes stay two.
+   */
+  post(path: string, fields?: FormFields | null, idempotent: boolean | string = false): Promise<JsonObject> {
+    const key = idempotent === true ? { path, fields, value: this.keys.keyFor(path, fields) } : null;
     return this.call(
       {
         method: 'POST',
         path,
         body: () => formBody(fields),
         contentType: 'application/x-www-form-urlencoded',
-        idempotencyKey: key?.value,
+        idempotencyKey: typeof idempotent === 'string' ? idempotent : key?.value,
       },
       false,
       key,
     );
   }
 
+  /** `idempotentFields` key the write as `post` does; `ownKey` is the caller's own key instead. */
   postMultipart(
     path: string,
     buildForm: () => FormData,
     idempotentFields?: FormFields | null,
     onSendProgress?: (sent: number, total: number) => void,
+    ownKey?: string | null,
   ): Promise<JsonObject> {
     const key =
       idempotentFields != null
         ? { path, fields: idempotentFields, value: this.keys.keyFor(path, idempotentFields) }
         : null;
     return this.call(
-      { method: 'POST', path, body: buildForm, idempotencyKey: key?.value, onSendProgress },
+      { method: 'POST', path, body: buildForm, idempotencyKey: ownKey ?? key?.value, onSendProgress },
       false,
       key,
     );

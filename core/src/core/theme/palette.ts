@@ -33,6 +33,8 @@ export const foodColors = {
   darkText: '#1F1419',
   starGold: '#F5A623',
   openGreen: '#1E8E3E',
+  /** Dark enough for small bold text on its own 12 % tint. */
+  paidGreen: '#137333',
   closedRed: '#A5342F',
   nonVegRed: '#B3261E',
   alertRed: '#C40D4D',

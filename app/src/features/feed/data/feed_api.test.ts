@@ -416,7 +416,9 @@ describe('createPost', () => {
       lat: '9.9658',
       lng: '76.0',
     });
-    expect(created.post.media.map((m) => [m.url.endsWith('.png'), m.width, m.height])).toEqual([
+    expect(
+      created.post.media.map((m) => [new URL(m.url).pathname.endsWith('.png'), m.width, m.height]),
+    ).toEqual([
       [true, 4, 3],
       [true, 4, 3],
     ]);

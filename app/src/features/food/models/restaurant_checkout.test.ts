@@ -32,8 +32,12 @@ describe('_pickupSlots', () => {
     expect(slots.every((s) => s.getDate() === 27 && s.getSeconds() === 0)).toBe(true);
   });
 
-  it('offers none once the first slot is tomorrow', () => {
-    expect(_pickupSlots(shop(15, '23:00'), at('23:45'))).toEqual([]);
+  it.each([
+    ['the first slot is tomorrow', '23:00', '23:45'],
+    ['a 22:00 close is behind the first slot', '22:00', '21:35'],
+    ['a 22:00 close, ten minutes before it', '22:00', '21:50'],
+  ])('offers none when %s', (_, close, now) => {
+    expect(_pickupSlots(shop(20, close), at(now))).toEqual([]);
   });
 });
 

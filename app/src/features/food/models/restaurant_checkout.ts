@@ -24,9 +24,9 @@ function closeOf(close: string | null, now: Date): Date | null {
 
 /**
  * The pickup slots of today, a quarter hour apart: from the quarter after the preparation time
- * (and five minutes) to the closing time, else four hours on; at most 16. A closing time before
- * the first slot's time of day is the next day's (a shop open past midnight), so the slots then
- * run to the end of today.
+ * (and five minutes) to the closing time, else four hours on; at most 16. A closing time of day
+ * earlier than now is the next day's (a shop open past midnight), so the slots then run to the
+ * end of today; a later one is today's, and no slot comes after it.
  */
 export function _pickupSlots(shop: ShopDetail, now: Date): Date[] {
   const prep = shop.prepMinutes ?? 15;
@@ -35,7 +35,7 @@ export function _pickupSlots(shop: ShopDetail, now: Date): Date[] {
   const first = new Date(t.getTime() + quarter);
   let end = closeOf(shop.hours.close, now);
   if (end == null) end = new Date(now.getTime() + 4 * 60 * 60_000);
-  else if (end.getTime() < first.getTime()) end.setDate(end.getDate() + 1);
+  else if (end.getTime() < now.getTime()) end.setDate(end.getDate() + 1);
   const slots: Date[] = [];
   for (let at = first; at.getTime() <= end.getTime() && slots.length < maxSlots;) {
     if (at.getDate() !== now.getDate()) break;

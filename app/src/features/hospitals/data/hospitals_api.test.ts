@@ -98,7 +98,8 @@ describe('queries', () => {
       patient_age: '45',
     });
     expect(booking).toMatchObject({ patientName: 'Meera Nair', status: 'confirmed', canCancel: true });
-    await api.book({ ...(await freeSlot()), gender: 'female', reason: ' Ear pain ' });
+    // One token a doctor a day: the second booking is with another doctor.
+    await api.book({ ...(await freeSlot(11)), gender: 'female', reason: ' Ear pain ' });
     expect(last(bookPath).fieldOrder).toEqual([
       'doctor',
       'date',
@@ -120,7 +121,7 @@ describe('queries', () => {
     await t.control('release');
     const [a, b] = await both;
     expect(a.id).toBe(b.id);
-    const next = { ...(await freeSlot()), patientName: 'Meera Nair' };
+    const next = { ...(await freeSlot(11)), patientName: 'Meera Nair' };
     await api.book(next);
     const keys = sent(bookPath).map((r) => r.idempotencyKey);
     expect(keys[0]).toBe(keys[1]);

@@ -1,5 +1,6 @@
 import { ChatMessage, type MessagingApi } from '@zelto/core';
 
+import { OutboxThread } from '../providers/chat_outbox';
 import { ChatSender } from '../providers/chat_sender';
 import { ChatSession } from '../providers/chat_session';
 import { afterDelete, copyText, offersDeleteForEveryone, selectionOffers } from './chat_selection';
@@ -67,12 +68,15 @@ describe('a pending message deleted for me', () => {
       scrollToBottom: () => {},
       onClosed: () => {},
     });
-    const sender = new ChatSender(session, {
+    const box = new OutboxThread();
+    box.attach(session);
+    const sender = new ChatSender(session, box, {
       api: () => api,
       compressor: () => null as never,
       files: () => null as never,
       myId: 101,
       scrollToBottom: () => {},
+      onFailedAway: () => {},
     });
     const sent = sender.add('Oops', null);
     sender.forget([-1], false);

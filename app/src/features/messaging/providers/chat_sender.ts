@@ -2,6 +2,7 @@ import {
   ApiException,
   appMessengerKey,
   ChatMessage,
+  IdempotencyKeys,
   shrinkVideoForUpload,
   type ChatReply,
   type ChatUpload,
@@ -11,6 +12,7 @@ import {
 } from '@zelto/core';
 
 import { afterDelete } from '../models/chat_selection';
+import type { OutboxThread, Unsent } from './chat_outbox';
 import type { ChatSession } from './chat_session';
 
 /** The largest video sent, after shrinking: 50 MiB. */
@@ -25,6 +27,8 @@ export interface ChatSenderDeps {
   files: () => Files;
   myId: number | null;
   scrollToBottom: () => void;
+  /** A send failed while its chat was not shown: the user is told elsewhere. */
+  onFailedAway: () => void;
 }
 
 export const preparingLabel = (percent: number) =>
@@ -34,23 +38,25 @@ export const sendingLabel = (sent: number, total: number) => `Sending ${Math.rou
 /**
  * Optimistic sending: a local message (−1, −2, … per chat) is listed at once, delivered, and
  * settled by the send's own answer only: replaced in place, dropped when a poll listed the
- * returned id first, or marked failed for a tap to send it again.
+ * returned id first, or marked failed for a tap to send it again. Each message carries one key
+ * for all its attempts. Deliveries outlive the screen: they settle into the chat shown now.
  */
 export class ChatSender {
-  private nextLocalId = -1;
-  /** Local messages deleted while their send ran, by id: whether for everyone. */
-  private readonly dropped = new Map<number, boolean>();
-
   constructor(
     private readonly session: ChatSession,
+    private readonly box: OutboxThread,
     private readonly deps: ChatSenderDeps,
   ) {}
 
+  /** The chat's screen shown now: this one, one opened again, or none. */
+  private get live(): ChatSession | null {
+    return this.box.session;
+  }
+
   /** Lists a new local message and delivers it. */
   add(body: string, quote: ChatReply | null, upload: ChatUpload | null = null): Promise<void> {
-    const id = this.nextLocalId--;
     const message = ChatMessage.of({
-      id,
+      id: this.box.nextLocalId(),
       mine: true,
       body,
       pending: true,
@@ -58,7 +64,13 @@ export class ChatSender {
       replyTo: quote,
       upload,
     });
-    this.session.set({ messages: [...this.session.state.messages, message], error: null, replyTarget: null });
+    this.box.add(message, IdempotencyKeys.newKey());
+    this.session.set({
+      messages: [...this.session.state.messages, message],
+      error: null,
+      replyTarget: null,
+      newBelow: false,
+    });
     this.deps.scrollToBottom();
     return this.deliver(message);
   }
@@ -66,6 +78,7 @@ export class ChatSender {
   retry(message: ChatMessage): void {
     if (!message.failed) return;
     const again = { ...message, pending: true, failed: false };
+    this.box.update(again);
     const messages = this.session.state.messages.map((m) => (m.id === message.id ? again : m));
     this.session.set({ messages, error: null });
     void this.deliver(again);
@@ -73,47 +86,59 @@ export class ChatSender {
 
   /**
    * A send cannot be called back: when one of these answers, its server copy is deleted the
-   * same way, so a message deleted "for me" never comes back with a poll.
+   * same way, so a message deleted "for me" never comes back with a poll. A failed one is gone.
    */
   forget(localIds: readonly number[], forEveryone: boolean): void {
-    const pending = new Set(this.session.state.messages.filter((m) => m.pending).map((m) => m.id));
-    for (const id of localIds) if (pending.has(id)) this.dropped.set(id, forEveryone);
+    for (const id of localIds) {
+      const entry = this.box.get(id);
+      if (entry?.message.pending) entry.dropped = forEveryone;
+      else if (entry) this.box.remove(id);
+    }
   }
 
   /** The delete they were forgotten for failed: their sends settle as usual. */
   keep(localIds: readonly number[]): void {
-    for (const id of localIds) this.dropped.delete(id);
+    for (const id of localIds) {
+      const entry = this.box.get(id);
+      if (entry) delete entry.dropped;
+    }
   }
 
   async deliver(message: ChatMessage): Promise<void> {
-    const { session } = this;
-    session.markActivity();
+    this.live?.markActivity();
     try {
       const sent = await this.sendOnce(message);
-      const dropped = this.dropped.get(message.id);
-      if (dropped != null) return await this.dropServerCopy(message.id, sent.id, dropped);
-      if (session.isClosed) return;
+      const entry = this.box.remove(message.id);
+      if (entry?.dropped != null) return await this.dropServerCopy(sent.id, entry.dropped);
+      const session = this.live;
+      if (!session) return;
       const listed = session.state.messages.some((m) => m.id === sent.id);
-      this.settle(message.id, () => (listed ? [] : [sent]));
+      settle(session, message.id, () => (listed ? [] : [sent]));
     } catch (e) {
-      if (this.dropped.delete(message.id) || session.isClosed) return;
-      this.settle(message.id, (m) => [{ ...m, pending: false, failed: true }], {
+      const entry = this.box.get(message.id);
+      if (!entry || entry.dropped != null) {
+        this.box.remove(message.id);
+        return;
+      }
+      const failed = { ...entry.message, pending: false, failed: true };
+      this.box.update(failed);
+      const session = this.live;
+      if (!session) return this.deps.onFailedAway();
+      settle(session, message.id, () => [failed], {
         error: e instanceof ApiException ? e.message : sendFailed,
       });
     }
   }
 
-  private async dropServerCopy(localId: number, sentId: number, forEveryone: boolean): Promise<void> {
-    const { session } = this;
-    this.dropped.delete(localId);
-    if (!forEveryone) session.hide(sentId);
-    const listed = session.state.messages.some((m) => m.id === sentId);
-    if (listed)
+  private async dropServerCopy(sentId: number, forEveryone: boolean): Promise<void> {
+    const session = this.live;
+    if (session && !forEveryone) session.hide(sentId);
+    if (session?.state.messages.some((m) => m.id === sentId))
       session.set({ messages: afterDelete(session.state.messages, new Set([sentId]), forEveryone) });
     try {
-      await this.deps.api().deleteMessages(session.threadId, [sentId], forEveryone);
+      await this.deps.api().deleteMessages(this.session.threadId, [sentId], forEveryone);
     } catch (e) {
-      if (e instanceof ApiException && !session.isClosed) appMessengerKey.show(e.message);
+      if (e instanceof ApiException && this.live) appMessengerKey.show(e.message);
     }
   }
 
@@ -121,49 +146,67 @@ export class ChatSender {
     const { threadId } = this.session;
     const replyTo = message.replyTo?.id ?? null;
     const upload = message.upload;
-    if (!upload) return this.deps.api().send(message.body, threadId, replyTo);
+    const entry = this.box.get(message.id);
+    const key = entry?.key ?? null;
+    if (!upload) return this.deps.api().send(message.body, threadId, replyTo, key);
     let toSend = upload;
-    if (upload.isVideo) {
-      const path = await shrinkVideoForUpload(upload.path, {
-        compressor: this.deps.compressor(),
-        files: this.deps.files(),
-        onProgress: (p) => this.setProgress(message.id, preparingLabel(p)),
-      });
-      const size = await this.deps.files().size(path);
-      if (size != null && size > maxVideoBytes) throw new ApiException(videoTooLong);
-      // The listed message keeps the picked file, so a retry shrinks it again.
-      toSend = { ...upload, path };
-    }
+    if (upload.isVideo) toSend = { ...upload, path: await this.prepareVideo(message.id, upload, entry) };
     return this.deps.api().sendFile({
       threadId,
       upload: toSend,
       text: message.body,
       replyTo,
+      key,
       onSendProgress: (sent, total) => {
         if (total > 0) this.setProgress(message.id, sendingLabel(sent, total));
       },
     });
   }
 
-  /** One state change: the local message replaced (or dropped) and its progress label gone. */
-  private settle(id: number, by: (m: ChatMessage) => ChatMessage[], extra: { error?: string } = {}): void {
-    const { messages, progress } = this.session.state;
-    const rest = new Map(progress);
-    rest.delete(id);
-    this.session.set({
-      messages: messages.flatMap((m) => (m.id === id ? by(m) : [m])),
-      progress: rest,
-      ...extra,
+  /**
+   * The shrunk file to send. The listed message keeps the picked file, so a retry shrinks it again,
+   * unless an earlier attempt already went out with a shrunk copy that is still there: the same key
+   * must carry the same bytes, or the back end refuses it as another request.
+   */
+  private async prepareVideo(id: number, upload: ChatUpload, entry: Unsent | undefined): Promise<string> {
+    const files = this.deps.files();
+    if (entry?.prepared != null && ((await files.size(entry.prepared)) ?? 0) > 0) return entry.prepared;
+    const path = await shrinkVideoForUpload(upload.path, {
+      compressor: this.deps.compressor(),
+      files,
+      onProgress: (p) => this.setProgress(id, preparingLabel(p)),
     });
+    const size = await files.size(path);
+    if (size != null && size > maxVideoBytes) throw new ApiException(videoTooLong);
+    if (entry) entry.prepared = path;
+    return path;
   }
 
   private setProgress(id: number, label: string | null): void {
-    if (this.session.isClosed) return;
-    const current = this.session.state.progress;
+    const session = this.live;
+    if (!session) return;
+    const current = session.state.progress;
     if ((current.get(id) ?? null) === label) return;
     const next = new Map(current);
     if (label == null) next.delete(id);
     else next.set(id, label);
-    this.session.set({ progress: next });
+    session.set({ progress: next });
   }
+}
+
+/** One state change: the local message replaced (or dropped) and its progress label gone. */
+function settle(
+  session: ChatSession,
+  id: number,
+  by: (m: ChatMessage) => ChatMessage[],
+  extra: { error?: string } = {},
+): void {
+  const { messages, progress } = session.state;
+  const rest = new Map(progress);
+  rest.delete(id);
+  session.set({
+    messages: messages.flatMap((m) => (m.id === id ? by(m) : [m])),
+    progress: rest,
+    ...extra,
+  });
 }

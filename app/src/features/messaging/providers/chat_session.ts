@@ -23,6 +23,8 @@ export interface ChatState {
   readonly candidates: readonly ChatMember[] | null;
   /** What a local message's bubble shows while it is delivered, by its id. */
   readonly progress: ReadonlyMap<number, string>;
+  /** Messages came in below while the reader was up the list: the "New messages" pill shows. */
+  readonly newBelow: boolean;
 }
 
 export type LifecycleState = 'foreground' | 'background' | 'unknown';
@@ -33,6 +35,8 @@ export interface ChatSessionDeps {
   lifecycle: () => LifecycleState;
   /** After the next frame and again 250 ms later, the list jumps to its end. */
   scrollToBottom: () => void;
+  /** Whether the list shows its end now; a poll's new messages move only a list that does. */
+  atEnd?: () => boolean;
   /** Recounts the chat badge when the chat closes. */
   onClosed: () => void;
   now?: () => number;
@@ -50,6 +54,7 @@ const initial: ChatState = {
   replyTarget: null,
   candidates: null,
   progress: new Map(),
+  newBelow: false,
 };
 
 /** Shown for a failure that is not the back end's own refusal. */
@@ -67,14 +72,19 @@ export class ChatSession {
   private timer: ReturnType<typeof setInterval> | null = null;
   private lastActivity: number;
   private lastPoll = 0;
+  /** The first load's failure text while it is shown; the first poll that answers takes it away. */
+  private loadError: string | null = null;
   private readonly now: () => number;
 
+  /** `unsent`: local messages of an earlier visit still sending or failed, listed below the server's. */
   constructor(
     readonly threadId: number,
     private readonly deps: ChatSessionDeps,
+    unsent: readonly ChatMessage[] = [],
   ) {
     this.now = deps.now ?? Date.now;
     this.lastActivity = this.now();
+    if (unsent.length > 0) this.state = { ...initial, messages: unsent };
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -143,7 +153,8 @@ export class ChatSession {
       this.lastId = answer.messages.at(-1)?.id ?? 0;
       this.deps.scrollToBottom();
     } catch (e) {
-      this.set({ error: e instanceof ApiException ? e.message : chatLoadFailed });
+      this.loadError = e instanceof ApiException ? e.message : chatLoadFailed;
+      this.set({ error: this.loadError });
     } finally {
       this.set({ loading: false });
     }
@@ -153,9 +164,17 @@ export class ChatSession {
     if (this.polling) return;
     this.polling = true;
     this.lastPoll = this.now();
+    const since = this.lastId;
     try {
-      const answer = await this.deps.api().poll(this.threadId, this.lastId);
+      const answer = await this.deps.api().poll(this.threadId, since);
       if (this.closed) return;
+      if (this.loadError != null) {
+        // The chat is reachable after all: the first load's failure no longer holds.
+        if (this.state.error === this.loadError) this.set({ error: null });
+        this.loadError = null;
+      }
+      // A poll from nothing is the chat's newest page, as a first load is.
+      if (since === 0 && answer.hasMore !== this.state.hasMore) this.set({ hasMore: answer.hasMore });
       if (threadChanged(this.state.thread, answer.thread)) this.set({ thread: answer.thread });
       const { delivered, read } = answer.ticks;
       if (delivered !== this.state.ticks.delivered || read !== this.state.ticks.read) {
@@ -167,9 +186,12 @@ export class ChatSession {
       const incoming = answer.messages.filter((m) => !this.hidden.has(m.id));
       if (incoming.some((m) => !m.mine)) this.markActivity();
       const merged = _merge(this.state.messages, incoming);
-      if (merged !== this.state.messages) this.set({ messages: merged });
       this.lastId = answer.messages.at(-1)!.id;
-      this.deps.scrollToBottom();
+      if (merged === this.state.messages) return;
+      // A reader up the list keeps their place; the pill offers the jump.
+      const follow = since === 0 || (this.deps.atEnd?.() ?? true);
+      this.set({ messages: merged, ...(follow ? {} : { newBelow: true }) });
+      if (follow) this.deps.scrollToBottom();
     } catch {
       // The next tick polls again.
     } finally {

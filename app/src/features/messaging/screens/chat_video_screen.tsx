@@ -42,8 +42,9 @@ function ChatVideoScreen({ file }: { file: string }) {
     setTime({ at: currentTime, buffered: bufferedPosition }),
   );
 
+  // The web player tells no size: there the box fills the middle and the video is fitted in it.
   const size = player.videoTrack?.size;
-  const aspect = size && size.height > 0 ? size.width / size.height : 16 / 9;
+  const aspect = size && size.height > 0 ? size.width / size.height : null;
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
@@ -62,12 +63,12 @@ function ChatVideoScreen({ file }: { file: string }) {
             onPress={() => (player.playing ? player.pause() : player.play())}
             accessibilityRole="button"
             accessibilityLabel={playing ? 'Pause' : 'Play'}
-            style={[styles.video, { aspectRatio: aspect }]}
+            style={aspect != null ? [styles.video, { aspectRatio: aspect }] : styles.fill}
           >
             {/* Mounted from the start: on the web the player is ready only once its view is. */}
             <VideoView
               player={player as unknown as ViewPlayer}
-              style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
+              style={[styles.frame, !ready && styles.hidden]}
               nativeControls={false}
               contentFit="contain"
             />
@@ -107,6 +108,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#000000', elevation: 0 },
   middle: { flex: 1, justifyContent: 'center' },
   video: { width: '100%', maxHeight: '100%', alignSelf: 'center' },
+  fill: { flex: 1, width: '100%' },
+  // A browser's video element takes its own size unless given one.
+  frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   error: { color: '#BDBDBD', textAlign: 'center', paddingHorizontal: 24, fontSize: 15 },

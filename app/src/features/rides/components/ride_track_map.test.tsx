@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, signedInTestStore } from '../../../testing/screen_rig';
 import { LiveLocation, locationApiProvider } from '../../location';
-import RideTrackMap from './ride_track_map';
+import RideTrackMap, { type RideTrackMapProps } from './ride_track_map';
 import type { TrackedRide } from './ride_track_rules';
 
 const kaloor: LatLng = { lat: 9.9941, lng: 76.2925 };
@@ -41,7 +41,7 @@ const fixAt = (at: LatLng) => new LiveLocation(at.lat, at.lng);
 const straight = (from: LatLng, to: LatLng, km = 4.2, minutes: number | null = 9) =>
   new RoadRoute(km, minutes, [from, to]);
 
-async function open(extra: Partial<TrackedRide> = {}) {
+async function open(extra: Partial<RideTrackMapProps> = {}) {
   const store = await signedInTestStore();
   const fixes = scripted<LiveLocation>();
   const routes = scripted<RoadRoute | null>();
@@ -189,6 +189,21 @@ describe('the road', () => {
   });
 });
 
+describe('the ride moving on', () => {
+  it.each([
+    ['at the pickup', true, {}, kaloor],
+    ['150 m from the pickup', true, {}, pointNorthOf(kaloor, 150)],
+    ['160 m from the pickup', false, {}, pointNorthOf(kaloor, 160)],
+    ['at the drop-off on the trip', true, { headingToPickup: false }, lulu],
+    ['at the pickup on the trip', false, { headingToPickup: false }, kaloor],
+  ])('a fix %s has the screen read the ride again: %s', async (_, again, extra, at) => {
+    const onMovedOn = jest.fn();
+    const t = await open({ ...extra, onMovedOn });
+    await t.answer(0, at);
+    expect(onMovedOn).toHaveBeenCalledTimes(again ? 1 : 0);
+  });
+});
+
 describe('closing and failures', () => {
   it.each([
     ['a glide', true],
@@ -217,17 +232,38 @@ describe('closing and failures', () => {
     expect(screen.getByText("Waiting for your driver's location…")).toBeTruthy();
     await tick(10_000);
     await t.answer(1, vyttila);
+    await t.route(0, straight(vyttila, kaloor, 4.2, 9));
+    const eta = 'Arriving in 9 min · 4.2 km';
+    expect(screen.getByText(eta)).toBeTruthy();
     await tick(10_000);
     await t.answer(2, new ApiException("Couldn't connect. Check your internet and try again."));
     expect(screen.getByText('Reconnecting… showing the last known position')).toBeTruthy();
     expect(screen.queryByText('Live · updates every 10 seconds')).toBeNull();
     expect(marker()).toMatchObject({ position: vyttila, label: "Your driver's last known position" });
+    // The time left was worked out from where the car was; it is not told as current.
+    expect(screen.queryByText(eta)).toBeNull();
     await tick(10_000);
     const on = pointNorthOf(vyttila, 300);
     await t.answer(3, on);
     expect(screen.getByText('Live · updates every 10 seconds')).toBeTruthy();
+    expect(screen.getByText(eta)).toBeTruthy();
     await tick(125);
     expect(driverAt()!.lat).toBeCloseTo(vyttila.lat + (on.lat - vyttila.lat) / 12, 9);
+    expect(marker()!.label).toBe('Your driver');
+  });
+
+  it.each([
+    ['a refusal', new ApiException("You can only follow the driver of your own ride while it's on.", 403)],
+    ['a server error', new ApiException('Something went wrong. Please try again.', 500)],
+    ['an unreadable answer', new Error('"lat" is not a number')],
+  ])('%s is no lost connection: the screen reads the ride again', async (_, failure) => {
+    const onMovedOn = jest.fn();
+    const t = await open({ onMovedOn });
+    await t.answer(0, vyttila);
+    await tick(10_000);
+    await t.answer(1, failure);
+    expect(onMovedOn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reconnecting… showing the last known position')).toBeNull();
     expect(marker()!.label).toBe('Your driver');
   });
 

@@ -7,7 +7,7 @@ import {
   type MapLine,
   type MapPin,
 } from '@zelto/core/map';
-import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, palette, useLatest, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -53,34 +53,57 @@ function shapesOf(ride: TrackedRide, view: TrackerView): { pins: MapPin[]; lines
   return { pins, lines };
 }
 
+export interface RideTrackMapProps extends TrackedRide {
+  /** The ride may have moved on: the screen reads it again. */
+  onMovedOn?: () => void;
+}
+
 /** A ride's live map: the driver polled every 10 s and glided between fixes, the road ahead and the time left. */
-export default function RideTrackMap(ride: TrackedRide) {
-  const { pickup, drop, driverId, headingToPickup, vehicleType } = ride;
+export default function RideTrackMap({
+  pickup,
+  drop,
+  driverId,
+  headingToPickup,
+  vehicleType,
+  onMovedOn,
+}: RideTrackMapProps) {
   const store = useStore();
   const [controller] = useState(() => new ZeltoMapController());
   const tracker = useRef<RideTracker | null>(null);
   const [view, setView] = useState<TrackerView>(initialTrackerView);
+  const movedOn = useLatest(onMovedOn);
 
+  // A reload of the same ride hands in equal positions: the tracker goes on, only a new leg restarts it.
+  const { lat: pickupLat, lng: pickupLng } = pickup;
+  const { lat: dropLat, lng: dropLng } = drop;
+  const ride = useMemo<TrackedRide>(
+    () => ({
+      pickup: { lat: pickupLat, lng: pickupLng },
+      drop: { lat: dropLat, lng: dropLng },
+      driverId,
+      headingToPickup,
+      vehicleType,
+    }),
+    [pickupLat, pickupLng, dropLat, dropLng, driverId, headingToPickup, vehicleType],
+  );
   useEffect(() => {
-    const tracked = { pickup, drop, driverId, headingToPickup, vehicleType };
     const locations = store.get(locationApiProvider);
     const maps = store.get(mapsApiProvider);
-    const t = new RideTracker(tracked, {
+    const t = new RideTracker(ride, {
       location: (id) => locations.get(id),
       route: (from, to, vehicle) => maps.route(from, to, vehicle),
       fit: (points, padding) => void controller.fit(points, padding),
       changed: setView,
+      movedOn: () => movedOn.current?.(),
     });
     tracker.current = t;
     t.start();
     return () => t.close();
-  }, [store, controller, pickup, drop, driverId, headingToPickup, vehicleType]);
+  }, [store, controller, movedOn, ride]);
 
-  const { pins, lines } = useMemo(
-    () => shapesOf({ pickup, drop, driverId, headingToPickup, vehicleType }, view),
-    [pickup, drop, driverId, headingToPickup, vehicleType, view],
-  );
-  const eta = _etaText(view.route, _target(ride), headingToPickup);
+  const { pins, lines } = useMemo(() => shapesOf(ride, view), [ride, view]);
+  // An old position's time left is no arrival time.
+  const eta = view.stale ? null : _etaText(view.route, _target(ride), headingToPickup);
   const [start] = useState(() => ({ center: pickup, fit: [pickup, drop] }));
 
   return (

@@ -1,4 +1,4 @@
-import type { LatLng, RoadRoute } from '@zelto/core';
+import { ApiException, type LatLng, type RoadRoute } from '@zelto/core';
 
 import {
   _nearestMetres,
@@ -18,6 +18,8 @@ export const jumpBeyondMetres = 2000;
 export const routeMaxAgeMs = 60_000;
 export const offRouteMetres = 150;
 export const fitPadding = 60;
+/** A fix this near where the driver heads counts as there: the ride may have moved on. */
+export const arrivedMetres = 150;
 
 export interface TrackerView {
   /** The driver's marker, none until the first fix. */
@@ -40,7 +42,12 @@ export interface TrackerDeps {
   route(from: LatLng, to: LatLng, vehicle: string): Promise<RoadRoute | null>;
   fit(points: readonly LatLng[], padding: number): void;
   changed(view: TrackerView): void;
+  /** The ride may have moved on (the position was refused, or the driver is where they headed): read it again. */
+  movedOn(): void;
 }
+
+/** Only a request that got no answer is a lost connection; an answer of any kind is the back end's word. */
+const lostConnection = (e: unknown) => e instanceof ApiException && e.status == null;
 
 /**
  * The live tracking map's polls, glide and route, on the app's clock (`setInterval`, `Date.now`).
@@ -94,9 +101,11 @@ export class RideTracker {
     let fix: LatLng;
     try {
       fix = await this.deps.location(this.ride.driverId);
-    } catch {
+    } catch (e) {
       if (this.closed || turn < this.settled) return;
       this.settled = turn;
+      // A refusal (the ride ended or was cancelled) is no connection trouble: the ride says what is true.
+      if (!lostConnection(e)) return this.deps.movedOn();
       if (this.view.shown) this.set({ status: reconnectingText, stale: true });
       return;
     }
@@ -106,11 +115,12 @@ export class RideTracker {
     this.lastFix = fix;
     this._glideTo(fix);
     this.set({ status: liveText, stale: false });
+    const target = _target(this.ride);
     if (before == null && !this.fitted) {
       this.fitted = true;
-      const target = _target(this.ride);
       this.deps.fit(target ? [fix, target] : [fix], fitPadding);
     }
+    if (target && metresBetween(fix, target) <= arrivedMetres) this.deps.movedOn();
     void this._maybeRefreshRoute();
   };
 

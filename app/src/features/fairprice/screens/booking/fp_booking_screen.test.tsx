@@ -184,4 +184,21 @@ describe('actions', () => {
     await t.rerender(request({ status: 'completed', need: 'AC service (reloaded)' }));
     expect(screen.getByLabelText('Your review').props.value).toBe(' Neat work ');
   });
+
+  it('a retry that goes through takes the refusal down; a bar of something else stays', async () => {
+    let answers = 0;
+    const t = await open(request({ status: 'completed' }), () =>
+      answers++ === 0 ? refused('Reviews are paused for a minute.') : { ok: true, request: requestJson(4) },
+    );
+    await press('4 stars');
+    await press('Submit Review');
+    expect(appMessengerKey.current?.text).toBe('Reviews are paused for a minute.');
+    await press('Submit Review');
+    expect(t.refresh).toHaveBeenCalledTimes(1);
+    expect(appMessengerKey.current).toBeNull();
+
+    appMessengerKey.show('Your photo was posted.');
+    await press('Submit Review');
+    expect(appMessengerKey.current?.text).toBe('Your photo was posted.');
+  });
 });

@@ -4,10 +4,11 @@ import {
   fairPriceApiProvider,
   type AppStore,
   type FpRequest,
+  type MessageBar,
 } from '@zelto/core';
 import { appFont, FpPriceBreakdown, FpProviderRow, palette, useShown, ZeltoCard } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
@@ -36,13 +37,22 @@ export function FpBookingScreen({ request, refresh }: Props) {
   const [busy, setBusy] = useState(false);
   const completed = request.status === 'completed';
 
+  // The bar of the last refusal; a retry that goes through takes it down if it is still up.
+  const refusal = useRef<MessageBar | null>(null);
+
   const _run = async (call: () => Promise<unknown>) => {
     setBusy(true);
     try {
       await call();
+      if (refusal.current != null && appMessengerKey.current === refusal.current)
+        appMessengerKey.dismissCurrent();
+      refusal.current = null;
       await refresh();
     } catch (failure) {
-      if (failure instanceof ApiException && isShown()) appMessengerKey.show(failure.message);
+      if (failure instanceof ApiException && isShown()) {
+        refusal.current = { text: failure.message };
+        appMessengerKey.show(refusal.current);
+      }
     } finally {
       if (isShown()) setBusy(false);
     }

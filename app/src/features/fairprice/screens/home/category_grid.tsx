@@ -6,7 +6,10 @@ import { CategoryTile } from './category_tile';
 
 const columns = 3;
 
-/** Three tiles a row, 10 apart both ways; a short last row keeps the tiles' width. */
+/**
+ * Three tiles a row, 10 apart both ways; a short last row keeps the tiles' width. Each tile sits
+ * in a bare cell, as a tile's own padding and border would otherwise widen it beside empty cells.
+ */
 export function CategoryGrid({
   categories,
   onOpen,
@@ -21,10 +24,12 @@ export function CategoryGrid({
       {rows.map((row) => (
         <View key={row[0].key} style={styles.row}>
           {row.map((category) => (
-            <CategoryTile key={category.key} category={category} onOpen={onOpen} />
+            <View key={category.key} style={styles.cell}>
+              <CategoryTile category={category} onOpen={onOpen} />
+            </View>
           ))}
           {Array.from({ length: columns - row.length }, (_, i) => (
-            <View key={`gap-${i}`} style={styles.gap} />
+            <View key={`gap-${i}`} style={styles.cell} />
           ))}
         </View>
       ))}
@@ -35,5 +40,5 @@ export function CategoryGrid({
 const styles = StyleSheet.create({
   grid: { rowGap: 10 },
   row: { flexDirection: 'row', columnGap: 10 },
-  gap: { flex: 1 },
+  cell: { flex: 1 },
 });

@@ -31,7 +31,7 @@ export const CategoryTile = memo(function CategoryTile({
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
+    alignSelf: 'stretch',
     aspectRatio: 0.95,
     backgroundColor: palette.white,
     borderRadius: 16,

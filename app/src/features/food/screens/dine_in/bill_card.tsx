@@ -27,7 +27,7 @@ export function BillCard({ visit }: { visit: DineInSession }) {
           Your bill
         </Text>
         {bill.paid ? (
-          <StatusChip label="Paid" color={foodColors.openGreen} />
+          <StatusChip label="Paid" color={foodColors.paidGreen} />
         ) : bill.requested ? (
           <StatusChip label="Bill requested" color={foodColors.brandPink} />
         ) : null}

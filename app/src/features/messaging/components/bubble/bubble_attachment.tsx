@@ -82,11 +82,22 @@ function ChatPhoto({ m }: { m: ChatMessage }) {
 
 function ChatVideo({ m, progress }: { m: ChatMessage; progress: string | null }) {
   const a = m.attachment;
-  const label = a ? (a.size != null ? _fileSize(a.size) : 'Video') : (progress ?? 'Sending…');
+  // A failed one says so in the bubble's footer only.
+  const label = a
+    ? a.size != null
+      ? _fileSize(a.size)
+      : 'Video'
+    : m.failed
+      ? 'Video'
+      : (progress ?? 'Sending…');
   const box = (
     <View style={styles.video}>
       <View style={styles.play}>
-        {a ? <Icon source="play" size={30} color="#FFFFFF" /> : <Spinner color="#FFFFFF" label="Sending" />}
+        {a ? (
+          <Icon source="play" size={30} color="#FFFFFF" />
+        ) : m.failed ? null : (
+          <Spinner color="#FFFFFF" label="Sending" />
+        )}
       </View>
       <View style={styles.videoLabel}>
         <Icon source="video" size={14} color={withOpacity('#FFFFFF', 0.7)} />
@@ -111,7 +122,9 @@ function ChatDocument({ m, own, progress }: { m: ChatMessage; own: boolean; prog
   const name = a?.name ?? m.upload?.name ?? 'Document';
   const line = a
     ? [a.size != null ? _fileSize(a.size) : null, 'Tap to open'].filter(Boolean).join(' · ')
-    : (progress ?? 'Sending…');
+    : m.failed
+      ? null
+      : (progress ?? 'Sending…');
   const colors = bubbleText(own);
   return (
     <Pressable
@@ -125,9 +138,11 @@ function ChatDocument({ m, own, progress }: { m: ChatMessage; own: boolean; prog
         <Text numberOfLines={2} style={appFont(700, colors.main, 14)}>
           {name}
         </Text>
-        <Text numberOfLines={1} style={appFont(400, colors.secondary, 12)}>
-          {line}
-        </Text>
+        {line != null ? (
+          <Text numberOfLines={1} style={appFont(400, colors.secondary, 12)}>
+            {line}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );

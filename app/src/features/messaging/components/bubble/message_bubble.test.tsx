@@ -50,6 +50,16 @@ describe('_MessageBubble', () => {
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
+  it.each([
+    ['document', { path: '/d/rent.pdf', name: 'rent.pdf', isImage: false, isVideo: false }],
+    ['video', { path: '/v/clip.mp4', name: 'clip.mp4', isImage: false, isVideo: true }],
+  ])('a failed %s says only that it was not sent', async (_, upload) => {
+    await showBubble({ ...own({ body: '' }), upload, failed: true });
+    expect(screen.getByText('Not sent · tap to retry')).toBeTruthy();
+    expect(screen.queryByText('Sending…')).toBeNull();
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+  });
+
   it('gives others no tick', async () => {
     await showBubble(messageOf(5));
     expect(screen.queryByTestId(/^tick-/)).toBeNull();

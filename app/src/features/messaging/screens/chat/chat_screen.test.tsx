@@ -1,5 +1,6 @@
-import { appLifecycle, chatHooks, FakeAppLifecycle, messagingApiProvider } from '@zelto/core';
-import { act, screen } from '@testing-library/react-native';
+import { ApiException, appLifecycle, chatHooks, FakeAppLifecycle, messagingApiProvider } from '@zelto/core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
@@ -74,6 +75,63 @@ describe('ChatScreen polling', () => {
     expect(screen.getByText('Fresh')).toBeTruthy();
     await seconds(1);
     expect(poll.mock.calls.at(-1)).toEqual([1, 2]);
+  });
+
+  it('takes a first-load error away once a poll fills the chat, older pages included', async () => {
+    const poll = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiException('Internal error', 500))
+      .mockResolvedValue(pollOf([messageOf(1), messageOf(2)], { hasMore: true }));
+    await openChat(1, poll);
+    expect(screen.getByText('Internal error')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText('Message 2')).toBeTruthy();
+    expect(screen.queryByText('Internal error')).toBeNull();
+    expect(screen.getByLabelText('Loading older messages')).toBeTruthy();
+  });
+
+  describe('a message coming in', () => {
+    const incoming = () =>
+      jest.fn(async (_id: number, since?: number) =>
+        pollOf(since ? [messageOf(3, { body: 'Just in' })] : [messageOf(1), messageOf(2)]),
+      );
+    const scrollUp = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chat-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 3000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+
+    it('leaves a reader up the list where they are and offers the jump', async () => {
+      await openChat(1, incoming());
+      const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      // The first load's own jump to the end, done before the reader scrolls up.
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      jump.mockClear();
+      scrollUp(600);
+      await seconds(1);
+      expect(screen.getByText('Just in')).toBeTruthy();
+      await seconds(1);
+      expect(jump).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'New messages' }));
+      await seconds(1);
+      expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+      expect(screen.queryByRole('button', { name: 'New messages' })).toBeNull();
+    });
+
+    it('follows it at the end of the list, with no pill', async () => {
+      await openChat(1, incoming());
+      const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      scrollUp(30);
+      await seconds(2);
+      expect(screen.getByText('Just in')).toBeTruthy();
+      expect(jump).toHaveBeenCalled();
+      expect(screen.queryByRole('button', { name: 'New messages' })).toBeNull();
+    });
   });
 
   it('leaves the open thread of a chat opened after it when it closes', async () => {

@@ -1,15 +1,15 @@
 import { chatHooks, type ChatMessage } from '@zelto/core';
 import { appFont, Spinner, UserAvatar } from '@zelto/core/ui';
-import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { chatColors } from '../../components/bubble/bubble_colors';
 import { _selectedMessages } from '../../models/chat_selection';
 import { useChatSession } from '../../providers/use_chat_session';
+import { useBackClears } from '../use_back_clears';
 import type { ChatArg } from './chat_arg';
 import { ChatAppBar, chatDisplayName } from './chat_app_bar';
 import { ChatBottom } from './chat_bottom';
@@ -22,29 +22,34 @@ import { useChatSelection } from './use_chat_selection';
 import { useChatComposer } from './use_chat_composer';
 import { useScrollToEnd } from './use_scroll_to_end';
 
-function Conversation({ threadId, otherName, context }: ChatArg) {
+/** How far from its end (px) the list still counts as showing the newest message. */
+const endSlack = 80;
+
+function Conversation(arg: ChatArg) {
+  const { otherName, context } = arg;
   const router = useAtomValue(routerProvider);
   const listRef = useRef<FlatList<ChatMessage | null>>(null);
   const toBottom = useScrollToEnd(listRef);
-  const { session, sender, state, myId, store } = useChatSession(threadId, toBottom);
+  // The list is drawn from the bottom up: its end is offset 0.
+  const fromEnd = useRef(0);
+  const atEnd = useCallback(() => fromEnd.current <= endSlack, []);
+  const { session, sender, state, myId, store } = useChatSession(arg, toBottom, atEnd);
   const selection = useChatSelection(session, sender, store);
   const [admin] = useState(() => chatAdmin(session, store));
   const inputRef = useRef<TextInput>(null);
   const composer = useChatComposer(session, sender, state, myId, inputRef, otherName);
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
   const group = state.thread?.isGroup === true;
   const name = chatDisplayName(state.thread, otherName);
   const selecting = state.selection.size > 0;
 
   // Back with messages selected clears the selection instead of leaving.
-  useEffect(() => {
-    if (!navigation || !selecting) return;
-    return navigation.addListener('beforeRemove', (e) => {
-      e.preventDefault();
-      session.set({ selection: new Set() });
-    });
-  }, [navigation, selecting, session]);
+  useBackClears(selecting, () => session.set({ selection: new Set() }));
+
+  const jumpToEnd = () => {
+    session.set({ newBelow: false });
+    toBottom();
+  };
 
   const toggle = selection._toggleSelect;
   const onPress = useCallback(
@@ -89,6 +94,8 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
         keyExtractor={(m) => (m ? String(m.id) : 'older')}
         onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          fromEnd.current = contentOffset.y;
+          if (contentOffset.y <= endSlack && session.state.newBelow) session.set({ newBelow: false });
           const fromTop = contentSize.height - layoutMeasurement.height - contentOffset.y;
           if (fromTop <= 300) void session.loadEarlier();
         }}
@@ -150,7 +157,14 @@ function Conversation({ threadId, otherName, context }: ChatArg) {
           {state.error}
         </Text>
       ) : null}
-      <View style={styles.area}>{body}</View>
+      <View style={styles.area}>
+        {body}
+        {state.newBelow ? (
+          <Pressable onPress={jumpToEnd} accessibilityRole="button" style={styles.pill}>
+            <Text style={appFont(700, '#FFFFFF', 13)}>New messages</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <View style={{ paddingBottom: insets.bottom }}>
         <ChatBottom
           thread={state.thread}
@@ -198,5 +212,15 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   greetName: { marginTop: 10, marginBottom: 4 },
   older: { marginVertical: 10 },
+  pill: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    backgroundColor: chatColors.pink,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    elevation: 3,
+  },
   error: { backgroundColor: 'rgba(165, 52, 47, 0.1)', paddingHorizontal: 16, paddingVertical: 10 },
 });

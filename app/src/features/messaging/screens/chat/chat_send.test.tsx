@@ -1,5 +1,6 @@
 import {
   ApiException,
+  appMessengerKey,
   chatHooks,
   ChatMessage,
   filesProvider,
@@ -9,11 +10,13 @@ import {
   ScriptedVideoCompressor,
   videoCompressorProvider,
   type MediaPicker,
+  type MessageBar,
 } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { spyRouter } from '../../../../testing/screen_rig';
 import { messageOf, pollOf } from '../../testing/chat_fixtures';
 import { ChatScreen } from './chat_screen';
 import { loadGestureParts } from '../../../../app/use_gesture_parts';
@@ -34,8 +37,8 @@ async function openChat(poll: jest.Mock = jest.fn(async () => pollOf([messageOf(
   store.set(videoCompressorProvider, compressor);
   store.set(filesProvider, files);
   const arg = { threadId: 1, otherName: 'Rahul', context: null };
-  await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
-  return { store, poll, send, sendFile, compressor, sizes };
+  const view = await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+  return { store, poll, send, sendFile, compressor, sizes, view, arg };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Message'), text);
@@ -76,8 +79,8 @@ describe('sending in a chat', () => {
     pressSend();
     await flush();
     expect(send.mock.calls).toEqual([
-      ['one', 1, null],
-      ['two', 1, null],
+      ['one', 1, null, expect.any(String)],
+      ['two', 1, null, expect.any(String)],
     ]);
     expect(bubbles()).toEqual([-2, -1, 1]);
     await act(async () => second.resolve(mineOf(21, 'two')));
@@ -124,7 +127,59 @@ describe('sending in a chat', () => {
     expect(screen.queryByText('This circle has expired.')).toBeNull();
     await act(async () => again.resolve(mineOf(9, 'hello')));
     expect(send).toHaveBeenCalledTimes(2);
+    // The retry is the same message: it goes under the same key.
+    expect(send.mock.calls[0][3]).toEqual(expect.any(String));
+    expect(send.mock.calls[1][3]).toBe(send.mock.calls[0][3]);
     expect(bubbles()).toEqual([9, 1]);
+  });
+
+  describe('a message still sending when the chat is left', () => {
+    it('fails with a notice that opens the chat, where it is listed not sent, and a tap sends it', async () => {
+      const { store, send, view, arg } = await openChat();
+      const shown = jest.spyOn(appMessengerKey, 'show').mockImplementation(() => {});
+      const first = deferred<ChatMessage>();
+      send.mockReturnValueOnce(first.promise);
+      type('sent while leaving');
+      pressSend();
+      await flush();
+      view.unmount();
+      await act(async () =>
+        first.reject(new ApiException("Couldn't connect. Check your internet and try again.")),
+      );
+      expect(shown).toHaveBeenCalledTimes(1);
+      const bar = shown.mock.calls[0][0] as MessageBar;
+      expect([bar.text, bar.action?.label]).toEqual(["A message to Rahul Nair wasn't sent", 'Open']);
+      const { push } = spyRouter(store);
+      bar.action!.onPress();
+      expect(push).toHaveBeenCalledWith('/messages/thread', arg);
+
+      await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+      expect(bubbles()).toEqual([-1, 1]);
+      expect(screen.getByTestId('bubble-failed')).toBeTruthy();
+      expect(screen.getByText('sent while leaving')).toBeTruthy();
+      send.mockResolvedValueOnce(mineOf(12, 'sent while leaving'));
+      fireEvent.press(screen.getByTestId('message--1'));
+      await flush();
+      expect(bubbles()).toEqual([12, 1]);
+      expect(send.mock.calls[1][3]).toBe(send.mock.calls[0][3]);
+    });
+
+    it('settles in the chat opened again while it still ran, with no notice', async () => {
+      const { store, send, view, arg } = await openChat();
+      const shown = jest.spyOn(appMessengerKey, 'show').mockImplementation(() => {});
+      const first = deferred<ChatMessage>();
+      send.mockReturnValueOnce(first.promise);
+      type('on my way');
+      pressSend();
+      await flush();
+      view.unmount();
+      await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+      expect(bubbles()).toEqual([-1, 1]);
+      expect(screen.getByTestId('bubble-pending')).toBeTruthy();
+      await act(async () => first.resolve(mineOf(13, 'on my way')));
+      expect(bubbles()).toEqual([13, 1]);
+      expect(shown).not.toHaveBeenCalled();
+    });
   });
 
   it('shows the fixed sentence for a failure that is not the back end', async () => {
@@ -162,6 +217,27 @@ describe('sending in a chat', () => {
           'That video is too long to send — even made smaller it is over 50 MB. Try a shorter clip.',
         ),
       ).toBeTruthy();
+  });
+
+  it('retries a failed video with the copy and the key it first went out with', async () => {
+    const { store, sendFile, compressor, sizes } = await openChat();
+    sizes['/v/long.mp4'] = 40_000_000;
+    sizes['/v/long-small.mp4'] = 9_000_000;
+    sendFile.mockRejectedValueOnce(new ApiException("Couldn't connect. Check your internet and try again."));
+    await attachVideo(store, '/v/long.mp4');
+    await act(async () => compressor.finish('/v/long-small.mp4'));
+    await flush();
+    expect(screen.getByTestId('bubble-failed')).toBeTruthy();
+    sendFile.mockResolvedValueOnce(mineOf(32, ''));
+    fireEvent.press(screen.getByTestId('message--1'));
+    await flush();
+    expect(compressor.calls).toHaveLength(1);
+    expect(sendFile.mock.calls.map(([input]) => input.upload.path)).toEqual([
+      '/v/long-small.mp4',
+      '/v/long-small.mp4',
+    ]);
+    expect(sendFile.mock.calls[1]![0].key).toBe(sendFile.mock.calls[0]![0].key);
+    expect(bubbles()).toEqual([32, 1]);
   });
 
   it('shows the upload progress in the bubble', async () => {

@@ -1,4 +1,4 @@
-import { appMessengerKey, messagingApiProvider, type MessageThread } from '@zelto/core';
+import { ApiException, appMessengerKey, messagingApiProvider, type MessageThread } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -91,6 +91,27 @@ describe('ThreadListScreen', () => {
     await act(async () => answer.resolve(many(3)));
     expect(rig.clear).toHaveBeenCalledWith([1]);
     expect(screen.queryByText('Person 1')).toBeNull();
+  });
+
+  it('keeps the list through a failed reload with a small notice, gone with the next load', async () => {
+    // The bottom bar's badge reads the same list: each answer holds until the test moves on.
+    let answer: () => Promise<MessageThread[]> = async () => many(2);
+    await openInbox(() => answer());
+    const pull = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    answer = async () =>
+      Promise.reject(new ApiException("Couldn't connect. Check your internet and try again."));
+    await pull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "Couldn't connect. Check your internet and try again.",
+    );
+    expect(screen.getByText('Person 2')).toBeTruthy();
+    answer = async () => many(3);
+    await pull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Person 3')).toBeTruthy();
   });
 
   it('shows the fixed sentence for a list that does not parse', async () => {

@@ -1,13 +1,13 @@
 import type { MessageThread } from '@zelto/core';
 import { AppBottomNav, appFont, palette, Spinner, useLatest } from '@zelto/core/ui';
-import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import { useScreenFocused } from '../../../../core/router/use_screen_focused';
+import { useBackClears } from '../use_back_clears';
 import { recentStrip, shownThreads, tabBadge, type InboxTab } from '../../models/inbox_lists';
 import { EmptyInbox, TabNote } from './inbox_notes';
 import { InboxHeader } from './inbox_header';
@@ -30,7 +30,6 @@ export function ThreadListScreen() {
   const [tab, setTab] = useState<InboxTab>('chats');
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const navigation = useContext(NavigationContext);
   const selecting = selected.size > 0;
 
   /** Every push is awaited; the list reloads once the page above closes. */
@@ -50,13 +49,7 @@ export function ThreadListScreen() {
   const answer = useInviteAnswer(list.store, load, list.isShown, open);
 
   // Back with chats selected clears the selection and stays.
-  useEffect(() => {
-    if (!navigation || !selecting) return;
-    return navigation.addListener('beforeRemove', (e) => {
-      e.preventDefault();
-      setSelected(new Set());
-    });
-  }, [navigation, selecting, setSelected]);
+  useBackClears(selecting, () => setSelected(new Set()));
 
   const toggle = useCallback(
     (t: MessageThread) =>
@@ -83,7 +76,7 @@ export function ThreadListScreen() {
 
   let body;
   if (list.loading) body = <Spinner style={styles.spinner} color={palette.brandPink} label="Loading chats" />;
-  else if (list.error != null) {
+  else if (list.error != null && !list.loaded) {
     body = (
       <ScrollView refreshControl={pull}>
         <Text style={[appFont(500, palette.muted, 14), styles.error]}>{list.error}</Text>
@@ -184,6 +177,11 @@ export function ThreadListScreen() {
         onSelectAll={() => setSelected((s) => new Set([...s, ...shown.map((t) => t.id)]))}
         onDelete={() => void list.deleteSelected()}
       />
+      {list.error != null && list.loaded ? (
+        <Text style={[appFont(500, palette.ink, 12), styles.notice]} accessibilityRole="alert">
+          {list.error}
+        </Text>
+      ) : null}
       <View style={styles.body}>{body}</View>
       <AppBottomNav current={4} />
     </View>
@@ -198,6 +196,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   spinner: { flex: 1 },
+  notice: { backgroundColor: palette.hairline, paddingHorizontal: 16, paddingVertical: 6 },
   error: { marginTop: 80, textAlign: 'center', paddingHorizontal: 24 },
   circles: { padding: 12, gap: 10 },
   explore: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

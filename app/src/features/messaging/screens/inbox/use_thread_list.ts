@@ -27,6 +27,9 @@ export function useThreadList(isCurrent: () => boolean) {
   const [invites, setInvites] = useState<readonly ChatInvite[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  // Once a list was shown, a failed reload keeps it and only says so.
+  const [loaded, setLoaded] = useState(false);
+  const shownOnce = useRef(false);
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const loadingNow = useRef(true);
   const hasThreads = useRef(false);
@@ -37,13 +40,16 @@ export function useThreadList(isCurrent: () => boolean) {
     const gen = ++generation.current;
     loadingNow.current = !hasThreads.current;
     setLoading(!hasThreads.current);
-    setError(null);
+    if (!shownOnce.current) setError(null);
     try {
       const api = store.get(messagingApiProvider);
       const list = await api.threads();
       const open = await api.invites().catch(() => [] as ChatInvite[]);
       if (!isShown() || gen !== generation.current) return;
       hasThreads.current = list.length > 0;
+      shownOnce.current = true;
+      setLoaded(true);
+      setError(null);
       setThreads(list);
       setInvites(open);
       const ids = new Set(list.map((t) => t.id));
@@ -97,5 +103,17 @@ export function useThreadList(isCurrent: () => boolean) {
     }
   };
 
-  return { threads, invites, loading, error, selected, setSelected, load, deleteSelected, store, isShown };
+  return {
+    threads,
+    invites,
+    loading,
+    error,
+    loaded,
+    selected,
+    setSelected,
+    load,
+    deleteSelected,
+    store,
+    isShown,
+  };
 }

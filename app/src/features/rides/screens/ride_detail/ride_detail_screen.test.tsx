@@ -143,6 +143,42 @@ describe('what a booking shows', () => {
   });
 });
 
+describe('following the ride as it moves on', () => {
+  const ended = { status: 'completed', status_label: 'Completed', can_cancel: false, is_trackable: false };
+  const onTrip = { status: 'on_trip', status_label: 'On the trip', can_cancel: false };
+
+  it.each([
+    [
+      'a refused position',
+      {
+        '/location/get.php': () =>
+          refused("You can only follow the driver of your own ride while it's on.", 403),
+      },
+      ended,
+      ['Completed'],
+      false,
+    ],
+    [
+      'the driver at the pickup',
+      { '/location/get.php': () => ({ ok: true, lat: 9.9941, lng: 76.2925, updated_at: 'now' }) },
+      onTrip,
+      ['On the trip', 'Reaching drop-off in 9 min · 4.5 km'],
+      true,
+    ],
+  ])('%s reads the booking again behind the page and shows it', async (_, answers, after, shown, map) => {
+    let reads = 0;
+    const t = await open(() => detailJson(9, reads++ === 0 ? {} : after), answers);
+    await waitFor(() => expect(screen.getByText(shown[0])).toBeTruthy());
+    await flush();
+    for (const s of shown) expect([s, text(s)]).toEqual([s, true]);
+    for (const s of ['Driver on the way', 'Cancel booking', /^Arriving/, /^Reconnecting/])
+      expect([s, text(s)]).toEqual([s, false]);
+    // A finished ride's map, and with it the polling, is gone.
+    expect(screen.queryByLabelText('Map of your driver') != null).toBe(map);
+    expect(t.loads()).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('cancelling', () => {
   const cancels = (t: { asked: (p: string) => number }) => t.asked('/api/v1/rides/cancel.php');
 
@@ -159,8 +195,26 @@ describe('cancelling', () => {
     expect(t.loads()).toBe(1);
   });
 
+  it('a cancel the back end declines because the ride moved on shows the ride now and says so', async () => {
+    let cancelAsked = false;
+    const t = await open(
+      () =>
+        detailJson(
+          9,
+          cancelAsked ? { status: 'on_trip', status_label: 'On the trip', can_cancel: false } : {},
+        ),
+      { '/api/v1/rides/cancel.php': () => ((cancelAsked = true), { ok: true, cancelled: false }) },
+    );
+    await press('Cancel booking');
+    await press('Yes, cancel');
+    await flush();
+    expect(t.bars).toEqual(['This booking can no longer be cancelled.']);
+    expect(t.loads()).toBe(2);
+    expect(screen.getByText('On the trip')).toBeTruthy();
+    expect(text('Cancel booking')).toBe(false);
+  });
+
   it.each([
-    ['answered not cancelled', () => ({ ok: true, cancelled: false }), "Couldn't cancel — please try again."],
     [
       'refused',
       () => refused('The driver has already picked you up.'),

@@ -17,7 +17,7 @@ const cancelRed = palette.errorRed;
 
 /** "/rides/detail": one booking, its driver and live map while it can be followed, messaging and cancelling. */
 export function RideDetailScreen({ arg: rideId }: RouteProps<number>) {
-  const { loading, error, ride, cancelling, messaging, _load, _cancel, _messageDriver } =
+  const { loading, error, ride, cancelling, messaging, _load, _follow, _cancel, _messageDriver } =
     useRideDetail(rideId);
 
   let body;
@@ -49,6 +49,7 @@ export function RideDetailScreen({ arg: rideId }: RouteProps<number>) {
                 driverId={ride.driverId}
                 headingToPickup={ride.status === 'accepted'}
                 vehicleType={ride.vehicleType ?? 'car'}
+                onMovedOn={_follow}
               />
             </Suspense>
           </View>

@@ -8,17 +8,21 @@ import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog
 import { ridesApiProvider, type RideDetail } from '../../data/rides_api';
 
 export const notCancelledText = "Couldn't cancel — please try again.";
+export const movedOnText = 'This booking can no longer be cancelled.';
 
 /** The name the driver goes by where the ride gives none. */
 export const driverNameOf = (ride: RideDetail) => ride.driverName ?? 'Driver';
 
-/** One booking: its load on open and on every pull, cancelling it and messaging its driver. */
+/**
+ * One booking: its load on open and on every pull, a quiet read whenever the live map says the
+ * ride may have moved on, cancelling it and messaging its driver.
+ */
 export function useRideDetail(rideId: number) {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const isShown = useShown();
   const read = useCallback(() => store.get(ridesApiProvider).ride(rideId), [store, rideId]);
-  const { loading, error, value: ride, _load } = useScreenLoad<RideDetail | null>(read, null);
+  const { loading, error, value: ride, _load, _refresh } = useScreenLoad<RideDetail | null>(read, null);
   const [cancelling, setCancelling] = useState(false);
   const [messaging, setMessaging] = useState(false);
   // Taps that land before the disabled button is drawn send nothing more.
@@ -36,9 +40,10 @@ export function useRideDetail(rideId: number) {
     busy.current.cancel = true;
     setCancelling(true);
     // A cancel that did not happen must not look done: it is said, and the booking read again.
+    // The back end declines only a booking that has moved on (a driver on the trip, or done).
     let failure: string | null = null;
     try {
-      if (!(await store.get(ridesApiProvider).cancel(rideId))) failure = notCancelledText;
+      if (!(await store.get(ridesApiProvider).cancel(rideId))) failure = movedOnText;
     } catch (e) {
       failure = e instanceof ApiException ? e.message : notCancelledText;
     } finally {
@@ -67,5 +72,15 @@ export function useRideDetail(rideId: number) {
     }
   }, [store, router, ride, isShown]);
 
-  return { loading, error, ride, cancelling, messaging, _load, _cancel, _messageDriver };
+  return {
+    loading,
+    error,
+    ride,
+    cancelling,
+    messaging,
+    _load,
+    _follow: _refresh,
+    _cancel,
+    _messageDriver,
+  };
 }
