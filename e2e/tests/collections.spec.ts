@@ -68,3 +68,17 @@ test('a resident saves a post into a new collection, shares it, and manages it',
   await expect(page).toHaveURL(`${origin}/collections`);
   await expect(page.getByRole('button', { name: /^Beach weekend/ })).toHaveCount(0);
 });
+
+test('a lone collection takes half the grid’s row, as a pair does', async ({ page }) => {
+  await signInAs(page, 101);
+  await page.goto('/collections');
+  const tiles = page.getByRole('button', { name: /^Cafes to try/ });
+  await expect(tiles).toBeVisible();
+  const all = page.getByRole('button', { name: / saved/ });
+  const count = await all.count();
+  const last = (await all.nth(count - 1).boundingBox())!;
+  const view = page.viewportSize()!;
+  // Half the row less the padding and the gap: never the whole row, whatever the count.
+  expect(last.width).toBeLessThan(view.width / 2);
+  expect(last.height).toBeLessThan(last.width / 0.82 + 1);
+});

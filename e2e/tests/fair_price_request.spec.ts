@@ -120,7 +120,12 @@ test('a resident compares two quotes, books one for tomorrow and finds the booke
   await expect(page.getByText('Friday, 6 March 2026')).toBeVisible();
   await page.getByText('12 PM – 3 PM').click();
   await page.getByRole('radio', { name: 'UPI' }).click();
-  await page.getByLabel('Address for the visit').fill('Flat 4B, Skyline Apartments, Kakkanad');
+  // The saved addresses fill the field with the default one, and their chips change it.
+  const address = page.getByLabel('Address for the visit');
+  await expect(address).toHaveValue('Flat 4B, Skyline Orchid, Seaport-Airport Road, Kakkanad');
+  await page.getByRole('button', { name: 'Work', exact: true }).click();
+  await expect(address).toHaveValue('Infopark Phase 1, Kakkanad');
+  await address.fill('Flat 4B, Skyline Apartments, Kakkanad');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Confirm Booking · ₹1,200' }).click();
 

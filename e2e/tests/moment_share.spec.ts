@@ -33,8 +33,8 @@ test('a resident without a live moment shares one from the highlights, for close
   expect(add?.fields).toEqual({ action: 'add', caption: 'Chai at the corner', audience: 'close_friends' });
   expect(add?.files.map((f) => f.field)).toEqual(['media']);
 
-  // The page's counts come with the profile, so it is loaded again to show the new ring.
-  await page.reload();
+  // Back on the profile, the own avatar is ringed at once, with no reload.
+  await expect(page).toHaveURL(/\/profile$/);
   await page.getByTestId(/^moments-ring-/).click();
   await expect(page.getByText('Chai at the corner')).toBeVisible();
 });

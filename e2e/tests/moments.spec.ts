@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, resetBackend, signInAs, test } from './support';
+import { control, expect, resetBackend, signInAs, test } from './support';
 
 const start = new Date('2026-12-27T08:00:00');
 
@@ -68,4 +68,23 @@ test('an own moment lists who saw it and goes into a new highlight, which is ren
   await page.getByRole('menuitem', { name: /^Delete highlight/ }).click();
   await expect(renamed).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ferry days' })).toBeVisible();
+});
+
+test('a failed reload of the highlights keeps the row as it was', async ({ page }) => {
+  await openProfile(page, '/profile');
+  const evenings = page.getByRole('button', { name: 'Kochi evenings' });
+  await expect(evenings).toBeVisible();
+  await evenings.click({ delay: 900 });
+  await page.getByRole('menuitem', { name: 'Rename' }).click();
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Kochi nights');
+  // The rename goes through; the reload of the row after it fails.
+  await control('fault', {
+    fault: JSON.stringify({ kind: 'status500', path: '/api/v1/moments.php', method: 'GET', times: 1 }),
+  });
+  await press(page, 'Save');
+  await expect(page.getByRole('button', { name: 'Ferry days' })).toBeVisible();
+  await expect(evenings).toBeVisible();
+  // The rename was stored: the next load shows it.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Kochi nights' })).toBeVisible();
 });

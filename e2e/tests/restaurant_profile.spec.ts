@@ -89,3 +89,62 @@ test('"Share" hands WhatsApp the encoded text, and "Message" opens the chat with
   await control('chat/write', { thread_id: String(threadId), user_id: '104', body: 'Table for two at 8?' });
   await expect(page.getByText('Table for two at 8?')).toBeVisible();
 });
+
+/**
+ * A finger's sideways drag across the tab views, from `from` to `to` of the page's width, just under
+ * the tab bar or `below` it.
+ */
+async function swipe(page: Page, from: number, to: number, below = 50) {
+  const cdp = await page.context().newCDPSession(page);
+  const view = page.viewportSize()!;
+  const tabs = (await page.getByRole('tablist').boundingBox())!;
+  const y = Math.round(tabs.y + tabs.height + below);
+  const at = (f: number) => [{ x: Math.round(view.width * f), y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the tab views change by swiping, from Overview to Photos and back', async ({ page }) => {
+    await openFortHouse(page);
+    await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+    for (const tab of ['Menu', 'Reviews', 'Photos']) {
+      await swipe(page, 0.85, 0.15);
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(page.getByRole('button', { name: /^Photo by / })).toHaveCount(3);
+    // The short tab swipes from the empty space under its photos too.
+    await swipe(page, 0.15, 0.85, 260);
+    await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');
+    for (const tab of ['Menu', 'Overview']) {
+      await swipe(page, 0.15, 0.85);
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(page.getByText('Service charge 5% · GST 5%')).toBeVisible();
+  });
+});
+
+test('scrolled down, the picture folds into a pinned bar whose back button still works', async ({ page }) => {
+  await openFortHouse(page);
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 1500);
+  await expect(page.getByRole('heading', { name: 'Fort House Kitchen' })).not.toBeInViewport();
+  const tabs = page.getByRole('tab', { name: 'Overview' });
+  await expect(tabs).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Save this place' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Add to a collection' })).toBeInViewport();
+  // The tab bar sits under the bar, not under the status line or off the screen.
+  const bar = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+  const tab = (await tabs.boundingBox())!;
+  expect(tab.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/restaurants$/);
+});

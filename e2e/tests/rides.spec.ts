@@ -234,3 +234,21 @@ test('a ride left open on its detail moves on by itself: on the way, the trip co
   await expect(page.getByRole('button', { name: 'Cancel booking' })).toHaveCount(0);
   await expect(reconnecting).toHaveCount(0);
 });
+
+test('the booking keeps its title and Back on screen while the form scrolls', async ({ page }) => {
+  await page.goto(`${origin}/rides`);
+  await page.getByRole('button', { name: 'New booking' }).click();
+  await page.getByRole('menuitem', { name: 'Book a ride' }).click();
+  await expect(page.getByText('PICKUP', { exact: true })).toBeVisible();
+  await page.mouse.move(200, 700);
+  await page.mouse.wheel(0, 1200);
+  // The map and the pickup row have gone under the bar; its title has not.
+  const title = page.getByRole('heading', { name: 'Book a ride' });
+  await expect
+    .poll(async () => (await page.getByText('PICKUP', { exact: true }).boundingBox())!.y)
+    .toBeLessThan((await title.boundingBox())!.y);
+  await expect(title).toBeInViewport();
+  await expect(page.getByText('Contact & notes')).toBeInViewport();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${origin}/rides`);
+});

@@ -28,3 +28,8 @@ export class SavedAddress {
     );
   }
 }
+
+/** The address a form starts from: the default one, else the first; none for an empty list. */
+export function defaultOrFirst(list: readonly SavedAddress[]): SavedAddress | null {
+  return list.find((a) => a.isDefault) ?? list[0] ?? null;
+}

@@ -10,6 +10,8 @@ import { palette } from '../core/theme/palette';
 export interface SavedAddressPickerProps {
   /** The tapped address; filling the screen's own field or pin is the screen's business. */
   onPick: (address: SavedAddress) => void;
+  /** Draws nothing for a lone address, for a form that has been filled with it already. */
+  onlyWhenSeveral?: boolean;
 }
 
 /**
@@ -17,10 +19,10 @@ export interface SavedAddressPickerProps {
  * after a failed load and with no addresses it draws nothing at all, so the screen's own address
  * field sits where it would without it.
  */
-export function SavedAddressPicker({ onPick }: SavedAddressPickerProps) {
+export function SavedAddressPicker({ onPick, onlyWhenSeveral = false }: SavedAddressPickerProps) {
   const list = useAtomValue(savedAddressesProvider);
   const addresses = list.state === 'data' ? list.value : [];
-  if (addresses.length === 0) return null;
+  if (addresses.length < (onlyWhenSeveral ? 2 : 1)) return null;
   return (
     <View style={styles.wrap}>
       {addresses.map((a) => (

@@ -59,6 +59,7 @@ export interface MemberProfileChanges {
   isFollowing?: boolean;
   muted?: boolean;
   restricted?: boolean;
+  moments?: number;
 }
 
 function interestsOf(json: Json): MemberInterest[] {

@@ -9,6 +9,17 @@ export function plugMomentsIntoProfile(): void {
   memberProfileHooks.Highlights = lazy(() =>
     import('./components/profile_highlights').then((m) => ({ default: m.ProfileHighlights })),
   );
+  memberProfileHooks.watchOwnShares = (store, onShared) => {
+    let closed = false;
+    let off = () => {};
+    void import('./providers/moments_providers').then((m) => {
+      if (!closed) off = store.sub(m.momentsSharedProvider, onShared);
+    });
+    return () => {
+      closed = true;
+      off();
+    };
+  };
   // The moments' state joins with the highlights row; a refresh of the profile reads it anew.
   memberProfileHooks.beforeRefresh = (store, memberId) =>
     void import('./providers/moments_providers').then((m) => store.set(m.highlightsProvider(memberId)));

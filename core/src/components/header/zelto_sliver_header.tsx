@@ -1,4 +1,4 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -6,17 +6,14 @@ import { appFont, headerGradient, palette, withOpacity } from '../../core/theme/
 import type { IconSource } from '../icon_source';
 import { BackArrow, useTopInset } from './back_arrow';
 import { GradientFill } from './gradient_fill';
+import { useScrollOffset } from './pinned_bar';
 
 export const sliverHeaderSizes = { bar: 56, band: 64, expanded: 236 } as const;
 const foldDistance = sliverHeaderSizes.expanded - sliverHeaderSizes.bar - sliverHeaderSizes.band;
 
 /** The page's scroll offset and the handler to give its scroll view (`Animated.FlatList` etc.). */
 export function useSliverHeaderScroll() {
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
-    [scrollY],
-  );
+  const { scrollY, onScroll } = useScrollOffset();
   const contentTop = useTopInset() + sliverHeaderSizes.expanded;
   /** What the page's list takes: the scroll handler, and a pull to refresh below the header. */
   const listProps = (onRefresh: () => void) => ({

@@ -1,9 +1,8 @@
 import { AsyncValue, authControllerProvider, type AppStore } from '@zelto/core';
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, useLastLoaded } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useLastLoaded } from '../../feed/components/use_last_loaded';
 import { checkInsProvider } from '../check_in_spots';
 import { openCheckInViewer } from '../screens/viewer/open_check_in_viewer';
 import { emptyStripHint, firstName, ownWaiting, stripOwnLabel, viewerList } from './check_in_bubbles_rules';

@@ -1,8 +1,8 @@
 import { type AppStore, type MemberProfile } from '@zelto/core';
+import { useLastLoaded } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
-import { useLastLoaded } from '../../feed/components/use_last_loaded';
 import { CheckIn, checkInsProvider } from '../check_in_spots';
 import { openCheckInViewer } from '../screens/viewer/open_check_in_viewer';
 import { ownWaiting } from './check_in_bubbles_rules';

@@ -13,7 +13,11 @@ import {
 
 export { flush, refused, renderScreen as renderFp };
 
-export type FpAnswer = (action: string, fields: Record<string, unknown>) => JsonObject | Promise<JsonObject>;
+export type FpAnswer = (
+  action: string,
+  fields: Record<string, unknown>,
+  path?: string,
+) => JsonObject | Promise<JsonObject>;
 
 export const requestJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -35,7 +39,7 @@ export const kakkanad = { key: 'kakkanad', label: 'Kakkanad', lat: 10.0159, lng:
 /** A store signed in as member 101 (home area Kakkanad) whose back end is `answer`. */
 export async function fpStore(answer: FpAnswer) {
   const store = await signedInTestStore({ name: 'Member 101', initials: 'M', home_area: kakkanad });
-  const client = answerClient(store, (_path, fields) => answer(String(fields.action), fields));
+  const client = answerClient(store, (path, fields) => answer(String(fields.action), fields, path));
   return {
     store,
     ...client,

@@ -22,9 +22,13 @@ const sent = (path: string) => t.backend.requests.filter((r) => r.path === path)
 const last = (path: string) => sent(path)[sent(path).length - 1];
 const bookPath = '/api/v1/op/book.php';
 
-/** A booking of doctor 12's first free slot. */
+/**
+ * A booking of the doctor's first free slot on the last day offered: today's slots may have
+ * begun, and the resident holds a token with doctor 12 tomorrow.
+ */
 async function freeSlot(doctor = 12): Promise<OpBookingInput> {
-  const schedule = await api.schedule(doctor, null);
+  const { dates } = await api.schedule(doctor, null);
+  const schedule = await api.schedule(doctor, dates[dates.length - 1].date);
   const slot = schedule.slots.find((s) => s.available)!;
   return {
     date: schedule.date,

@@ -1,7 +1,16 @@
 import { Doctor, geodesicMetres, phoneUrl } from '@zelto/core';
 
 import { HospitalSummary } from '../data/hospitals_api';
-import { _deptStyle, _directions, _km, _shown, countLine, doctorGroups, kmText } from './hospital_rules';
+import {
+  _deptStyle,
+  _directions,
+  _km,
+  _shown,
+  countLine,
+  doctorGroups,
+  kmText,
+  nameLines,
+} from './hospital_rules';
 
 const hospital = (id: number, extra: Record<string, unknown> = {}) =>
   HospitalSummary.fromJson({
@@ -23,6 +32,18 @@ describe('department styles', () => {
     ['General Medicine', 'medical-bag', '#E0226F'],
   ])('%s takes %s in %s', (name, icon, color) => {
     expect(_deptStyle(name)).toEqual({ icon, color });
+  });
+});
+
+describe('department names on a tile', () => {
+  it.each([
+    ['Orthopaedics', ['Orthopaedics']],
+    ['General Medicine', ['General', 'Medicine']],
+    ['Ear, Nose & Throat', ['Ear, Nose', '& Throat']],
+    ['Obstetrics & Gynaecology', ['Obstetrics &', 'Gynaecology']],
+    ['  Dental   Surgery ', ['Dental', 'Surgery']],
+  ])('%s breaks between words as %j', (name, lines) => {
+    expect(nameLines(name)).toEqual(lines);
   });
 });
 

@@ -41,6 +41,26 @@ export function _deptStyle(department: string): DeptStyle {
 }
 
 /** Kilometres from the position to the hospital, whole metres apart; none without both ends. */
+/**
+ * A department's name in at most two lines broken between words, as even as the words allow, so a
+ * tile never splits a word: a word too long for its line ends in an ellipsis instead.
+ */
+export function nameLines(name: string): string[] {
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  if (words.length < 2) return words;
+  let best: string[] = [name.trim()];
+  let widest = Infinity;
+  for (let at = 1; at < words.length; at++) {
+    const lines = [words.slice(0, at).join(' '), words.slice(at).join(' ')];
+    const wide = Math.max(...lines.map((l) => l.length));
+    if (wide < widest) [best, widest] = [lines, wide];
+  }
+  return best;
+}
+
 export function _km(position: LatLng | null, h: Pick<HospitalSummary, 'lat' | 'lng'>): number | null {
   if (position == null || h.lat == null || h.lng == null) return null;
   return Math.round(geodesicMetres(position.lat, position.lng, h.lat, h.lng)) / 1000;

@@ -5,6 +5,7 @@ import { routerProvider } from '../../../core/router';
 import { feedStore, renderFeed } from '../../feed/testing/render_feed';
 import { MomentsApi } from '../data/moments_api';
 import { Highlight } from '../models/moment';
+import { highlightsProvider } from '../providers/moments_providers';
 import { showViewersSheet } from '../screens/viewer/viewers_sheet';
 import { pickHighlightFor } from './pick_highlight';
 import { ProfileHighlights } from './profile_highlights';
@@ -35,6 +36,17 @@ describe('the highlights row', () => {
     ['the own, with two', [highlight(1), highlight(2, null)], true, ['New', 'H1', 'H2']],
   ])('shows for %s the circles it holds', async (_, list, own, circles) => {
     await row(list as Highlight[] | Error, own);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(circles);
+  });
+
+  it.each([
+    ['own', true, ['New', 'H1', 'H2']],
+    ["another member's", false, ['H1', 'H2']],
+  ])('keeps the last list loaded when a reload of the %s row fails', async (_, own, circles) => {
+    const { store } = await row([highlight(1), highlight(2)], own as boolean);
+    jest.spyOn(MomentsApi.prototype, 'highlights').mockRejectedValue(new ApiException('Down', null));
+    await act(async () => store.set(highlightsProvider(102)));
+    await flush();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(circles);
   });
 

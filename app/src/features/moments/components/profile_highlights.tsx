@@ -1,5 +1,13 @@
 import { type AppStore } from '@zelto/core';
-import { appFont, GradientFill, headerGradient, palette, useShown, withOpacity } from '@zelto/core/ui';
+import {
+  appFont,
+  GradientFill,
+  headerGradient,
+  palette,
+  useLastLoaded,
+  useShown,
+  withOpacity,
+} from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
@@ -52,8 +60,8 @@ export function ProfileHighlights({
 }) {
   const store = useStore() as AppStore;
   const isShown = useShown();
-  const value = useAtomValue(highlightsProvider(memberId));
-  const list: readonly Highlight[] = value.state === 'data' ? value.value : [];
+  // A failed reload keeps the last list loaded; only with nothing loaded yet is the row empty.
+  const list: readonly Highlight[] = useLastLoaded(useAtomValue(highlightsProvider(memberId))) ?? [];
   if (!own && list.length === 0) return null;
 
   const open = (at: number) =>

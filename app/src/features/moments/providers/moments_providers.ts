@@ -12,5 +12,8 @@ export const highlightsProvider = atomFamily((userId: number) =>
   keptAsync((get) => get(momentsApiProvider).highlights(userId)),
 );
 
+/** How many moments the user has shared while the app runs: the own profile counts them in at once. */
+export const momentsSharedProvider = atom(0);
+
 /** The user's own live moments, kept until invalidated. */
 export const momentsTrayProvider = keptAsync((get) => get(momentsApiProvider).tray());

@@ -10,11 +10,17 @@ import type { CollectionSummary } from '../../data/collections_api';
 export const CollectionTile = memo(function CollectionTile(props: {
   collection: CollectionSummary;
   onOpen: (id: number) => void;
+  /** Half the grid's row, once it is known. */
+  width?: number;
 }) {
-  const { collection: c, onOpen } = props;
+  const { collection: c, onOpen, width } = props;
   const [broken, setBroken] = useState(false);
   return (
-    <Pressable style={styles.tile} onPress={() => onOpen(c.id)} accessibilityRole="button">
+    <Pressable
+      style={[styles.tile, width != null && { flex: 0, width }]}
+      onPress={() => onOpen(c.id)}
+      accessibilityRole="button"
+    >
       <View style={styles.cover}>
         <GradientFill colors={headerGradient} />
         {c.coverUrl && !broken ? (

@@ -42,4 +42,19 @@ describe('my collections', () => {
     await renderCollections(<CollectionsScreen />, broken.store);
     expect(screen.getByText("Couldn't load your collections.")).toBeTruthy();
   });
+
+  it.each([1, 3])('gives each of %i tiles half the row, the lone last one too', async (n) => {
+    const t = await collectionsStore(() => ({
+      ok: true,
+      collections: Array.from({ length: n }, (_, i) => summary(i + 1)),
+    }));
+    await renderCollections(<CollectionsScreen />, t.store);
+    fireEvent(screen.getByTestId('collections-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+    });
+    const tiles = screen.getAllByRole('button', { name: /^List / });
+    expect(tiles).toHaveLength(n);
+    // 412 less the grid's padding (12 each side) and the gap between the columns (12), halved.
+    for (const tile of tiles) expect(tile).toHaveStyle({ width: 188, flex: 0 });
+  });
 });

@@ -1,7 +1,7 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
 import { appFont, ErrorBanner, palette, Spinner, useShown, ZeltoHeaderBox } from '@zelto/core/ui';
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
@@ -17,6 +17,9 @@ export function CollectionsScreen() {
   const isShown = useShown();
   const [state, reload] = useAtom(myCollectionsProvider);
   const open = useCallback((id: number) => void router.push('/collection', id), [router]);
+  // Half the row each, so a lone or odd last tile keeps the size of the others.
+  const [gridWidth, setGridWidth] = useState(0);
+  const tileWidth = gridWidth > 0 ? (gridWidth - 2 * gridPad - columnGap) / 2 : undefined;
 
   const _create = async () => {
     const name = await askCollectionName();
@@ -59,8 +62,10 @@ export function CollectionsScreen() {
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
-        renderItem={({ item }) => <CollectionTile collection={item} onOpen={open} />}
+        renderItem={({ item }) => <CollectionTile collection={item} onOpen={open} width={tileWidth} />}
         refreshControl={refresh}
+        onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+        testID="collections-grid"
       />
     );
   }
@@ -85,13 +90,16 @@ export function CollectionsScreen() {
   );
 }
 
+const gridPad = 12;
+const columnGap = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAF7F9' },
   center: { marginTop: 48 },
   pad: { padding: 16 },
   empty: { alignItems: 'center', gap: 8, padding: 40 },
   hint: { ...appFont(400, palette.muted, 13.5), textAlign: 'center' },
-  grid: { padding: 12, paddingBottom: 96 },
-  row: { gap: 12, marginBottom: 12 },
+  grid: { padding: gridPad, paddingBottom: 96 },
+  row: { gap: columnGap, marginBottom: 12 },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.brandPink },
 });

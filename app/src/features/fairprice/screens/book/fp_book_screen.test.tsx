@@ -106,3 +106,53 @@ describe('booking', () => {
     expect(screen.getByRole('button', { name: 'Confirm Booking · ₹1,200' })).toBeEnabled();
   });
 });
+
+describe('the address from the saved addresses', () => {
+  const saved = (id: number, label: string, isDefault = false) => ({
+    id,
+    label,
+    address: `${label} address, Kakkanad`,
+    phone: null,
+    lat: null,
+    lng: null,
+    is_default: isDefault,
+  });
+  const withSaved =
+    (addresses: object[] | null): FpAnswer =>
+    (_action, _fields, path) => {
+      if (path === '/api/v1/addresses/list.php')
+        return addresses == null ? refused('Down for a moment.') : { ok: true, addresses };
+      return { ok: true, request: requestJson(3, { status: 'booked' }) };
+    };
+  const field = () => screen.getByLabelText('Address for the visit').props.value as string;
+
+  it.each<[string, object[] | null, string, string[]]>([
+    [
+      'several with a default one not first',
+      [saved(1, 'Home'), saved(2, 'Office', true)],
+      'Office',
+      ['Home', 'Office'],
+    ],
+    ['several without a default', [saved(1, 'Home'), saved(2, 'Office')], 'Home', ['Home', 'Office']],
+    ['one alone', [saved(1, 'Home')], 'Home', []],
+    ['none', [], '', []],
+    ['a list that cannot load', null, '', []],
+  ])('%s: fills the field once and shows its chips', async (_, addresses, filled, chips) => {
+    await open(withSaved(addresses));
+    await flush();
+    expect(field()).toBe(filled === '' ? '' : `${filled} address, Kakkanad`);
+    for (const label of ['Home', 'Office'])
+      if (chips.includes(label)) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      else expect(screen.queryByRole('button', { name: label })).toBeNull();
+  });
+
+  it('a chip replaces the text; a field emptied after the prefill stays empty', async () => {
+    await open(withSaved([saved(1, 'Home', true), saved(2, 'Office')]));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Office' }));
+    expect(field()).toBe('Office address, Kakkanad');
+    typeAddress('');
+    await flush();
+    expect(field()).toBe('');
+  });
+});

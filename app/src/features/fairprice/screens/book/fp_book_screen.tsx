@@ -4,6 +4,7 @@ import {
   ErrorBanner,
   FpProviderRow,
   palette,
+  SavedAddressPicker,
   Spinner,
   textFieldProps,
   ZeltoCard,
@@ -52,6 +53,7 @@ function BookForm({ quote }: { quote: FpQuote }) {
         <_H text="Time slot" />
         <ChoiceChips choices={fpTimeSlots} selected={form.slot} onChoose={form.setSlot} />
         <_H text="Address for the visit" />
+        <SavedAddressPicker onPick={form.pickSaved} onlyWhenSeveral />
         <CountedField
           value={form.address}
           onChangeText={form.setAddress}

@@ -2,8 +2,11 @@ import {
   ApiException,
   appMessengerKey,
   dateTimePickerProvider,
+  defaultOrFirst,
   fairPriceApiProvider,
+  savedAddressesProvider,
   type FpQuote,
+  type SavedAddress,
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
@@ -28,6 +31,16 @@ export function useFpBook(quote: FpQuote) {
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const saved = useAtomValue(savedAddressesProvider);
+  const [prefilled, setPrefilled] = useState(false);
+
+  // The field starts from the saved addresses once, as soon as they are known; never again after.
+  const first = saved.state === 'data' ? defaultOrFirst(saved.value) : null;
+  if (!prefilled && first != null) {
+    setPrefilled(true);
+    setAddress(first.address);
+  }
+  const pickSaved = (a: SavedAddress) => setAddress(a.address);
 
   const pickDate = async () => {
     const now = new Date();
@@ -74,6 +87,7 @@ export function useFpBook(quote: FpQuote) {
     setSlot,
     address,
     setAddress,
+    pickSaved,
     payment,
     setPayment,
     agreed,

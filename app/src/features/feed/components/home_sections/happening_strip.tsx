@@ -1,11 +1,10 @@
-import { Spinner } from '@zelto/core/ui';
+import { Spinner, useLastLoaded } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import { happeningProvider } from '../../providers/happening_provider';
 import { homePlaceProvider } from '../../providers/home_place_provider';
-import { useLastLoaded } from '../use_last_loaded';
 import { EmptyHappening } from './empty_happening';
 import { HappeningCard } from './happening_card';
 import { HomeSectionTitle } from './home_section_title';

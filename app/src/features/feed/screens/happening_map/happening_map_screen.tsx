@@ -1,5 +1,5 @@
 import { AsyncValue } from '@zelto/core';
-import { appBarStyle, appFont, palette, Spinner } from '@zelto/core/ui';
+import { appBarStyle, appFont, palette, Spinner, useLastLoaded } from '@zelto/core/ui';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,6 @@ import {
 } from '../../../checkins/check_in_spots';
 import { openPlace } from '../../components/post_card/place_link';
 import { showReportSheet } from '../../components/report_sheet/report_sheet';
-import { useLastLoaded } from '../../components/use_last_loaded';
 import type { FeedPost } from '../../models/feed_post';
 import { happeningProvider, invalidateHappening } from '../../providers/happening_provider';
 import { homePlaceProvider } from '../../providers/home_place_provider';

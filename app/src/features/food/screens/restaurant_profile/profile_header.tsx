@@ -8,7 +8,10 @@ import { RatingPill } from '../../components/kit/rating';
 import { categoryLine, ratingLine } from '../../models/restaurant_profile_rules';
 import type { RestaurantProfile } from './use_restaurant_profile';
 
-/** The part above the tabs: the picture bar with its round buttons, the facts and the actions. */
+/** The picture's height when it is not folded under the pinned bar. */
+export const pictureBarHeight = 210;
+
+/** The part above the tabs, which scrolls away: the picture, the facts and the actions. */
 export function ProfileHeader({ shop, profile }: { shop: ShopDetail; profile: RestaurantProfile }) {
   const rating = ratingLine(shop.rating);
   const categories = categoryLine(shop);
@@ -28,22 +31,6 @@ export function ProfileHeader({ shop, profile }: { shop: ShopDetail; profile: Re
             <ImagePlaceholder icon="silverware-fork-knife" seed={shop.shopName} iconSize={56} />
           </View>
         )}
-        <View style={styles.circles}>
-          <CircleBtn icon="arrow-left" label="Back" color={foodColors.darkText} onPress={profile._back} />
-          <View style={styles.grow} />
-          <CircleBtn
-            icon="folder-plus-outline"
-            label="Add to a collection"
-            color={foodColors.brandPink}
-            onPress={profile._addToCollection}
-          />
-          <CircleBtn
-            icon={profile.saved ? 'heart' : 'heart-outline'}
-            label={profile.saved ? 'Remove from saved places' : 'Save this place'}
-            color={foodColors.brandPink}
-            onPress={() => void profile._toggleSave()}
-          />
-        </View>
       </View>
       <View style={styles.facts}>
         <Text style={appFont(800, foodColors.darkText, 22)} accessibilityRole="header">
@@ -84,6 +71,28 @@ export function ProfileHeader({ shop, profile }: { shop: ShopDetail; profile: Re
         </View>
       </View>
     </View>
+  );
+}
+
+/** The pinned bar's round buttons: back, add to a collection and the heart, always on screen. */
+export function ProfileBarButtons({ profile }: { profile: RestaurantProfile }) {
+  return (
+    <>
+      <CircleBtn icon="arrow-left" label="Back" color={foodColors.darkText} onPress={profile._back} />
+      <View style={styles.grow} />
+      <CircleBtn
+        icon="folder-plus-outline"
+        label="Add to a collection"
+        color={foodColors.brandPink}
+        onPress={profile._addToCollection}
+      />
+      <CircleBtn
+        icon={profile.saved ? 'heart' : 'heart-outline'}
+        label={profile.saved ? 'Remove from saved places' : 'Save this place'}
+        color={foodColors.brandPink}
+        onPress={() => void profile._toggleSave()}
+      />
+    </>
   );
 }
 
@@ -136,8 +145,7 @@ function Action({ icon, label, onPress, busy = false }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  pictureBar: { height: 210, backgroundColor: foodColors.palePink, overflow: 'hidden' },
-  circles: { flexDirection: 'row', padding: 8, gap: 0 },
+  pictureBar: { height: pictureBarHeight, backgroundColor: foodColors.palePink, overflow: 'hidden' },
   circle: {
     margin: 8,
     padding: 7,

@@ -1,7 +1,7 @@
 import { appMessengerKey, type AppStore, type Json } from '@zelto/core';
 import { foodColors } from '@zelto/core/ui';
 import { productJson, shopJson } from '@zelto/core/testing/food_json';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   answerClient,
@@ -40,6 +40,16 @@ async function open(over: Json, { mode = 'dinein', answer = {} as Record<string,
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** A swipe of the pager that ends on the page at `position`, as the phone's pager reports it. */
+async function swipeTo(position: number) {
+  const pager = screen.UNSAFE_root.findAll((n) => typeof n.props.onPageSelected === 'function')[0];
+  await act(async () => {
+    pager.props.onPageScrollStateChanged?.({ nativeEvent: { pageScrollState: 'dragging' } });
+    pager.props.onPageSelected({ nativeEvent: { position } });
+    pager.props.onPageScrollStateChanged?.({ nativeEvent: { pageScrollState: 'idle' } });
+  });
+}
 
 describe('RestaurantProfileScreen order bar', () => {
   it.each<[string, string, Json, string, boolean, [string, boolean][]]>([
@@ -203,6 +213,28 @@ describe('RestaurantProfileScreen header and overview', () => {
 });
 
 describe('RestaurantProfileScreen tabs', () => {
+  it('keeps back, the collection button and the heart in the pinned bar, outside what scrolls', async () => {
+    await open({});
+    const page = within(screen.getByTestId('restaurant-profile-scroll'));
+    for (const name of ['Back', 'Add to a collection', 'Save this place']) {
+      expect(button(name)).toBeTruthy();
+      expect(page.queryByRole('button', { name })).toBeNull();
+    }
+    expect(page.getByRole('tab', { name: 'Overview', selected: true })).toBeTruthy();
+  });
+
+  it('changes tabs by swiping, from Overview to Photos and back', async () => {
+    await open({ photos: [] });
+    await swipeTo(3);
+    expect(screen.getByRole('tab', { name: 'Photos', selected: true })).toBeTruthy();
+    expect(screen.getByText(/^No guest photos yet\./)).toBeTruthy();
+    expect(screen.queryByText('Highlights')).toBeNull();
+    await swipeTo(0);
+    expect(screen.getByRole('tab', { name: 'Overview', selected: true })).toBeTruthy();
+    expect(screen.getByText('Highlights')).toBeTruthy();
+    expect(screen.queryByText(/^No guest photos yet\./)).toBeNull();
+  });
+
   it('asks for the reviews each time the tab is shown, and says when they cannot load', async () => {
     const { client } = await open(
       {},

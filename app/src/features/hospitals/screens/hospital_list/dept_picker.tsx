@@ -1,9 +1,9 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, FilterChip, palette } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, Icon } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 
-import { _deptStyle } from '../../models/hospital_rules';
+import { _deptStyle, nameLines } from '../../models/hospital_rules';
 
 const tileCount = 8;
 
@@ -24,9 +24,19 @@ export const DeptTile = memo(function DeptTile(props: {
       accessibilityState={{ selected: chosen }}
     >
       <Icon source={style.icon} size={24} color={chosen ? palette.white : style.color} />
-      <Text numberOfLines={2} style={[styles.name, appFont(700, chosen ? palette.white : palette.ink, 11)]}>
-        {name}
-      </Text>
+      <View style={styles.lines}>
+        {nameLines(name).map((line, i, lines) => (
+          <Text
+            key={i}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, appFont(700, chosen ? palette.white : palette.ink, 11)]}
+          >
+            {/* The space keeps the words apart for whoever reads the tile's text as one. */}
+            {i < lines.length - 1 ? `${line} ` : line}
+          </Text>
+        ))}
+      </View>
     </Pressable>
   );
 });
@@ -62,9 +72,7 @@ export function DeptPicker({ departments, chosen, onTap, onClear }: DeptPickerPr
       {rest.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {rest.map((name) => (
-            <Chip key={name} selected={name === chosen} showSelectedCheck={false} onPress={() => onTap(name)}>
-              {name}
-            </Chip>
+            <FilterChip key={name} label={name} selected={name === chosen} onPress={() => onTap(name)} />
           ))}
         </ScrollView>
       ) : null}
@@ -88,6 +96,7 @@ const styles = StyleSheet.create({
     padding: 6,
     gap: 6,
   },
+  lines: { alignSelf: 'stretch' },
   name: { textAlign: 'center' },
   chips: { gap: 8, paddingTop: 10 },
 });

@@ -1,5 +1,8 @@
 import { deviceLocationProvider, type DeviceLocation, type LocationPermission } from '@zelto/core';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { palette, pinkTint } from '@zelto/core/ui';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import { flush, healthStore, renderHealth, type HealthAnswer } from '../../testing/hospitals_ui';
 import { HospitalListScreen } from './hospital_list_screen';
@@ -57,6 +60,15 @@ async function open(permission: LocationPermission = 'whileInUse', answer = answ
   return { ...t, location, lists: () => t.asked('/hospitals.php') };
 }
 
+/** The colour a control is drawn on: the nearest background among it and its parents. */
+function fillOf(node: ReactTestInstance | null): unknown {
+  for (let n = node; n != null; n = n.parent) {
+    const fill = StyleSheet.flatten(n.props.style)?.backgroundColor;
+    if (fill != null) return fill;
+  }
+  return null;
+}
+
 const names = () =>
   screen.queryAllByText(/^(Far General|City Care|Near Heart)$/).map((n) => n.props.children);
 
@@ -96,6 +108,36 @@ describe('search and departments', () => {
     await flush();
     expect(t.lists()[2]).toEqual({ format: 'json' });
     expect(screen.getByText('3 places')).toBeTruthy();
+  });
+
+  it("breaks a tile's name between words, one line each, never inside a word", async () => {
+    await open();
+    const tile = within(screen.getByRole('button', { name: 'Dental Surgery' }));
+    const lines = tile.getAllByText(/./);
+    expect(lines.map((l) => [l.props.children, l.props.numberOfLines])).toEqual([
+      ['Dental ', 1],
+      ['Surgery', 1],
+    ]);
+    expect(within(screen.getByRole('button', { name: 'Orthopaedics' })).getByText('Orthopaedics')).toHaveProp(
+      'numberOfLines',
+      1,
+    );
+  });
+
+  it.each([
+    ['the extra department chip', 'General Medicine'],
+    ['"Nearest"', 'Nearest'],
+  ])('draws %s tinted while on and plain while off', async (_, name) => {
+    await open();
+    const chip = () => screen.getByRole('button', { name });
+    expect(fillOf(chip())).toBe(palette.white);
+    fireEvent.press(chip());
+    await flush();
+    expect(fillOf(chip())).toBe(pinkTint);
+    expect(screen.getByRole('button', { name, selected: true })).toBeTruthy();
+    fireEvent.press(chip());
+    await flush();
+    expect(fillOf(chip())).toBe(palette.white);
   });
 
   it('applies only the newest of two overlapping loads', async () => {

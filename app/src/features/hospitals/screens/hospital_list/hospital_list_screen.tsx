@@ -1,6 +1,7 @@
 import {
   appFont,
   ErrorBanner,
+  FilterChip,
   palette,
   Spinner,
   useSliverHeaderScroll,
@@ -10,7 +11,7 @@ import {
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { HospitalSummary } from '../../data/hospitals_api';
@@ -42,9 +43,7 @@ export function HospitalListScreen() {
           {countLine(state.loading, shown.length, state.department)}
         </Text>
         {position != null ? (
-          <Chip icon="near-me" selected={nearestFirst} showSelectedCheck={false} onPress={toggleNearest}>
-            Nearest
-          </Chip>
+          <FilterChip icon="near-me" label="Nearest" selected={nearestFirst} onPress={toggleNearest} />
         ) : null}
       </View>
     </View>

@@ -44,6 +44,8 @@ async function openEditor(...answers: ApplicantProfile[]) {
 
 const tip = /^Finish your profile/;
 
+afterEach(() => appMessengerKey.clear());
+
 describe('EditApplicantProfileScreen details', () => {
   it('shows the tip when only the photo is missing, and the years as 4.0', async () => {
     await openEditor(profileOf({ photo_url: null }));
@@ -150,7 +152,8 @@ describe('EditApplicantProfileScreen photos', () => {
   });
 
   it("shows the back end's refusal of an add, and one sentence for a reply that does not parse", async () => {
-    const { store, profiles, snack } = await openPhotos(11);
+    const { store, profiles } = await openPhotos(11);
+    const bar = () => appMessengerKey.current?.text;
     fakeImagePicker(store, [pickedImage('blob:me'), pickedImage('blob:me'), pickedImage('blob:gif')]);
     const add = jest
       .spyOn(profiles, 'addImage')
@@ -158,15 +161,26 @@ describe('EditApplicantProfileScreen photos', () => {
       .mockRejectedValueOnce(new TypeError('"image" is not an object'));
     fireEvent.press(screen.getByText('Add an image'));
     await flush();
-    expect(snack).toHaveBeenLastCalledWith('You can add up to 12 images.');
+    expect(bar()).toBe('You can add up to 12 images.');
     fireEvent.press(screen.getByText('Add an image'));
     await flush();
-    expect(snack).toHaveBeenLastCalledWith('Something went wrong. Please try again.');
+    expect(bar()).toBe('Something went wrong. Please try again.');
     fireEvent.press(screen.getByText('Add an image'));
     await flush();
-    expect(snack).toHaveBeenLastCalledWith('Choose a photo (JPEG, PNG, WebP or HEIC).');
+    expect(bar()).toBe('Choose a photo (JPEG, PNG, WebP or HEIC).');
     expect(add).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Add an image')).toBeTruthy();
+  });
+
+  it('puts the photo-type message up at once, in place of "Profile saved."', async () => {
+    const { store, snack } = await openPhotos(2);
+    snack.mockRestore();
+    appMessengerKey.clear();
+    appMessengerKey.show('Profile saved.');
+    fakeImagePicker(store, [pickedImage('blob:gif')]);
+    fireEvent.press(screen.getByText('Add an image'));
+    await flush();
+    expect(appMessengerKey.current?.text).toBe('Choose a photo (JPEG, PNG, WebP or HEIC).');
   });
 
   it('sends no delete on "Cancel", and deletes on "Remove"', async () => {

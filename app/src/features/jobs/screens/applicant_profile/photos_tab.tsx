@@ -25,11 +25,14 @@ export function PhotosTab({ profile, reload }: { profile: ApplicantProfile; relo
   const [uploading, setUploading] = useState(false);
   const images = profile.images;
 
-  // Every failure ends in a snack bar: the back end's message, else one fixed sentence.
+  // Every failure ends in a snack bar: the back end's message, else one fixed sentence. It answers
+  // the tap just made, so it replaces a bar still up (such as "Profile saved.") instead of waiting.
   const report = useCallback(
     (failure: unknown) => {
       if (isShown())
-        appMessengerKey.show(failure instanceof ApiException ? failure.message : ApiMessages.generic);
+        appMessengerKey.showNow({
+          text: failure instanceof ApiException ? failure.message : ApiMessages.generic,
+        });
     },
     [isShown],
   );
@@ -42,7 +45,7 @@ export function PhotosTab({ profile, reload }: { profile: ApplicantProfile; relo
     try {
       const problem = await photoFileProblem(store, picked.path);
       if (problem != null) {
-        if (isShown()) appMessengerKey.show(problem);
+        if (isShown()) appMessengerKey.showNow({ text: problem });
         return;
       }
       await store.get(applicantProfileApiProvider).addImage(picked.path);

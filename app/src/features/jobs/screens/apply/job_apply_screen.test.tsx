@@ -49,6 +49,9 @@ describe('JobApplyScreen', () => {
     expect(screen.queryByText('Please enter your full name.')).toBeNull();
     expect(screen.getByText('Please attach your resume (PDF or Word document).')).toBeTruthy();
     expect(apply).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Attach your resume (PDF or Word, max 5 MB)'));
+    await flush();
+    expect(screen.queryByText('Please attach your resume (PDF or Word document).')).toBeNull();
   });
 
   it('keeps a place typed before the profile arrived and fills the years as "4"', async () => {
@@ -72,6 +75,8 @@ describe('JobApplyScreen', () => {
     fireEvent.press(screen.getByText('Attach your resume (PDF or Word, max 5 MB)'));
     await flush();
     expect(screen.getByText('cv.pdf')).toBeTruthy();
+    // The valid file answers the check: its message goes.
+    expect(screen.queryByText('Attach a PDF or Word document (.pdf, .doc or .docx).')).toBeNull();
     type('Phone', ' 9846088888 ');
     await submit();
     expect(apply).toHaveBeenCalledWith(

@@ -11,7 +11,7 @@ import {
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { showNotice } from '../../components/notice_dialog';
@@ -28,6 +28,7 @@ export interface ApplyTexts {
   currentTitle: string;
 }
 
+const attachResumeText = 'Please attach your resume (PDF or Word document).';
 const resumeTypes = [
   'application/pdf',
   'application/msword',
@@ -89,6 +90,7 @@ export function useJobApply(job: JobDetail) {
     [],
   );
 
+  const resumeMessage = useRef<string | null>(null);
   const _pickResume = useCallback(async () => {
     const picked = await store.get(resumePickerProvider).pick(resumeTypes);
     if (picked == null || !isShown()) return;
@@ -96,8 +98,13 @@ export function useJobApply(job: JobDetail) {
     if (facts == null || !isShown()) return;
     // Checked on picking, so a wrong file is refused before the form is sent.
     const problem = resumeProblem(picked.name, facts.head, facts.size);
-    if (problem != null) return setError(problem);
+    if (problem != null) {
+      resumeMessage.current = problem;
+      return setError(problem);
+    }
     setResume({ path: picked.path, name: picked.name, size: facts.size });
+    // A file that passes answers the check's own message and the call to attach one, nothing else.
+    setError((shown) => (shown === resumeMessage.current || shown === attachResumeText ? null : shown));
   }, [store, isShown]);
 
   const _submit = useCallback(async () => {
@@ -107,7 +114,7 @@ export function useJobApply(job: JobDetail) {
     };
     setFieldErrors(errors);
     if (errors.name != null || errors.phone != null) return;
-    if (resume == null) return setError('Please attach your resume (PDF or Word document).');
+    if (resume == null) return setError(attachResumeText);
     setBusy(true);
     setError(null);
     try {

@@ -98,6 +98,12 @@ export class MemberProfilePage {
 
   readonly selectTab = (tab: ProfileTab) => this.set({ tab });
 
+  /** A moment the user has just shared rings the own avatar at once, with no reload. */
+  readonly countSharedMoment = (): void => {
+    const p = this.view.profile;
+    if (p && this.own) this.set({ profile: p.copyWith({ moments: p.moments + 1 }) });
+  };
+
   /** Every load, a reload too, first puts the spinner in place of the page. */
   readonly load = async (): Promise<void> => {
     this.set({ loading: true, error: null });

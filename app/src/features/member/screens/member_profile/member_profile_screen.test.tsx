@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { move, startApp } from '../../../../app/testing/start_app';
 import { FeedApi } from '../../../feed/data/feed_api';
+import { momentsSharedProvider } from '../../../moments/providers/moments_providers';
 import { memberOf } from '../../testing/member_json';
 
 const tabNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
@@ -52,6 +53,20 @@ describe('Connect', () => {
 });
 
 describe('the page', () => {
+  it('rings the own avatar as soon as a moment is shared, with no reload', async () => {
+    const app = await open(
+      memberOf({ id: 101, name: 'Anjali Menon', is_self: true, can_message: false, moments: 0 }),
+      '/member',
+      101,
+    );
+    await screen.findByText('My Profile');
+    expect(screen.queryByLabelText("Anjali Menon's moments")).toBeNull();
+    const loads = jest.mocked(MemberApi.prototype.profile).mock.calls.length;
+    await act(async () => app.store.set(momentsSharedProvider, (n) => n + 1));
+    expect(await screen.findByLabelText("Anjali Menon's moments")).toBeTruthy();
+    expect(jest.mocked(MemberApi.prototype.profile).mock.calls.length).toBe(loads);
+  });
+
   it("lists another member's tabs, with More options once loaded", async () => {
     await open(memberOf());
     await screen.findByRole('button', { name: 'Connect' });

@@ -27,6 +27,7 @@ export function MemberProfileScreen({ arg }: RouteProps<ProfileArg>) {
   const user = AsyncValue.valueOf(useAtomValue(authControllerProvider)) ?? null;
   const [page] = useState(() => new MemberProfilePage(store, router, arg, user?.id ?? null));
   useEffect(() => page.start(), [page]);
+  useEffect(() => memberProfileHooks.watchOwnShares?.(store, page.countSharedMoment), [store, page]);
   const view = useSyncExternalStore(page.subscribe, page.getView);
   const { profile, loading, error } = view;
   const own = page.own;

@@ -11,7 +11,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, renderScreen, signedInTestStore, spyRouter } from '../../../../testing/screen_rig';
 import type { NewMoment } from '../../data/moments_api';
-import { momentsApiProvider } from '../../providers/moments_providers';
+import { momentsApiProvider, momentsSharedProvider } from '../../providers/moments_providers';
 import { MomentComposeScreen } from './moment_compose_screen';
 import type { PickedMoment } from './use_moment_share';
 
@@ -61,7 +61,11 @@ beforeEach(() => appMessengerKey.clear());
 
 describe('the moment composer', () => {
   it('sends a photo without an extension as moment.jpg, a blank caption empty, and no audience', async () => {
-    const { shares, pop } = await compose({ path: 'file:///pick/IMG_1', fileName: 'IMG_1', isVideo: false });
+    const { shares, pop, store } = await compose({
+      path: 'file:///pick/IMG_1',
+      fileName: 'IMG_1',
+      isVideo: false,
+    });
     fireEvent.changeText(screen.getByLabelText('Caption'), '   ');
     await share();
     expect(screen.getByText('Sharing…')).toBeTruthy();
@@ -78,9 +82,12 @@ describe('the moment composer', () => {
     expect(screen.getByText('Sharing 50%')).toBeTruthy();
     await settle(() => sent.onProgress!(80, 0));
     expect(screen.getByText('Sharing 50%')).toBeTruthy();
+    expect(store.get(momentsSharedProvider)).toBe(0);
     await settle(finish);
     expect(appMessengerKey.current?.text).toBe('Moment shared — it shows for 24 hours.');
     expect(pop).toHaveBeenCalled();
+    // The own profile counts it in at once.
+    expect(store.get(momentsSharedProvider)).toBe(1);
   });
 
   it('keeps the name of a video small enough to send as it is', async () => {

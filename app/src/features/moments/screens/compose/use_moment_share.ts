@@ -11,7 +11,11 @@ import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { momentUploadName, preparingStatus, sharingStatus } from '../../models/moment_upload_name';
-import { momentsApiProvider, momentsTrayProvider } from '../../providers/moments_providers';
+import {
+  momentsApiProvider,
+  momentsSharedProvider,
+  momentsTrayProvider,
+} from '../../providers/moments_providers';
 
 export interface PickedMoment {
   path: string;
@@ -66,6 +70,7 @@ export function useMomentShare(media: PickedMoment, pausePreview: () => void) {
       return;
     }
     store.set(momentsTrayProvider);
+    store.set(momentsSharedProvider, (n) => n + 1);
     if (!isShown()) return;
     appMessengerKey.show({ text: 'Moment shared — it shows for 24 hours.', durationMs: 4000 });
     router.pop();

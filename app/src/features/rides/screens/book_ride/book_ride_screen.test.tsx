@@ -8,7 +8,7 @@ import {
   type LatLng,
 } from '@zelto/core';
 import { fakeMap } from '@zelto/core/map';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withEdition } from '../../../../../../core/src/testing/edition';
 import { appOverlay } from '../../../../core/overlay/overlay_layers';
@@ -103,6 +103,14 @@ beforeEach(() => {
 afterEach(() => appOverlay.closeAll());
 
 describe('places and map', () => {
+  it('keeps its title over the map in a bar outside what scrolls', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: BookingKind.ride.title })).toBeTruthy();
+    const page = within(screen.getByTestId('book-ride-scroll'));
+    expect(page.queryByRole('heading', { name: BookingKind.ride.title })).toBeNull();
+    expect(page.getByText('PICKUP')).toBeTruthy();
+  });
+
   it('places the pickup, then the drop-off, and keeps moving the drop-off until "Set pickup"', async () => {
     await open();
     await tap(kaloor);

@@ -1,7 +1,16 @@
-import { BackArrow, ErrorBanner, appFont, palette, useShown, useTopInset } from '@zelto/core/ui';
+import {
+  BackArrow,
+  ErrorBanner,
+  PinnedBar,
+  appFont,
+  palette,
+  usePinnedBarBottom,
+  useScrollOffset,
+  useShown,
+} from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { lazy, Suspense } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
@@ -20,23 +29,52 @@ import { VehicleCard } from './vehicle_card';
 // The map libraries join with the app's other map views, after the screen.
 const BookMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.BookMap })));
 
-const headerShade = [
-  { at: 0, color: palette.brandPink, opacity: 1 },
-  { at: 1, color: palette.brandPink, opacity: 0 },
-];
+const headerHeight = 300;
+// The shade fades from the brand colour over the map's top 130, so the title stays readable: its top
+// lies behind the pinned bar's title, the rest scrolls with the map.
+const shadeHeight = 130;
+function shades(barBottom: number) {
+  const split = Math.max(0, 1 - barBottom / shadeHeight);
+  return {
+    bar: [
+      { at: 0, color: palette.brandPink, opacity: 1 },
+      { at: 1, color: palette.brandPink, opacity: split },
+    ],
+    header: [
+      { at: 0, color: palette.brandPink, opacity: split },
+      { at: 1, color: palette.brandPink, opacity: 0 },
+    ],
+    headerStyle: { top: barBottom, height: Math.max(0, shadeHeight - barBottom) },
+  };
+}
 
 /** "/rides/book": one booking of a ride, a parcel or a hired driver, from the map to the confirmation. */
 export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
   const store = useStore();
   const isShown = useShown();
-  const top = useTopInset();
+  const { scrollY, onScroll } = useScrollOffset();
+  const shade = shades(usePinnedBarBottom());
   const book = useBookRide(kind);
   const { form } = book;
   const { label, subtitle } = bottomBarTexts(form);
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      {/* The title and Back stay on screen, on the brand colour once the map has folded under them. */}
+      <PinnedBar scrollY={scrollY} expanded={headerHeight} fill={palette.brandPink} style={styles.titleRow}>
+        <LinearFill stops={shade.bar} direction="down" style={StyleSheet.absoluteFill} />
+        <BackArrow />
+        <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
+          {kind.title}
+        </Text>
+      </PinnedBar>
+      <Animated.ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="book-ride-scroll"
+      >
         <View style={styles.header}>
           <Suspense fallback={null}>
             <BookMap
@@ -47,13 +85,7 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
               onLocate={() => void book._useMyLocation()}
             />
           </Suspense>
-          <LinearFill stops={headerShade} direction="down" style={styles.shade} />
-          <View style={[styles.titleRow, { paddingTop: top }]}>
-            <BackArrow />
-            <Text style={[styles.title, appFont(800, palette.white, 19)]} role="heading">
-              {kind.title}
-            </Text>
-          </View>
+          <LinearFill stops={shade.header} direction="down" style={[styles.shade, shade.headerStyle]} />
         </View>
         <View style={styles.body}>
           <ErrorBanner message={form.error} />
@@ -92,7 +124,7 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
             onNote={(note) => book.set({ note })}
           />
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
       <_BottomBar
         label={label}
         subtitle={subtitle}
@@ -106,17 +138,9 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F3F4' },
   scroll: { paddingBottom: 24 },
-  header: { height: 300, backgroundColor: palette.brandPink, overflow: 'hidden' },
-  shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 130 },
-  titleRow: {
-    position: 'absolute',
-    left: 4,
-    right: 16,
-    top: 0,
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  header: { height: headerHeight, backgroundColor: palette.brandPink, overflow: 'hidden' },
+  shade: { position: 'absolute', left: 0, right: 0 },
+  titleRow: { paddingLeft: 4, paddingRight: 16 },
   title: { marginLeft: 8 },
   body: { paddingHorizontal: 14, paddingTop: 12, gap: 12 },
 });

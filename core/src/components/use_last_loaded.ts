@@ -1,4 +1,4 @@
-import type { AsyncValue } from '@zelto/core';
+import type { AsyncValue } from '../core/state/async_value';
 import { useState } from 'react';
 
 /** The entry's value, else the last one it loaded: it stays while the entry reloads or fails. */
