@@ -148,3 +148,7 @@ jest.mock('../core/src/platform/color_filter/color_matrix_view.native', () => {
       React.createElement(View, { testID: 'color-matrix-view', matrix, style }, children),
   };
 });
+// Screens' tests tap dialogs as soon as they open; the tap guard's own test puts its wait back.
+jest.requireActual<typeof import('../core/src/components/tap_guard')>(
+  '../core/src/components/tap_guard',
+).tapGuard.openingMs = 0;

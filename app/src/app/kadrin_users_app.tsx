@@ -1,9 +1,9 @@
 import { AppConfig } from '@zelto/core';
-import { AppTheme, paperSettings, preloadLaterGlyphs } from '@zelto/core/ui';
+import { AppTheme, MessageBarHost, paperSettings, preloadLaterGlyphs } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../core/overlay';
@@ -11,7 +11,6 @@ import { AppNavigator } from '../core/router';
 import { NotificationWatcherHost } from '../features/notifications';
 import { useAppFontsReady } from './app_fonts';
 import { GestureRoot } from './gesture_root';
-import { MessageBarHost } from './message_bar_host';
 import { wrapPage } from './page_wrapper';
 import { startMetrics } from './start_metrics';
 
@@ -39,8 +38,13 @@ export function KadrinUsersApp() {
             <AppNavigator wrapPage={wrapPage} linkPrefixes={linkPrefixes} />
           </NotificationWatcherHost>
           <OverlayHost />
-          <MessageBarHost />
         </PaperProvider>
+        {/* Apart from the app's provider, so the bar is drawn above its dialogs too. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <ThemeProvider theme={AppTheme.light}>
+            <MessageBarHost atRoot />
+          </ThemeProvider>
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );

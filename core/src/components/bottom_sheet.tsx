@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bottomSheetStyle, palette, withOpacity } from '../core/theme/app_theme';
+import { MessageBarHost } from './message_bar/message_bar_host';
 
 export interface BottomSheetProps {
   /** Called for a tap beside the sheet and for back. */
@@ -16,7 +17,10 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet from the bottom with a drag handle; a tap beside it or back dismisses it. */
+/**
+ * A modal sheet from the bottom with a drag handle; a tap beside it or back dismisses it. The
+ * app-wide message bar shows inside it while it is open.
+ */
 export function BottomSheet({
   onDismiss,
   label,
@@ -41,6 +45,8 @@ export function BottomSheet({
           {children}
         </SafeAreaView>
       </KeyboardAvoidingView>
+      {/* The app's own bar is drawn under the modal, so the sheet draws it while open. */}
+      {visible && <MessageBarHost />}
     </Modal>
   );
 }

@@ -1,17 +1,22 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { TapCover, useTapsTaken } from './tap_guard';
+
 /**
  * The contents of a paper `Dialog`, held in a named dialog: paper draws the box but gives it no
  * dialog role, so a screen reader would not know it opened, nor what it is for. In the browser
- * it also takes the keyboard's focus (see `useDialogFocus`).
+ * it also takes the keyboard's focus (see `useDialogFocus`). Its buttons take no tap while it
+ * opens (`tapGuard`), so the second tap of a double tap on the button before it cannot answer it.
  */
 export function DialogBody({ label, children }: { label: string; children: ReactNode }) {
   const box = useRef<View>(null);
   useDialogFocus(box);
+  const taken = useTapsTaken();
   return (
     <View ref={box} role="dialog" aria-modal accessibilityLabel={label} tabIndex={-1}>
       {children}
+      {taken ? null : <TapCover />}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiException } from '../core/api/api_exception';
+import { failureText as sentenceFor } from '../core/api/failure_text';
 import { useShown } from './use_shown';
 
 export interface LoadState<T> {
@@ -10,7 +10,10 @@ export interface LoadState<T> {
 }
 
 export interface ScreenLoadOptions {
-  /** Shown for a failure that is not an `ApiException`, in place of that failure's own text. */
+  /**
+   * Shown for a failure that is not an `ApiException` (an unreadable reply), in place of that
+   * failure's own text; "Something went wrong. Please try again." unless given.
+   */
   readonly failureText?: string;
   /** Loads may overlap (a pull during a search): only the newest one's answer is applied. */
   readonly newestOnly?: boolean;
@@ -18,8 +21,8 @@ export interface ScreenLoadOptions {
 
 /**
  * A screen's one load: on open (the screen opens loading) and on every `_load`, which shows
- * the spinner again; a failure keeps its text (an `ApiException`'s message). `_refresh` reads
- * again without the spinner. Answers after the screen closed are dropped.
+ * the spinner again; a failure keeps its sentence (`failureText`). `_refresh` reads again
+ * without the spinner. Answers after the screen closed are dropped.
  */
 export function useScreenLoad<T>(
   read: () => Promise<T>,
@@ -37,7 +40,7 @@ export function useScreenLoad<T>(
       const value = await read();
       if (current()) setState((s) => ({ ...s, value }));
     } catch (error) {
-      const message = error instanceof ApiException ? error.message : (failureText ?? String(error));
+      const message = sentenceFor(error, failureText);
       if (current()) setState((s) => ({ ...s, error: message }));
     } finally {
       if (current()) setState((s) => ({ ...s, loading: false }));

@@ -151,7 +151,7 @@ export class NotificationWatcher {
     if (!this.shown) return;
     if (data.type === 'test') {
       PushService.testArrived.value = new Date();
-      this.o.messengerKey.showNow({ text: testPushBanner, durationMs: 4000 });
+      this.o.messengerKey.interrupt({ text: testPushBanner, durationMs: 4000 });
     } else if (data.type === 'chat') void this._pollChats();
     else void this._poll();
   }
@@ -220,7 +220,7 @@ export class NotificationWatcher {
       }
       const text = notificationBannerText(fresh, this.firstPoll);
       this.firstPoll = false;
-      this.o.messengerKey.showNow({
+      this.o.messengerKey.interrupt({
         text,
         lines: 2,
         action: { label: 'View', onPress: this.o.onOpenNotifications },
@@ -262,7 +262,7 @@ export class NotificationWatcher {
       const title = summary.latestChatName ?? summary.latestSenderName ?? 'New message';
       const body = summary.latestBody ?? '';
       const threadId = summary.latestThreadId;
-      this.o.messengerKey.showNow({
+      this.o.messengerKey.interrupt({
         title,
         icon: 'chat',
         text:

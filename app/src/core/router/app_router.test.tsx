@@ -220,3 +220,34 @@ describe('addresses', () => {
     expect(router.address).toBe('/member?id=7');
   });
 });
+
+describe('a push still opening', () => {
+  const depth = () => router.canPop();
+
+  it.each<[string, (r: AppRouter) => Promise<unknown>]>([
+    ['a route', (r) => r.push('/a', { thread: 1 })],
+    ['a component', (r) => r.pushPage(Picker)],
+  ])('of %s asked again is ignored, and the second push completes with none', async (_case, push) => {
+    const first = await open(push);
+    const second = await open(push);
+    expect(second.result).toBeUndefined();
+    await step(() => router.pop('done'));
+    expect(first.result).toBe('done');
+    expect(depth()).toBe(false);
+  });
+
+  it('opens again once the first page has closed, and at once for another argument', async () => {
+    await open((r) => r.push('/a', { thread: 1 }));
+    await step(() => router.pop());
+    await open((r) => r.push('/a', { thread: 1 }));
+    const other = await open((r) => r.push('/a', { thread: 2 }));
+    expect(other.result).toBe('pending');
+    await step(() => router.pop());
+    await step(() => router.pop());
+    expect(depth()).toBe(false);
+  });
+});
+
+function Picker() {
+  return <Text>a picker</Text>;
+}

@@ -42,6 +42,16 @@ export function addressOf(params: Pick<StackParams, 'path' | 'query'>): string {
   return params.query ? `${params.path}?${params.query}` : params.path;
 }
 
+/** How long a push counts as still opening: the same push again meanwhile is a double tap. */
+export const pushOpeningMs = 700;
+
+/** The push still opening: what it opened, and whether its page has been seen on the stack. */
+interface OpeningPush {
+  what: unknown;
+  resultId: number;
+  seen: boolean;
+}
+
 /** The path of a shared link asked for while the user was being restored. */
 let _pendingLink: string | null = null;
 
@@ -53,6 +63,7 @@ export class AppRouter {
   private readonly pages = new Map<number, ComponentType>();
   private nextPageId = 1;
   private readonly watch = new StackWatch();
+  private opening: OpeningPush | null = null;
 
   constructor(
     /** The store the router runs over; flows started from a route (a sheet, then a push) read it. */
@@ -87,16 +98,21 @@ export class AppRouter {
 
   /** Opens a route on top; completes with the value the page pops with, none on back. */
   push<T = unknown>(path: string, arg?: unknown, options: PushOptions = {}): Promise<T | undefined> {
-    const { id, done } = this.results.open<T>();
     const route = this.resolve(path, arg);
+    const what = pushSignature(route.params.path, route.params.params, arg);
+    // The same page asked again while the first is still opening: the second tap of a double tap.
+    if (this.isOpening(what)) return Promise.resolve(undefined);
+    const { id, done } = this.results.open<T>();
     route.params.resultId = id;
     if (options.presentation) route.params.presentation = options.presentation;
-    if (!this.dispatch(StackActions.push(route.name, route.params))) this.results.cancel(id);
+    if (this.dispatch(StackActions.push(route.name, route.params))) this.markOpening(what, id);
+    else this.results.cancel(id);
     return done;
   }
 
   /** Opens a page that is no route (a picker, a viewer) on top, with the same kind of result. */
   pushPage<T = unknown>(page: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
+    if (this.isOpening(page)) return Promise.resolve(undefined);
     const { id, done } = this.results.open<T>();
     const pageId = this.nextPageId++;
     this.pages.set(pageId, page);
@@ -109,7 +125,8 @@ export class AppRouter {
       resultId: id,
       presentation: options.presentation ?? 'page',
     };
-    if (!this.dispatch(StackActions.push(componentPageScreen, params))) {
+    if (this.dispatch(StackActions.push(componentPageScreen, params))) this.markOpening(page, id);
+    else {
       this.pages.delete(pageId);
       this.results.cancel(id);
     }
@@ -204,6 +221,10 @@ export class AppRouter {
         if (params?.resultId != null) live.add(params.resultId);
         if (params?.pageId != null) livePages.add(params.pageId);
       }
+      const opening = this.opening;
+      if (opening && live.has(opening.resultId)) opening.seen = true;
+      // Once the page it opened has closed, the same push may open it again.
+      else if (opening?.seen) this.opening = null;
       const answers = this.results.sweep(live);
       for (const pageId of [...this.pages.keys()]) if (!livePages.has(pageId)) this.pages.delete(pageId);
       this.watch.update(routes, answers);
@@ -220,6 +241,18 @@ export class AppRouter {
     if (route.params.path !== current || this.location == null) this.reset(route);
   }
 
+  private isOpening(what: unknown): boolean {
+    return this.opening != null && this.opening.what === what;
+  }
+
+  private markOpening(what: unknown, resultId: number): void {
+    const opening = { what, resultId, seen: false };
+    this.opening = opening;
+    setTimeout(() => {
+      if (this.opening === opening) this.opening = null;
+    }, pushOpeningMs);
+  }
+
   private dispatch(action: Parameters<Navigation['dispatch']>[0]): boolean {
     if (!this.nav?.isReady()) return false;
     this.nav.dispatch(action);
@@ -228,5 +261,17 @@ export class AppRouter {
 
   private reset(route: Route): void {
     this.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  }
+}
+
+/**
+ * What a push opens, for telling a repeat: the address and the argument in text form; an
+ * argument without one is never taken for a repeat.
+ */
+function pushSignature(path: string, params: Record<string, string>, arg: unknown): unknown {
+  try {
+    return `${path} ${JSON.stringify(params)} ${JSON.stringify(arg) ?? ''}`;
+  } catch {
+    return {};
   }
 }

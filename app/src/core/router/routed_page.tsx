@@ -1,4 +1,4 @@
-import { PagePresentationContext, type PagePresentation } from '@zelto/core/ui';
+import { PageOnTopContext, PagePresentationContext, type PagePresentation } from '@zelto/core/ui';
 import { Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { fadesIn } from './presentation';
 import type { StackParams } from './app_router';
 import type { RouteDef } from './route_table';
 import { ScreenBoundary } from './screen_boundary';
+import { useScreenFocused } from './use_screen_focused';
 
 /** Hands a screen its parsed argument; a page reloaded without its argument shows a fallback. */
 export function RoutedPage({ def, params }: { def: RouteDef; params: StackParams | undefined }) {
@@ -37,11 +38,14 @@ interface FrameProps {
 
 /** What every page sits in: its key and presentation for the parts inside, lazy screens' wait. */
 export function PageFrame({ routeKey, presentation, children }: FrameProps) {
+  const onTop = useScreenFocused();
   const page = <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;
   return (
     <PageKeyContext.Provider value={routeKey}>
       <PagePresentationContext.Provider value={presentation}>
-        {fadesIn(presentation) ? <FadeIn>{page}</FadeIn> : page}
+        <PageOnTopContext.Provider value={onTop}>
+          {fadesIn(presentation) ? <FadeIn>{page}</FadeIn> : page}
+        </PageOnTopContext.Provider>
       </PagePresentationContext.Provider>
     </PageKeyContext.Provider>
   );

@@ -7,6 +7,7 @@ import { authControllerProvider } from '../../auth/auth_providers';
 import { AsyncValue } from '../../core/state/async_value';
 import { palette } from '../../core/theme/app_theme';
 import { navRouterProvider } from '../nav_router';
+import { useMessageBarRoom } from '../message_bar/bar_places';
 import { NavItem, unreadBadgeText } from './nav_item';
 import { PostButton } from './post_button';
 import { unreadMessagesCountProvider } from '../../messaging/messaging_providers';
@@ -21,6 +22,8 @@ const destinations = [
 ] as const;
 
 export const composeRoute = '/compose/new';
+
+const barHeight = 64;
 
 // 0 while the count first loads and when it fails.
 const unreadCount = unwrap(
@@ -38,6 +41,7 @@ export function AppBottomNav({ current }: AppBottomNavProps) {
   const router = useAtomValue(navRouterProvider);
   const user = AsyncValue.valueOf(useAtomValue(authControllerProvider)) ?? null;
   const badge = unreadBadgeText(useAtomValue(unreadCount));
+  useMessageBarRoom(barHeight);
 
   const item = (slot: (typeof destinations)[number]) => (
     <NavItem
@@ -67,7 +71,7 @@ export function AppBottomNav({ current }: AppBottomNavProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 64, backgroundColor: palette.white },
+  bar: { height: barHeight, backgroundColor: palette.white },
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   middle: { flex: 1 },
   post: { position: 'absolute', top: 0, bottom: 0, left: '40%', width: '20%', flexDirection: 'row' },

@@ -32,17 +32,34 @@ interface Flight {
 }
 
 /**
+ * For flags whose double tap must do one thing (closing a job): a second tap this soon after
+ * the first is the same tap. Likes and follows take every tap as a wish (`new FlagToggles()`).
+ */
+export const flagRepeatMs = 350;
+
+const now = () => globalThis.performance?.now() ?? Date.now();
+
+/**
  * Flags flipped through endpoints that flip (like, save, follow): at most one request per
- * key is in flight. Taps meanwhile only change the wanted state shown; when the answer
+ * key is in flight; given a `repeatMs`, a tap that soon after the last one on its key does nothing. Taps meanwhile only change the wanted state shown; when the answer
  * lands, one more flip goes out if the wanted state differs from the confirmed one, and a
  * failure shows the last confirmed state again. So answers arriving late or out of order
  * never leave the card unlike what the back end stored.
  */
 export class FlagToggles {
   private readonly flights = new Map<string, Flight>();
+  private readonly lastTaps = new Map<string, number>();
+
+  constructor(private readonly repeatMs: number = 0) {}
 
   /** Flips the flag of `key`; resolves once no request for it is left in flight. */
   tap<V>(key: string, toggle: FlagToggle<V>): Promise<void> {
+    if (this.repeatMs > 0) {
+      const at = now();
+      const last = this.lastTaps.get(key);
+      if (last != null && at - last < this.repeatMs) return Promise.resolve();
+      this.lastTaps.set(key, at);
+    }
     const open = this.flights.get(key);
     if (open) {
       open.wanted = !open.wanted;

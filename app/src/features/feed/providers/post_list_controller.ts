@@ -1,4 +1,4 @@
-import { FlagToggles, Notifier, onOffToggle, type AppStore, type FlagToggle } from '@zelto/core';
+import { FlagToggles, Notifier, onOffToggle, type AppStore, type FlagToggle, failureText } from '@zelto/core';
 
 import type { FeedApi } from '../data/feed_api';
 import type { PostPage } from '../data/feed_api_results';
@@ -36,10 +36,6 @@ export function likeToggle(
     send,
     show,
   };
-}
-
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

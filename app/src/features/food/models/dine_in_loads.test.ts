@@ -66,7 +66,11 @@ describe('DineInLoads', () => {
     } satisfies DineInReads;
     const loads = new DineInLoads(40, reads, () => {});
     await loads._load({ full: true });
-    expect(loads.current).toMatchObject({ error: 'offline', loading: false, visit: null });
+    expect(loads.current).toMatchObject({
+      error: 'Something went wrong. Please try again.',
+      loading: false,
+      visit: null,
+    });
     fail = false;
     await loads._load();
     expect(loads.current.error).toBeNull();

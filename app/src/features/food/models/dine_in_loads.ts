@@ -1,4 +1,4 @@
-import { ApiException, type DineInSession, type ShopDetail } from '@zelto/core';
+import { type DineInSession, failureText, type ShopDetail } from '@zelto/core';
 
 /** The tab reads its visit again this often while it is open, in the background too. */
 export const reloadEveryMs = 15_000;
@@ -61,12 +61,7 @@ export class DineInLoads {
       this.set({ visit, shop, error: null, loading: false });
     } catch (failure) {
       if (this.closed) return;
-      const error =
-        this.state.visit != null
-          ? this.state.error
-          : failure instanceof ApiException
-            ? failure.message
-            : String(failure instanceof Error ? failure.message : failure);
+      const error = this.state.visit != null ? this.state.error : failureText(failure);
       this.set({ ...this.state, error, loading: false });
     }
   };

@@ -7,6 +7,7 @@ import {
   PrimaryButton,
   Spinner,
   textFieldProps,
+  useErrorInView,
 } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -31,6 +32,8 @@ const profileUnreadText =
 
 export function EditProfileScreen() {
   const edit = useEditProfile();
+  // The banner heads the form, which may be scrolled down to its last field.
+  const scrollRef = useErrorInView(edit.error);
   const { user, fields, loading, saving } = edit;
   const router = useAtomValue(routerProvider);
   const { pick, sheet } = useProfilePhotoPicker();
@@ -61,7 +64,7 @@ export function EditProfileScreen() {
           <Spinner />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scrollRef} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {edit.error ? (
             <View style={styles.banner}>
               <ErrorBanner message={edit.error} />

@@ -2,9 +2,10 @@ import {
   addressesApiProvider,
   ApiException,
   appMessengerKey,
-  savedAddressesProvider,
   type AppStore,
+  failureText,
   type SavedAddress,
+  savedAddressesProvider,
 } from '@zelto/core';
 import { appFont, palette, Spinner, usePullRefresh, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
@@ -65,7 +66,7 @@ export function SavedAddressesScreen() {
   let body;
   if (value.state === 'loading') body = <Spinner style={styles.centre} color={palette.brandPink} />;
   else if (value.state === 'error') {
-    const message = value.error instanceof Error ? value.error.message : String(value.error);
+    const message = failureText(value.error);
     body = (
       <FlatList
         data={[]}

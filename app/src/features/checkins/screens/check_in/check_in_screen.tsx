@@ -6,6 +6,7 @@ import {
   palette,
   PrimaryButton,
   textFieldProps,
+  useErrorInView,
   ZeltoIcon,
 } from '@zelto/core/ui';
 import { Image } from 'expo-image';
@@ -67,11 +68,13 @@ export function CheckInScreen({ arg }: RouteProps<CheckInArg>) {
   // The strip draws its preview ten times: the photo decoded small.
   const small = useThumbnail(v.photo);
   const ready = v.position != null && v.photo != null && !v.busy;
+  // "Check in here" ends the form; its refusal shows at the top.
+  const scrollRef = useErrorInView(v.error);
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']}>
       <PageAppBar title="Check in" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ErrorBanner message={v.error} />
         <Pressable
           style={styles.frame}

@@ -12,8 +12,9 @@ import {
   MenuList,
   palette,
   Spinner,
-  useShown,
   PopupMenu,
+  TryAgainButton,
+  useShown,
 } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
@@ -89,6 +90,7 @@ export function FpRequestScreen({ arg: id }: RouteProps<number>) {
       {error != null ? (
         <View style={styles.padded}>
           <ErrorBanner message={error} />
+          <TryAgainButton onPress={() => void load()} />
         </View>
       ) : !request ? (
         <Spinner style={styles.spinner} color={palette.brandPink} label="Loading the request" />

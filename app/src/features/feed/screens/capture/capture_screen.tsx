@@ -36,7 +36,7 @@ function sessionFor(store: AppStore, params: CaptureParams): CaptureSession {
     files,
     preparePhoto: (photo) => preparePhoto(photo),
     replace: (path, arg) => router.replace(path, arg),
-    toast: (text) => appMessengerKey.showNow({ text, durationMs: 4000 }),
+    toast: (text) => appMessengerKey.interrupt({ text, durationMs: 4000 }),
     nowMicros: () => Date.now() * 1000,
   });
 }

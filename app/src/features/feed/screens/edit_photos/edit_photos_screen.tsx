@@ -131,7 +131,7 @@ export function EditPhotosScreen({ arg }: RouteProps) {
       }
       if (shown()) router.replace('/compose/details', ComposeMedia.of({ images: out, kind: media.kind }));
     } catch {
-      if (shown()) appMessengerKey.showNow({ text: editTexts.saveFailed, durationMs: 4000 });
+      if (shown()) appMessengerKey.interrupt({ text: editTexts.saveFailed, durationMs: 4000 });
     } finally {
       if (shown()) setBusy(false);
     }

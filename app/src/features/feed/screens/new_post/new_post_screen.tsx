@@ -34,7 +34,7 @@ export function NewPostScreen({ arg }: RouteProps) {
         haptics,
         preparePhotos: (photos) => preparePhotos(photos),
         replace: (path, next) => router.replace(path, next),
-        toast: (text) => appMessengerKey.showNow({ text, durationMs: 2000 }),
+        toast: (text) => appMessengerKey.interrupt({ text, durationMs: 2000 }),
       }),
   );
   const s = useSyncExternalStore(session.subscribe, session.getState);

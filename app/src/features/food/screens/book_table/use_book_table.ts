@@ -1,9 +1,9 @@
 import {
-  ApiException,
   bookingApiProvider,
-  NotificationWatcher,
   type BookingForm,
   type BookingTable,
+  failureText,
+  NotificationWatcher,
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
@@ -52,13 +52,6 @@ const start: BookTableState = {
   submitting: false,
   formError: null,
 };
-
-const failureText = (failure: unknown) =>
-  failure instanceof ApiException
-    ? failure.message
-    : failure instanceof Error
-      ? failure.message
-      : String(failure);
 
 /** `_BookTableScreenState`: the form read once, the choices, the free tables and the booking. */
 export function useBookTable(shopId: number) {

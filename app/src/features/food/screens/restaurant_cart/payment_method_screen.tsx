@@ -1,5 +1,5 @@
 import { rupees } from '@zelto/core';
-import { appFont, foodColors, palette, PrimaryButton, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, foodColors, palette, PrimaryButton, TapGuard, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -43,7 +43,10 @@ export function PaymentMethodScreen({ amount, shopName, title = 'Payment' }: Pay
         </Text>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <PrimaryButton label={pay} onPressed={() => router.pop('upi')} />
+        {/* "Pay" lies where "Proceed to Payment" was: the second tap of a double tap is held. */}
+        <TapGuard>
+          <PrimaryButton label={pay} onPressed={() => router.pop('upi')} />
+        </TapGuard>
         <View style={styles.lock}>
           <ZeltoIcon name="lock-outline" size={14} color={foodColors.mutedText} />
           <Text style={appFont(400, foodColors.mutedText, 12)}>

@@ -1,5 +1,13 @@
 import type { RestaurantCart, ShopDetail } from '@zelto/core';
-import { appFont, dividerStyle, ErrorBanner, foodColors, palette, PrimaryButton } from '@zelto/core/ui';
+import {
+  appFont,
+  dividerStyle,
+  ErrorBanner,
+  foodColors,
+  palette,
+  PrimaryButton,
+  useErrorInView,
+} from '@zelto/core/ui';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -25,13 +33,15 @@ export function RestaurantCartScreen({ shop, cart, mode }: RestaurantCartScreenP
   const takeaway = mode === 'takeaway';
   // Worked out once per opening; a screen left open past a slot still offers it.
   const slots = useMemo(() => (takeaway ? _pickupSlots(shop, new Date()) : []), [shop, takeaway]);
+  // The banner ends the form, below the button's view: the form scrolls down to it.
+  const scrollRef = useErrorInView(c.error, 'end');
   return (
     <View style={styles.screen}>
       <PageAppBar title={takeaway ? 'Takeaway' : 'Food Delivery'} />
       {cart.isEmpty ? (
         <Text style={[appFont(500, foodColors.mutedText, 15), styles.empty]}>Your cart is empty.</Text>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scrollRef} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <CartHeader shop={shop} takeaway={takeaway} />
           <CartLines cart={cart} onQty={c._setQty} />
           <Button icon="plus" textColor={foodColors.brandPink} style={styles.start} onPress={c._addMore}>

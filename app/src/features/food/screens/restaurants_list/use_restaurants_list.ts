@@ -2,10 +2,11 @@ import {
   ApiException,
   appLocationSettings,
   appMessengerKey,
-  NewestOnly,
-  freshPosition,
-  restaurantApiProvider,
   deviceLocationProvider,
+  failureText,
+  freshPosition,
+  NewestOnly,
+  restaurantApiProvider,
   type RestaurantSummary,
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
@@ -94,7 +95,7 @@ export function useRestaurantsList() {
           });
         else {
           const { error } = outcome;
-          change({ loading: false, error: error instanceof ApiException ? error.message : String(error) });
+          change({ loading: false, error: failureText(error) });
         }
       },
     );

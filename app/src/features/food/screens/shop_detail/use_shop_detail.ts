@@ -1,4 +1,4 @@
-import { appMessengerKey, groceryApiProvider, type ShopDetail } from '@zelto/core';
+import { appMessengerKey, failureText, groceryApiProvider, type ShopDetail } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -37,7 +37,7 @@ export function useShopDetail({ shopId, productId }: ShopRouteArg) {
         appMessengerKey.show({ text: 'Added to your cart', durationMs: 2000 });
       }
     } catch (failure) {
-      if (isShown()) setError(failure instanceof Error ? failure.message : String(failure));
+      if (isShown()) setError(failureText(failure));
     } finally {
       if (isShown()) setLoading(false);
     }

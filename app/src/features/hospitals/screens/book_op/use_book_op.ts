@@ -1,4 +1,4 @@
-import { ApiException, AsyncValue, authControllerProvider } from '@zelto/core';
+import { ApiException, AsyncValue, authControllerProvider, failureText } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -52,7 +52,7 @@ export function useBookOp(doctorId: number) {
         setState((s) => ({ ...s, schedule, date: schedule.date === '' ? null : schedule.date, slot: null }));
       } catch (error) {
         if (!newest()) return;
-        const message = error instanceof ApiException ? error.message : String(error);
+        const message = failureText(error);
         setState((s) => ({ ...s, error: message }));
       } finally {
         if (newest()) setState((s) => ({ ...s, loading: false }));

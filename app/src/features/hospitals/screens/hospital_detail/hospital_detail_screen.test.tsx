@@ -54,9 +54,10 @@ describe('hospital page', () => {
     expect(open_).toHaveBeenCalledWith('tel:+914841234567');
   });
 
-  it('shows a reply that does not parse by its description', async () => {
+  it('shows a reply that does not parse as a sentence, never its description', async () => {
     const { hours_label: _, ...noHours } = doctorJson(1);
     await open(() => ({ ok: true, hospital, doctors: [noHours] }));
-    expect(screen.getByText(/hours_label/)).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/hours_label|JsonShapeError/)).toBeNull();
   });
 });

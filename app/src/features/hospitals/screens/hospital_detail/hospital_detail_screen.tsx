@@ -1,5 +1,5 @@
 import { createOutsideLinks, phoneUrl } from '@zelto/core';
-import { appFont, palette, Spinner } from '@zelto/core/ui';
+import { appFont, palette, Spinner, TryAgainButton } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { Fragment, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,7 +22,12 @@ export function HospitalDetailScreen({ arg: id }: RouteProps<number>) {
   let body;
   if (loading) body = <Spinner style={styles.center} color={palette.brandPink} />;
   else if (error != null || detail == null)
-    body = <Text style={[styles.center, styles.grey]}>{error ?? 'Not found'}</Text>;
+    body = (
+      <View>
+        <Text style={[styles.center, styles.grey]}>{error ?? 'Not found'}</Text>
+        {error != null ? <TryAgainButton onPress={() => void _load()} /> : null}
+      </View>
+    );
   else {
     const phone = detail.phone ? phoneUrl(detail.phone) : null;
     body = (

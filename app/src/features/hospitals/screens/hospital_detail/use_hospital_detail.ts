@@ -1,13 +1,9 @@
-import { ApiException } from '@zelto/core';
+import { failureText } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { hospitalsApiProvider, type HospitalDetail } from '../../data/hospitals_api';
-
-/** A failure as the screens show it: the back end's message, else the failure's own text. */
-export const failureText = (error: unknown): string =>
-  error instanceof ApiException ? error.message : String(error);
 
 /** One hospital's page: loads on opening and on a pull. */
 export function useHospitalDetail(id: number) {

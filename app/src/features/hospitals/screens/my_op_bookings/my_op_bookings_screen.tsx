@@ -1,4 +1,4 @@
-import { appFont, palette, Spinner } from '@zelto/core/ui';
+import { appFont, palette, Spinner, TryAgainButton } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -27,7 +27,9 @@ export function MyOpBookingsScreen() {
           <Button mode="outlined" textColor={palette.brandPink} style={styles.find} onPress={findDoctor}>
             Find a doctor
           </Button>
-        ) : null}
+        ) : (
+          <TryAgainButton pulled onPress={() => void _load()} />
+        )}
       </ScrollView>
     );
   } else {

@@ -1,5 +1,5 @@
 import { applicantProfileApiProvider, type ApplicantProfile } from '@zelto/core';
-import { appFont, palette, useScreenLoad } from '@zelto/core/ui';
+import { appFont, palette, TryAgainButton, useScreenLoad } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -44,7 +44,10 @@ export function EditApplicantProfileScreen() {
       {loading ? (
         <ActivityIndicator style={styles.center} color={palette.brandPink} accessibilityLabel="Loading" />
       ) : error != null || profile == null ? (
-        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
+        <View>
+          <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
+          {error != null ? <TryAgainButton onPress={() => void _load()} /> : null}
+        </View>
       ) : tab === 'details' ? (
         <DetailsTab profile={profile} reload={_load} />
       ) : (

@@ -30,7 +30,7 @@ export function PhotosTab({ profile, reload }: { profile: ApplicantProfile; relo
   const report = useCallback(
     (failure: unknown) => {
       if (isShown())
-        appMessengerKey.showNow({
+        appMessengerKey.interrupt({
           text: failure instanceof ApiException ? failure.message : ApiMessages.generic,
         });
     },
@@ -45,7 +45,7 @@ export function PhotosTab({ profile, reload }: { profile: ApplicantProfile; relo
     try {
       const problem = await photoFileProblem(store, picked.path);
       if (problem != null) {
-        if (isShown()) appMessengerKey.showNow({ text: problem });
+        if (isShown()) appMessengerKey.interrupt({ text: problem });
         return;
       }
       await store.get(applicantProfileApiProvider).addImage(picked.path);

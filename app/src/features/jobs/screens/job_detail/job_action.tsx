@@ -1,5 +1,5 @@
 import { CurrentUser, type JobDetail } from '@zelto/core';
-import { appFont, outlinedButtonProps, palette, PrimaryButton } from '@zelto/core/ui';
+import { appFont, outlinedButtonProps, palette, PrimaryButton, TapGuard } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -17,10 +17,13 @@ export interface JobActionProps {
  */
 export function _buildAction({ job, viewer, onToggleStatus, onApply, onMyApplications }: JobActionProps) {
   if (job.isOwner) {
+    // Drawn again after each change, where the last tap landed: it holds that tap's twin.
     return (
-      <Button {...outlinedButtonProps} mode="outlined" onPress={onToggleStatus}>
-        {job.status === 'open' ? 'Close this job' : 'Reopen this job'}
-      </Button>
+      <TapGuard>
+        <Button {...outlinedButtonProps} mode="outlined" onPress={onToggleStatus}>
+          {job.status === 'open' ? 'Close this job' : 'Reopen this job'}
+        </Button>
+      </TapGuard>
     );
   }
   if (viewer == null) return <Note text="Log in as a job seeker to apply." />;

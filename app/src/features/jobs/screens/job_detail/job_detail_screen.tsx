@@ -1,11 +1,14 @@
 import {
-  ApiException,
   AsyncValue,
   authControllerProvider,
-  jobsApiProvider,
+  failureText,
+  FlagToggles,
+  flagRepeatMs,
   type JobDetail,
+  jobsApiProvider,
+  onOffToggle,
 } from '@zelto/core';
-import { appFont, palette, useShown } from '@zelto/core/ui';
+import { appFont, palette, TryAgainButton, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -21,7 +24,7 @@ interface DetailState {
   error: string | null;
 }
 
-const messageOf = (error: unknown) => (error instanceof ApiException ? error.message : String(error));
+const messageOf = (error: unknown) => failureText(error);
 
 /** "/jobs/detail" with the job id: the posting and what the viewer may do with it. */
 export function JobDetailScreen({ arg }: RouteProps<number>) {
@@ -46,16 +49,21 @@ export function JobDetailScreen({ arg }: RouteProps<number>) {
   }, [_load]);
 
   const job = state.job;
-  // No confirmation and no busy state; a failure leaves the page as it was.
+  // No confirmation and no busy state; a failure leaves the page as it was. Through the shared
+  // toggles, so a double tap closes the job once rather than closing and reopening it.
+  const [toggles] = useState(() => new FlagToggles(flagRepeatMs));
   const _toggleStatus = useCallback(async () => {
     if (job == null) return;
-    try {
-      await store.get(jobsApiProvider).toggleJobStatus(job.id);
-    } catch {
-      return;
-    }
-    if (isShown()) void _load();
-  }, [job, store, isShown, _load]);
+    const closed = onOffToggle(
+      job.status === 'closed',
+      async () => (await store.get(jobsApiProvider).toggleJobStatus(job.id)) === 'closed',
+      () => {},
+      () => {
+        if (isShown()) void _load();
+      },
+    );
+    await toggles.tap(`status:${job.id}`, closed);
+  }, [job, store, isShown, _load, toggles]);
 
   const apply = useCallback(async () => {
     if (job == null) return;
@@ -80,9 +88,12 @@ export function JobDetailScreen({ arg }: RouteProps<number>) {
           })}
         />
       ) : (
-        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>
-          {state.error ?? 'Not found'}
-        </Text>
+        <View>
+          <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>
+            {state.error ?? 'Not found'}
+          </Text>
+          {state.error != null ? <TryAgainButton onPress={() => void _load()} /> : null}
+        </View>
       )}
     </View>
   );

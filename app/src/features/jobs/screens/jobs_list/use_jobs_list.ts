@@ -1,4 +1,4 @@
-import { jobsApiProvider, type JobCategory, type JobSummary } from '@zelto/core';
+import { failureText, type JobCategory, jobsApiProvider, type JobSummary } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -45,7 +45,7 @@ export function useJobsList() {
       setState((s) => ({ ...s, jobs: answer.jobs, categories: answer.categories, loading: false }));
     } catch (error) {
       if (!isShown() || mine !== newest.current) return;
-      setState((s) => ({ ...s, error: String(error), loading: false }));
+      setState((s) => ({ ...s, error: failureText(error), loading: false }));
     }
   }, [store, isShown]);
 

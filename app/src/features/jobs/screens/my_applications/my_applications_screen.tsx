@@ -5,9 +5,9 @@ import {
   messagingApiProvider,
   type MyApplication,
 } from '@zelto/core';
-import { appFont, palette, useScreenLoad, useShown } from '@zelto/core/ui';
+import { appFont, palette, TryAgainButton, useScreenLoad, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
@@ -25,14 +25,20 @@ export function MyApplicationsScreen() {
   const { loading, error, value: applications, _load } = useScreenLoad<readonly MyApplication[]>(read, none);
 
   const open = useCallback((a: MyApplication) => void router.push('/jobs/detail', a.jobId), [router]);
+  // One chat opening at a time: a double tap creates one thread and opens one chat.
+  const messaging = useRef(false);
   const _messageEmployer = useCallback(
     async (a: MyApplication) => {
+      if (messaging.current) return;
+      messaging.current = true;
       try {
         const threadId = await store.get(messagingApiProvider).createThread(a.employerId, { job: a.jobId });
         if (!isShown()) return;
         void router.push('/messages/thread', { threadId, otherName: a.companyName, context: a.title });
       } catch (error) {
         if (error instanceof ApiException && isShown()) appMessengerKey.show(error.message);
+      } finally {
+        messaging.current = false;
       }
     },
     [store, router, isShown],
@@ -44,7 +50,10 @@ export function MyApplicationsScreen() {
       {loading ? (
         <ActivityIndicator style={styles.center} color={palette.brandPink} accessibilityLabel="Loading" />
       ) : error != null ? (
-        <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
+        <View>
+          <Text style={[appFont(500, palette.muted, 14), styles.center, styles.message]}>{error}</Text>
+          <TryAgainButton onPress={() => void _load()} />
+        </View>
       ) : (
         <FlatList
           data={applications}

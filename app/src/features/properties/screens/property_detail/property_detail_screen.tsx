@@ -1,4 +1,4 @@
-import { appFont, palette, Spinner } from '@zelto/core/ui';
+import { appFont, palette, Spinner, TryAgainButton } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
@@ -9,7 +9,7 @@ import { usePropertyDetail } from './use_property_detail';
 
 /** "/properties/detail": one listing in full; a visitor can message its lister. */
 export function PropertyDetailScreen({ arg: id }: RouteProps<number | null>) {
-  const { listing, loading, error } = usePropertyDetail(id ?? null);
+  const { listing, loading, error, _load } = usePropertyDetail(id ?? null);
   const { messaging, _messageLister } = useMessageLister();
 
   let body;
@@ -27,6 +27,7 @@ export function PropertyDetailScreen({ arg: id }: RouteProps<number | null>) {
     body = (
       <View style={styles.centre}>
         <Text style={styles.muted}>{error ?? 'Not found'}</Text>
+        {error != null ? <TryAgainButton onPress={_load} /> : null}
       </View>
     );
   }

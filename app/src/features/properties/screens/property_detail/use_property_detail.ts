@@ -1,4 +1,4 @@
-import { ApiException, propertiesApiProvider, type PropertyDetail } from '@zelto/core';
+import { failureText, propertiesApiProvider, type PropertyDetail } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
@@ -27,7 +27,7 @@ export function usePropertyDetail(id: number | null) {
         setState((s) => ({ ...s, listing, error: null }));
       } catch (failure) {
         if (!isShown()) return;
-        const error = failure instanceof ApiException ? failure.message : String(failure);
+        const error = failureText(failure);
         setState((s) => ({ ...s, error }));
       } finally {
         if (isShown()) setState((s) => ({ ...s, loading: false }));
@@ -43,5 +43,12 @@ export function usePropertyDetail(id: number | null) {
     if (id != null) void fetchListing(id);
   }, [fetchListing, id]);
 
-  return state;
+  /** Loads the listing again (the failure page's "Try again"). */
+  const _load = useCallback(() => {
+    if (id == null) return;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    void fetchListing(id);
+  }, [fetchListing, id]);
+
+  return { ...state, _load };
 }

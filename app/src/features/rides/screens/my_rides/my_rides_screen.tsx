@@ -1,5 +1,13 @@
 import { Edition } from '@zelto/core';
-import { appBarStyle, appFont, MenuList, palette, Spinner, PopupMenu } from '@zelto/core/ui';
+import {
+  appBarStyle,
+  appFont,
+  MenuList,
+  palette,
+  PopupMenu,
+  Spinner,
+  TryAgainButton,
+} from '@zelto/core/ui';
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Menu } from 'react-native-paper';
@@ -30,6 +38,7 @@ export function MyRidesScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.center} refreshControl={refresh}>
         <Text style={styles.grey}>{error}</Text>
+        <TryAgainButton pulled onPress={() => void _load()} />
       </ScrollView>
     );
   } else if (rides.length === 0) {

@@ -1,4 +1,4 @@
-import { appFont, palette, Spinner, LoadBoundary, lazyPart } from '@zelto/core/ui';
+import { appFont, LoadBoundary, lazyPart, palette, Spinner, TryAgainButton } from '@zelto/core/ui';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -24,6 +24,7 @@ export function RideDetailScreen({ arg: rideId }: RouteProps<number>) {
     body = (
       <View style={styles.center}>
         <Text style={styles.grey}>{error ?? 'Not found'}</Text>
+        {error != null ? <TryAgainButton onPress={() => void _load()} /> : null}
       </View>
     );
   } else {
