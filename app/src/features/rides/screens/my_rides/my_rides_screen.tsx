@@ -1,13 +1,5 @@
 import { Edition } from '@zelto/core';
-import {
-  appBarStyle,
-  appFont,
-  MenuList,
-  palette,
-  PopupMenu,
-  Spinner,
-  TryAgainButton,
-} from '@zelto/core/ui';
+import { appBarStyle, appFont, MenuList, palette, PopupMenu, Spinner, TryAgainButton } from '@zelto/core/ui';
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Menu } from 'react-native-paper';
