@@ -82,8 +82,9 @@ test('a booking sent without its quote finds its business, whose chat opens', as
   await openFromBookings(page, 'Upcoming', 'One room painting');
   await expect(page.getByText('Kakkanad Home Care', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Chat with the business' }).click();
+  // A chat of its own about the quote, not the owner's earlier chat (thread 3) with the resident.
   await expect(page).toHaveURL(
-    /\/messages\/thread\?threadId=3&otherName=Kakkanad%20Home%20Care&context=Fair%20Price%20quotation$/,
+    /\/messages\/thread\?threadId=(?!3&)\d+&otherName=Kakkanad%20Home%20Care&context=Fair%20Price%20quotation$/,
   );
   await expect(page.getByRole('heading', { name: 'Kakkanad Home Care' })).toBeVisible();
   await expect(page.getByText('Fair Price quotation · One room painting')).toBeVisible();
@@ -97,7 +98,7 @@ test("a quote's chat is with that business about the request, never the owner's 
   await openFromBookings(page, null, 'Wiring problem');
   await expect(cardNames(page).first()).toHaveText(/Cool Breeze/);
   await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
-  await expect(page).toHaveURL(/\/messages\/thread$/);
+  await expect(page).toHaveURL(/\/messages\/thread\?threadId=\d+&otherName=Cool%20Breeze%20Services&/);
   await expect(page.getByRole('heading', { name: 'Cool Breeze Services' })).toBeVisible();
   await expect(page.getByText('Fair Price quotation · Wiring problem')).toBeVisible();
   await expect(page.getByText('Job: Barista at Kakkanad Café')).toHaveCount(0);
