@@ -9,6 +9,7 @@ import {
   resetFullBackend,
   signInAs,
   test,
+  openDeliveryCart,
 } from './support';
 
 // A double click with its two presses about 50 ms apart, on the spot of the first.
@@ -71,18 +72,7 @@ test('double taps through the UPI step place the order after a look at the amoun
   await signInAs(page, 101);
   // Midday, when the restaurant takes orders.
   await page.clock.setFixedTime(new Date(2026, 11, 27, 12, 7));
-  await page.goto('/restaurants');
-  const name = 'Panampilly Night Cafe';
-  await page
-    .getByTestId(/^restaurant-card-/)
-    .filter({ hasText: name })
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
-  await page.getByRole('button', { name: /^Dine-in.*Change$/ }).click();
-  await page.getByRole('radio', { name: /^Delivery/ }).click();
-  await page.getByRole('button', { name: 'Order Delivery' }).click();
-  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
-  await page.getByText('View Cart').click();
+  await openDeliveryCart(page);
   await page.getByLabel('Delivery address').fill('Flat 3B, Panampilly Nagar, Kochi');
   await page.getByLabel('Contact phone').fill('9847012345');
 

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { control, expect, resetBackend, signInAs, test } from './support';
+import { control, expect, openDeliveryCart, resetBackend, signInAs, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
@@ -29,18 +29,7 @@ test('an unreadable list says a sentence, never the programmer’s text, and Try
 
 test('a checkout refusal below the form is brought into view', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 11, 27, 12, 7));
-  await page.goto('/restaurants');
-  const name = 'Panampilly Night Cafe';
-  await page
-    .getByTestId(/^restaurant-card-/)
-    .filter({ hasText: name })
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
-  await page.getByRole('button', { name: /^Dine-in.*Change$/ }).click();
-  await page.getByRole('radio', { name: /^Delivery/ }).click();
-  await page.getByRole('button', { name: 'Order Delivery' }).click();
-  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
-  await page.getByText('View Cart').click();
+  await openDeliveryCart(page);
   await expect(page.getByText('Delivery details')).toBeVisible();
   await page.getByRole('button', { name: 'Proceed to Payment' }).click();
   await expect(page.getByText('Please enter your delivery address and phone number.')).toBeInViewport();

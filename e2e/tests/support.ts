@@ -37,6 +37,22 @@ export async function resetFullBackend(): Promise<void> {
   await control('reset', {}, fullOrigin);
 }
 
+/** From the restaurants list to the cart of one Paneer Burger for delivery at Panampilly Night Cafe. */
+export async function openDeliveryCart(page: Page): Promise<void> {
+  await page.goto('/restaurants');
+  const name = 'Panampilly Night Cafe';
+  await page
+    .getByTestId(/^restaurant-card-/)
+    .filter({ hasText: name })
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await page.getByRole('button', { name: /^Dine-in.*Change$/ }).click();
+  await page.getByRole('radio', { name: /^Delivery/ }).click();
+  await page.getByRole('button', { name: 'Order Delivery' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
+  await page.getByText('View Cart').click();
+}
+
 /** Puts a real session for a seeded resident into the browser's storage before the app starts. */
 export async function signInAs(page: Page, userId: number, at: string = origin): Promise<void> {
   const session = (await control('session', { user_id: String(userId) }, at)) as Record<string, string>;

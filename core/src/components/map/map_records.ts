@@ -38,20 +38,6 @@ export interface MapLine {
 /** A circle in metres; the platform map takes it as it is. */
 export type MapCircle = PlatformCircle;
 
-/** New pins need new markers only when their identities, looks or exact positions change. */
-export function pinsDiffer(a: readonly MapPin[], b: readonly MapPin[]): boolean {
-  if (a.length !== b.length) return true;
-  return a.some((pin, i) => {
-    const other = b[i];
-    return (
-      pin.id !== other.id ||
-      pin.cacheKey !== other.cacheKey ||
-      pin.position.lat !== other.position.lat ||
-      pin.position.lng !== other.position.lng
-    );
-  });
-}
-
 /** A number as a real number with at least one decimal: 34 → "34.0", 2.75 → "2.75". */
 export function realText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
