@@ -101,9 +101,10 @@ test('a resident known only by a city sees the chips and no map card', async ({ 
 
 test('a map keeps its pins when the full map opened over it closes at once', async ({ page }) => {
   await openNearby(page, 101);
-  await expect(page.getByTestId('map-pin-you')).toBeAttached();
+  // Left while both maps are still drawing: the full map opens at once and closes half a second on.
   await page.getByRole('button', { name: 'Full map' }).click();
   await expect(page).toHaveURL(/\/happening-map$/);
+  await page.waitForTimeout(500);
   await page.goBack();
   const nearby = page.getByTestId('nearby-map');
   await expect(nearby.locator('[data-testid="map-pin-you"]')).toBeAttached();
