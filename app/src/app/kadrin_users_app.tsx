@@ -2,7 +2,7 @@ import { AppConfig } from '@zelto/core';
 import { AppTheme, MessageBarHost, paperSettings, preloadLaterGlyphs } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,12 +39,12 @@ export function KadrinUsersApp() {
           </NotificationWatcherHost>
           <OverlayHost />
         </PaperProvider>
-        {/* Apart from the app's provider, so the bar is drawn above its dialogs too. */}
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <ThemeProvider theme={AppTheme.light}>
-            <MessageBarHost atRoot />
-          </ThemeProvider>
-        </View>
+        {/* Apart from the app's provider, so the bar is drawn above its dialogs too. The host
+            fills the page itself only while a bar shows: an empty layer over every text hides
+            their colours from accessibility checkers. */}
+        <ThemeProvider theme={AppTheme.light}>
+          <MessageBarHost atRoot />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

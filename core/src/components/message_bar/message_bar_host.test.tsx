@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Modal, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { appMessengerKey } from '../../core/messenger/app_messenger';
 import { BottomSheet } from '../bottom_sheet';
@@ -60,6 +61,25 @@ describe('MessageBarHost', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(appMessengerKey.current).toBeNull();
+  });
+
+  it('draws nothing over the page before the first bar and once a bar has faded out', () => {
+    jest.useFakeTimers();
+    try {
+      // The bar's layer fills the page, so it is there only while a bar is.
+      const layer = () => screen.UNSAFE_queryAllByType(Snackbar);
+      renderInApp(<MessageBarHost atRoot />);
+      expect(layer()).toHaveLength(0);
+      act(() => appMessengerKey.show({ text: 'Link copied.', persist: true }));
+      expect(layer()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(layer()).toHaveLength(0);
+      act(() => appMessengerKey.show('Posted.'));
+      expect(screen.getByText('Posted.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives a passing bar no close', () => {

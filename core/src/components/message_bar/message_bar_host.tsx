@@ -7,6 +7,9 @@ import { appFont, palette } from '../../core/theme/app_theme';
 import { ZeltoIcon } from '../zelto_icon';
 import { useMessageBarPlace } from './bar_places';
 
+/** Longer than the bar's own fade when it closes. */
+const fadeOutMs = 400;
+
 /** A sideways drag this far, or a flick, closes a persisting bar. */
 const swipeDistance = 80;
 
@@ -77,8 +80,15 @@ export function MessageBarHost({ atRoot = false }: { atRoot?: boolean }) {
     if (bar) appMessengerKey.dismiss(bar);
   }, [bar]);
   const { shift, handlers } = useSwipeAway(close);
-  // Each bar mounts a fresh one anyway, so the start draws none until the first bar is asked.
-  if (!isTop || (bar == null && shown.n === 0)) return null;
+  // Once a bar has faded out the host draws nothing again: an empty layer over the page would
+  // hide every text's colours from accessibility checkers. Each bar mounts a fresh one anyway.
+  const [faded, setFaded] = useState(0);
+  useEffect(() => {
+    if (bar != null) return;
+    const timer = setTimeout(() => setFaded(shown.n), fadeOutMs);
+    return () => clearTimeout(timer);
+  }, [bar, shown.n]);
+  if (!isTop || (bar == null && faded === shown.n)) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Snackbar
