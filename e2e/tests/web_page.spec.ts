@@ -78,17 +78,24 @@ test('a sheet whose code cannot load on a tap says so, and the next tap opens it
   await expect(page.getByRole('dialog', { name: 'Share post' })).toBeVisible();
 });
 
-test('a map whose code cannot load says so in its place, and "Try again" draws it', async ({ page }) => {
-  await signInAs(page, 101);
-  let fail = true;
-  await page.route(/\/map_parts-.*\.js$/, (route) => (fail ? route.abort() : route.continue()));
-  await page.goto('/happening-map');
-  await expect(page.getByText("Couldn't load the map. Check your connection.")).toBeVisible();
-  fail = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText("Couldn't load the map. Check your connection.")).toHaveCount(0);
-  await expect(page.locator('.leaflet-container')).toBeVisible();
-});
+for (const [where, path] of [
+  ['the happening map', '/happening-map'],
+  ['the ride booking map', '/rides/book?kind=ride'],
+] as const) {
+  test(`${where}: when its code cannot load it says so in its place, and "Try again" draws it`, async ({
+    page,
+  }) => {
+    await signInAs(page, 101);
+    let fail = true;
+    await page.route(/\/map_parts-.*\.js$/, (route) => (fail ? route.abort() : route.continue()));
+    await page.goto(path);
+    await expect(page.getByText("Couldn't load the map. Check your connection.")).toBeVisible();
+    fail = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText("Couldn't load the map. Check your connection.")).toHaveCount(0);
+    await expect(page.locator('.leaflet-container')).toBeVisible();
+  });
+}
 
 test.describe('icons drawn over gradients', () => {
   test.use({ viewport: { width: 412, height: 1400 } });

@@ -134,6 +134,14 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: palette.white,
   },
-  part: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  // On its own white, so it reads over whatever the part was to cover (a map on a brand header).
+  part: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    gap: 8,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+  },
   text: { textAlign: 'center' },
 });

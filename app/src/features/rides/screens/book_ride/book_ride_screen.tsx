@@ -1,15 +1,16 @@
 import {
   BackArrow,
   ErrorBanner,
+  LoadBoundary,
   PinnedBar,
   appFont,
+  lazyPart,
   palette,
   usePinnedBarBottom,
   useScrollOffset,
   useShown,
 } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { lazy, Suspense } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
@@ -27,7 +28,7 @@ import { useBookRide } from './use_book_ride';
 import { VehicleCard } from './vehicle_card';
 
 // The map libraries join with the app's other map views, after the screen.
-const BookMap = lazy(() => import('../../../../app/map_parts').then((m) => ({ default: m.BookMap })));
+const BookMap = lazyPart(() => import('../../../../app/map_parts').then((m) => m.BookMap));
 
 const headerHeight = 300;
 // The shade fades from the brand colour over the map's top 130, so the title stays readable: its top
@@ -53,7 +54,8 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
   const store = useStore();
   const isShown = useShown();
   const { scrollY, onScroll } = useScrollOffset();
-  const shade = shades(usePinnedBarBottom());
+  const barBottom = usePinnedBarBottom();
+  const shade = shades(barBottom);
   const book = useBookRide(kind);
   const { form } = book;
   const { label, subtitle } = bottomBarTexts(form);
@@ -76,15 +78,17 @@ export function BookRideScreen({ arg: kind }: RouteProps<BookingKind>) {
         testID="book-ride-scroll"
       >
         <View style={styles.header}>
-          <Suspense fallback={null}>
-            <BookMap
-              form={form}
-              camera={book.map}
-              onTap={book._onMapTap}
-              onActive={(active) => book.set({ active })}
-              onLocate={() => void book._useMyLocation()}
-            />
-          </Suspense>
+          <View style={[styles.map, { paddingTop: barBottom }]} pointerEvents="box-none">
+            <LoadBoundary kind="part" loadFailedText="Couldn't load the map. Check your connection.">
+              <BookMap
+                form={form}
+                camera={book.map}
+                onTap={book._onMapTap}
+                onActive={(active) => book.set({ active })}
+                onLocate={() => void book._useMyLocation()}
+              />
+            </LoadBoundary>
+          </View>
           <LinearFill stops={shade.header} direction="down" style={[styles.shade, shade.headerStyle]} />
         </View>
         <View style={styles.body}>
@@ -139,6 +143,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F3F4' },
   scroll: { paddingBottom: 24 },
   header: { height: headerHeight, backgroundColor: palette.brandPink, overflow: 'hidden' },
+  // The map fills the header; a failure to load it is told below the title.
+  map: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', paddingHorizontal: 16 },
   shade: { position: 'absolute', left: 0, right: 0 },
   titleRow: { paddingLeft: 4, paddingRight: 16 },
   title: { marginLeft: 8 },
