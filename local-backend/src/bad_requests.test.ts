@@ -304,3 +304,33 @@ describe('the static server', () => {
     expect(reply.headers['cache-control']).toBe(cache);
   });
 });
+
+describe('an API reply', () => {
+  const feedPage = (accept: string) =>
+    fetch(`${suite.backend.origin}/careers/feed/list.php?scope=all&limit=15`, {
+      headers: { Authorization: `Bearer ${suite.token}`, 'Accept-Encoding': accept },
+    });
+
+  // fetch undoes the encoding itself, so each reply reads as the same JSON.
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('to Accept-Encoding "%s" is sent as %s', async (accept, encoding) => {
+    const plain = await (await feedPage('identity')).json();
+    const res = await feedPage(accept);
+    expect([res.status, res.headers.get('content-encoding'), res.headers.get('vary')]).toEqual([
+      200,
+      encoding,
+      'Accept-Encoding',
+    ]);
+    expect(await res.json()).toEqual(plain);
+  });
+
+  it('of a few bytes is sent as it is', async () => {
+    const res = await fetch(`${suite.backend.origin}/careers/feed/me.php`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(res.headers.get('content-encoding')).toBeNull();
+  });
+});

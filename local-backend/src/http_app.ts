@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { defaultLimits, type BodyLimits } from './body';
+import { acceptedEncodings } from './static_files';
 import type { UploadedFile } from './uploads';
 
 export type { UploadedFile } from './uploads';
@@ -140,6 +142,34 @@ export function sendReply(res: ServerResponse, reply: Reply, close = false): voi
     return;
   }
   const payload = isBuffer || isText ? (reply.body as Buffer | string) : JSON.stringify(reply.body);
-  res.writeHead(reply.status, headers);
-  res.end(payload);
+  if (isBuffer) {
+    res.writeHead(reply.status, headers);
+    res.end(payload);
+    return;
+  }
+  const { encoding, body } = compressed(payload as string, res.req?.headers['accept-encoding']);
+  res.writeHead(reply.status, {
+    ...headers,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(body);
+}
+
+/** Below this a reply is sent as it is: compressing it would save less than its headers cost. */
+const compressFrom = 1024;
+
+/** A text or JSON reply, brotli or gzip compressed when the client accepts it and it is worth it. */
+function compressed(text: string, acceptEncoding: string | undefined): { encoding?: string; body: Buffer } {
+  const bytes = Buffer.from(text, 'utf8');
+  if (bytes.length < compressFrom) return { body: bytes };
+  const accepted = acceptedEncodings(acceptEncoding);
+  if (accepted.has('br'))
+    return {
+      encoding: 'br',
+      // A middling quality: replies are compressed on every request, not once at build time.
+      body: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+    };
+  if (accepted.has('gzip')) return { encoding: 'gzip', body: gzipSync(bytes) };
+  return { body: bytes };
 }
