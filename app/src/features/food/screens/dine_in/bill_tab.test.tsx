@@ -1,5 +1,5 @@
 import { DineInSession, FakeUpiApps, upiAppsProvider, type Json } from '@zelto/core';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { offerJson, sessionJson } from '../../../../../../core/src/testing/food_json';
 import {
@@ -123,7 +123,7 @@ describe('_BillTab', () => {
   });
 
   it('opens one payment for a double tap on its button, and reports it once', async () => {
-    const { apps, post } = await open({ upi_url: link }, { can_pay_upi: true });
+    const { apps, post, release } = await open({ upi_url: link }, { can_pay_upi: true });
     const pay = screen.getByRole('button', { name: 'Pay Bill ₹1000 by UPI' });
     fireEvent.press(pay);
     fireEvent.press(pay);
@@ -132,17 +132,19 @@ describe('_BillTab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes, I paid' }));
     await flush();
     expect(post).toHaveBeenCalledTimes(1);
+    release();
+    await flush();
   });
 
   it('says the amount the guest reported paying, whatever the bill reads after', async () => {
-    const { store, release } = await open({ upi_url: link }, { can_pay_upi: true });
+    const { store, release, onReload } = await open({ upi_url: link }, { can_pay_upi: true });
     fireEvent.press(screen.getByRole('button', { name: 'Pay Bill ₹1000 by UPI' }));
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Yes, I paid' }));
     await flush();
     release();
-    await flush();
-    await flush();
+    // The tab reloads once the report is answered.
+    await waitFor(() => expect(onReload).toHaveBeenCalled());
     const claimed = DineInSession.fromJson(
       sessionJson({}, { bill: { lines, total: 1100, payment_claimed: true } }),
     );

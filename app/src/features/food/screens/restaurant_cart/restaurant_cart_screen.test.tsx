@@ -67,7 +67,7 @@ describe('RestaurantCartScreen', () => {
   });
 
   /** Applies KOCHI20 through the sheet; the check answers `discount`, then the table's answers. */
-  async function withCoupon(discount: number, recheck: () => Json) {
+  async function withCoupon(discount: number, recheck: () => Json | Promise<Json>) {
     let checks = 0;
     const opened = await open('delivery', (path) => {
       if (path !== '/api/v1/offers/check.php') return {};
@@ -123,7 +123,7 @@ describe('RestaurantCartScreen', () => {
     let refuseRecheck: (e: ApiException) => void = () => {};
     const { pushPage } = await withCoupon(
       80,
-      (() => new Promise<Json>((_, reject) => (refuseRecheck = reject))) as () => Json,
+      () => new Promise<Json>((_, reject) => (refuseRecheck = reject)),
     );
     fireEvent.changeText(screen.getByLabelText('Delivery address'), 'Flat 4C, Panampilly Nagar');
     fireEvent.changeText(screen.getByLabelText('Contact phone'), '9847012345');
