@@ -123,8 +123,10 @@ test('a delivery paid later shows unpaid, and a lost answer to the order places 
   });
   const lost = page.getByText("Couldn't connect. Check your internet and try again.");
   const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
+  // A press after a lost answer asks about that order at once, with no payment screen again.
   for (let press = 0; press < 3 && !(await byHand.isVisible()); press++) {
-    await proceedAndPay(page, '₹210');
+    if (press === 0) await proceedAndPay(page, '₹210');
+    else await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await expect(lost.or(byHand).first()).toBeVisible();
   }
   const { requests } = (await control('requests', { path: '/api/v1/orders/place.php' })) as {
@@ -159,7 +161,11 @@ test('"Proceed to Payment" waits for a slow coupon check: the amount agreed is t
 }) => {
   await openMenu(page, 'Fort House Kitchen', 'Takeaway');
   await page.getByRole('button', { name: 'Add Prawn Mango Curry' }).click();
-  await page.getByRole('button', { name: 'Add Kerala Fish Thali' }).click();
+  await page.getByRole('button', { name: 'Add Karimeen Pollichathu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Karimeen Pollichathu' })
+    .getByRole('button', { name: 'Add item · ₹420' })
+    .click();
   await page.getByText('View Cart').click();
   await page.getByRole('button', { name: 'Apply Coupon' }).click();
   await page.getByRole('button', { name: 'KOCHI20' }).click();
@@ -170,19 +176,22 @@ test('"Proceed to Payment" waits for a slow coupon check: the amount agreed is t
     fault: JSON.stringify({ kind: 'delay', path: '/api/v1/offers/check.php', delayMs: 2500 }),
   });
   await page.getByRole('button', { name: 'Remove one Prawn Mango Curry' }).click();
-  await proceedAndPay(page, '₹280');
-  await expect(page.getByText('Coupon removed: Add items worth ₹20 more to use this coupon.')).toBeVisible();
+  await expect(page.getByText('KOCHI20 applied · you save ₹100')).toBeVisible();
+  // 20 % of ₹420, not the ₹100 shown when "Proceed" was pressed.
+  await proceedAndPay(page, '₹336');
   const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
   await expect(
-    byHand.getByText(/^No UPI app opened on this phone\. Pay ₹280 to Fort House Kitchen/),
+    byHand.getByText(/^No UPI app opened on this phone\. Pay ₹336 to Fort House Kitchen/),
   ).toBeVisible();
   await byHand.getByRole('button', { name: 'Pay later' }).click();
   await expect(page.getByText('Order placed — payment pending')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay ₹336 by UPI' })).toBeVisible();
 
-  const [placed] = await sentTo('/api/v1/orders/place.php');
-  expect(placed.fields.coupon).toBeUndefined();
   const orders = await ordersAt('Fort House Kitchen');
-  expect(orders[0]).toMatchObject({ coupon_code: null, items: [{ product_id: 103, qty: 1, options: null }] });
+  expect(orders[0]).toMatchObject({
+    coupon_code: 'KOCHI20',
+    items: [{ product_id: 101, qty: 1, options: null }],
+  });
 });
 
 test('after a lost answer, a press with an edited note places no second order and shows the first', async ({
@@ -195,18 +204,24 @@ test('after a lost answer, a press with an edited note places no second order an
   await page.getByLabel('Delivery address').fill('Flat 3B, Panampilly Nagar, Kochi');
   await page.getByLabel('Contact phone').fill('9847012345');
 
-  // The order is stored, but its answer never arrives (a broken POST may be resent once by the
-  // browser itself, so both are lost).
+  // The order is stored, but its answer never arrives (the browser may resend a broken POST by
+  // itself, so each press may lose more than one; the later presses meet the rest).
   await control('fault', {
-    fault: JSON.stringify({ kind: 'drop-after', path: '/api/v1/orders/place.php', times: 2 }),
+    fault: JSON.stringify({ kind: 'drop-after', path: '/api/v1/orders/place.php', times: 6 }),
   });
   await proceedAndPay(page, '₹210');
-  await expect(page.getByText(/Your order may have gone through\. Press again to find out/)).toBeVisible();
+  const unsure = page.getByText(/Your order may have gone through\. Press again to find out/);
+  await expect(unsure).toBeVisible();
 
+  // The edited note does not make it a new order: the press asks about the first one.
   await page.getByLabel('Message for the restaurant (optional)').fill('Less spicy please');
   const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
-  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  for (let press = 0; press < 6 && !(await byHand.isVisible()); press++) {
+    await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(unsure.or(byHand).first()).toBeVisible();
+  }
   await expect(byHand).toBeVisible();
+  await expect(page.getByText('Only UPI is available in the app for now.')).toHaveCount(0);
   await byHand.getByRole('button', { name: 'Pay later' }).click();
   await expect(page.getByText('Order placed — payment pending')).toBeVisible();
 
