@@ -16,16 +16,14 @@ export interface PayAndReportSteps {
   setReporting?: (on: boolean) => void;
 }
 
-// The dialogs are modal: one payment at a time, wherever its button was tapped.
-let running = false;
-
-/** Whether a payment's dialogs or report are out now. */
-export const paymentRunning = () => running;
+// The payments whose dialogs or report are out, by their link: a second tap on the same payment,
+// from any screen, starts nothing.
+const running = new Set<string>();
 
 /**
  * Pays by UPI, then reports the reference the payer gave with the caller's own call, for the
- * payment shown in the dialog they answered. A tap that starts a second one while one runs
- * does nothing. A failed report is said in the message bar (a refusal by its own text); the
+ * payment shown in the dialog they answered. A tap that starts the same payment again while it
+ * runs does nothing. A failed report is said in the message bar (a refusal by its own text); the
  * caller then reloads or keeps what it shows.
  */
 export async function runPayAndReport<T>(
@@ -33,8 +31,8 @@ export async function runPayAndReport<T>(
   payment: UpiPayment,
   report: (reference: string, payment: UpiPayment) => Promise<T>,
 ): Promise<PayOutcome<T>> {
-  if (running) return { reported: false, failure: null };
-  running = true;
+  if (running.has(payment.link)) return { reported: false, failure: null };
+  running.add(payment.link);
   try {
     const shown = { ...payment };
     const reference = await s.pay(shown);
@@ -50,6 +48,6 @@ export async function runPayAndReport<T>(
       if (s.isShown()) s.setReporting?.(false);
     }
   } finally {
-    running = false;
+    running.delete(payment.link);
   }
 }
