@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   header: { height: headerHeight, backgroundColor: palette.brandPink, overflow: 'hidden' },
   // The map fills the header; a failure to load it is told below the title.
-  map: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', paddingHorizontal: 16 },
+  map: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 16 },
   shade: { position: 'absolute', left: 0, right: 0 },
   titleRow: { paddingLeft: 4, paddingRight: 16 },
   title: { marginLeft: 8 },
