@@ -103,6 +103,7 @@ export class ChatSession extends ViewState<ChatState> {
     this.hidden.add(messageId);
   }
 
+  /** Open to the chat's sender, which puts its local messages and their progress in the list. */
   override set(change: Partial<ChatState>): void {
     super.set(change);
   }
