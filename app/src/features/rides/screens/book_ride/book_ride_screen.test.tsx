@@ -1,5 +1,6 @@
 import {
   appMessengerKey,
+  type MessageBar,
   dateTimePickerProvider,
   deviceLocationProvider,
   FakeDateTimePicker,
@@ -357,7 +358,7 @@ describe('fare and confirmation', () => {
     expect(t.asked('/api/v1/rides/preview.php')).toBe(1);
   });
 
-  it.each<[string, () => unknown, string, string | undefined]>([
+  it.each<[string, () => unknown, string, string]>([
     [
       'booked',
       () => ({ ok: true, ride_id: 9, reference: 'ZR-10009', fare: 128.5 }),
@@ -368,7 +369,7 @@ describe('fare and confirmation', () => {
       'refused',
       () => refused('No drivers nearby right now.'),
       "Your booking didn't go through. No drivers nearby right now.",
-      undefined,
+      'Book again',
     ],
   ])('tells a booking %s after the screen was left, in the message bar', async (_, reply, text, label) => {
     const late = gated();
@@ -382,7 +383,10 @@ describe('fare and confirmation', () => {
     expect(appOverlay.current).toEqual([]);
     expect(t.pop).not.toHaveBeenCalled();
     expect(t.asked('/api/v1/rides/confirm.php')).toBe(1);
-    expect(show.mock.lastCall?.[0].action?.label).toBe(label);
+    const { action } = show.mock.lastCall![0] as MessageBar;
+    expect(action?.label).toBe(label);
+    action!.onPress();
+    expect(t.push).toHaveBeenCalledWith(...(label === 'My rides' ? ['/rides'] : ['/rides/book', 'ride']));
   });
 
   it('checks the form again before confirming', async () => {

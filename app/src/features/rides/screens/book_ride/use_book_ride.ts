@@ -50,7 +50,7 @@ const noFixText = "Couldn't get your location — tap the map instead.";
 
 /**
  * A booking that ended after its screen closed is told in the message bar: a booked one points
- * to My rides and offers nothing to book again; a refused one says why.
+ * to My rides and offers nothing to book again; a refused one says why and offers a new booking.
  */
 function reportAfterLeaving(
   kind: BookingKind,
@@ -59,7 +59,11 @@ function reportAfterLeaving(
   router: AppRouter,
 ): void {
   if (refusal != null) {
-    appMessengerKey.show({ text: `Your booking didn't go through. ${refusal}`, durationMs: 10_000 });
+    appMessengerKey.show({
+      text: `Your booking didn't go through. ${refusal}`,
+      durationMs: 10_000,
+      action: { label: 'Book again', onPress: () => void router.push('/rides/book', kind.key) },
+    });
     return;
   }
   if (booked === undefined) return;
