@@ -1,4 +1,4 @@
-import { apiClientOptionsProvider, appMessengerKey, postCirclesProvider } from '@zelto/core';
+import { appMessengerKey, postCirclesProvider } from '@zelto/core';
 import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -169,12 +169,15 @@ describe('a post whose reply is late or lost', () => {
     ['held past the time-out', 'hold'],
     ['dropped once the post was stored', 'drop-after'],
   ])('gives one post when "Try again" follows a reply %s', async (_, kind) => {
-    t.store.set(apiClientOptionsProvider, { baseUrl: t.rig.backend.apiBaseUrl, receiveTimeoutMs: 400 });
+    await t.close();
+    t = await startFeedRig(101, { connectTimeoutMs: 400, receiveTimeoutMs: 400 });
     await t.rig.fault({ kind, path: '/feed/post.php', times: 1 });
     await shareAndRetry('Lost reply');
     await t.rig.control('release');
     expect(appMessengerKey.current?.text).toBe(postJobTexts.posted);
     expect(await mine('Lost reply')).toHaveLength(1);
+    // Found among the member's latest: nothing was sent again.
+    expect(t.sent('/feed/post.php')).toHaveLength(1);
     const shown = t.store.get(feedControllerProvider).posts.filter((p) => p.body === 'Lost reply');
     expect(shown).toHaveLength(1);
   });
