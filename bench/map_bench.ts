@@ -76,9 +76,7 @@ async function manyPins(rig: BenchRig) {
         before = String(reply.next_before);
       }
       await route.fulfill({ json: { ok: true, posts, next_before: null, next_offset: null } });
-      replied = await now(page);
     });
-    let replied = 0;
     const since = await now(page);
     await page.getByRole('tab', { name: 'Nearby' }).click();
     const card = await page
@@ -89,8 +87,19 @@ async function manyPins(rig: BenchRig) {
       )
       .then(async (h) => (await h.jsonValue()) as number);
     const all = await inMap(page, pinSelector, seeded, since);
-    // Timed from the reply: what the map itself takes to draw them.
-    return { all: all - (replied - since), card: card - (replied - since) };
+    // Timed from the reply as the page received it (a stamp taken after fulfilling it waits behind
+    // the page's own work): what the map itself takes to draw them.
+    const replied = await page.evaluate(
+      ([t]) => {
+        const list = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/feed/list.php') && e.name.includes('tab=nearby'));
+        return list ? (list as PerformanceResourceTiming).responseEnd - t : null;
+      },
+      [since] as const,
+    );
+    if (replied == null) throw new Error('The Nearby list request was not seen');
+    return { all: all - replied, card: card - replied };
   } finally {
     await context.close();
   }
