@@ -79,14 +79,17 @@ async function manyPins(rig: BenchRig) {
     });
     const since = await now(page);
     await page.getByRole('tab', { name: 'Nearby' }).click();
-    const card = await page
-      .waitForFunction(
-        ([t]) => (document.querySelector('[data-testid^="post-card-"]') ? performance.now() - t : null),
-        [since],
-        { polling: 'raf' },
-      )
-      .then(async (h) => (await h.jsonValue()) as number);
-    const all = await inMap(page, pinSelector, seeded, since);
+    // Both watched from the tap: a watch begun only after the other ended reads its mark late.
+    const [card, all] = await Promise.all([
+      page
+        .waitForFunction(
+          ([t]) => (document.querySelector('[data-testid^="post-card-"]') ? performance.now() - t : null),
+          [since],
+          { polling: 'raf', timeout: 60_000 },
+        )
+        .then(async (h) => (await h.jsonValue()) as number),
+      inMap(page, pinSelector, seeded, since),
+    ]);
     // Timed from the reply as the page received it (a stamp taken after fulfilling it waits behind
     // the page's own work): what the map itself takes to draw them.
     const replied = await page.evaluate(
