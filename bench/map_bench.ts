@@ -1,7 +1,8 @@
 // The Nearby map in Chromium at 4x slower CPU. First over the seed: the time from opening the tab
 // to its first pin, beside the time its base map takes to show in the same load. Then with 300
-// more nearby posts handed to the map at once: the time to draw all of their pins, against 1 s,
-// beside the time the same step took the list's first card. Needs the web build: npm run build:web.
+// more nearby posts handed to the map at once: the time to draw all of their pins (each with its
+// icon or photo in, not an empty box), against 1 s, beside the time the same step took the list's
+// first card. Needs the web build: npm run build:web.
 // Run: npm run bench:map
 import type { Page } from 'playwright-core';
 
@@ -10,11 +11,14 @@ import { benchContext, phone, startBenchRig, type BenchRig } from './bench_sessi
 const seeded = 300;
 const pinsWithin = 1000;
 
+/** The time from `since` until the map holds `atLeast` of `selector`; pins count once their picture is in. */
 const inMap = (page: Page, selector: string, atLeast: number, since: number) =>
   page
     .waitForFunction(
       ([s, n, t]) =>
-        document.querySelectorAll(`[data-testid="nearby-map"] ${s}`).length >= n
+        Array.from(document.querySelectorAll(`[data-testid="nearby-map"] ${s}`)).filter(
+          (found) => !found.matches('[data-testid^="map-pin-"]') || found.querySelector('svg, img'),
+        ).length >= n
           ? performance.now() - t
           : null,
       [selector, atLeast, since] as const,
