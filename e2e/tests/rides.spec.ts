@@ -40,8 +40,8 @@ async function tripToLulu(page: Page) {
 const latLng = (text: string | null) => (text ?? '').split(',').map(Number) as [number, number];
 
 /**
- * The fit asked while the search page still covered the map waits for the map's size: the camera
- * ends on the middle of both ends at city level, the pins apart, not at country level on one spot.
+ * After a place search the camera ends on the middle of both ends at city level, the pins apart:
+ * not at country level on one spot, as a fit at the size the map had under the search page does.
  */
 async function expectFittedToBothEnds(page: Page) {
   const frame = page.locator('[data-zoom]').first();
