@@ -2,10 +2,10 @@ import {
   appLocationSettings,
   dateTimePickerProvider,
   deviceLocationProvider,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   mediaPickerProvider,
-  freshPosition,
   PickerAccessDenied,
   type AppStore,
   type LatLng,
@@ -88,12 +88,10 @@ export class ComposeSession {
     const device = this.store.get(deviceLocationProvider);
     this.update({ locating: true, locationNote: null });
     try {
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (!isLocationGranted(permission)) {
+      const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+      if (fix === locationRefused) {
         this.update({ locationNote: composeTexts.locationOff });
       } else {
-        const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
         this.update({ location: { lat: fix.latitude, lng: fix.longitude }, fromGps: true });
       }
     } catch {
