@@ -3,7 +3,8 @@ import {
   appLocationSettings,
   appMessengerKey,
   deviceLocationProvider,
-  freshPosition,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   mediaPickerProvider,
   type AppStore,
@@ -69,12 +70,9 @@ export class CheckInSession extends ViewState<CheckInView> {
     this.set({ locating: true });
     try {
       const device = this.store.get(deviceLocationProvider);
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (permission !== 'denied' && permission !== 'deniedForever') {
-        const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
-        if (this.isShown()) this.set({ position: { lat: fix.latitude, lng: fix.longitude } });
-      }
+      const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+      if (fix !== locationRefused && this.isShown())
+        this.set({ position: { lat: fix.latitude, lng: fix.longitude } });
     } catch {
       // No service, no fix in time or a platform error: quietly keep what was there.
     }

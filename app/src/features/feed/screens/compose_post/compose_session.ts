@@ -2,10 +2,10 @@ import {
   appLocationSettings,
   dateTimePickerProvider,
   deviceLocationProvider,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   mediaPickerProvider,
-  freshPosition,
   PickerAccessDenied,
   type AppStore,
   type LatLng,
@@ -74,12 +74,10 @@ export class ComposeSession extends ViewState<ComposeState> {
     const device = this.store.get(deviceLocationProvider);
     this.update({ locating: true, locationNote: null });
     try {
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (!isLocationGranted(permission)) {
+      const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+      if (fix === locationRefused) {
         this.update({ locationNote: composeTexts.locationOff });
       } else {
-        const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
         this.update({ location: { lat: fix.latitude, lng: fix.longitude }, fromGps: true });
       }
     } catch {

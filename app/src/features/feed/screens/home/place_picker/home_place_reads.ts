@@ -4,7 +4,8 @@ import {
   authControllerProvider,
   currentPosition,
   deviceLocationProvider,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   type DevicePosition,
 } from '@zelto/core';
@@ -54,11 +55,9 @@ export async function _useGps(session: HomeFeedSession, { silent = false } = {})
   };
   try {
     const device = session.store.get(deviceLocationProvider);
-    let permission = await device.permission();
-    if (permission === 'denied') permission = await device.requestPermission();
-    if (!isLocationGranted(permission)) return tell(rules.locationRefusedText);
     const maxAge = silent ? rules.maxFixAgeMs.silent : rules.maxFixAgeMs.asked;
-    const fix = await currentPosition(maxAge, false, device);
+    const fix = await locateWithPermission(device, (d) => currentPosition(maxAge, false, d));
+    if (fix === locationRefused) return tell(rules.locationRefusedText);
     if (!session.isShown()) return;
     if (fix == null) return tell(rules.noLocationText);
     // A silent read gives way to a place the user chose meanwhile.
