@@ -13,13 +13,12 @@ import {
   type AppStore,
   type JsonObject,
 } from '@zelto/core';
-import { AppTheme, paperSettings } from '@zelto/core/ui';
+import { AppTheme, paperSettings, appOverlay, OverlayHost } from '@zelto/core/ui';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appOverlay, OverlayHost } from '../core/overlay';
 import { routerProvider } from '../core/router';
 
 /** A signed-out store with an in-memory secure store. */

@@ -49,3 +49,6 @@ export * from './use_shown';
 export * from './zelto_card';
 export * from './zelto_icon';
 export * from './zelto_search_field';
+export * from './overlay';
+export * from './dialogs/confirm_dialog';
+export * from './dialogs/text_field_dialog';

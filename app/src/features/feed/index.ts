@@ -37,7 +37,7 @@ export * from './components/feed_post_list';
 export * from './components/feed_video/feed_video_player';
 export * from './components/pinch_zoom/zoomable';
 export * from './components/post_actions/business_actions';
-export * from './components/post_actions/confirm_dialog';
+export * from './components/post_actions/confirm_delete_post';
 export * from './components/post_card/post_card';
 export * from './components/post_card/post_grid_tile';
 export * from './components/resolve_prompt/resolve_prompt';

@@ -5,12 +5,10 @@ import {
   type AppStore,
   type MemberProfile,
 } from '@zelto/core';
-import { appFont, BottomSheet, MenuList, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, MenuList, palette, presentOverlay, askConfirm } from '@zelto/core/ui';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
-import { askConfirm } from '../../feed/components/post_actions/confirm_dialog';
 import { copyProfileLink, shareProfile, showProfileQr } from './profile_links';
 import { showReportUserSheet } from './report_user_sheet';
 

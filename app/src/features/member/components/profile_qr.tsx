@@ -1,10 +1,9 @@
 import type { MemberProfile } from '@zelto/core';
-import { appFont, DialogBody, dialogStyle, palette } from '@zelto/core/ui';
+import { appFont, DialogBody, dialogStyle, palette, presentOverlay } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
-import { presentOverlay } from '../../../core/overlay';
 import { profileLink } from '../models/profile_link';
 import { shareProfile } from './profile_share';
 

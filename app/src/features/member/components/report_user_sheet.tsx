@@ -5,12 +5,10 @@ import {
   type AppStore,
   type ReportReason,
 } from '@zelto/core';
-import { appFont, BottomSheet, palette, textFieldProps } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, textFieldProps, presentOverlay } from '@zelto/core/ui';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, TextInput } from 'react-native-paper';
-
-import { presentOverlay } from '../../../core/overlay';
 
 const reasonLabels: readonly [ReportReason, string][] = [
   ['spam', 'Spam or scam'],

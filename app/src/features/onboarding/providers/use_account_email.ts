@@ -9,8 +9,8 @@ import {
 } from '@zelto/core';
 import { useStore } from 'jotai';
 import { useState } from 'react';
+import { askText } from '@zelto/core/ui';
 
-import { askText } from '../components/text_field_dialog';
 import { useMounted } from './use_mounted';
 
 export const accountTexts = {

@@ -9,9 +9,9 @@ import {
 } from '@zelto/core';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
+import { askConfirm } from '@zelto/core/ui';
 
 import { routerProvider } from '../../../core/router';
-import { askConfirm } from '../../feed/components/post_actions/confirm_dialog';
 import { usePhoneAuthService } from './phone_auth_service_provider';
 import { useMounted } from './use_mounted';
 

@@ -1,8 +1,14 @@
-import { appFont, BottomSheet, MenuList, openLegalPage, palette, ZeltoLogo } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  MenuList,
+  openLegalPage,
+  palette,
+  ZeltoLogo,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-
-import { presentOverlay } from '../../../core/overlay';
 
 const legalRows = [
   { title: 'Terms of Service', icon: 'file-document-outline', page: 'terms.html' },

@@ -1,6 +1,6 @@
 import { ApiException, appMessengerKey, type AppStore } from '@zelto/core';
+import { askConfirm } from '@zelto/core/ui';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { ProgressClock } from '../../../moments/screens/viewer/progress_clock';
 import { checkInsApiProvider, invalidateCheckIns } from '../../check_in_spots';
 

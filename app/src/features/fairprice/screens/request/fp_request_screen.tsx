@@ -15,6 +15,7 @@ import {
   PopupMenu,
   TryAgainButton,
   useShown,
+  askConfirm,
 } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
@@ -23,7 +24,6 @@ import { Appbar, Button, Menu } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { openFpChat } from '../../components/open_fp_chat';
 import { FpBookingScreen } from '../booking/fp_booking_screen';
 import { toggleSelected } from './fp_selection';

@@ -1,8 +1,7 @@
 import type { AppStore } from '@zelto/core';
-import { appFont, BottomSheet, palette, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, ZeltoIcon, presentOverlay } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { routerProvider } from '../../../../core/router';
 import { audienceColor, audiences, specialFriendsGreen, type Audience } from './audiences';
 

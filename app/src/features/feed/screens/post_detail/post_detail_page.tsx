@@ -6,7 +6,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } fr
 import { Appbar } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
-import { confirmDeletePost } from '../../components/post_actions/confirm_dialog';
 import { PostCard } from '../../components/post_card/post_card';
 import { ResolvePrompt } from '../../components/resolve_prompt/resolve_prompt';
 import { feedApiProvider } from '../../data/feed_api_provider';
@@ -17,6 +16,7 @@ import { CommentComposer } from './comment_composer';
 import { pagePostActions, type UpdateLocal } from './page_post_actions';
 import { PostComments } from './post_comments';
 import { usePostComments } from './use_post_comments';
+import { confirmDeletePost } from '../../components/post_actions/confirm_delete_post';
 
 const nothing = () => {};
 

@@ -12,13 +12,12 @@ import {
   type SavedAddress,
   type ShopDetail,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, showNotice } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
-import { showNotice } from '../../../jobs/components/notice_dialog';
 import { showPlaceSearch } from '../../../places/place_search/show_place_search';
 import type { ShopCart } from '../../models/shop_cart';
 import {
@@ -116,7 +115,10 @@ export function useCheckout(shopId: number) {
       try {
         const placed = await store.get(groceryApiProvider).placeOrder(orderArgs(shopId, cart, sent));
         if (!isShown()) return;
-        await showNotice('Order placed!', placedText(sent.fulfilment, placed.reference, shop.shopName));
+        await showNotice({
+          title: 'Order placed!',
+          text: placedText(sent.fulfilment, placed.reference, shop.shopName),
+        });
         if (isShown()) store.get(routerProvider).pop(true);
       } catch (failure) {
         if (isShown())

@@ -1,10 +1,9 @@
 import { ApiException, AsyncValue, authControllerProvider, failureText } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, showNotice } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { showNotice } from '../../../feed/components/post_actions/confirm_dialog';
 import { hospitalsApiProvider, type OpSchedule } from '../../data/hospitals_api';
 import { bookedText, formProblem, slotsChanged } from './book_op_rules';
 

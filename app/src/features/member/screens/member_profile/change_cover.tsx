@@ -6,11 +6,10 @@ import {
   type ImagePicker,
   type PickedImage,
 } from '@zelto/core';
-import { appFont, BottomSheet, listIconColor, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, listIconColor, palette, presentOverlay } from '@zelto/core/ui';
 import { StyleSheet, Text } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import type { MemberProfilePage } from './member_profile_page';
 
 type CoverChoice = 'gallery' | 'camera' | 'remove';

@@ -8,9 +8,9 @@ import {
   type FlagToggle,
   type MemberProfile,
 } from '@zelto/core';
+import { askConfirm } from '@zelto/core/ui';
 
 import type { AppRouter } from '../../../../core/router/app_router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { feedApiProvider } from '../../../feed/data/feed_api_provider';
 import { followSyncProvider } from '../../../feed/providers/feed_providers';
 import { blockWaitText } from '../../models/profile_rules';

@@ -1,8 +1,8 @@
 import { ApiException, appMessengerKey, type AppStore } from '@zelto/core';
 import { Image } from 'expo-image';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { askConfirm } from '@zelto/core/ui';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { pickHighlightFor } from '../../components/pick_highlight';
 import type { Moment, MomentPerson } from '../../models/moment';
 import { momentsApiProvider } from '../../providers/moments_providers';

@@ -1,9 +1,15 @@
-import { appFont, BottomSheet, elevatedButtonProps, outlinedButtonProps, palette } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  elevatedButtonProps,
+  outlinedButtonProps,
+  palette,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { ChoiceChips } from '../../components/choice_chips';
 import {
   bedroomChoices,

@@ -1,4 +1,4 @@
-import { askText as askFieldText } from '../../onboarding/components/text_field_dialog';
+import { askText } from '@zelto/core/ui';
 
 /** Highlight names are this long at most. */
 export const highlightTitleLimit = 40;
@@ -7,12 +7,12 @@ export const highlightTitleLimit = 40;
  * A one-line text dialog: "Save" answers the text trimmed, even when empty; "Cancel" or
  * closing it otherwise answers none. The keyboard's done key does not close it.
  */
-export async function askText(
+export async function askHighlightName(
   title: string,
   { hint, initial = '' }: { hint?: string; initial?: string } = {},
 ): Promise<string | null> {
   let answer: string | null = null;
-  await askFieldText({
+  await askText({
     title,
     label: 'Name',
     initial,

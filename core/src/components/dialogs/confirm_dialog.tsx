@@ -1,8 +1,10 @@
-import { DialogBody, dialogStyle, palette } from '@zelto/core/ui';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
+import { dialogStyle } from '../../core/theme/control_styles';
+import { palette } from '../../core/theme/palette';
+import { DialogBody } from '../dialog_body';
+import { presentOverlay } from '../overlay';
 
 export interface ConfirmOptions {
   title: string;
@@ -82,17 +84,6 @@ export function showNotice(o: { title: string; text: string; ok?: string }): Pro
       </Dialog>
     </Portal>
   ));
-}
-
-/** Asks before a post is deleted. */
-export function confirmDeletePost(): Promise<boolean> {
-  return askConfirm({
-    title: 'Delete post?',
-    text: "It will be removed with its likes and comments. This can't be undone.",
-    cancel: 'Cancel',
-    confirm: 'Delete',
-    destructive: true,
-  });
 }
 
 const styles = StyleSheet.create({

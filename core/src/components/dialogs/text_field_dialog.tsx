@@ -1,10 +1,13 @@
-import { ApiException, limitGraphemes } from '@zelto/core';
-import { DialogBody, dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
+import { ApiException } from '../../core/api/api_exception';
+import { dialogStyle, textFieldProps } from '../../core/theme/control_styles';
+import { palette } from '../../core/theme/palette';
+import { limitGraphemes } from '../../core/util/grapheme_text';
+import { DialogBody } from '../dialog_body';
+import { presentOverlay } from '../overlay';
 
 export interface TextFieldDialogOptions {
   title: string;
