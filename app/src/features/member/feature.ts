@@ -4,6 +4,9 @@ import { fieldsArg, idArg } from '../../core/router/route_args';
 import { followListArg } from './models/follow_route';
 import { memberArg, memberLinkArg, ownProfileArg } from './models/profile_route';
 
+// Where the moments and check-ins features plug into the member page.
+export { memberProfileSlot, type MemberProfilePlug } from './screens/member_profile/profile_slot';
+
 const profileScreen = lazyScreen(() =>
   import('./screens/member_profile/member_profile_screen').then((m) => m.MemberProfileScreen),
 );

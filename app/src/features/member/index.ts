@@ -2,5 +2,4 @@
 export * from './components/report_user_sheet';
 export * from './components/profile_links';
 export * from './models/profile_link';
-export * from './screens/member_profile/profile_hooks';
 export * from './feature';

@@ -1,8 +1,7 @@
+import { specialFriendsGreen } from '../../feed';
 import { appFont, palette, UserAvatar, ZeltoIcon } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { specialFriendsGreen } from '../../feed/components/audience/audiences';
 
 export interface CheckInCircleProps {
   readonly label: string;

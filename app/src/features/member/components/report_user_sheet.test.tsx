@@ -1,9 +1,8 @@
+import { ReportSheet } from './report_user_sheet';
 import { ApiException } from '@zelto/core';
 import { AppTheme, paperSettings } from '@zelto/core/ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-
-import { ReportSheet } from './report_user_sheet';
 
 function renderSheet(send: jest.Mock) {
   const onClose = jest.fn();

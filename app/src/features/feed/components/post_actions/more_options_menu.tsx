@@ -4,8 +4,8 @@ import { List } from 'react-native-paper';
 
 import type { FeedPost } from '../../models/feed_post';
 import { moreOptionsEntries, suggestedCircleTitle, type MenuKey } from './action_rules';
-import { startCircleForPost } from '../../../circles/circle_flows';
 import { openEditPost } from '../../screens/edit_post/open_edit_post';
+import { startCircleForPost } from '../../../circles';
 
 export interface MoreOptionsActions {
   onReport: () => void;

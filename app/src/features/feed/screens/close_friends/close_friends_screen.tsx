@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { specialFriendsGreen } from '../../components/audience/audiences';
 import { CloseFriendsState, offeredPeople } from './close_friends_state';
+import { specialFriendsGreen } from '../../components/audience/audiences';
 
 export const closeFriendsInfo =
   'Share posts and check-ins with just these people — choose "Special friends" when you post. Nobody is told when you add or remove them.';

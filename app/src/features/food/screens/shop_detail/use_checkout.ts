@@ -18,7 +18,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
-import { showPlaceSearch } from '../../../places/place_search/show_place_search';
 import type { ShopCart } from '../../models/shop_cart';
 import {
   checkoutProblem,
@@ -29,6 +28,7 @@ import {
   withSavedAddress,
   type CheckoutForm,
 } from '../../models/shop_checkout';
+import { showPlaceSearch } from '../../../places';
 
 const locateLimitMs = 15_000;
 const deniedText = 'Location permission denied — your typed address will still be used.';

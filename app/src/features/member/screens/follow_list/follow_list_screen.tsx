@@ -1,5 +1,5 @@
 import type { FollowKind } from '@zelto/core';
-import { palette } from '@zelto/core/ui';
+import { palette, ProfileTabRow } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { followTabs, type FollowListArg } from '../../models/follow_route';
-import { ProfileTabRow } from '../member_profile/profile_tab_row';
 import { PeopleList } from './people_list';
 
 /** "/member/follows": a member's two connection lists; each loads when its tab is first shown. */

@@ -6,6 +6,7 @@ import {
   Spinner,
   withOpacity,
   LoadBoundary,
+  ProfileTabRow,
 } from '@zelto/core/ui';
 import { AsyncValue, authControllerProvider, type AppStore } from '@zelto/core';
 import { useAtomValue, useStore } from 'jotai';
@@ -18,15 +19,14 @@ import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { scopedFeedControllerProvider } from '../../../feed/providers/feed_providers';
 import { ProfileTop } from '../../components/profile_top/profile_top';
-import { shareProfile } from '../../components/profile_links';
 import { showProfileOptions } from '../../components/profile_options';
 import type { ProfileArg } from '../../models/profile_route';
 import { emptyTabText, profileTabs, tabParams } from '../../models/profile_tabs';
 import { changeCover } from './change_cover';
-import { memberProfileHooks } from './profile_hooks';
+import { useMemberProfilePlug } from './profile_slot';
 import { ProfilePostGrid } from './profile_post_grid';
-import { ProfileTabRow } from './profile_tab_row';
 import { MemberProfilePage, type ProfilePageView } from './member_profile_page';
+import { shareProfile } from '../../components/profile_links';
 
 /** "/member", "/u/:id" and "/profile": one member's page, or the user's own. */
 export function MemberProfileScreen({ arg }: RouteProps<ProfileArg>) {
@@ -35,7 +35,8 @@ export function MemberProfileScreen({ arg }: RouteProps<ProfileArg>) {
   const user = AsyncValue.valueOf(useAtomValue(authControllerProvider)) ?? null;
   const [page] = useState(() => new MemberProfilePage(store, router, arg, user?.id ?? null));
   useEffect(() => page.start(), [page]);
-  useEffect(() => memberProfileHooks.watchOwnShares?.(store, page.countSharedMoment), [store, page]);
+  const { watchOwnShares } = useMemberProfilePlug();
+  useEffect(() => watchOwnShares?.(store, page.countSharedMoment), [watchOwnShares, store, page]);
   const view = useSyncExternalStore(page.subscribe, page.getView);
   const { profile, loading, error } = view;
   const own = page.own;
@@ -105,17 +106,17 @@ function ProfileBody({ page, view, own, onOptions }: BodyProps) {
   const [refreshing, setRefreshing] = useState(false);
   const tabs = profileTabs(own);
   const tabDef = tabs.find((t) => t.tab === tab) ?? tabs[0];
-  const { UnderCard, Highlights } = memberProfileHooks;
+  const { UnderCard, Highlights, beforeRefresh, openMoments: openMemberMoments } = useMemberProfilePlug();
 
   const refresh = async () => {
     setRefreshing(true);
-    memberProfileHooks.beforeRefresh?.(page.store, uid);
+    beforeRefresh?.(page.store, uid);
     await Promise.all([page.load(), list.refresh()]);
     if (page.isShown()) setRefreshing(false);
   };
 
   const openMoments = async () => {
-    const opened = await memberProfileHooks.openMoments?.(page.store, profile, page.isShown);
+    const opened = await openMemberMoments?.(page.store, profile, page.isShown);
     if (opened && page.isShown()) await page.load();
   };
 

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { PostGridTile } from '../../../feed/components/post_card/post_grid_tile';
 import type { FeedPost } from '../../../feed/models/feed_post';
 import type { FeedState } from '../../../feed/models/feed_state';
+import { PostGridTile } from '../../../feed';
 
 const Cell = memo(function Cell({ post }: { post: FeedPost }) {
   return (

@@ -10,11 +10,11 @@ import {
 import { askConfirm } from '@zelto/core/ui';
 
 import { routerProvider } from '../../../../core/router';
-import { showReportUserSheet } from '../../../member/components/report_user_sheet';
 import type { ChatMenuKey } from '../../models/chat_menu';
 import type { ChatSession } from '../../providers/chat_session';
 import { askCircleName } from './circle_name_dialog';
 import { pickPersonToInvite, showMembersSheet } from './people_picker';
+import { showReportUserSheet } from '../../../member';
 
 const showError = (e: unknown, session: ChatSession) => {
   if (!(e instanceof ApiException)) throw e;

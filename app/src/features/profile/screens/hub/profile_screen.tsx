@@ -15,10 +15,10 @@ import { Button } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { shareProfile, showProfileQr } from '../../../member/components/profile_links';
 import { showAboutSheet } from '../../components/about_sheet';
 import { HubGroup } from '../../components/hub_tile';
 import { hubGroups } from '../../models/hub_rows';
+import { shareProfile, showProfileQr } from '../../../member';
 
 /** "/profile/menu": the signed-in member's settings and tools, ending with "Log Out". */
 export function ProfileScreen() {

@@ -7,6 +7,7 @@ import {
   usePinnedBarBottom,
   useScrollOffset,
   useShown,
+  LinearFill,
 } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { lazy, Suspense } from 'react';
@@ -14,7 +15,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
-import { LinearFill } from '../../../feed/components/home_sections/linear_fill';
 import { BookingKind } from '../../data/rides_api';
 import { isHire } from './book_form';
 import { bottomBarTexts } from './book_rules';

@@ -1,6 +1,9 @@
-import { appFont, palette, ZeltoIcon } from '@zelto/core/ui';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appFont } from '../core/theme/fonts';
+import { palette } from '../core/theme/palette';
+import { ZeltoIcon } from './zelto_icon';
 
 export interface RowProps {
   icon: string;

@@ -1,5 +1,6 @@
-import { withOpacity } from '@zelto/core/ui';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { withOpacity } from '../../core/theme/palette';
 
 export interface FillStop {
   /** 0 to 1 along the fill. */

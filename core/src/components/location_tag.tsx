@@ -1,5 +1,6 @@
-import { ZeltoIcon } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZeltoIcon } from './zelto_icon';
 
 export interface LocationTagProps {
   label: string;

@@ -1,6 +1,8 @@
-import { appFont, palette } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+
+import { appFont } from '../core/theme/fonts';
+import { palette } from '../core/theme/palette';
 
 export interface TabDef<T> {
   tab: T;

@@ -2,10 +2,12 @@ import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { HomePlace } from '../feed/models/home_place';
-import { homePlaceOverrideProvider } from '../feed/providers/home_place_provider';
-import { startFeedRig, until, type FeedRig } from '../feed/testing/feed_rig';
-import { CheckIn, checkInsApiProvider, checkInSpotsProvider, type NewCheckIn } from './check_in_spots';
+import { HomePlace } from '../../feed/models/home_place';
+import { homePlaceOverrideProvider } from '../../feed/providers/home_place_provider';
+import { startFeedRig, until, type FeedRig } from '../../feed/testing/feed_rig';
+import { CheckIn } from '../models/check_in';
+import { checkInSpotsProvider } from '../providers/check_ins_providers';
+import { checkInsApiProvider, type NewCheckIn } from './check_ins_api';
 
 const checkIn = (fields: Record<string, unknown> = {}) => ({
   id: 1,

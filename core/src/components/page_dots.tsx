@@ -1,6 +1,7 @@
-import { palette } from '@zelto/core/ui';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+
+import { palette } from '../core/theme/palette';
 
 interface DotSizes {
   /** The dot's height and a resting dot's width. */

@@ -1,5 +1,8 @@
-import { appFont, palette, ZeltoSearchField } from '@zelto/core/ui';
 import { StyleSheet, View } from 'react-native';
+
+import { appFont } from '../core/theme/fonts';
+import { palette } from '../core/theme/palette';
+import { ZeltoSearchField } from './zelto_search_field';
 
 /** The search field of the chat's sheets: the white field, outlined on the white sheet. */
 export function SheetSearchField({
