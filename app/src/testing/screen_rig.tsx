@@ -45,6 +45,23 @@ export async function signedInTestStore(fields: Record<string, unknown> = {}): P
   return store;
 }
 
+/** A signed-in store (member 101) with the router's push spied on. */
+export async function routedTestStore(fields: Record<string, unknown> = {}) {
+  const store = await signedInTestStore(fields);
+  return { store, push: spyRouter(store).push };
+}
+
+/** A promise with its settle functions, to hold a request open. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /** The router's moves, spied on so no navigation happens. */
 export function spyRouter(store: AppStore) {
   const router = store.get(routerProvider);
