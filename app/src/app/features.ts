@@ -14,12 +14,12 @@ import { feedFeature } from '../features/feed/feature';
 import { foodFeature } from '../features/food/feature';
 import { hospitalsFeature } from '../features/hospitals/feature';
 import { jobsFeature } from '../features/jobs/feature';
-import { memberFeature } from '../features/member/feature';
+import { memberProfileFeature } from '../features/member_profile/feature';
 import { messagingFeature } from '../features/messaging/feature';
 import { momentsFeature } from '../features/moments/feature';
 import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
-import { profileFeature } from '../features/profile/feature';
+import { ownProfileFeature } from '../features/own_profile/feature';
 import { propertiesFeature } from '../features/properties/feature';
 import { ridesFeature } from '../features/rides/feature';
 import { searchFeature } from '../features/search/feature';
@@ -39,8 +39,8 @@ export const appFeatures: readonly AppFeature[] = [
   hospitalsFeature,
   ridesFeature,
   searchFeature,
-  memberFeature,
-  profileFeature,
+  memberProfileFeature,
+  ownProfileFeature,
   circlesFeature,
   addressesFeature,
   checkInsFeature,

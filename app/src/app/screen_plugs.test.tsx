@@ -1,5 +1,5 @@
 import { plugsOf } from '../core/router/screen_plugs';
-import { memberProfileSlot } from '../features/member/feature';
+import { memberProfileSlot } from '../features/member_profile/feature';
 import { appScreenPlugs } from './features';
 
 describe("what features add to others' screens", () => {

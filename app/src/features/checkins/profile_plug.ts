@@ -1,4 +1,4 @@
-import type { MemberProfilePlug } from '../member/feature';
+import type { MemberProfilePlug } from '../member_profile/feature';
 import { ProfileCheckInBubbles } from './components/profile_check_in_bubbles';
 
 /** Check-ins join the member profile: the bubble under its header card. */

@@ -1,6 +1,6 @@
 import { lazyPart } from '@zelto/core/ui';
 
-import type { MemberProfilePlug } from '../member/feature';
+import type { MemberProfilePlug } from '../member_profile/feature';
 
 /** Moments join the member profile: the avatar's ring, the highlights row and its refresh. */
 export const momentsProfilePlug: MemberProfilePlug = {

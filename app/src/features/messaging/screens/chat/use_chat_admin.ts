@@ -14,7 +14,7 @@ import type { ChatMenuKey } from '../../models/chat_menu';
 import type { ChatSession } from '../../providers/chat_session';
 import { askCircleName } from './circle_name_dialog';
 import { pickPersonToInvite, showMembersSheet } from './people_picker';
-import { showReportUserSheet } from '../../../member';
+import { showReportUserSheet } from '../../../member_profile';
 
 const showError = (e: unknown, session: ChatSession) => {
   if (!(e instanceof ApiException)) throw e;

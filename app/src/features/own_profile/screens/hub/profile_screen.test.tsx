@@ -8,7 +8,7 @@ import {
   signedInTestStore,
   spyRouter,
 } from '../../../../testing/screen_rig';
-import { memberOf } from '../../../member/testing/member_json';
+import { memberOf } from '../../../member_profile/testing/member_json';
 import { ProfileScreen } from './profile_screen';
 
 const unread = (n: number) =>

@@ -18,7 +18,7 @@ import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { showAboutSheet } from '../../components/about_sheet';
 import { HubGroup } from '../../components/hub_tile';
 import { hubGroups } from '../../models/hub_rows';
-import { shareProfile, showProfileQr } from '../../../member';
+import { shareProfile, showProfileQr } from '../../../member_profile';
 
 /** "/profile/menu": the signed-in member's settings and tools, ending with "Log Out". */
 export function ProfileScreen() {

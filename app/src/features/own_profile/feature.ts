@@ -2,8 +2,8 @@ import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 
 // The own-profile hub and the screens it alone leads to.
-export const profileFeature: AppFeature = {
-  name: 'profile',
+export const ownProfileFeature: AppFeature = {
+  name: 'own_profile',
   routes: [
     {
       path: '/profile/menu',

@@ -12,8 +12,8 @@ const profileScreen = lazyScreen(() =>
 );
 
 // One screen for someone else's page, a shared link and the own profile.
-export const memberFeature: AppFeature = {
-  name: 'member',
+export const memberProfileFeature: AppFeature = {
+  name: 'member_profile',
   routes: [
     { path: '/member', screen: profileScreen, arg: idArg, parseArg: memberArg },
     { path: '/u/:id', screen: profileScreen, parseArg: memberLinkArg },
