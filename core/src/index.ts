@@ -15,6 +15,7 @@ export * from './core/state/async_value';
 export * from './core/state/notifier';
 export * from './core/state/view_state';
 export * from './core/util/progress_clock';
+export * from './core/util/count_text';
 export * from './core/state/store';
 export * from './core/state/flag_toggles';
 export * from './core/state/newest_only';

@@ -1,4 +1,4 @@
-import { ReportSheet } from './report_user_sheet';
+import { ReportUserSheet } from './report_user_sheet';
 import { ApiException } from '@zelto/core';
 import { AppTheme, paperSettings } from '@zelto/core/ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,7 +8,7 @@ function renderSheet(send: jest.Mock) {
   const onClose = jest.fn();
   render(
     <PaperProvider theme={AppTheme.light} settings={paperSettings}>
-      <ReportSheet name="Rahul Nair" send={send} onClose={onClose} />
+      <ReportUserSheet name="Rahul Nair" send={send} onClose={onClose} />
     </PaperProvider>,
   );
   return onClose;

@@ -36,7 +36,7 @@ export async function showReportUserSheet({ store, name, memberId, fromChat = fa
   const messenger = appMessengerKey;
   const api = store.get(memberApiProvider);
   const sent = await presentOverlay<boolean>((finish) => (
-    <ReportSheet
+    <ReportUserSheet
       name={name}
       send={(reason, details) => api.reportUser(memberId, reason, details, fromChat)}
       onClose={finish}
@@ -53,7 +53,7 @@ export interface ReportSheetProps {
   onClose: (sent: boolean) => void;
 }
 
-export function ReportSheet({ name, send, onClose }: ReportSheetProps) {
+export function ReportUserSheet({ name, send, onClose }: ReportSheetProps) {
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [details, setDetails] = useState('');
   const [sending, setSending] = useState(false);

@@ -26,7 +26,7 @@ import {
   happeningCentre,
   happeningFilters,
   happeningMapTitle,
-  pinnedPosts,
+  happeningPinnedPosts,
   showsSpots,
   type HappeningFilter,
 } from './happening_map_rules';
@@ -60,7 +60,7 @@ export function HappeningMapScreen() {
 
   // The centre is read when the map is made; later lists do not move it.
   const centre = useMemo(() => happeningCentre(place, posts), [place, posts]);
-  const pinned = useMemo(() => pinnedPosts(filter, posts), [filter, posts]);
+  const pinned = useMemo(() => happeningPinnedPosts(filter, posts), [filter, posts]);
 
   const choose = (key: HappeningFilter) => {
     setFilter(key);

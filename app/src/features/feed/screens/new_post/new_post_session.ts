@@ -11,7 +11,7 @@ import {
   initialGalleryState,
   itemsToUse,
   pageSize,
-  withKind,
+  galleryWithKind,
   withPage,
   type GalleryState,
 } from './new_post_rules';
@@ -122,7 +122,7 @@ export class NewPostSession {
   }
 
   setKind(kind: string | null): void {
-    this.set(withKind(this.s, kind));
+    this.set(galleryWithKind(this.s, kind));
   }
 
   _camera(): void {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { hospitalsApiProvider, type OpSchedule } from '../../data/hospitals_api';
-import { bookedText, formProblem, slotsChanged } from './book_op_rules';
+import { bookedText, patientFormProblem, slotsChanged } from './book_op_rules';
 
 export interface BookOpState {
   schedule: OpSchedule | null;
@@ -66,7 +66,7 @@ export function useBookOp(doctorId: number) {
 
   const _book = useCallback(async () => {
     const s = stateRef.current;
-    const problem = formProblem({ date: s.date, slot: s.slot, ...fields });
+    const problem = patientFormProblem({ date: s.date, slot: s.slot, ...fields });
     if (problem != null) {
       setState((x) => ({ ...x, error: problem }));
       return;

@@ -18,7 +18,7 @@ import { PhotoCell } from './photo_cell';
 export const maxProfileImages = 12;
 
 /** The profile's photos: add, order and remove; each success reloads the editor. */
-export function PhotosTab({ profile, reload }: { profile: ApplicantProfile; reload: () => void }) {
+export function ApplicantPhotosTab({ profile, reload }: { profile: ApplicantProfile; reload: () => void }) {
   const store = useStore();
   const isShown = useShown();
   const [uploading, setUploading] = useState(false);

@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
 import { PropertyCard } from '../../components/property_card';
-import { summaryOf } from '../../testing/property_json';
+import { propertySummaryOf } from '../../testing/property_json';
 import { PropertiesListScreen } from './properties_list_screen';
 
 const answer = (...titles: string[]): PropertyList => ({
   hasFilters: false,
-  properties: titles.map((title, i) => summaryOf({ id: 400 + i, title })),
+  properties: titles.map((title, i) => propertySummaryOf({ id: 400 + i, title })),
 });
 
 /** The list screen over a spied `list`, answering each call with `answers` in turn. */
@@ -144,7 +144,7 @@ describe('PropertiesListScreen', () => {
 describe('PropertyCard', () => {
   it('without price, rooms or photo shows the type pill alone on the gradient', async () => {
     const { store } = await routedTestStore();
-    await renderScreen(<PropertyCard property={summaryOf()} onOpen={() => {}} />, store);
+    await renderScreen(<PropertyCard property={propertySummaryOf()} onOpen={() => {}} />, store);
     expect(screen.getByTestId('property-no-photo')).toBeTruthy();
     expect(screen.getByText('Apartment / Flat')).toBeTruthy();
     expect(screen.queryByText(/bed|bath|sq ft|₹/)).toBeNull();
@@ -154,7 +154,7 @@ describe('PropertyCard', () => {
 
   it('with everything shows the price and the three counts', async () => {
     const { store } = await routedTestStore();
-    const p = summaryOf({
+    const p = propertySummaryOf({
       price: '₹18,000/month',
       bedrooms: 2,
       bathrooms: 1,

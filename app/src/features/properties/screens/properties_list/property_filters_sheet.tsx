@@ -17,7 +17,7 @@ import {
   noFilters,
   priceBands,
   propertyTypes,
-  toggled,
+  toggledFilter,
   type PropertyFilterValues,
 } from '../../models/property_filters';
 
@@ -65,7 +65,10 @@ export function PropertyFiltersSheet({ initial, onApply, onDismiss }: PropertyFi
         value={f[key]}
         // Each group's keys are of its value's type, so the copy stays a PropertyFilterValues.
         onTap={(k) =>
-          setF({ ...f, [key]: toggled<string | number | null>(f[key], k, none) } as PropertyFilterValues)
+          setF({
+            ...f,
+            [key]: toggledFilter<string | number | null>(f[key], k, none),
+          } as PropertyFilterValues)
         }
       />
     </View>

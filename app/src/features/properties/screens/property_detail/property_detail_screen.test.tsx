@@ -8,7 +8,7 @@ import {
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
-import { detailOf } from '../../testing/property_json';
+import { propertyDetailOf } from '../../testing/property_json';
 import { PropertyDetailScreen } from './property_detail_screen';
 
 beforeEach(() => appMessengerKey.clear());
@@ -17,7 +17,7 @@ async function detailScreen(over: Json | Error, id: number | null = 301) {
   const { store, push } = await routedTestStore();
   const detail = jest.spyOn(store.get(propertiesApiProvider), 'detail');
   if (over instanceof Error) detail.mockRejectedValue(over);
-  else detail.mockResolvedValue(detailOf(over));
+  else detail.mockResolvedValue(propertyDetailOf(over));
   const createThread = jest.spyOn(store.get(messagingApiProvider), 'createThread');
   await renderScreen(<PropertyDetailScreen path="/properties/detail" params={{}} arg={id} />, store);
   return { detail, createThread, push };
