@@ -22,6 +22,10 @@ const sharedColor = require.resolve('color', { paths: [__dirname] });
 const shadowColors = require.resolve('./bundle_stubs/paper_shadow_colors.js');
 // Paper's back handler does nothing in the browser; ours answers Escape (see the stub).
 const paperBackHandler = require.resolve('./bundle_stubs/paper_back_handler.js');
+// The navigation's frame size in the browser without a layout read before the first paint (see the stub).
+const frameSizeWeb = require.resolve('./bundle_stubs/frame_size_web.js');
+// react-native-web's StyleSheet compiling a style when it is first drawn, not when made (see the stub).
+const lazyStyleSheet = require.resolve('./bundle_stubs/lazy_style_sheet.js');
 // axios's fetch adapter is never chosen in the browser (see the stub).
 const noFetchAdapter = require.resolve('./bundle_stubs/axios_fetch_adapter.js');
 const resolveRequest = config.resolver.resolveRequest;
@@ -37,6 +41,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: shadowColors };
   if (platform === 'web' && fromPaper && /[\\/]utils[\\/]BackHandler[\\/]BackHandler$/.test(moduleName))
     return { type: 'sourceFile', filePath: paperBackHandler };
+  if (
+    platform === 'web' &&
+    (/^react-native-web\/dist\/exports\/StyleSheet(\/index(\.js)?)?$/.test(moduleName) ||
+      (/^(\.\.?\/)+(exports\/)?StyleSheet$/.test(moduleName) &&
+        /[\\/]react-native-web[\\/]dist[\\/](?!cjs[\\/])/.test(context.originModulePath)))
+  )
+    return { type: 'sourceFile', filePath: lazyStyleSheet };
+  if (
+    platform === 'web' &&
+    /^\.\.?\/useFrameSize\.js$/.test(moduleName) &&
+    /[\\/]@react-navigation[\\/]elements[\\/]/.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: frameSizeWeb };
   if (
     platform === 'web' &&
     moduleName === './fetch.js' &&
