@@ -1,11 +1,4 @@
-import {
-  optBool,
-  optStr,
-  reqInt,
-  reqNum,
-  reqStr,
-  type Json,
-} from '@zelto/core';
+import { optBool, optStr, reqInt, reqNum, reqStr, type Json } from '@zelto/core';
 
 /** A photo pinned where its author stood, live for 2 hours; the back end keeps its clock. */
 export class CheckIn {
@@ -81,4 +74,3 @@ export class CheckInSpot {
     );
   }
 }
-

@@ -1,8 +1,4 @@
-import {
-  autoDisposeAsync,
-  keptAsync,
-  type AppStore,
-} from '@zelto/core';
+import { autoDisposeAsync, keptAsync, type AppStore } from '@zelto/core';
 
 import { homePlaceProvider } from '../../feed/providers/home_place_provider';
 import { checkInsApiProvider } from '../data/check_ins_api';
