@@ -1,5 +1,4 @@
-import { specialFriendsGreen } from '../../feed';
-import { appFont, palette, UserAvatar, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, palette, UserAvatar, ZeltoIcon, specialFriendsGreen } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -8,6 +8,7 @@ import {
   textFieldProps,
   useErrorInView,
   ZeltoIcon,
+  specialFriendsGreen,
 } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
@@ -21,7 +22,7 @@ import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import type { CheckInArg } from './check_in_arg';
 import { CheckInSession, placeLimit } from './check_in_session';
-import { specialFriendsGreen, FilterStrip, useThumbnail, withMediaFilter } from '../../../feed';
+import { FilterStrip, useThumbnail, withMediaFilter } from '../../../feed';
 
 // Dark enough to read on white (5 : 1).
 const locatedGreen = '#177A40';

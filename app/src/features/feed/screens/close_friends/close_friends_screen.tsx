@@ -1,5 +1,13 @@
 import type { AppStore } from '@zelto/core';
-import { appFont, palette, PersonAvatar, Spinner, ZeltoIcon, ZeltoSearchField } from '@zelto/core/ui';
+import {
+  appFont,
+  palette,
+  PersonAvatar,
+  Spinner,
+  ZeltoIcon,
+  ZeltoSearchField,
+  specialFriendsGreen,
+} from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +15,6 @@ import { Button } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { CloseFriendsState, offeredPeople } from './close_friends_state';
-import { specialFriendsGreen } from '../../components/audience/audiences';
 
 export const closeFriendsInfo =
   'Share posts and check-ins with just these people — choose "Special friends" when you post. Nobody is told when you add or remove them.';
