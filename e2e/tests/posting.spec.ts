@@ -202,6 +202,25 @@ test('with the back end failing, the failure bar stays and Try again posts once'
   ).toBeVisible();
 });
 
+test('a reply held past the time-out, then Try again, gives one post', async ({ page }) => {
+  await openComposer(page);
+  await addPhotos(page, photos.slice(0, 1));
+  await page.getByLabel('Caption').fill('Ferry at Vypin');
+  await control('fault', { fault: JSON.stringify({ kind: 'hold', path: '/feed/post.php', times: 1 }) });
+  await page.clock.install();
+  await share(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.clock.runFor(20_000);
+  await expect(page.getByText(/^Your post couldn't be shared\. Zelto is taking too long/)).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Posted.')).toBeVisible();
+  await control('release');
+  await expect(page.getByTestId(/^post-card-/).filter({ hasText: 'Ferry at Vypin' })).toHaveCount(1);
+  await page.reload();
+  await expect(page.getByTestId(/^post-card-/).first()).toContainText('Ferry at Vypin');
+  await expect(page.getByTestId(/^post-card-/).filter({ hasText: 'Ferry at Vypin' })).toHaveCount(1);
+});
+
 test('a review picks its place in the place search and posts without a photo', async ({ page }) => {
   await openComposer(page);
   await page.getByRole('radio', { name: 'Review' }).click();

@@ -59,6 +59,8 @@ export interface Bill {
   readonly couponCode: string | null;
   readonly couponNote: string | null;
   readonly advancePaid: number;
+  /** What the restaurant gives back of an advance larger than the bill. */
+  readonly advanceRefund: number;
   readonly amountDue: number;
   readonly paymentClaimed: boolean;
   readonly paymentRef: string | null;
@@ -86,6 +88,7 @@ export const Bill = {
       couponCode: coupon?.code ?? null,
       couponNote: coupon?.note ?? null,
       advancePaid: _d(json.advance_paid, 'advance_paid'),
+      advanceRefund: optNum(json, 'advance_refund') ?? 0,
       // An amount due of 0 owes nothing: only a missing one falls back to the total.
       amountDue: optNum(json, 'amount_due') ?? total,
       paymentClaimed: optBool(json, 'payment_claimed', false),

@@ -64,8 +64,11 @@ export class GroceryApi {
     return { categories: reqStrList(json, 'categories'), products };
   }
 
-  /** The one idempotent write here: a repeat before an answer carries the same key. */
-  async placeOrder(args: PlaceOrderArgs): Promise<PlacedOrder> {
+  /**
+   * The one idempotent write here: a repeat before an answer carries the same key, or `key`,
+   * the caller's own for one checkout, so a repeat answers the order it placed.
+   */
+  async placeOrder(args: PlaceOrderArgs, key?: string): Promise<PlacedOrder> {
     const fields: FormFields = {};
     if (args.pickupTime != null) fields.pickup_time = args.pickupTime;
     fields.shop_id = String(args.shopId);
@@ -79,7 +82,7 @@ export class GroceryApi {
     if (args.cart != null) fields.items = args.cart.toItemsJson();
     if (args.coupon) fields.coupon = args.coupon;
     fields.payment_method = args.paymentMethod ?? 'cash';
-    const json = await this.client.post('/api/v1/orders/place.php', fields, true);
+    const json = await this.client.post('/api/v1/orders/place.php', fields, key ?? true);
     return {
       orderId: reqInt(json, 'order_id'),
       payment: optRecord(json, 'payment', OrderPayment.fromJson),

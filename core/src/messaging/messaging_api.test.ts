@@ -247,6 +247,22 @@ describe('MessagingApi answers', () => {
     expect(keys[2]).not.toBe(keys[0]);
   });
 
+  it("opens a ride's chat with its driver apart from their own, only for the member's ride", async () => {
+    // Seeded ride 38 of member 101 has driver 104, with whom 101 already has a chat.
+    const own = await api.createThread(104);
+    const ride = await api.createThread(104, { ride: 38 });
+    expect(ride).not.toBe(own);
+    expect(await api.createThread(104, { ride: 38 })).toBe(ride);
+    const threads = await api.threads();
+    expect(threads.find((t) => t.id === own)?.context).toBeNull();
+    for (const [to, id] of [
+      [102, 38],
+      [104, 37],
+      [104, 999],
+    ])
+      await expect(api.createThread(to, { ride: id })).rejects.toMatchObject({ status: 404 });
+  });
+
   it('passes the back end refusals on as ApiException', async () => {
     await expect(api.createThread(999)).rejects.toEqual(
       new ApiException('This member is no longer on Zelto.', 404),

@@ -15,6 +15,7 @@ import { registerChatActionRoutes } from './chat_actions';
 import { registerChatControls } from './chat_controls';
 import { jobTitleOf } from './jobs';
 import { pushHubOf } from './push';
+import { ridesOf } from './rides';
 
 export type ChatHandler = (req: Request, user: SeedUser, store: ChatStore, json: ChatJson) => Reply;
 
@@ -204,13 +205,20 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
         : (foodArea(ctx).store.visibleShop(named, user.id)?.ownerUserId ?? named);
       if (to === user.id) return fail(400, "You can't message yourself.");
       if (!state.users.has(to)) return fail(404, 'This member is no longer on Zelto.');
+      const ride = optIdOf(fields.ride);
+      if (ride != null) {
+        // A ride's chat is its customer's with its driver, kept apart from their own chat.
+        const booking = ridesOf(ctx).find(user.id, ride);
+        if (booking?.driverId !== to) return fail(404, 'This ride has no driver to message.');
+        return ok({
+          thread_id: store.threadAbout(`ride:${ride}`, user.id, to, { context: `Ride #${ride}` }).id,
+        });
+      }
       const thread = store.threadBetween(user.id, to);
       const job = optIdOf(fields.job);
       const property = optIdOf(fields.property);
-      const ride = optIdOf(fields.ride);
       if (job != null) thread.context = jobTitleOf(state, job) ?? `Job application #${job}`;
       else if (property != null) thread.context = listingChatContext(state, property) ?? `Home #${property}`;
-      else if (ride != null) thread.context = `Ride #${ride}`;
       return ok({ thread_id: thread.id });
     }),
   );

@@ -8,10 +8,14 @@ import { createdText, detailJson, referenceOf, RidesStore, summaryJson } from '.
 const maxAdvanceMs = 24 * 60 * 60_000;
 const maxOffsetM = 10_000;
 
+/** The rides area's store, made on first use; the chat reads it to open a ride's own chat. */
+export const ridesOf = ({ state, options }: Pick<RouteContext, 'state' | 'options'>): RidesStore =>
+  state.area('rides', () => new RidesStore(new RidesClock(!options.testMode)));
+
 /** Ride, parcel and driver bookings: price, book, list, read and cancel a member's own; follow its driver. */
 export function registerRideRoutes(ctx: RouteContext): void {
-  const { app, authed, state, options, controls } = ctx;
-  const store = () => state.area('rides', () => new RidesStore(new RidesClock(!options.testMode)));
+  const { app, authed, options, controls } = ctx;
+  const store = () => ridesOf(ctx);
 
   app.post(
     '/api/v1/rides/preview.php',

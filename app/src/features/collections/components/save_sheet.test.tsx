@@ -12,10 +12,14 @@ import {
 } from '../testing/collections_ui';
 import { showSaveToCollectionSheet } from './save_sheet';
 
-async function open(answer: CollectionsAnswer, saved: boolean | null = null) {
+async function open(
+  answer: CollectionsAnswer,
+  saved: boolean | null = null,
+  toggled: () => Promise<boolean | void> | void = () => {},
+) {
   const t = await collectionsStore(answer);
   await renderCollections(<></>, t.store);
-  const onToggleSaved = jest.fn();
+  const onToggleSaved = jest.fn(toggled);
   void showSaveToCollectionSheet(
     'this post',
     CollectionTarget.post(7),
@@ -93,5 +97,16 @@ describe('save sheet', () => {
     await flush();
     expect(t.onToggleSaved).toHaveBeenCalledTimes(1);
     expect(ticked('Saved posts')).toBe(true);
+  });
+
+  it.each<[string, () => Promise<boolean | void>, boolean]>([
+    ['settles saved', async () => true, true],
+    ['settles unsaved, as after a failure it told nobody', async () => false, false],
+    ['fails', () => Promise.reject(new Error('lost')), false],
+  ])('shows the quick bookmark where the caller %s', async (_, toggled, shown) => {
+    await open(() => ({ ok: true, collections: [] }), false, toggled);
+    fireEvent.press(row('Saved posts'));
+    await flush();
+    expect(ticked('Saved posts')).toBe(shown);
   });
 });

@@ -7,7 +7,7 @@ import { useSaveSheet, type SaveSheetArgs } from './use_save_sheet';
 
 export interface SaveSheetOptions {
   saved?: boolean | null;
-  onToggleSaved?: (() => Promise<void> | void) | null;
+  onToggleSaved?: (() => Promise<boolean | void> | void) | null;
 }
 
 /** Opens the save sheet for what `name` names; completes when the sheet closes. */

@@ -14,7 +14,8 @@ import { askCollectionName } from './ask_collection_name';
 export interface SaveSheetArgs {
   target: CollectionTarget;
   saved?: boolean | null;
-  onToggleSaved?: (() => Promise<void> | void) | null;
+  /** May answer the flag where the save settled: a failure the caller swallowed shows here too. */
+  onToggleSaved?: (() => Promise<boolean | void> | void) | null;
 }
 
 /** The save sheet's collections, ticks and busy rows, and its three actions. */
@@ -114,7 +115,8 @@ export function useSaveSheet({ target, saved: savedAtOpen = null, onToggleSaved 
     const before = saved ?? false;
     setSaved(!before);
     try {
-      await onToggleSaved();
+      const settled = await onToggleSaved();
+      if (typeof settled === 'boolean' && isShown()) setSaved(settled);
     } catch {
       if (isShown()) setSaved(before);
     }

@@ -34,7 +34,8 @@ export type { PostListHandle };
 export interface PostListActions {
   like(post: FeedPost): void;
   vote(post: FeedPost, vote: number): void;
-  save(post: FeedPost): void;
+  /** Answers the saved flag once settled, so the save sheet's tick agrees with the card. */
+  save(post: FeedPost): Promise<boolean> | void;
   follow(post: FeedPost): void;
   author(post: FeedPost): void;
   open(post: FeedPost): void;

@@ -16,6 +16,8 @@ export interface CreatePostInput {
   readonly videoFilter?: string | null;
   readonly place?: string | null;
   readonly thought?: boolean;
+  /** The post's own key: every attempt of one post carries it, so the back end stores it once. */
+  readonly idempotencyKey?: string | null;
   readonly onSendProgress?: (sent: number, total: number) => void;
 }
 

@@ -369,6 +369,15 @@ describe('createPost', () => {
     await writeFile(video, Buffer.from('not really a video'));
   });
 
+  it('stores a post sent twice under one key once, and answers the repeat with it', async () => {
+    const input = { body: 'Once', city: '', lat: null, lng: null, tags: [], idempotencyKey: 'k'.repeat(32) };
+    const first = await t.api.createPost(input);
+    const again = await t.api.createPost(input);
+    expect(again.post.id).toBe(first.post.id);
+    const list = await t.api.list({ user: 101, limit: 5 });
+    expect(list.posts.filter((p) => p.body === 'Once')).toHaveLength(1);
+  });
+
   it('sends text fields in order, then the files, and reports progress', async () => {
     const progress: number[] = [];
     const created = await t.api.createPost({

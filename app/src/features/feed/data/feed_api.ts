@@ -177,7 +177,13 @@ export class FeedApi {
   /** One multipart POST; the form is rebuilt for each attempt and reports upload progress. */
   async createPost(input: CreatePostInput): Promise<CreatedPost> {
     const buildForm = await createPostFormBuilder(input);
-    const json = await this.client.postMultipart('/feed/post.php', buildForm, null, input.onSendProgress);
+    const json = await this.client.postMultipart(
+      '/feed/post.php',
+      buildForm,
+      null,
+      input.onSendProgress,
+      input.idempotencyKey,
+    );
     return { post: readAnswer.post(json), held: reqBool(json, 'held') };
   }
 }

@@ -153,6 +153,47 @@ describe('the post job', () => {
   });
 });
 
+describe('a post whose reply is late or lost', () => {
+  const shareAndRetry = async (caption: string) => {
+    await runPostUpload(t.store, postJob(submission({ caption })));
+    const failed = appMessengerKey.current!;
+    expect(failed.action?.label).toBe('Try again');
+    appMessengerKey.dismiss(failed);
+    failed.action!.onPress();
+    await until(() => appMessengerKey.current != null, 'the outcome of "Try again"');
+  };
+  const mine = async (caption: string) =>
+    (await t.api.list({ user: 101, limit: 10 })).posts.filter((p) => p.body === caption);
+
+  it.each([
+    ['held past the time-out', 'hold'],
+    ['dropped once the post was stored', 'drop-after'],
+  ])('gives one post when "Try again" follows a reply %s', async (_, kind) => {
+    await t.close();
+    t = await startFeedRig(101, { connectTimeoutMs: 400, receiveTimeoutMs: 400 });
+    await t.rig.fault({ kind, path: '/feed/post.php', times: 1 });
+    await shareAndRetry('Lost reply');
+    await t.rig.control('release');
+    expect(appMessengerKey.current?.text).toBe(postJobTexts.posted);
+    expect(await mine('Lost reply')).toHaveLength(1);
+    // Found among the member's latest: nothing was sent again.
+    expect(t.sent('/feed/post.php')).toHaveLength(1);
+    const shown = t.store.get(feedControllerProvider).posts.filter((p) => p.body === 'Lost reply');
+    expect(shown).toHaveLength(1);
+  });
+
+  it('sends again under the same key when the lost post is not among the latest', async () => {
+    await t.rig.fault({ kind: 'drop', path: '/feed/post.php', times: 1 });
+    await shareAndRetry('Never stored');
+    expect(appMessengerKey.current?.text).toBe(postJobTexts.posted);
+    expect(await mine('Never stored')).toHaveLength(1);
+    const keys = t.sent('/feed/post.php').map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[a-z0-9]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+});
+
 describe('the held post and its circle', () => {
   it("holds a resident's first post, starts no circle and still puts it on top", async () => {
     const first = await startFeedRig(104);

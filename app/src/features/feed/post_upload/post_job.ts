@@ -1,5 +1,9 @@
 import {
+  ApiException,
+  AsyncValue,
+  authControllerProvider,
   circlesApiProvider,
+  IdempotencyKeys,
   postCirclesProvider,
   shortenText,
   shrinkVideoForUpload,
@@ -7,11 +11,14 @@ import {
   type ShrinkOptions,
 } from '@zelto/core';
 
+import type { FeedApi } from '../data/feed_api';
 import { feedApiProvider } from '../data/feed_api_provider';
+import type { CreatedPost } from '../data/feed_api_results';
+import type { FeedPost } from '../models/feed_post';
 import type { PostDetails } from '../models/post_details';
 import { feedControllerProvider, reelsControllerProvider } from '../providers/feed_providers';
 import { invalidateHappening } from '../providers/happening_provider';
-import { failureReason, PostUploadStates, type PostJob } from './post_upload';
+import { failureReason, PostUploadStates, type PostJob, type PostUpload } from './post_upload';
 
 /** The composer's form, frozen at Share; the job reads only this. */
 export interface PostSubmission {
@@ -50,8 +57,62 @@ export function circleTitle(caption: string): string | null {
 export const changesHappening = (s: Pick<PostSubmission, 'kind' | 'isReport'>) =>
   s.kind === 'event' || s.isReport;
 
-/** The job that shares one submission; "Try again" runs it again from the start. */
+/** Whether one of the member's posts is what this submission would create. */
+export function isPostOf(post: FeedPost, s: PostSubmission): boolean {
+  const media = s.images.length + (s.video != null ? 1 : 0);
+  return (
+    post.isMine &&
+    post.body === (s.caption === '' ? null : s.caption) &&
+    post.media.length === media &&
+    post.tags.map((t) => t.id).join() === s.tagIds.join() &&
+    (post.place ?? null) === (s.location != null && s.placeName ? s.placeName : null)
+  );
+}
+
+/** A send that got no answer (time-out, lost connection, unreadable reply) may have stored the post. */
+const mayHaveLanded = (error: unknown) => !(error instanceof ApiException && error.status != null);
+
+/** The post an unanswered send stored, among the member's latest, or none. */
+async function landedPost(api: FeedApi, s: PostSubmission): Promise<CreatedPost | null> {
+  const me = AsyncValue.valueOf(s.store.get(authControllerProvider))?.id ?? null;
+  const { posts } = await api.list(me != null ? { user: me, limit: 5 } : { limit: 15 });
+  const post = posts.find((p) => isPostOf(p, s));
+  return post ? { post, held: post.held } : null;
+}
+
+/**
+ * The job that shares one submission; "Try again" runs it again from the start. The post's key
+ * is made at Share and every run sends it; after a send that got no answer, a run first looks
+ * for the post among the member's latest, so a back end that ignores the key still gets one.
+ */
 export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compressor' | 'files'> = {}): PostJob {
+  const key = IdempotencyKeys.newKey();
+  let unanswered = false;
+  const send = async (api: FeedApi, sendVideo: string | null, show: (state: PostUpload) => void) => {
+    try {
+      return await api.createPost({
+        body: s.caption === '' ? null : s.caption,
+        city: s.city,
+        lat: s.location?.lat ?? null,
+        lng: s.location?.lng ?? null,
+        tags: s.tagIds,
+        images: s.images.length === 0 ? null : s.images,
+        video: sendVideo,
+        videoFilter: s.videoFilter,
+        category: s.category,
+        place: s.placeName,
+        details: s.details,
+        onSendProgress: (sent, total) => {
+          const state = PostUploadStates.sendProgress(sent, total);
+          if (state) show(state);
+        },
+        idempotencyKey: key,
+      });
+    } catch (error) {
+      if (mayHaveLanded(error)) unanswered = true;
+      throw error;
+    }
+  };
   return async (show) => {
     const { store } = s;
     let sendVideo: string | null = null;
@@ -63,23 +124,8 @@ export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compresso
       });
     }
     show(PostUploadStates.sending);
-    const created = await store.get(feedApiProvider).createPost({
-      body: s.caption === '' ? null : s.caption,
-      city: s.city,
-      lat: s.location?.lat ?? null,
-      lng: s.location?.lng ?? null,
-      tags: s.tagIds,
-      images: s.images.length === 0 ? null : s.images,
-      video: sendVideo,
-      videoFilter: s.videoFilter,
-      category: s.category,
-      place: s.placeName,
-      details: s.details,
-      onSendProgress: (sent, total) => {
-        const state = PostUploadStates.sendProgress(sent, total);
-        if (state) show(state);
-      },
-    });
+    const api = store.get(feedApiProvider);
+    const created = (unanswered ? await landedPost(api, s) : null) ?? (await send(api, sendVideo, show));
     if (changesHappening(s)) invalidateHappening(store);
     let message: string = created.held ? postJobTexts.held : postJobTexts.posted;
     let post = created.post;

@@ -294,6 +294,18 @@ describe('answers that a newer request superseded', () => {
   });
 });
 
+describe('a save answers where it settled', () => {
+  it.each([
+    ['stored', false, true],
+    ['refused', true, false],
+  ])('answers the saved flag after a save the back end %s', async (_, fail, saved) => {
+    const feed = await home();
+    if (fail) await t.slow('/feed/save.php', 0, { fail: true });
+    await expect(feed.toggleSave(post(40))).resolves.toBe(saved);
+    expect(post(40).saved).toBe(saved);
+  });
+});
+
 describe('toggle answers change only their own fields', () => {
   it('keeps a save made while a like was in flight', async () => {
     const feed = await home();

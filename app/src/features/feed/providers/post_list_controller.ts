@@ -167,8 +167,9 @@ export abstract class PostListController extends Notifier<FeedState> {
     );
   }
 
-  toggleSave(post: FeedPost): Promise<void> {
-    return this.toggles.tap(
+  /** Answers the saved flag the list shows once the save settled (the old one after a failure). */
+  async toggleSave(post: FeedPost): Promise<boolean> {
+    await this.toggles.tap(
       `save:${post.id}`,
       onOffToggle(
         post.saved,
@@ -178,6 +179,12 @@ export abstract class PostListController extends Notifier<FeedState> {
         },
       ),
     );
+    return this.savedNow(post.id);
+  }
+
+  /** A post the list no longer holds (unsaved from the saved list) counts as not saved. */
+  protected savedNow(id: number): boolean {
+    return this.state.posts.find((p) => p.id === id)?.saved ?? false;
   }
 
   toggleFollow(post: FeedPost): Promise<void> {

@@ -35,8 +35,8 @@ async function expectCardAsStored(id: number) {
 }
 
 /** Taps as a finger would: each tap on the card as it is drawn then. */
-async function taps(count: number, gapMs: number, tap: () => Promise<void>) {
-  const flights: Promise<void>[] = [];
+async function taps(count: number, gapMs: number, tap: () => Promise<unknown>) {
+  const flights: Promise<unknown>[] = [];
   for (let n = 0; n < count; n++) {
     flights.push(tap());
     await settleFeed(gapMs);

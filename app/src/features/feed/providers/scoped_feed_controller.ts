@@ -42,9 +42,9 @@ export class ScopedFeedController extends PostListController {
   }
 
   /** In the saved list an unsaved post leaves at once and comes back only if the request fails. */
-  override toggleSave(post: FeedPost): Promise<void> {
+  override async toggleSave(post: FeedPost): Promise<boolean> {
     if (!this.isSavedList) return super.toggleSave(post);
-    return this.toggles.tap(
+    await this.toggles.tap(
       `save:${post.id}`,
       onOffToggle(
         post.saved,
@@ -57,6 +57,7 @@ export class ScopedFeedController extends PostListController {
         },
       ),
     );
+    return this.savedNow(post.id);
   }
 
   async vote(post: FeedPost, vote: number): Promise<void> {

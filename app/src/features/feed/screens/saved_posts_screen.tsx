@@ -34,7 +34,7 @@ export function SavedPostsScreen() {
     () => ({
       like: (post) => void list.toggleLike(post),
       vote: (post, vote) => void list.vote(post, vote),
-      save: (post) => void list.toggleSave(post),
+      save: (post) => list.toggleSave(post),
       follow: (post) => void list.toggleFollow(post),
       author: (post) => router.push('/member', post.authorId),
       open: (post) => router.push('/post-detail', post),

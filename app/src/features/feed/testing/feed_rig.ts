@@ -1,5 +1,11 @@
 // A store wired to a local back end, signed in, for tests of the feed's state entries.
-import { apiClientOptionsProvider, createAppStore, secureStorageProvider, type AppStore } from '@zelto/core';
+import {
+  apiClientOptionsProvider,
+  createAppStore,
+  secureStorageProvider,
+  type ApiClientOptions,
+  type AppStore,
+} from '@zelto/core';
 
 import { startRig, type TestRig } from '../../../../../core/src/testing/backend';
 import { feedApiProvider } from '../data/feed_api_provider';
@@ -16,12 +22,13 @@ export interface FeedRig {
   close(): Promise<void>;
 }
 
-export async function startFeedRig(userId = 101): Promise<FeedRig> {
+/** `client` adds to the app client's options (a short time-out, say). */
+export async function startFeedRig(userId = 101, client: ApiClientOptions = {}): Promise<FeedRig> {
   const rig = await startRig({ resendDelayMs: 10 });
   await rig.signIn(userId);
   const store = createAppStore();
   store.set(secureStorageProvider, rig.store);
-  store.set(apiClientOptionsProvider, { baseUrl: rig.backend.apiBaseUrl, resendDelayMs: 10 });
+  store.set(apiClientOptionsProvider, { baseUrl: rig.backend.apiBaseUrl, resendDelayMs: 10, ...client });
   return {
     rig,
     store,

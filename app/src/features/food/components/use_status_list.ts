@@ -1,10 +1,9 @@
-import { ApiException, appMessengerKey } from '@zelto/core';
 import { useScreenLoad, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { nextStatusFilter } from '../models/status_filter';
-import { payWithUpi } from '../payments/pay_with_upi';
+import { payAndReport } from '../payments/pay_and_report';
 import type { UpiPayment } from '../payments/upi_payment';
 
 export interface StatusListState<T> {
@@ -36,21 +35,14 @@ export function useStatusList<T>(read: () => Promise<readonly T[]>) {
    * Pays by UPI and reports the reference the payer gave; then the list is read again, also when
    * the back end refused the report, so the card shows the payment as it holds it.
    */
-  const payAndReport = useCallback(
+  const payAndReportHere = useCallback(
     async (payment: UpiPayment, report: (reference: string) => Promise<unknown>) => {
-      const reference = await payWithUpi(store, payment, isShown);
-      if (reference == null || !isShown()) return;
-      try {
-        await report(reference);
-      } catch (error) {
-        if (!(error instanceof ApiException)) return;
-        if (isShown()) appMessengerKey.show(error.message);
-      }
-      if (isShown()) await _load();
+      const outcome = await payAndReport(store, payment, report, { isShown });
+      if ((outcome.reported || outcome.failure != null) && isShown()) await _load();
     },
     [store, isShown, _load],
   );
 
   const state: StatusListState<T> = { loading, error, entries, status };
-  return { ...state, _load, chooseStatus, isShown, payAndReport };
+  return { ...state, _load, chooseStatus, isShown, payAndReport: payAndReportHere };
 }

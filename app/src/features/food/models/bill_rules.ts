@@ -35,8 +35,15 @@ export function couponText(bill: Bill, offers: readonly Offer[]): string {
 
 export const paidText = (bill: Bill) => `Paid${bill.paidAt ? ` · ${bill.paidAt}` : ''}. Thank you!`;
 
-export const claimedText = (bill: Bill) =>
-  `You paid ${rupees(bill.amountDue)} by UPI${bill.paymentRef ? ` (ref ${bill.paymentRef})` : ''}. The restaurant will confirm it and close your table.`;
+/** Said with the amount the guest reported paying, when this phone knows it. */
+export const claimedText = (bill: Bill, reported?: number) =>
+  `You paid ${rupees(reported ?? bill.amountDue)} by UPI${bill.paymentRef ? ` (ref ${bill.paymentRef})` : ''}. The restaurant will confirm it and close your table.`;
+
+/** A bill the advance pays in full: nothing to pay, and what is left of the advance. */
+export const advanceCoversText = (bill: Bill) =>
+  bill.advanceRefund > 0
+    ? `Your advance covers the bill. The restaurant refunds the other ${rupees(bill.advanceRefund)} by UPI.`
+    : 'Your advance covers the bill. Nothing is left to pay.';
 
 export const requestedText = (bill: Bill) =>
   bill.openOrders === 0

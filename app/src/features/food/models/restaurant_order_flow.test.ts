@@ -1,7 +1,9 @@
 import { GroceryApi, RestaurantCart, type ShopDetail } from '@zelto/core';
 
 import { startRig, type TestRig } from '../../../../../core/src/testing/backend';
+import { runPayAndReport } from '../payments/report_payment';
 import {
+  lostAnswerText,
   proceedToPayment,
   unknownFailureText,
   type CheckoutForm,
@@ -49,6 +51,8 @@ function steps(reference: string | null, over: Partial<CheckoutSteps> = {}) {
     told: [] as string[],
     confirmed: [] as OrderConfirmedArgs[],
     finished: [] as string[],
+    newTotals: [] as [number, number][],
+    away: [] as string[],
     quiet: 0,
   };
   const s: CheckoutSteps = {
@@ -57,7 +61,17 @@ function steps(reference: string | null, over: Partial<CheckoutSteps> = {}) {
     setError: (t) => seen.errors.push(t),
     setBusy: () => {},
     chooseMethod: async () => 'upi',
-    payWithUpi: async () => reference,
+    payAndReport: (payment, report) =>
+      runPayAndReport(
+        { pay: async () => reference, isShown: () => true, tell: (t) => seen.told.push(t) },
+        payment,
+        report,
+      ),
+    askNewTotal: async (agreed, total) => {
+      seen.newTotals.push([agreed, total]);
+      return false;
+    },
+    placedAway: (placed) => seen.away.push(placed.reference),
     quiet: () => seen.quiet++,
     tell: (t) => seen.told.push(t),
     confirm: async (args) => {
@@ -148,5 +162,103 @@ describe('proceedToPayment', () => {
     expect(broken.seen.errors).toEqual([null, unknownFailureText]);
     expect(f.cart.isEmpty).toBe(false);
     expect(broken.seen.confirmed).toEqual([]);
+  });
+});
+
+describe('proceedToPayment after a lost answer or a closed screen', () => {
+  const placed = () => rig.backend.requests.filter((r) => r.path.endsWith('/orders/place.php'));
+
+  it('places one order when a press with an edited note follows a lost answer, and shows that order', async () => {
+    const before = (await mine()).length;
+    const f = form();
+    await rig.fault({ kind: 'drop-after', path: '/api/v1/orders/place.php' });
+    const first = steps(null);
+    await proceedToPayment(first.s, f);
+    expect(first.seen.errors.at(-1)).toBe(
+      `Couldn't connect. Check your internet and try again. ${lostAnswerText}`,
+    );
+    expect(f.cart.isEmpty).toBe(false);
+
+    const chooseMethod = jest.fn(async () => 'upi');
+    const again = steps(null, { chooseMethod });
+    await proceedToPayment(again.s, { ...f, message: 'Less spicy please' });
+    const orders = await mine();
+    expect(orders).toHaveLength(before + 1);
+    const keys = placed().map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    // The second press asks about the order already agreed to, not a new one.
+    expect(chooseMethod).not.toHaveBeenCalled();
+    expect(again.seen.confirmed[0].reference).toBe(orders[0].reference);
+    expect(f.cart.isEmpty).toBe(true);
+
+    // The attempt ended with its answer: the next order is a new one, under a new key.
+    const next = steps(null);
+    await proceedToPayment(next.s, form());
+    expect(await mine()).toHaveLength(before + 2);
+    expect(new Set(placed().map((r) => r.idempotencyKey)).size).toBe(2);
+  });
+
+  it('ends the attempt on a refusal, so the next press places the edited order', async () => {
+    const f = form();
+    await rig.fault({ kind: 'status500', path: '/api/v1/orders/place.php' });
+    await proceedToPayment(steps(null).s, f);
+    const chooseMethod = jest.fn(async () => 'upi');
+    await proceedToPayment(steps(null, { chooseMethod }).s, { ...f, message: 'Less spicy please' });
+    expect(chooseMethod).toHaveBeenCalled();
+    const [refused, sent] = placed();
+    expect(sent.idempotencyKey).not.toBe(refused.idempotencyKey);
+    expect(sent.fields.notes).toBe('Less spicy please');
+  });
+
+  it('empties the cart and says so when the order lands after the cart screen closed, with no payment', async () => {
+    const before = (await mine()).length;
+    const f = form();
+    let shown = true;
+    const real = api.placeOrder.bind(api);
+    jest.spyOn(api, 'placeOrder').mockImplementation(async (args, key) => {
+      const answer = await real(args, key);
+      shown = false;
+      return answer;
+    });
+    const pay = jest.fn(async () => 'UTR-1');
+    const { s, seen } = steps(null, { isShown: () => shown });
+    s.payAndReport = (payment, report) =>
+      runPayAndReport({ pay, isShown: () => shown, tell: () => {} }, payment, report);
+    await proceedToPayment(s, f);
+    const orders = await mine();
+    expect(orders).toHaveLength(before + 1);
+    expect(seen.away).toEqual([orders[0].reference]);
+    expect(f.cart.isEmpty).toBe(true);
+    expect(pay).not.toHaveBeenCalled();
+    expect(seen.confirmed).toEqual([]);
+  });
+
+  it('starts no second order road while one runs, from any screen of the same cart', async () => {
+    const f = form();
+    let release!: () => void;
+    const { s } = steps(null, { chooseMethod: () => new Promise((r) => (release = () => r('upi'))) });
+    const first = proceedToPayment(s, f);
+    const chooseAgain = jest.fn(async () => 'upi');
+    await proceedToPayment(steps(null, { chooseMethod: chooseAgain }).s, f);
+    expect(chooseAgain).not.toHaveBeenCalled();
+    release();
+    await first;
+    expect(placed()).toHaveLength(1);
+  });
+
+  it.each([
+    ['asks before paying a total other than the one agreed, and pays nothing on "Pay later"', 1000, true],
+    ['pays at once when the total is the one agreed', 0, false],
+  ])('%s', async (_, off, asks) => {
+    const pay = jest.fn(async () => null);
+    const { s, seen } = steps(null);
+    s.payAndReport = (payment, report) =>
+      runPayAndReport({ pay, isShown: () => true, tell: () => {} }, payment, report);
+    // A discount the back end does not give: the amount agreed is below the order's total.
+    await proceedToPayment(s, form({ discount: off }));
+    expect(seen.newTotals).toEqual(asks ? [[80, 1080]] : []);
+    expect(pay).toHaveBeenCalledTimes(asks ? 0 : 1);
+    expect(seen.confirmed[0]).toMatchObject({ paid: false, payment: { total: 1080 } });
   });
 });

@@ -121,6 +121,19 @@ describe('the quotes list', () => {
     expect(screen.queryByText('Business 1')).toBeNull();
   });
 
+  it('a reply that cannot be read says so and offers to load again', async () => {
+    let unreadable = true;
+    const ok = answerWith(quotesOf(1));
+    const t = await open((action, fields) =>
+      unreadable ? { ok: true, request: { id: 'three' }, quotes: [] } : ok(action, fields),
+    );
+    expect(screen.getByText("Couldn't load this request.")).toBeTruthy();
+    unreadable = false;
+    await press('Try again');
+    expect(screen.getByText('Business 1')).toBeTruthy();
+    expect(t.asked()).toEqual(['request', 'request']);
+  });
+
   it.each(['booked', 'completed', 'cancelled', 'expired'])(
     'a %s request shows the booked view',
     async (status) => {

@@ -3,6 +3,8 @@ import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+const loadFailedText = "Couldn't load this request.";
+
 export interface FpRequestLoad {
   request: FpRequest | null;
   quotes: readonly FpQuote[];
@@ -37,7 +39,8 @@ export function useFpRequest(id: number): FpRequestLoad {
       setError(null);
     } catch (failure) {
       if (!isShown() || ticket !== latest.current) return;
-      if (failure instanceof ApiException) setError(failure.message);
+      // A reply that cannot be read would otherwise leave the spinner up for good.
+      setError(failure instanceof ApiException ? failure.message : loadFailedText);
     }
   }, [api, id, isShown]);
 

@@ -17,7 +17,8 @@ export interface ActionRowProps {
   post: FeedPost;
   onLike: () => void;
   onVote: (vote: number) => void;
-  onSave: () => void;
+  /** Answers the saved flag once settled, when it can. */
+  onSave: () => Promise<boolean> | void;
   onComment: () => void;
 }
 

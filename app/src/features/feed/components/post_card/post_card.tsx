@@ -26,7 +26,7 @@ export interface PostCardProps {
   post: FeedPost;
   onTap: () => void;
   onLike: () => void;
-  onSave: () => void;
+  onSave: () => Promise<boolean> | void;
   onFollow: () => void;
   onComment: () => void;
   onReport: () => void;

@@ -30,14 +30,18 @@ export function pagePostActions(store: AppStore, updateLocal: UpdateLocal) {
       }
     },
 
-    async save(post: FeedPost): Promise<void> {
+    /** Answers the saved flag shown once the save settled. */
+    async save(post: FeedPost): Promise<boolean> {
       if (held(post)) return feed().toggleSave(post);
       const set = (saved: boolean) => updateLocal((p) => p.copyWith({ saved }));
       set(!post.saved);
       try {
-        set(await api().save(post.id));
+        const saved = await api().save(post.id);
+        set(saved);
+        return saved;
       } catch {
         set(post.saved);
+        return post.saved;
       }
     },
 

@@ -72,7 +72,7 @@ export function PostDetailPage({ post }: { post: FeedPost }) {
             onTap={nothing}
             onComment={nothing}
             onLike={() => void actions.like(live)}
-            onSave={() => void actions.save(live)}
+            onSave={() => actions.save(live)}
             onFollow={() => void actions.follow(live)}
             onVote={(vote) => void feed().voteWith(live, vote, setLocal)}
             onReport={() => void store.get(feedApiProvider).report(live.id).catch(nothing)}

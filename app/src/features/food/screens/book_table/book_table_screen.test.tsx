@@ -1,5 +1,5 @@
-import { FakeUpiApps, upiAppsProvider, type Json } from '@zelto/core';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { appMessengerKey, FakeUpiApps, upiAppsProvider, type Json } from '@zelto/core';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import {
@@ -104,6 +104,22 @@ describe('BookTableScreen', () => {
     await press('8:00 PM');
     expect(screen.getByText('The restaurant will assign you a table.')).toBeTruthy();
     expect(sentTo(client.get, '/api/v1/bookings/tables.php')).toEqual([]);
+  });
+
+  it('says a booking that lands after the form was left, and asks for no payment then', async () => {
+    const { client, apps } = await open(undefined, () => [table({})]);
+    const show = jest.spyOn(appMessengerKey, 'show').mockImplementation(() => {});
+    await press('Fri 2 Jan');
+    await press('7:30 PM');
+    await press('Review Booking');
+    let land: (json: Json) => void = () => {};
+    client.post.mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
+    await press('Confirm & Pay ₹300');
+    screen.unmount();
+    await act(async () => land({ booking_id: 77, reference: 'TB-0077', table_no: '3', advance: null }));
+    await flush();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: 'Table booked · see My bookings' }));
+    expect(apps.opened).toEqual([]);
   });
 
   it('books after the review, pays the advance and puts the confirmation in the form’s place', async () => {

@@ -1,4 +1,5 @@
 import {
+  appMessengerKey,
   bookingApiProvider,
   type BookingForm,
   type BookingTable,
@@ -9,7 +10,7 @@ import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
-import { routerProvider } from '../../../../core/router';
+import { routerProvider, type AppRouter } from '../../../../core/router';
 import {
   _fmt,
   maxParty,
@@ -19,7 +20,7 @@ import {
   tableText,
   type TablesAsk,
 } from '../../models/book_table_rules';
-import { payWithUpi } from '../../payments/pay_with_upi';
+import { payAndReport } from '../../payments/pay_and_report';
 import { showBookingConfirmed } from '../booking_confirmed/show_booking_confirmed';
 import { showConfirmSheet } from './confirm_sheet';
 
@@ -52,6 +53,15 @@ const start: BookTableState = {
   submitting: false,
   formError: null,
 };
+
+/** A booking that lands after its form was left: said, with the way to it. */
+function tellBooked(router: AppRouter) {
+  appMessengerKey.show({
+    text: 'Table booked · see My bookings',
+    action: { label: 'My bookings', onPress: () => void router.push('/table-bookings') },
+    durationMs: 8000,
+  });
+}
 
 /** `_BookTableScreenState`: the form read once, the choices, the free tables and the booking. */
 export function useBookTable(shopId: number) {
@@ -122,22 +132,21 @@ export function useBookTable(shopId: number) {
         tableId: s.table,
       });
       NotificationWatcher.quiet();
-      if (!isShown()) return;
+      if (!isShown()) {
+        // Left while it was booking: the booking stands, and the message bar says where it is.
+        tellBooked(router);
+        return;
+      }
       let advance = placed.advance;
       if (advance != null && advance.canMarkPaid && advance.upiUrl != null) {
-        const link = advance.upiUrl;
-        const reference = await payWithUpi(
+        // A refused report leaves the booking standing; the confirmation offers the payment again.
+        const outcome = await payAndReport(
           router.store,
-          { payee: form.shopName, link, amount: advance.amount },
-          isShown,
+          { payee: form.shopName, link: advance.upiUrl, amount: advance.amount },
+          (reference) => api.advancePaid(placed.bookingId, reference),
+          { isShown },
         );
-        if (reference != null && isShown()) {
-          try {
-            advance = (await api.advancePaid(placed.bookingId, reference)) ?? advance;
-          } catch {
-            // The booking stands; the confirmation offers the payment again.
-          }
-        }
+        if (outcome.reported) advance = outcome.answer ?? advance;
       }
       if (!isShown()) return;
       showBookingConfirmed(router, {

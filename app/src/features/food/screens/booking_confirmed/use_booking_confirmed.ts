@@ -12,7 +12,7 @@ import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { cancelText } from '../../models/book_table_rules';
-import { payWithUpi } from '../../payments/pay_with_upi';
+import { payAndReport } from '../../payments/pay_and_report';
 import type { BookingConfirmedArgs } from './booking_confirmed_screen';
 
 const outsideLinks = createOutsideLinks();
@@ -28,21 +28,13 @@ export function useBookingConfirmed(a: BookingConfirmedArgs) {
 
   const _payAdvance = async () => {
     if (advance?.upiUrl == null) return;
-    const reference = await payWithUpi(
+    const outcome = await payAndReport(
       router.store,
       { payee: a.shopName, link: advance.upiUrl, amount: advance.amount },
-      isShown,
+      (reference) => api.advancePaid(a.bookingId, reference),
+      { isShown, setReporting: setPaying },
     );
-    if (reference == null || !isShown()) return;
-    setPaying(true);
-    try {
-      const answered = await api.advancePaid(a.bookingId, reference);
-      if (isShown()) setAdvance(answered);
-    } catch (failure) {
-      if (failure instanceof ApiException && isShown()) appMessengerKey.show(failure.message);
-    } finally {
-      if (isShown()) setPaying(false);
-    }
+    if (outcome.reported && isShown()) setAdvance(outcome.answer);
   };
 
   const _cancel = async () => {

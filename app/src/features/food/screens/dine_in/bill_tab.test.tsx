@@ -1,5 +1,5 @@
 import { DineInSession, FakeUpiApps, upiAppsProvider, type Json } from '@zelto/core';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { offerJson, sessionJson } from '../../../../../../core/src/testing/food_json';
 import {
@@ -33,7 +33,7 @@ async function open(bill: Json, visit: Json = {}, booking: Json = {}) {
     ),
   );
   await renderScreen(<_BillTab visit={session} onReload={onReload} />, store);
-  return { ...calls, router, apps, onReload, release: () => release() };
+  return { ...calls, store, router, apps, onReload, release: () => release() };
 }
 
 const amountOf = (label: string) => screen.getByText(label).parent?.parent;
@@ -121,6 +121,60 @@ describe('_BillTab', () => {
     await flush();
     expect(onReload).toHaveBeenCalled();
   });
+
+  it('opens one payment for a double tap on its button, and reports it once', async () => {
+    const { apps, post, release } = await open({ upi_url: link }, { can_pay_upi: true });
+    const pay = screen.getByRole('button', { name: 'Pay Bill ₹1000 by UPI' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await flush();
+    expect(apps.opened).toEqual([link]);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, I paid' }));
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    release();
+    await flush();
+  });
+
+  it('says the amount the guest reported paying, whatever the bill reads after', async () => {
+    const { store, release, onReload } = await open({ upi_url: link }, { can_pay_upi: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Bill ₹1000 by UPI' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, I paid' }));
+    await flush();
+    release();
+    // The tab reloads once the report is answered.
+    await waitFor(() => expect(onReload).toHaveBeenCalled());
+    const claimed = DineInSession.fromJson(
+      sessionJson({}, { bill: { lines, total: 1100, payment_claimed: true } }),
+    );
+    await renderScreen(<_BillTab visit={claimed} onReload={async () => {}} />, store);
+    expect(
+      screen.getByText('You paid ₹1000 by UPI. The restaurant will confirm it and close your table.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    [23.6, 'Your advance covers the bill. The restaurant refunds the other ₹23.60 by UPI.'],
+    [0, 'Your advance covers the bill. Nothing is left to pay.'],
+  ])(
+    'offers no payment of ₹0 on a bill the advance covers, and says what is left of it (%d)',
+    async (refund, text) => {
+      await open(
+        {
+          total: 176.4,
+          advance_paid: 176.4,
+          amount_due: 0,
+          advance_refund: refund,
+          open_orders: 0,
+          upi_url: link,
+        },
+        { can_pay_upi: true },
+      );
+      expect(screen.queryByRole('button', { name: /^Pay Bill/ })).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it.each([
     [

@@ -14,6 +14,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { routerProvider } from '../../../../core/router';
 import { showCouponSheet } from '../../components/coupon_sheet';
 import {
+  advanceCoversText,
   claimedText,
   couponText,
   maxSplit,
@@ -24,7 +25,8 @@ import {
   splitShown,
   visitReviewArg,
 } from '../../models/bill_rules';
-import { payWithUpi } from '../../payments/pay_with_upi';
+import { payAndReport } from '../../payments/pay_and_report';
+import { reportedBillsProvider } from '../../providers/reported_payments';
 import { BillCard } from './bill_card';
 
 /** A refusal or a network failure, said in the message bar; anything else ends quietly. */
@@ -42,6 +44,7 @@ export function BillTab({ visit, onReload }: { visit: DineInSession; onReload: (
   const [requesting, setRequesting] = useState(false);
   const [paying, setPaying] = useState(false);
   const [couponBusy, setCouponBusy] = useState(false);
+  const reported = useAtomValue(reportedBillsProvider).get(visit.bookingId);
   const { bill } = visit;
 
   const _requestBill = useCallback(async () => {
@@ -59,21 +62,16 @@ export function BillTab({ visit, onReload }: { visit: DineInSession; onReload: (
   const _payUpi = useCallback(async () => {
     const link = bill.upiUrl;
     if (link == null) return;
-    const reference = await payWithUpi(
+    const outcome = await payAndReport(
       store,
       { payee: visit.shopName, link, amount: bill.amountDue },
-      isShown,
+      (reference) => api.payBill(visit.bookingId, reference),
+      { isShown, setReporting: setPaying },
     );
-    if (reference == null || !isShown()) return;
-    setPaying(true);
-    try {
-      await api.payBill(visit.bookingId, reference);
-      await onReload();
-    } catch (failure) {
-      tell(failure, isShown);
-    } finally {
-      if (isShown()) setPaying(false);
-    }
+    if (outcome.reported)
+      store.set(reportedBillsProvider, (m) => new Map(m).set(visit.bookingId, outcome.amount));
+    // Also after a refusal, so the tab shows the bill as the back end holds it.
+    if (outcome.reported || outcome.failure != null) await onReload();
   }, [api, bill, visit.bookingId, visit.shopName, onReload, isShown, store]);
 
   // One coupon call at a time: a second tap while one runs would send it twice.
@@ -190,11 +188,13 @@ export function BillTab({ visit, onReload }: { visit: DineInSession; onReload: (
         </View>
       ) : bill.paymentClaimed ? (
         <View style={styles.pinkBox}>
-          <Text style={styles.boxText}>{claimedText(bill)}</Text>
+          <Text style={styles.boxText}>{claimedText(bill, reported)}</Text>
         </View>
       ) : (
         <View style={styles.pay}>
-          {visit.canPayUpi ? (
+          {bill.amountDue <= 0 && bill.advancePaid > 0 ? (
+            <Text style={styles.centred}>{advanceCoversText(bill)}</Text>
+          ) : visit.canPayUpi && bill.amountDue > 0 ? (
             <PrimaryButton
               label={`Pay Bill ${rupees(bill.amountDue)} by UPI`}
               busy={paying}

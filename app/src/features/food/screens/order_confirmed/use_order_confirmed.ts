@@ -1,17 +1,11 @@
-import {
-  ApiException,
-  appMessengerKey,
-  groceryApiProvider,
-  NotificationWatcher,
-  type OrderPayment,
-} from '@zelto/core';
+import { groceryApiProvider, NotificationWatcher, type OrderPayment } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import type { OrderConfirmedArgs } from '../../models/restaurant_order_flow';
-import { payWithUpi } from '../../payments/pay_with_upi';
+import { payAndReport } from '../../payments/pay_and_report';
 
 /** The payment row of a paid order, by what the back end last said of it. */
 export const paymentRowText = (payment: OrderPayment) =>
@@ -34,20 +28,17 @@ export function useOrderConfirmed(args: OrderConfirmedArgs) {
   const _payNow = async () => {
     const link = payment.upiUrl;
     if (link == null || busy) return;
-    const reference = await payWithUpi(store, { payee: args.shopName, link, amount: payment.total }, isShown);
-    if (reference == null || !isShown()) return;
-    setBusy(true);
-    try {
-      const answer = await store.get(groceryApiProvider).payOrder(args.orderId, reference);
-      NotificationWatcher.quiet();
-      if (!isShown()) return;
-      setPayment(answer);
-      setPaid(true);
-    } catch (e) {
-      if (e instanceof ApiException && isShown()) appMessengerKey.show(e.message);
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const outcome = await payAndReport(
+      store,
+      { payee: args.shopName, link, amount: payment.total },
+      (reference) => store.get(groceryApiProvider).payOrder(args.orderId, reference),
+      { isShown, setReporting: setBusy },
+    );
+    if (!outcome.reported) return;
+    NotificationWatcher.quiet();
+    if (!isShown()) return;
+    setPayment(outcome.answer);
+    setPaid(true);
   };
 
   return { paid, payment, busy, leaving, _done, _payNow };

@@ -1,5 +1,6 @@
-import { appMessengerKey, RestaurantCart, ShopDetail, type Json } from '@zelto/core';
+import { ApiException, appMessengerKey, RestaurantCart, ShopDetail, type Json } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { offerJson, productJson, shopJson } from '../../../../../../core/src/testing/food_json';
 import { routerProvider } from '../../../../core/router';
@@ -66,7 +67,7 @@ describe('RestaurantCartScreen', () => {
   });
 
   /** Applies KOCHI20 through the sheet; the check answers `discount`, then the table's answers. */
-  async function withCoupon(discount: number, recheck: () => Json) {
+  async function withCoupon(discount: number, recheck: () => Json | Promise<Json>) {
     let checks = 0;
     const opened = await open('delivery', (path) => {
       if (path !== '/api/v1/offers/check.php') return {};
@@ -116,5 +117,45 @@ describe('RestaurantCartScreen', () => {
     expect(screen.getByText('KOCHI20 applied · you save ₹100')).toBeTruthy();
     await act(async () => releaseFirst({ discount: 60, offer: kochi20 }));
     expect(screen.getByText('KOCHI20 applied · you save ₹100')).toBeTruthy();
+  });
+
+  it('waits for a coupon check still out before asking the amount, so one amount goes on', async () => {
+    let refuseRecheck: (e: ApiException) => void = () => {};
+    const { pushPage } = await withCoupon(
+      80,
+      () => new Promise<Json>((_, reject) => (refuseRecheck = reject)),
+    );
+    fireEvent.changeText(screen.getByLabelText('Delivery address'), 'Flat 4C, Panampilly Nagar');
+    fireEvent.changeText(screen.getByLabelText('Contact phone'), '9847012345');
+    await press('Remove one Appam with stew');
+    await press('Proceed to Payment');
+    expect(pushPage).not.toHaveBeenCalled();
+    await act(async () =>
+      refuseRecheck(new ApiException('Add items worth ₹300 more to use this coupon.', 400)),
+    );
+    await flush();
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    const payScreen = (pushPage.mock.calls[0][0] as () => ReactElement<{ amount: number }>)();
+    expect(payScreen.props.amount).toBe(200);
+  });
+
+  it('an order that lands after the cart was left empties it and says where it is', async () => {
+    let answerPlace: (json: Json) => void = () => {};
+    const { pushPage, show, cart } = await open(
+      'takeaway',
+      ((path: string) =>
+        path === '/api/v1/orders/place.php'
+          ? new Promise<Json>((resolve) => (answerPlace = resolve))
+          : {}) as Answer,
+      {},
+      { phone: '+919847012345' },
+    );
+    pushPage.mockResolvedValue('upi');
+    await press('Proceed to Payment');
+    screen.unmount();
+    await act(async () => answerPlace({ order_id: 7, reference: 'ZO-00007', subtotal: 400, payment: null }));
+    await flush();
+    expect(cart.isEmpty).toBe(true);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: 'Order placed · see My orders' }));
   });
 });

@@ -7,15 +7,16 @@ import {
   NewestOnly,
   NotificationWatcher,
   restaurantApiProvider,
+  rupees,
   type CartLine,
   type Offer,
   type RestaurantCart,
   type SavedAddress,
   type ShopDetail,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, askConfirm } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { showCouponSheet } from '../../components/coupon_sheet';
@@ -25,7 +26,8 @@ import {
   type CartFields,
   type OrderConfirmedArgs,
 } from '../../models/restaurant_order_flow';
-import { payWithUpi } from '../../payments/pay_with_upi';
+import { checkoutOf } from '../../models/order_checkout';
+import { payAndReport } from '../../payments/pay_and_report';
 import { OrderConfirmedScreen } from '../order_confirmed/order_confirmed_screen';
 import { PaymentMethodScreen } from './payment_method_screen';
 
@@ -52,6 +54,18 @@ export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: 
   const proceeding = useRef(false);
   const [, setVersion] = useState(0);
   const [rechecks] = useState(() => new NewestOnly());
+  // The coupon checks still out: "Proceed" waits for them, so the amount agreed is the one placed.
+  const checking = useRef(new Set<Promise<void>>());
+  const checkout = checkoutOf(cart);
+
+  // The order road outlives this screen: a cart opened again shows it busy.
+  useEffect(() => checkout.subscribe(() => isShown() && setVersion((v) => v + 1)), [checkout, isShown]);
+
+  const whileChecking = (check: Promise<void>) => {
+    checking.current.add(check);
+    void check.finally(() => checking.current.delete(check));
+    return check;
+  };
 
   const change = useCallback((patch: Partial<CartFields>) => {
     now.current = { ...now.current, ...patch };
@@ -80,16 +94,18 @@ export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: 
     const applied = couponNow.current;
     if (applied == null) return;
     const api = store.get(restaurantApiProvider);
-    void rechecks.run(
-      () => api.checkCoupon(applied.code, mode, shop.id, cart.total),
-      (outcome) => {
-        if (!isShown() || couponNow.current !== applied) return;
-        if (outcome.ok) setCoupon(applied, outcome.value.discount);
-        else if (outcome.error instanceof ApiException) {
-          setCoupon(null, 0);
-          appMessengerKey.show(`Coupon removed: ${outcome.error.message}`);
-        }
-      },
+    void whileChecking(
+      rechecks.run(
+        () => api.checkCoupon(applied.code, mode, shop.id, cart.total),
+        (outcome) => {
+          if (!isShown() || couponNow.current !== applied) return;
+          if (outcome.ok) setCoupon(applied, outcome.value.discount);
+          else if (outcome.error instanceof ApiException) {
+            setCoupon(null, 0);
+            appMessengerKey.show(`Coupon removed: ${outcome.error.message}`);
+          }
+        },
+      ),
     );
   };
 
@@ -102,23 +118,33 @@ export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: 
   const _pickCoupon = async () => {
     const code = await showCouponSheet(offersFor(shop, mode));
     if (code == null || !isShown()) return;
-    try {
-      const check = await store.get(restaurantApiProvider).checkCoupon(code, mode, shop.id, cart.total);
-      if (isShown()) setCoupon(check.offer, check.discount);
-    } catch (e) {
-      if (e instanceof ApiException && isShown()) appMessengerKey.show(e.message);
-    }
+    await whileChecking(
+      (async () => {
+        try {
+          const check = await store.get(restaurantApiProvider).checkCoupon(code, mode, shop.id, cart.total);
+          if (isShown()) setCoupon(check.offer, check.discount);
+        } catch (e) {
+          if (e instanceof ApiException && isShown()) appMessengerKey.show(e.message);
+        }
+      })(),
+    );
   };
 
   const _removeCoupon = () => setCoupon(null, 0);
 
   const _proceed = async () => {
     // One road at a time, from the press on (the payment screen comes before busy shows).
-    if (busyNow.current || proceeding.current) return;
+    if (busyNow.current || proceeding.current || checkout.busy) return;
     proceeding.current = true;
     const router = store.get(routerProvider);
-    const f = now.current;
     try {
+      if (checking.current.size > 0) {
+        setBusy(true);
+        while (checking.current.size > 0) await Promise.all([...checking.current]);
+        if (!isShown()) return;
+        setBusy(false);
+      }
+      const f = now.current;
       await proceedToPayment(
         {
           api: store.get(groceryApiProvider),
@@ -127,7 +153,20 @@ export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: 
           setBusy,
           chooseMethod: (amount) =>
             router.pushPage<string>(() => <PaymentMethodScreen amount={amount} shopName={shop.shopName} />),
-          payWithUpi: (payment) => payWithUpi(store, payment, isShown),
+          payAndReport: (payment, report) => payAndReport(store, payment, report, { isShown }),
+          askNewTotal: (agreed, total) =>
+            askConfirm({
+              title: 'The total changed',
+              text: `This order came to ${rupees(total)}, not the ${rupees(agreed)} you saw: a price or the coupon changed. Pay ${rupees(total)} now, or later from My orders.`,
+              cancel: 'Pay later',
+              confirm: `Pay ${rupees(total)}`,
+            }),
+          placedAway: () =>
+            appMessengerKey.show({
+              text: 'Order placed · see My orders',
+              action: { label: 'My orders', onPress: () => void router.push('/orders') },
+              durationMs: 8000,
+            }),
           quiet: () => NotificationWatcher.quiet(),
           tell: (text) => appMessengerKey.show(text),
           confirm: (args: OrderConfirmedArgs) => {
@@ -150,7 +189,7 @@ export function useRestaurantCart(shop: ShopDetail, cart: RestaurantCart, mode: 
     coupon,
     discount,
     error,
-    busy,
+    busy: busy || checkout.busy,
     _pickSaved,
     _setQty,
     _pickCoupon,

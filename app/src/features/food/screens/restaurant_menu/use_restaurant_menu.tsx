@@ -1,10 +1,11 @@
 import { RestaurantCart, type ShopDetail, type ShopProduct } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { showCustomizeSheet } from '../../components/customize_sheet';
+import { checkoutOf } from '../../models/order_checkout';
 import { isClosed } from '../../models/restaurant_profile_rules';
 import { RestaurantCartScreen } from '../restaurant_cart/restaurant_cart_screen';
 
@@ -20,6 +21,8 @@ export function useRestaurantMenu(shop: ShopDetail, mode: string) {
   // The cart changes in place; this makes the screen follow it.
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
+  // An order that lands after its cart screen closed empties the cart shown here.
+  useEffect(() => checkoutOf(cart).subscribe(() => isShown() && setVersion((v) => v + 1)), [cart, isShown]);
   const closed = isClosed(shop);
   const canOrderNow = shop.canOrder && !closed;
 

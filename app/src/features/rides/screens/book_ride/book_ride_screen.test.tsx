@@ -1,5 +1,6 @@
 import {
   appMessengerKey,
+  type MessageBar,
   dateTimePickerProvider,
   deviceLocationProvider,
   FakeDateTimePicker,
@@ -318,6 +319,74 @@ describe('fare and confirmation', () => {
     await press('Done');
     expect(t.pop).toHaveBeenCalledWith(true);
     expect(t.asked('/api/v1/rides/confirm.php')).toBe(1);
+  });
+
+  /** Answers of `path` wait until the test opens the gate. */
+  const gated = () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    return { open, after: (reply: () => unknown) => async () => (await gate, reply()) };
+  };
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'another vehicle',
+      async () => {
+        fireEvent.press(screen.getByRole('radio', { name: /Two-wheeler/ }));
+        await flush();
+      },
+      'See exact fare',
+    ],
+    ['another drop-off', () => tap(vyttila), 'See exact fare'],
+    [
+      'only a new note',
+      async () => fireEvent.changeText(screen.getByLabelText('Note for the driver (optional)'), 'gate'),
+      'Confirm · ₹129',
+    ],
+  ])('shows a fare that answers after %s only for the trip it priced', async (_, change, button) => {
+    const late = gated();
+    const t = await open(BookingKind.ride, {
+      answers: { '/api/v1/rides/preview.php': late.after(() => ({ ok: true, ...road })) },
+    });
+    await tap(kaloor);
+    await tap(lulu);
+    fireEvent.press(screen.getByRole('button', { name: 'See exact fare' }));
+    await change();
+    late.open();
+    await flush();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    expect(t.asked('/api/v1/rides/preview.php')).toBe(1);
+  });
+
+  it.each<[string, () => unknown, string, string]>([
+    [
+      'booked',
+      () => ({ ok: true, ride_id: 9, reference: 'ZR-10009', fare: 128.5 }),
+      'Ride requested · ZR-10009 · see My rides',
+      'My rides',
+    ],
+    [
+      'refused',
+      () => refused('No drivers nearby right now.'),
+      "Your booking didn't go through. No drivers nearby right now.",
+      'Book again',
+    ],
+  ])('tells a booking %s after the screen was left, in the message bar', async (_, reply, text, label) => {
+    const late = gated();
+    const t = await ready({ '/api/v1/rides/confirm.php': late.after(reply) });
+    const show = appMessengerKey.show as jest.Mock;
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm · ₹129' }));
+    screen.unmount();
+    late.open();
+    await flush();
+    expect(t.bars).toEqual([text]);
+    expect(appOverlay.current).toEqual([]);
+    expect(t.pop).not.toHaveBeenCalled();
+    expect(t.asked('/api/v1/rides/confirm.php')).toBe(1);
+    const { action } = show.mock.lastCall![0] as MessageBar;
+    expect(action?.label).toBe(label);
+    action!.onPress();
+    expect(t.push).toHaveBeenCalledWith(...(label === 'My rides' ? ['/rides'] : ['/rides/book', 'ride']));
   });
 
   it('checks the form again before confirming', async () => {

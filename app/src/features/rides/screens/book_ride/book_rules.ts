@@ -123,3 +123,21 @@ export function _buildRequest(f: BookForm): BookingRequest | string {
       : {}),
   });
 }
+
+/**
+ * Whether two requests ask the price of one trip: the same kind, vehicle, ends, hours and start.
+ * A fare answered for another trip is never shown, however late it comes.
+ */
+export function pricesTheSame(asked: BookingRequest, now: BookingRequest | string): boolean {
+  if (typeof now === 'string') return false;
+  return (
+    asked.kind === now.kind &&
+    asked.vehicleType === now.vehicleType &&
+    asked.pickupLat === now.pickupLat &&
+    asked.pickupLng === now.pickupLng &&
+    asked.dropLat === now.dropLat &&
+    asked.dropLng === now.dropLng &&
+    asked.hours === now.hours &&
+    asked.scheduledAt === now.scheduledAt
+  );
+}

@@ -15,7 +15,7 @@ import { useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { routerProvider } from '../../../../core/router';
+import { routerProvider, type AppRouter } from '../../../../core/router';
 import { showPlaceSearch } from '../../../places';
 import {
   ridesApiProvider,
@@ -37,7 +37,7 @@ import {
   type BookForm,
   type End,
 } from './book_form';
-import { _buildRequest } from './book_rules';
+import { _buildRequest, pricesTheSame } from './book_rules';
 import { showBookedSheet } from './booked_sheet';
 import { startDateAsk, startOf, startTimeAsk } from './hire_start';
 import { LateMapCamera } from './late_map_camera';
@@ -47,6 +47,33 @@ const placeZoom = 15;
 const fixMaxAgeMs = 60_000;
 const locationOffText = 'Location is off — tap the map to set your pickup.';
 const noFixText = "Couldn't get your location — tap the map instead.";
+
+/**
+ * A booking that ended after its screen closed is told in the message bar: a booked one points
+ * to My rides and offers nothing to book again; a refused one says why and offers a new booking.
+ */
+function reportAfterLeaving(
+  kind: BookingKind,
+  booked: RideConfirmation | null | undefined,
+  refusal: string | null,
+  router: AppRouter,
+): void {
+  if (refusal != null) {
+    appMessengerKey.show({
+      text: `Your booking didn't go through. ${refusal}`,
+      durationMs: 10_000,
+      action: { label: 'Book again', onPress: () => void router.push('/rides/book', kind.key) },
+    });
+    return;
+  }
+  if (booked === undefined) return;
+  const reference = booked?.reference != null ? ` · ${booked.reference}` : '';
+  appMessengerKey.show({
+    text: `${kind.headline.replace(/!$/, '')}${reference} · see My rides`,
+    durationMs: 10_000,
+    action: { label: 'My rides', onPress: () => void router.push('/rides') },
+  });
+}
 
 /** The booking screen's state and every step that changes it; steps apply only while it is open. */
 export function useBookRide(kind: BookingKind) {
@@ -154,7 +181,8 @@ export function useBookRide(kind: BookingKind) {
     set({ fareLoading: true, error: null, preview: null });
     try {
       const preview = await store.get(ridesApiProvider).preview(request);
-      if (isShown()) set({ preview });
+      // The vehicle or an end may have changed while it was priced.
+      if (isShown() && pricesTheSame(request, _buildRequest(latest.current))) set({ preview });
     } catch (error) {
       if (error instanceof ApiException && isShown()) set({ error: error.message });
     } finally {
@@ -168,16 +196,18 @@ export function useBookRide(kind: BookingKind) {
     set({ confirming: true, error: null });
     // A reply that cannot be read still means the ride was booked: a press again would book twice.
     let booked: RideConfirmation | null | undefined;
+    let refusal: string | null = null;
     try {
       booked = await store.get(ridesApiProvider).confirm(request);
     } catch (error) {
-      if (error instanceof ApiException) {
-        if (isShown()) set({ error: error.message });
-      } else booked = null;
+      if (error instanceof ApiException) refusal = error.message;
+      else booked = null;
     } finally {
       if (isShown()) set({ confirming: false });
     }
-    if (booked === undefined || !isShown()) return;
+    if (!isShown()) return reportAfterLeaving(kind, booked, refusal, router);
+    if (refusal != null) return set({ error: refusal });
+    if (booked === undefined) return;
     await showBookedSheet(kind.headline, booked?.reference ?? null);
     if (isShown()) router.pop(true);
   }, [store, isShown, set, router, kind]);
