@@ -1,4 +1,4 @@
-import { specialFriendsGreen } from '@zelto/core/ui';
+import { specialFriendsGreen } from '@zelto/core';
 
 /** Who can see a post: the key is the post's `visibility` as the back end stores it. */
 export interface Audience {
