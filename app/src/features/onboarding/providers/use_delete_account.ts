@@ -7,10 +7,9 @@ import {
   endPhoneVerification,
   type AppStore,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { askConfirm, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { askConfirm } from '@zelto/core/ui';
 
 import { routerProvider } from '../../../core/router';
 import { usePhoneAuthService } from './phone_auth_service_provider';
