@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const featureIndexOnly = require('./scripts/eslint/feature_index_only');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,13 +26,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/src/features/**'],
+    plugins: { zelto: { rules: { 'feature-index-only': featureIndexOnly } } },
+    rules: { 'zelto/feature-index-only': 'error' },
+  },
+  {
     // A first-road screen comes through a plain require, so its modules run when it is first drawn.
     files: ['app/src/features/*/feature.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // The web build's Babel plugin runs in Node.
-    files: ['app/direct_core_imports.js'],
+    files: ['app/direct_core_imports.js', 'scripts/eslint/**'],
     languageOptions: { globals: globals.node },
   },
   {

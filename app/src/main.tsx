@@ -10,15 +10,18 @@ import { navRouterProvider } from '@zelto/core/ui';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { notificationTargetsProvider, routerProvider, routeTableProvider } from './core/router';
+import {
+  notificationTargetsProvider,
+  routerProvider,
+  routeTableProvider,
+  screenPlugsProvider,
+} from './core/router';
 import { KadrinUsersApp } from './app/kadrin_users_app';
-import { appNotificationTargets, appRouteTable, warmUpFeatures } from './app/features';
+import { appNotificationTargets, appRouteTable, appScreenPlugs, warmUpFeatures } from './app/features';
 import { reportFailedChunks } from './app/failed_chunks';
 import { deferLaterChunks } from './app/later_chunks';
 import { tuneListRendering } from './app/list_rendering';
 import { openingPath } from './app/opening_path';
-import { plugCheckInsIntoProfile } from './features/checkins/profile_plug';
-import { plugMomentsIntoProfile } from './features/moments/profile_plug';
 
 /** The one store of the app, made at start; code outside React reads it too. */
 export const appStore: AppStore = createAppStore();
@@ -44,6 +47,7 @@ export async function main(store: AppStore = appStore): Promise<void> {
   reportFailedChunks();
   store.set(routeTableProvider, appRouteTable);
   store.set(notificationTargetsProvider, appNotificationTargets);
+  store.set(screenPlugsProvider, appScreenPlugs);
   // The core package's parts (bottom bar) navigate through the same router.
   store.set(navRouterProvider, store.get(routerProvider));
   const router = () => store.get(routerProvider);
@@ -55,8 +59,6 @@ export async function main(store: AppStore = appStore): Promise<void> {
   chatHooks.chatOpenDocumentHook = (url, name) =>
     chatFiles().then((m) => m.openChatDocumentFile(store, url, name));
   chatHooks.chatOpenVideoHook = (url) => chatFiles().then((m) => m.openChatVideoFile(store, url));
-  plugMomentsIntoProfile();
-  plugCheckInsIntoProfile();
   if (signedIn) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, restoreWaitMs)));

@@ -14,6 +14,10 @@ export * from './auth/current_user';
 export * from './core/state/async_value';
 export * from './core/state/notifier';
 export * from './core/state/view_state';
+export * from './core/util/progress_clock';
+export * from './core/util/count_text';
+// A colour the plain-TypeScript audience rules hand to the screens.
+export { specialFriendsGreen } from './core/theme/palette';
 export * from './core/state/store';
 export * from './core/state/flag_toggles';
 export * from './core/state/newest_only';

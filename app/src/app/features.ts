@@ -2,6 +2,7 @@ import type { AppStore } from '@zelto/core';
 
 import type { AppFeature, NotificationTarget } from '../core/router/app_feature';
 import { RouteTable } from '../core/router/route_table';
+import type { ScreenPlug } from '../core/router/screen_plugs';
 // Each feature's plug-in (also exported by its index.ts); the rest of the index stays out of
 // the first chunk.
 import { addressesFeature } from '../features/addresses/feature';
@@ -13,11 +14,12 @@ import { feedFeature } from '../features/feed/feature';
 import { foodFeature } from '../features/food/feature';
 import { hospitalsFeature } from '../features/hospitals/feature';
 import { jobsFeature } from '../features/jobs/feature';
-import { memberFeature } from '../features/member/feature';
+import { memberProfileFeature } from '../features/member_profile/feature';
 import { messagingFeature } from '../features/messaging/feature';
+import { momentsFeature } from '../features/moments/feature';
 import { notificationsFeature } from '../features/notifications/feature';
 import { onboardingFeature } from '../features/onboarding/feature';
-import { profileFeature } from '../features/profile/feature';
+import { ownProfileFeature } from '../features/own_profile/feature';
 import { propertiesFeature } from '../features/properties/feature';
 import { ridesFeature } from '../features/rides/feature';
 import { searchFeature } from '../features/search/feature';
@@ -37,11 +39,12 @@ export const appFeatures: readonly AppFeature[] = [
   hospitalsFeature,
   ridesFeature,
   searchFeature,
-  memberFeature,
-  profileFeature,
+  memberProfileFeature,
+  ownProfileFeature,
   circlesFeature,
   addressesFeature,
   checkInsFeature,
+  momentsFeature,
   comingTargets,
 ];
 
@@ -51,6 +54,9 @@ export const appRouteTable = new RouteTable(appFeatures.flatMap((f) => f.routes)
 export const appNotificationTargets: readonly NotificationTarget[] = appFeatures.flatMap(
   (f) => f.targets ?? [],
 );
+
+/** What features add to other features' screens (the profile's moments and check-ins). */
+export const appScreenPlugs: readonly ScreenPlug[] = appFeatures.flatMap((f) => f.plugs ?? []);
 
 /** Lets every feature start loading what the opening page shows (a stored session only). */
 export function warmUpFeatures(store: AppStore, openingPath: string | null): void {

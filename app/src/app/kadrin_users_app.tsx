@@ -1,12 +1,11 @@
 import { AppConfig } from '@zelto/core';
-import { AppTheme, MessageBarHost, paperSettings, preloadLaterGlyphs } from '@zelto/core/ui';
+import { AppTheme, MessageBarHost, paperSettings, preloadLaterGlyphs, OverlayHost } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../core/overlay';
 import { AppNavigator } from '../core/router';
 import { NotificationWatcherHost } from '../features/notifications';
 import { useAppFontsReady } from './app_fonts';

@@ -13,13 +13,12 @@ import {
   type AppStore,
   type JsonObject,
 } from '@zelto/core';
-import { AppTheme, paperSettings } from '@zelto/core/ui';
+import { AppTheme, paperSettings, appOverlay, OverlayHost } from '@zelto/core/ui';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appOverlay, OverlayHost } from '../core/overlay';
 import { routerProvider } from '../core/router';
 
 /** A signed-out store with an in-memory secure store. */
@@ -44,6 +43,23 @@ export async function signedInTestStore(fields: Record<string, unknown> = {}): P
   await store.get(authControllerProvider.notifier).restored;
   signIn(store, fields);
   return store;
+}
+
+/** A signed-in store (member 101) with the router's push spied on. */
+export async function routedTestStore(fields: Record<string, unknown> = {}) {
+  const store = await signedInTestStore(fields);
+  return { store, push: spyRouter(store).push };
+}
+
+/** A promise with its settle functions, to hold a request open. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 /** The router's moves, spied on so no navigation happens. */

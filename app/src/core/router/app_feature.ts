@@ -1,6 +1,7 @@
 import type { AppMessenger, AppStore } from '@zelto/core';
 
 import type { RouteDef } from './route_table';
+import type { ScreenPlug } from './screen_plugs';
 
 /** What a notification target may use when it opens its screen. */
 export interface TargetContext {
@@ -23,11 +24,15 @@ export interface NotificationTarget {
   open(id: number, context: TargetContext): void | Promise<void>;
 }
 
-/** How a feature plugs into the router: its routes and the notification targets it answers. */
+/**
+ * How a feature plugs into the app: its routes, the notification targets it answers and what it
+ * adds to other features' screens.
+ */
 export interface AppFeature {
   name: string;
   routes: readonly RouteDef[];
   targets?: readonly NotificationTarget[];
+  plugs?: readonly ScreenPlug[];
   /**
    * Called once at start when a session is stored, before it is checked, with the path the app
    * opens on (null when unknown): what that page shows first may start loading now.

@@ -18,3 +18,12 @@ export { routeTarget, type AppFeature, type NotificationTarget, type TargetConte
 export { notificationTargetAction, notificationMemberAction } from './notification_targets';
 export { useNotificationTargets } from './use_notification_targets';
 export { firstRoadScreen, lazyScreen, ScreenLoadError, type LazyScreen } from './lazy_screen';
+export {
+  plugSlot,
+  plugsOf,
+  screenPlug,
+  screenPlugsProvider,
+  useScreenPlugs,
+  type PlugSlot,
+  type ScreenPlug,
+} from './screen_plugs';

@@ -1,7 +1,5 @@
-import { memberProfileHooks } from '../member/screens/member_profile/profile_hooks';
+import type { MemberProfilePlug } from '../member_profile/feature';
 import { ProfileCheckInBubbles } from './components/profile_check_in_bubbles';
 
 /** Check-ins join the member profile: the bubble under its header card. */
-export function plugCheckInsIntoProfile(): void {
-  memberProfileHooks.UnderCard = ProfileCheckInBubbles;
-}
+export const checkInsProfilePlug: MemberProfilePlug = { UnderCard: ProfileCheckInBubbles };

@@ -9,11 +9,11 @@ import {
 } from '@zelto/core';
 
 import { routerProvider } from '../../core/router';
-import { feedStore } from '../feed/testing/render_feed';
+import { routedTestStore } from '../../testing/screen_rig';
 import { openChatDocumentFile, openChatVideoFile } from './chat_files';
 
 async function rig() {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   const files = new MemoryFiles('/tmp');
   const opener = new FakeFileOpener();
   store.set(filesProvider, files);

@@ -1,15 +1,13 @@
 import { lazyPart } from '@zelto/core/ui';
 
-import { memberProfileHooks } from '../member/screens/member_profile/profile_hooks';
+import type { MemberProfilePlug } from '../member_profile/feature';
 
 /** Moments join the member profile: the avatar's ring, the highlights row and its refresh. */
-export function plugMomentsIntoProfile(): void {
-  memberProfileHooks.openMoments = async (store, profile, isShown) =>
-    (await import('./open_profile_moments')).openProfileMoments(store, profile, isShown);
-  memberProfileHooks.Highlights = lazyPart(() =>
-    import('./components/profile_highlights').then((m) => m.ProfileHighlights),
-  );
-  memberProfileHooks.watchOwnShares = (store, onShared) => {
+export const momentsProfilePlug: MemberProfilePlug = {
+  openMoments: async (store, profile, isShown) =>
+    (await import('./open_profile_moments')).openProfileMoments(store, profile, isShown),
+  Highlights: lazyPart(() => import('./components/profile_highlights').then((m) => m.ProfileHighlights)),
+  watchOwnShares: (store, onShared) => {
     let closed = false;
     let off = () => {};
     void import('./providers/moments_providers').then((m) => {
@@ -19,8 +17,8 @@ export function plugMomentsIntoProfile(): void {
       closed = true;
       off();
     };
-  };
+  },
   // The moments' state joins with the highlights row; a refresh of the profile reads it anew.
-  memberProfileHooks.beforeRefresh = (store, memberId) =>
-    void import('./providers/moments_providers').then((m) => store.set(m.highlightsProvider(memberId)));
-}
+  beforeRefresh: (store, memberId) =>
+    void import('./providers/moments_providers').then((m) => store.set(m.highlightsProvider(memberId))),
+};

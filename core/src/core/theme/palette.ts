@@ -41,3 +41,6 @@ export const foodColors = {
   deliveryGreen: '#1E9E52',
   takeawayOrange: '#F08C00',
 } as const;
+
+/** The colour of the Special friends audience, wherever it is shown. */
+export const specialFriendsGreen = '#1FAA59';

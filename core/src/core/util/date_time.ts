@@ -40,3 +40,6 @@ export function optDateTime(json: Json, key: string): Date | null {
   const text = optStr(json, key);
   return text == null ? null : readDateTime(text);
 }
+
+/** The local midnight that starts `moment`'s day. */
+export const dayOf = (moment: Date) => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());

@@ -50,12 +50,12 @@ export async function renderRouter(routes: RouteDef[]) {
       </PaperProvider>
     </Provider>,
   );
-  await settle();
+  await settleRouter();
   return { store, router, view };
 }
 
 /** Lets navigation and the promises it completes run. */
-export const settle = () => step(() => {});
+export const settleRouter = () => step(() => {});
 
 /** One move of the test, with the renders and promises it starts. */
 export const step = (move: () => unknown) =>

@@ -8,11 +8,11 @@ import {
   PrimaryButton,
   Spinner,
   textFieldProps,
+  presentOverlay,
 } from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, IconButton, TextInput } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
 import { useAddressForm } from './use_address_form';
 
 /** Opens the form in a bottom sheet; true when it saved. */

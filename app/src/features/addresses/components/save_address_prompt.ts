@@ -6,8 +6,7 @@ import {
   SavedWithoutIdError,
   type AppStore,
 } from '@zelto/core';
-
-import { askText } from '../../onboarding/components/text_field_dialog';
+import { askText } from '@zelto/core/ui';
 
 /** What an order or booking screen has typed: its address field, its pin and its contact number. */
 export interface TypedAddress {

@@ -1,4 +1,4 @@
-import type { CheckIn, CheckInsState } from '../check_in_spots';
+import { type CheckIn, type CheckInsState } from '../models/check_in';
 
 export const emptyStripHint = 'When your connections check in, they show up here for 2 hours.';
 

@@ -1,8 +1,6 @@
-import { appFont, palette, UserAvatar, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, palette, UserAvatar, ZeltoIcon, specialFriendsGreen } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { specialFriendsGreen } from '../../feed/components/audience/audiences';
 
 export interface CheckInCircleProps {
   readonly label: string;

@@ -3,11 +3,11 @@ import { appFont, palette, useLastLoaded } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { checkInsProvider } from '../check_in_spots';
 import { openCheckInViewer } from '../screens/viewer/open_check_in_viewer';
 import { emptyStripHint, firstName, ownWaiting, stripOwnLabel, viewerList } from './check_in_bubbles_rules';
 import { CheckInCircle } from './check_in_circle';
 import { ownBubbleAction } from './own_bubble_action';
+import { checkInsProvider } from '../providers/check_ins_providers';
 
 /** The row of live check-ins at the top of Home: the user's own bubble, then the connections'. */
 export function CheckInStrip() {

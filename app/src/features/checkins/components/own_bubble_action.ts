@@ -1,9 +1,10 @@
 import { appMessengerKey, type AppStore } from '@zelto/core';
 
 import { routerProvider } from '../../../core/router';
-import { checkInsProvider, type CheckIn, type CheckInsState } from '../check_in_spots';
 import { openCheckInViewer } from '../screens/viewer/open_check_in_viewer';
 import { ownTapChecksIn, stillLiveText } from './check_in_bubbles_rules';
+import { type CheckIn, type CheckInsState } from '../models/check_in';
+import { checkInsProvider } from '../providers/check_ins_providers';
 
 /**
  * The own bubble's tap: the viewer on a live own check-in; else the camera when the user may

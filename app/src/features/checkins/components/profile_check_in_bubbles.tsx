@@ -4,11 +4,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckIn, checkInsProvider } from '../check_in_spots';
 import { openCheckInViewer } from '../screens/viewer/open_check_in_viewer';
 import { ownWaiting } from './check_in_bubbles_rules';
 import { CheckInCircle } from './check_in_circle';
 import { ownBubbleAction } from './own_bubble_action';
+import { CheckIn } from '../models/check_in';
+import { checkInsProvider } from '../providers/check_ins_providers';
 
 function LiveBubble({ c }: { c: CheckIn }) {
   const store = useStore() as AppStore;

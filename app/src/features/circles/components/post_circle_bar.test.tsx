@@ -1,9 +1,8 @@
 import { ApiException, appMessengerKey, circlesApiProvider, PostCircle } from '@zelto/core';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred } from '../../onboarding/testing/signed_in_store';
 import { renderCard } from '../../feed/testing/render_card';
-import { flush } from '../../feed/testing/render_feed';
+import { flush, deferred } from '../../../testing/screen_rig';
 
 const circle = { thread_id: 8, title: 'Sunset chasers', members: 1, expiry_label: 'Expires in 14 days' };
 const bar = () => within(screen.getByTestId('post-circle-2'));

@@ -10,8 +10,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { joinPostCircle, openCircleChat, showCircleRequestedNote } from '../circle_flows';
 import { circleMembersLine } from '../models/circle_texts';
+import { joinPostCircle, openCircleChat, showCircleRequestedNote } from '../circle_flows';
 
 /** The post's circle under its card: open it, see it asked for, or ask to join. */
 export function PostCircleBar({ postId, circle: own }: { postId: number; circle: PostCircle | null }) {

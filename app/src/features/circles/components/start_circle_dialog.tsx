@@ -1,9 +1,7 @@
-import { DialogBody, dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
+import { DialogBody, dialogStyle, palette, textFieldProps, presentOverlay } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
-
-import { presentOverlay } from '../../../core/overlay';
 
 export const startCircleText =
   'A group chat for this post. People who see it can ask to join — you choose who gets in (Circles → Join requests). It stays open while people use it and expires after 14 days without a message.';

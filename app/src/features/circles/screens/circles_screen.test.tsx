@@ -1,8 +1,7 @@
 import { appMessengerKey, circlesApiProvider, CircleItem, CircleRequest } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../onboarding/testing/signed_in_store';
-import { feedStore, flush, renderFeed } from '../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen, deferred } from '../../../testing/screen_rig';
 import { CirclesScreen, noMyCircles } from './circles_screen';
 
 const item = (id: number, fields: Record<string, unknown> = {}) =>
@@ -16,11 +15,11 @@ const item = (id: number, fields: Record<string, unknown> = {}) =>
 const request = CircleRequest.fromJson({ thread_id: 5, circle_title: 'Cricket', user_id: 104, name: 'Asha' });
 
 async function openScreen() {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   const api = store.get(circlesApiProvider);
   const list = jest.spyOn(api, 'list').mockResolvedValue([item(1), item(2, { requested: true })]);
   const requests = jest.spyOn(api, 'requests').mockResolvedValue([request]);
-  await renderFeed(<CirclesScreen />, store);
+  await renderScreen(<CirclesScreen />, store);
   return { api, list, requests };
 }
 
@@ -69,11 +68,11 @@ describe('CirclesScreen', () => {
   });
 
   it('shows "Couldn\'t load this." for a list that does not parse', async () => {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     const api = store.get(circlesApiProvider);
     jest.spyOn(api, 'list').mockRejectedValue(new TypeError('not a list'));
     jest.spyOn(api, 'requests').mockResolvedValue([]);
-    await renderFeed(<CirclesScreen />, store);
+    await renderScreen(<CirclesScreen />, store);
     expect(screen.getByText("Couldn't load this.")).toBeTruthy();
     expect(screen.queryByLabelText('Loading circles')).toBeNull();
   });

@@ -7,6 +7,7 @@ import {
   Spinner,
   textFieldProps,
   UserAvatar,
+  SheetSearchField,
 } from '@zelto/core/ui';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +15,6 @@ import { Chip, Icon, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '../../../core/router/page_app_bar';
-import { SheetSearchField } from '../../messaging/components/sheet_parts';
 import { usePeopleSearch } from '../../messaging/providers/use_people_search';
 import { useCreateCircle } from './use_create_circle';
 

@@ -11,8 +11,8 @@ import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openCircleChat, showCircleRequestedNote } from '../circle_flows';
 import { acceptedMessage } from '../models/circle_texts';
+import { openCircleChat, showCircleRequestedNote } from '../circle_flows';
 
 /** Shown for a list that failed other than by the back end's refusal, a reply that does not parse too. */
 export const circlesLoadFailed = "Couldn't load this.";

@@ -1,4 +1,4 @@
-import { askText } from '../../onboarding/components/text_field_dialog';
+import { askText } from '@zelto/core/ui';
 
 export const collectionNameLimit = 60;
 

@@ -1,7 +1,7 @@
 import { ApiException } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../core/overlay/overlay_layers';
 import { CollectionTarget } from '../data/collections_api';
 import {
   collectionsStore,

@@ -1,7 +1,6 @@
-import { appFont, BottomSheet, ErrorBanner, palette, Spinner } from '@zelto/core/ui';
+import { appFont, BottomSheet, ErrorBanner, palette, Spinner, presentOverlay } from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { presentOverlay } from '../../../core/overlay';
 import type { CollectionTarget } from '../data/collections_api';
 import { SaveRow } from './save_row';
 import { useSaveSheet, type SaveSheetArgs } from './use_save_sheet';

@@ -1,11 +1,10 @@
+import { dayOf } from '@zelto/core';
+
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** How far ahead a visit can be booked: 60 days from now. */
 export const fpLatestVisitMs = 5_184_000_000;
-
-/** A local calendar day, at midnight. */
-export const dayOf = (moment: Date) => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 
 const addDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 

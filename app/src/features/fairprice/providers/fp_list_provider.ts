@@ -18,28 +18,42 @@ export class FpListController extends Notifier<AsyncValue<FpRequest[]>> {
   private generation = 0;
   private fresh = false;
   private watchers = 0;
+  /** The count of the app's own writes when the list was last fetched. */
+  private changesSeen = -1;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     store: AppStore,
     private readonly tab: FpTab,
   ) {
     super(store, AsyncValue.loading());
-    // The app's own create, book, cancel, complete and review change what the tabs hold.
-    store.sub(fpChangesProvider, () => this.invalidate());
   }
 
-  /** A shown tab page: the first showing fetches, later ones show the kept list at once. */
+  /**
+   * A shown tab page: the first showing fetches, later ones show the kept list at once. The app's
+   * own create, book, cancel, complete and review change what the tabs hold: heard while shown,
+   * counted on the next showing otherwise, so an unshown list holds no listener.
+   */
   watch(): () => void {
-    this.watchers++;
-    if (!this.fresh) void this.refresh();
+    if (this.watchers++ === 0) {
+      this.stopListening = this.store.sub(fpChangesProvider, () => this.invalidate());
+    }
+    if (!this.fresh || this.changesSeen !== this.store.get(fpChangesProvider)) void this.refresh();
+    let watching = true;
     return () => {
-      this.watchers--;
+      if (!watching) return;
+      watching = false;
+      if (--this.watchers === 0) {
+        this.stopListening?.();
+        this.stopListening = null;
+      }
     };
   }
 
   /** Fetches again; the kept list stays shown until the new one arrives. */
   async refresh(): Promise<void> {
     this.fresh = true;
+    this.changesSeen = this.store.get(fpChangesProvider);
     const generation = ++this.generation;
     try {
       const list = await this.store.get(fairPriceApiProvider).myRequests(this.tab);

@@ -30,7 +30,7 @@ export const requestJson = (id: number, extra: Record<string, unknown> = {}) => 
   ...extra,
 });
 
-export function signIn(store: AppStore, id: number, fields: Record<string, unknown> = {}): void {
+export function fpSignIn(store: AppStore, id: number, fields: Record<string, unknown> = {}): void {
   signInAs(store, { id, name: `Member ${id}`, initials: 'M', ...fields });
 }
 

@@ -3,7 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { settle, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
+import { settleFeed, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
 import { feedControllerProvider } from '../providers/feed_providers';
 import { happeningProvider } from '../providers/happening_provider';
 import { circleTitle, postJob, postJobTexts, type PostSubmission } from './post_job';
@@ -141,12 +141,12 @@ describe('the post job', () => {
     const stop = t.store.sub(happeningProvider, () => {});
     await until(() => t.store.get(happeningProvider).state === 'data', 'happening');
     // The home place settles once the signed-in user has loaded.
-    await settle(150);
+    await settleFeed(150);
     await until(() => t.store.get(happeningProvider).state === 'data', 'happening');
     const before = t.sent('/feed/happening.php').length;
     const category = isReport ? 'pothole' : kind === 'event' ? 'event' : null;
     await postJob(submission({ kind: isReport ? 'report' : kind, isReport, category }))(() => {});
-    await settle(50);
+    await settleFeed(50);
     await until(() => t.store.get(happeningProvider).state === 'data', 'happening again');
     expect(t.sent('/feed/happening.php').length > before).toBe(reloads);
     stop();

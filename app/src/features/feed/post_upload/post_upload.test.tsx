@@ -1,10 +1,10 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
 import { act, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../onboarding/testing/signed_in_store';
 import { feedStore, flush, renderFeed } from '../testing/render_feed';
 import { postUploadProvider, PostUploadStates, runPostUpload, type PostJob } from './post_upload';
 import { PostUploadBar } from './post_upload_bar';
+import { deferred } from '../../../testing/screen_rig';
 
 beforeEach(() => appMessengerKey.clear());
 

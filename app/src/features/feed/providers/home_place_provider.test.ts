@@ -1,7 +1,7 @@
 import { authControllerProvider, CurrentUser } from '@zelto/core';
 
 import { HomePlace } from '../models/home_place';
-import { settle, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
+import { settleFeed, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
 import { happeningProvider } from './happening_provider';
 import { homePlaceFrom, homePlaceOverrideProvider, homePlaceProvider } from './home_place_provider';
 
@@ -69,7 +69,7 @@ describe('the home place entries', () => {
     overrides.mockClear();
 
     setOverride(new HomePlace('Fort Kochi', 9.9658, 76.2421, true));
-    await settle();
+    await settleFeed();
     expect(t.store.get(homePlaceOverrideProvider.notifier).state?.fromGps).toBe(true);
     expect(overrides).not.toHaveBeenCalled();
     expect(t.store.get(homePlaceProvider)).toBe(shown);
@@ -90,7 +90,7 @@ describe('the home place entries', () => {
     const loads = t.sent('/feed/happening.php').length;
     setOverride(new HomePlace('Edappally', 10.025, 76.308));
     await until(() => t.store.get(happeningProvider).state === 'data', 'the reload');
-    await settle();
+    await settleFeed();
     expect(t.sent('/feed/happening.php')).toHaveLength(loads + 1);
     const posts = (t.store.get(happeningProvider) as { value: { id: number }[] }).value;
     expect(posts.map((p) => p.id)).toEqual(expect.arrayContaining([20, 22]));

@@ -1,6 +1,6 @@
 import type { FeedController } from './feed_controller';
 import { feedControllerProvider } from './feed_providers';
-import { settle, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
+import { settleFeed, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
 
 let t: FeedRig;
 let unsubscribe: () => void = () => {};
@@ -9,7 +9,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   unsubscribe();
-  await settle(5);
+  await settleFeed(5);
   await t.close();
 });
 
@@ -39,7 +39,7 @@ async function taps(count: number, gapMs: number, tap: () => Promise<unknown>) {
   const flights: Promise<unknown>[] = [];
   for (let n = 0; n < count; n++) {
     flights.push(tap());
-    await settle(gapMs);
+    await settleFeed(gapMs);
   }
   await Promise.all(flights);
 }

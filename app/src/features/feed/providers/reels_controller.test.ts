@@ -1,6 +1,6 @@
 import { _ReelPlayers, type PooledPlayer } from '../screens/reels/reel_players';
 import { reelsPageChanged } from '../screens/reels/reels_paging';
-import { startFeedRig, settle, until, type FeedRig } from '../testing/feed_rig';
+import { startFeedRig, settleFeed, until, type FeedRig } from '../testing/feed_rig';
 import { feedControllerProvider, reelsControllerProvider } from './feed_providers';
 
 let t: FeedRig;
@@ -62,7 +62,7 @@ describe('loading', () => {
     const reels = await loaded();
     await t.slow('/feed/reels.php', 150);
     const slowReload = reels.refresh();
-    await settle(20);
+    await settleFeed(20);
     await reels.openAt(33);
     await slowReload;
     expect(ids()).toEqual([33, 26, 16]);
@@ -121,7 +121,7 @@ describe('more pages', () => {
       () => false,
     );
     reelsPageChanged(index, { pool, reels: state().reels, pageCount: 5, loadMore: () => reels.loadMore() });
-    await settle(60);
+    await settleFeed(60);
     expect(queries().slice(1)).toEqual(asked);
     expect(pool.size).toBe(index === 2 ? 3 : 2);
   });

@@ -1,6 +1,6 @@
 import type { FeedApi } from '../data/feed_api';
 import { ScopedFeedParams } from '../models/scoped_feed_params';
-import { settle, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
+import { settleFeed, startFeedRig, until, type FeedRig } from '../testing/feed_rig';
 import { feedControllerProvider, followSyncProvider, scopedFeedControllerProvider } from './feed_providers';
 import { ScopedFeedController } from './scoped_feed_controller';
 
@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   unsubscribers.splice(0).forEach((u) => u());
-  await settle(5);
+  await settleFeed(5);
   await t.close();
 });
 
@@ -136,11 +136,11 @@ describe('after the list is discarded', () => {
     const old = t.store.get(first.notifier);
     await until(() => t.sent('/feed/list.php').length === asked + 1, 'the slow request');
     stop();
-    await settle(5);
+    await settleFeed(5);
     const { list, state } = await watch(mine);
     expect(list).not.toBe(old);
     expect(t.sent('/feed/list.php')).toHaveLength(2);
-    await settle(200);
+    await settleFeed(200);
     expect(old.state).toMatchObject({ posts: [], isLoading: true });
     expect(state().posts.length).toBeGreaterThan(0);
   });
@@ -149,14 +149,14 @@ describe('after the list is discarded', () => {
     const { list } = await watch(mine);
     unsubscribers.pop()!();
     unsubscribers.push(t.store.sub(scopedFeedControllerProvider(mine), () => {}));
-    await settle(10);
+    await settleFeed(10);
     expect(t.store.get(scopedFeedControllerProvider(mine).notifier)).toBe(list);
   });
 
   it('raises a failed delete but leaves a discarded list alone', async () => {
     const { list, state } = await watch(mine);
     unsubscribers.pop()!();
-    await settle(5);
+    await settleFeed(5);
     const before = state().posts.length;
     await t.rig.fault({ kind: 'status500', path: '/feed/delete.php', times: 1 });
     await expect(list.deletePost(39)).rejects.toMatchObject({ message: 'Internal error' });

@@ -13,10 +13,10 @@ import {
 import { routerProvider } from '../../../core/router';
 import { PageAppBar } from '../../../core/router/page_app_bar';
 import { FeedPostList, type PostListActions, type PostListHandle } from '../components/feed_post_list';
-import { confirmDeletePost } from '../components/post_actions/confirm_dialog';
 import { feedApiProvider } from '../data/feed_api_provider';
 import { ScopedFeedParams } from '../models/scoped_feed_params';
 import { scopedFeedControllerProvider } from '../providers/feed_providers';
+import { confirmDeletePost } from '../components/post_actions/confirm_delete_post';
 
 /** "/saved": the posts the user bookmarked. */
 export function SavedPostsScreen() {

@@ -46,13 +46,13 @@ export async function startFeedRig(userId = 101, client: ApiClientOptions = {}):
 }
 
 /** Lets queued tasks and pending replies run. */
-export const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+export const settleFeed = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 /** Waits until the condition holds, or fails after a second. */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
   const end = Date.now() + 2000;
   while (!condition()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await settle(5);
+    await settleFeed(5);
   }
 }

@@ -1,7 +1,7 @@
 // Rendering helpers for the feed's interface tests, over the shared screen rig.
 import { screen } from '@testing-library/react-native';
 
-import { flush, renderScreen, signedInTestStore, spyRouter } from '../../../testing/screen_rig';
+import { flush, renderScreen, routedTestStore } from '../../../testing/screen_rig';
 import { FeedPost } from '../models/feed_post';
 import { requiredPostJson } from './post_json';
 
@@ -9,10 +9,7 @@ export { flush, renderScreen as renderFeed };
 
 export const postOf = (fields: Record<string, unknown> = {}) => FeedPost.fromJson(requiredPostJson(fields));
 
-export async function feedStore() {
-  const store = await signedInTestStore();
-  return { store, push: spyRouter(store).push };
-}
+export const feedStore = () => routedTestStore();
 
 /** The test ids of the given set, in the order the tree shows them. */
 export function shownInOrder(ids: readonly string[]): string[] {

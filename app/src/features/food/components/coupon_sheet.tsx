@@ -1,10 +1,17 @@
 import type { Offer } from '@zelto/core';
-import { appFont, BottomSheet, cardStyle, foodColors, palette, textFieldProps } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  cardStyle,
+  foodColors,
+  palette,
+  textFieldProps,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
 import { OfferTag } from './kit/offer_tag';
 
 /**

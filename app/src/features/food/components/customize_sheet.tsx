@@ -1,10 +1,16 @@
 import { rupees, type MenuOption, type ShopProduct } from '@zelto/core';
-import { appFont, BottomSheet, filledButtonProps, foodColors, ZeltoIcon } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  filledButtonProps,
+  foodColors,
+  ZeltoIcon,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
 import { optionPriceText } from '../models/kit_texts';
 import {
   chosenOptions,

@@ -1,9 +1,16 @@
 import type { AppStore } from '@zelto/core';
-import { appFont, BottomSheet, foodColors, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  foodColors,
+  palette,
+  withOpacity,
+  ZeltoIcon,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppRouter } from '../../../core/router';
-import { presentOverlay } from '../../../core/overlay';
 import { orderModes, type OrderModeKey } from '../models/order_modes';
 import { orderModeProvider } from '../providers/order_mode_provider';
 

@@ -12,9 +12,6 @@ export function starKinds(value: number): StarKind[] {
   return [1, 2, 3, 4, 5].map((i) => (value >= i ? 'full' : value >= i - 0.5 ? 'half' : 'outline'));
 }
 
-/** "1 star", "2 stars". */
-export const starName = (n: number) => `${n} star${n === 1 ? '' : 's'}`;
-
 /** The rating and its count, or none for a place without ratings yet ("New"). */
 export function ratingText(rating: number | null, count: number): string | null {
   if (rating == null || count === 0) return null;

@@ -1,6 +1,5 @@
+import { type Audience } from '../../feed';
 import type { MemoryInput, TaggablePerson } from '@zelto/core';
-
-import type { Audience } from '../../feed/components/audience/audiences';
 
 export const maxMemoryPhotos = 4;
 export const maxMemoryText = 3000;

@@ -1,12 +1,12 @@
 import { OrderPayment, type Offer, type ShopDetail } from '@zelto/core';
 
-import { clockText, timeText } from './shop_checkout';
+import { clockText, hhmmText } from './shop_checkout';
 
 const quarter = 15 * 60_000;
 const maxSlots = 16;
 
 /** "18:45": how a pickup time travels. */
-export const _hm = (slot: Date) => timeText({ hour: slot.getHours(), minute: slot.getMinutes() });
+export const _hm = (slot: Date) => hhmmText({ hour: slot.getHours(), minute: slot.getMinutes() });
 
 /** "6:45 PM": how a pickup time shows. */
 export const _ampm = (slot: Date) => clockText({ hour: slot.getHours(), minute: slot.getMinutes() });

@@ -35,7 +35,7 @@ export const emptyCheckout = (phone: string): CheckoutForm => ({
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "09:05": how a time travels. */
-export const timeText = (t: TimeOfDay) => `${two(t.hour)}:${two(t.minute)}`;
+export const hhmmText = (t: TimeOfDay) => `${two(t.hour)}:${two(t.minute)}`;
 
 // The app's one clock text, also offered here to this area's parts.
 export { clockText };
@@ -72,7 +72,7 @@ export function orderArgs(shopId: number, cart: ShopCart, form: CheckoutForm): P
     fulfillment: form.fulfilment,
     notes: form.notes.trim(),
     phone: form.phone.trim(),
-    pickupTime: takeaway && form.pickupTime != null ? timeText(form.pickupTime) : null,
+    pickupTime: takeaway && form.pickupTime != null ? hhmmText(form.pickupTime) : null,
     shopId,
     qty: cart,
   };

@@ -1,11 +1,18 @@
 import { appMessengerKey, upiAppsProvider, type AppStore } from '@zelto/core';
-import { appFont, DialogBody, dialogStyle, foodColors, palette, textFieldProps } from '@zelto/core/ui';
+import {
+  appFont,
+  DialogBody,
+  dialogStyle,
+  foodColors,
+  palette,
+  textFieldProps,
+  presentOverlay,
+} from '@zelto/core/ui';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
 import { runUpiPayment, type UpiPayment } from './upi_payment';
 
 /**

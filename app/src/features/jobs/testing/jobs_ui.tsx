@@ -12,7 +12,7 @@ import {
 } from '@zelto/core';
 
 import { jobDetailJson } from '../../../../../core/src/testing/jobs_json';
-import { feedStore } from '../../feed/testing/render_feed';
+import { routedTestStore } from '../../../testing/screen_rig';
 
 export const summaryOf = (id: number, over: Record<string, unknown> = {}) =>
   JobSummary.fromJson({
@@ -45,7 +45,7 @@ export const listOf = (jobs: JobSummary[], cats: JobCategory[] = categories): Jo
 
 /** Signed in as `role` (none: signed out); the router's pushes are spied on. */
 export async function jobsStore(role: string | null = 'applicant') {
-  const { store, push } = await feedStore();
+  const { store, push } = await routedTestStore();
   const auth = store.get(authControllerProvider.notifier);
   const user =
     role == null ? null : CurrentUser.fromJson({ id: 130, name: 'Nikhil Das', initials: 'ND', role });

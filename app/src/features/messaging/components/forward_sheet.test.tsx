@@ -1,12 +1,12 @@
 import { ApiException, appMessengerKey, messagingApiProvider } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen } from '../../../testing/screen_rig';
 import { threadOf } from '../testing/chat_fixtures';
 import { showForwardSheet } from './forward_sheet';
 
 async function openSheet(messageIds: number[], threads = 12) {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   const api = store.get(messagingApiProvider);
   jest
     .spyOn(api, 'threads')
@@ -14,7 +14,7 @@ async function openSheet(messageIds: number[], threads = 12) {
       Array.from({ length: threads }, (_, i) => threadOf(i + 1, { context: i === 0 ? 'Ferry plans' : null })),
     );
   const forward = jest.spyOn(api, 'forward');
-  await renderFeed(<></>, store);
+  await renderScreen(<></>, store);
   const done = showForwardSheet(api, messageIds);
   await flush();
   return { forward, done };

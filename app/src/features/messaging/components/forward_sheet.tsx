@@ -1,11 +1,17 @@
 import { ApiException, appMessengerKey, type MessageThread, type MessagingApi } from '@zelto/core';
-import { appFont, BottomSheet, palette, Spinner, UserAvatar } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  palette,
+  Spinner,
+  UserAvatar,
+  presentOverlay,
+  SheetSearchField,
+  sheetStyles,
+} from '@zelto/core/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
-
-import { SheetSearchField, sheetStyles } from './sheet_parts';
-import { presentOverlay } from '../../../core/overlay';
 
 export const forwardLimit = 10;
 export const forwardLimitText = 'You can forward to up to 10 chats at a time.';

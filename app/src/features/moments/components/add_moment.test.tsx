@@ -2,8 +2,8 @@ import { appMessengerKey, mediaPickerProvider, type MediaPicker } from '@zelto/c
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../core/overlay';
 import { routerProvider } from '../../../core/router';
 import { flush, renderScreen, signedInTestStore } from '../../../testing/screen_rig';
 import { addMoment } from './add_moment';

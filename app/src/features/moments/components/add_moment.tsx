@@ -5,12 +5,11 @@ import {
   type MediaPicker,
   type PickedImage,
 } from '@zelto/core';
-import { appFont, BottomSheet, MenuList, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, MenuList, palette, presentOverlay } from '@zelto/core/ui';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
 import { routerProvider } from '../../../core/router';
 import { momentComposePage } from '../screens/compose/moment_compose_screen';
 

@@ -1,15 +1,13 @@
 import { ApiException, appMessengerKey, type AppStore } from '@zelto/core';
-import { appFont, BottomSheet, MenuList, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, MenuList, palette, presentOverlay, askConfirm } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
-import { askConfirm } from '../../feed/components/post_actions/confirm_dialog';
 import { MomentsTray, type Highlight, type Moment } from '../models/moment';
 import { highlightsProvider, momentsApiProvider, momentsTrayProvider } from '../providers/moments_providers';
 import { addMoment } from './add_moment';
-import { askText } from './ask_text';
+import { askHighlightName } from './ask_highlight_name';
 import { pickHighlightFor } from './pick_highlight';
 
 function pickMoment(moments: readonly Moment[]): Promise<Moment | null> {
@@ -96,7 +94,7 @@ export async function manageHighlight(
   const api = store.get(momentsApiProvider);
   try {
     if (choice === 'rename') {
-      const title = await askText('Rename highlight', { initial: h.title });
+      const title = await askHighlightName('Rename highlight', { initial: h.title });
       if (!title) return;
       await api.renameHighlight(h.id, title);
     } else {

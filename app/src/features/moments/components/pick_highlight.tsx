@@ -5,14 +5,13 @@ import {
   authControllerProvider,
   type AppStore,
 } from '@zelto/core';
-import { appFont, BottomSheet, MenuList, palette, withOpacity } from '@zelto/core/ui';
+import { appFont, BottomSheet, MenuList, palette, withOpacity, presentOverlay } from '@zelto/core/ui';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { presentOverlay } from '../../../core/overlay';
 import type { HighlightName } from '../models/moment';
 import { highlightsProvider, momentsApiProvider } from '../providers/moments_providers';
-import { askText } from './ask_text';
+import { askHighlightName } from './ask_highlight_name';
 
 const say = (e: unknown) => {
   if (!(e instanceof ApiException)) throw e;
@@ -64,7 +63,7 @@ export async function pickHighlightFor(
   if (choice == null || !isShown()) return false;
   try {
     if (choice === 'new') {
-      const title = await askText('New highlight', { hint: 'e.g. Weekend, Travel, Food' });
+      const title = await askHighlightName('New highlight', { hint: 'e.g. Weekend, Travel, Food' });
       if (!title) return false;
       await api.highlight(momentId, { title });
     } else {

@@ -2,7 +2,7 @@ import { ApiException } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routerProvider } from '../../../core/router';
-import { feedStore, renderFeed } from '../../feed/testing/render_feed';
+import { routedTestStore, renderScreen } from '../../../testing/screen_rig';
 import { MomentsApi } from '../data/moments_api';
 import { Highlight } from '../models/moment';
 import { highlightsProvider } from '../providers/moments_providers';
@@ -16,12 +16,12 @@ const highlight = (id: number, cover: string | null = `https://example.in/c${id}
 const flush = () => act(async () => {});
 
 async function row(list: Highlight[] | Error, own: boolean) {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   const load = jest.spyOn(MomentsApi.prototype, 'highlights');
   if (list instanceof Error) load.mockRejectedValue(list);
   else load.mockResolvedValue(list);
   const pushPage = jest.spyOn(store.get(routerProvider), 'pushPage').mockResolvedValue(undefined);
-  await renderFeed(<ProfileHighlights memberId={102} own={own} avatarUrl={null} />, store);
+  await renderScreen(<ProfileHighlights memberId={102} own={own} avatarUrl={null} />, store);
   await flush();
   return { store, pushPage };
 }
@@ -102,12 +102,12 @@ describe('the highlights row', () => {
 
 describe('pickHighlightFor', () => {
   async function pick(name: string) {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     jest
       .spyOn(MomentsApi.prototype, 'myHighlightNames')
       .mockResolvedValue([{ id: 1, title: 'Kochi evenings' }]);
     const send = jest.spyOn(MomentsApi.prototype, 'highlight').mockResolvedValue();
-    await renderFeed(<></>, store);
+    await renderScreen(<></>, store);
     let answer: boolean | null = null;
     void pickHighlightFor(store, 5, () => true).then((a) => (answer = a));
     await flush();
@@ -137,9 +137,9 @@ describe('pickHighlightFor', () => {
 
 describe('the viewers sheet', () => {
   it('asks once per opening, and says so when the list cannot be loaded', async () => {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     const viewers = jest.spyOn(MomentsApi.prototype, 'viewers').mockRejectedValue(new Error('down'));
-    await renderFeed(<></>, store);
+    await renderScreen(<></>, store);
     void showViewersSheet(5);
     await flush();
     expect(await screen.findByText("Couldn't load this.")).toBeTruthy();
@@ -148,9 +148,9 @@ describe('the viewers sheet', () => {
   });
 
   it('lists no one yet under "Seen by 0"', async () => {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     jest.spyOn(MomentsApi.prototype, 'viewers').mockResolvedValue([]);
-    await renderFeed(<></>, store);
+    await renderScreen(<></>, store);
     void showViewersSheet(5);
     await flush();
     expect(screen.getByText('Seen by 0')).toBeTruthy();

@@ -13,7 +13,7 @@ import { useAtomValue } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { flush, renderFp, signIn } from '../../fairprice/testing/fp_ui';
+import { flush, renderFp, fpSignIn } from '../../fairprice/testing/fp_ui';
 import { NotificationBellButton } from '../components/notification_bell_button';
 import { NotificationsScreen } from './notifications_screen';
 
@@ -33,7 +33,7 @@ async function signedIn() {
   const store = createAppStore();
   store.set(secureStorageProvider, new MemorySecureStore());
   await store.get(authControllerProvider.notifier).restored;
-  signIn(store, 101);
+  fpSignIn(store, 101);
   const api = store.get(notificationsApiProvider);
   return { store, api };
 }

@@ -7,11 +7,9 @@ import {
   isEmailAddress,
   type AppStore,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { askText, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-
-import { askText } from '../components/text_field_dialog';
 
 export const accountTexts = {
   badEmail: 'Enter a valid email address.',

@@ -7,12 +7,11 @@ import {
   endPhoneVerification,
   type AppStore,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { askConfirm, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../core/router';
-import { askConfirm } from '../../feed/components/post_actions/confirm_dialog';
 import { usePhoneAuthService } from './phone_auth_service_provider';
 
 export const deletedMessage = 'Your account has been deleted. Your data will be erased in 90 days.';

@@ -1,7 +1,7 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderFeed as renderWithOverlay } from '../../feed/testing/render_feed';
+import { renderScreen as renderWithOverlay } from '../../../testing/screen_rig';
 import { signedInStore } from '../testing/signed_in_store';
 import { AccountScreen } from './account_screen';
 

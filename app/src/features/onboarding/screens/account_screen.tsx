@@ -6,6 +6,7 @@ import {
   palette,
   useChangeProfilePhoto,
   withOpacity,
+  askText,
 } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
@@ -15,7 +16,6 @@ import { Button, Divider, List, TextInput } from 'react-native-paper';
 import { routerProvider } from '../../../core/router';
 import { PageAppBar } from '../../../core/router/page_app_bar';
 import { AccountEmailForm } from '../components/account_email_form';
-import { askText } from '../components/text_field_dialog';
 import { useAccountEmail } from '../providers/use_account_email';
 import { DeleteAccountScreen } from './delete_account_screen';
 

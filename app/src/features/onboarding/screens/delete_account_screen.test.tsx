@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routerProvider } from '../../../core/router';
 import { phoneAuthServiceProvider } from '../providers/phone_auth_service_provider';
 import { FakePhoneAuth } from '../testing/fake_phone_auth';
-import { renderFeed as renderWithOverlay } from '../../feed/testing/render_feed';
-import { deferred, signedInStore } from '../testing/signed_in_store';
+import { renderScreen as renderWithOverlay, deferred } from '../../../testing/screen_rig';
+import { signedInStore } from '../testing/signed_in_store';
 import { DeleteAccountScreen } from './delete_account_screen';
 
 const flush = () => act(async () => {});

@@ -8,8 +8,9 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../testing/render_onboarding';
-import { deferred, signedInStore } from '../testing/signed_in_store';
+import { signedInStore } from '../testing/signed_in_store';
 import { LocationPrivacyScreen } from './location_privacy_screen';
+import { deferred } from '../../../testing/screen_rig';
 
 const flush = () => act(async () => {});
 

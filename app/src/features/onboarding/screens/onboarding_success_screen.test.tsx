@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../core/overlay';
 import { orderModeProvider } from '../../food/providers/order_mode_provider';
 
 import { renderWithStore } from '../testing/render_onboarding';

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 
 import { routerProvider } from '../../../core/router';
-import { openRestaurants } from '../../food/components/order_mode_sheet';
 import { ExploreCard } from '../components/explore_card';
 import { FairPriceBanner } from '../components/fair_price_banner';
+import { openRestaurants } from '../../food';
 
 /** "/onboarding-success": every way out starts from a fresh Home. */
 export function OnboardingSuccessScreen() {

@@ -2,8 +2,9 @@ import { apiClientProvider, ApiException, appMessengerKey } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../testing/render_onboarding';
-import { deferred, signedInStore } from '../testing/signed_in_store';
+import { signedInStore } from '../testing/signed_in_store';
 import { ProfileSetupScreen } from './profile_setup_screen';
+import { deferred } from '../../../testing/screen_rig';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: async () => ({ granted: true }),

@@ -1,4 +1,4 @@
-import { appFont, palette, PrimaryButton } from '@zelto/core/ui';
+import { appFont, palette, PrimaryButton, PageDots } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import {
@@ -14,7 +14,6 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routerProvider } from '../../../core/router';
-import { PageDots } from '../components/page_dots';
 import { WelcomeSlide, welcomeSlides } from '../components/welcome_slide';
 
 /** The first screen of a signed-out user: three slides, then sign in or create an account. */

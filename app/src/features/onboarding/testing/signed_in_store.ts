@@ -15,14 +15,3 @@ export async function signedInStore(fields: Record<string, unknown> = {}) {
     pop,
   };
 }
-
-/** A promise with its settle functions, to hold a request open. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -11,7 +11,7 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routerProvider } from '../../../core/router';
-import { feedStore, renderFeed } from '../../feed/testing/render_feed';
+import { routedTestStore, renderScreen } from '../../../testing/screen_rig';
 import { PlaceSearchScreen } from './place_search_screen';
 import * as rules from './place_search_rules';
 
@@ -21,7 +21,7 @@ const suggestion = (title: string, km: number | null = null) =>
 type Answer = PlaceSuggestion[] | Error | Promise<PlaceSuggestion[]>;
 
 async function open(answers: Answer[] = [], offerCurrentLocation = true) {
-  const t = await feedStore();
+  const t = await routedTestStore();
   const api = t.store.get(mapsApiProvider);
   const queue = [...answers];
   const autocomplete = jest.spyOn(api, 'autocomplete').mockImplementation(async () => {
@@ -38,7 +38,7 @@ async function open(answers: Answer[] = [], offerCurrentLocation = true) {
   jest.spyOn(appMessengerKey, 'show').mockImplementation((bar) => {
     bars.push(typeof bar === 'string' ? bar : bar.text);
   });
-  await renderFeed(
+  await renderScreen(
     <PlaceSearchScreen title="Choose a place" near={null} offerCurrentLocation={offerCurrentLocation} />,
     t.store,
   );

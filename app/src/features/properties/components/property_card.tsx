@@ -7,12 +7,12 @@ import {
   useProtectedImageSource,
   withOpacity,
   ZeltoIcon,
+  LocationTag,
 } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LocationTag } from '../../feed/components/location_tag';
 import { roomFacts } from '../models/listing_facts';
 import { CardMeta } from './card_meta';
 

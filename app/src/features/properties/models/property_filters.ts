@@ -43,11 +43,11 @@ export const priceBands: readonly (readonly [string, string])[] = [
 ];
 
 /** Whether the filter button carries its dot. */
-export function anyFilterSet(f: PropertyFilterValues): boolean {
+export function anyPropertyFilterSet(f: PropertyFilterValues): boolean {
   return f.listingType != null || f.propertyType != null || f.bedrooms >= 1 || f.priceBand != null;
 }
 
 /** A tap on a chip: the chosen one clears its group, another one takes its place. */
-export function toggled<T>(current: T, tapped: T, none: T): T {
+export function toggledFilter<T>(current: T, tapped: T, none: T): T {
   return current === tapped ? none : tapped;
 }

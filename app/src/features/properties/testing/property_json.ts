@@ -2,7 +2,7 @@ import { PropertyDetail, PropertySummary, type Json } from '@zelto/core';
 
 // The smallest listings the tables accept; a test adds only what it looks at.
 
-export const summaryJson = (over: Json = {}): Json => ({
+export const propertySummaryJson = (over: Json = {}): Json => ({
   id: 301,
   reference: 'ZP-301',
   title: '2 BHK flat near Infopark',
@@ -17,11 +17,11 @@ export const summaryJson = (over: Json = {}): Json => ({
   ...over,
 });
 
-export const summaryOf = (over: Json = {}) => PropertySummary.fromJson(summaryJson(over));
+export const propertySummaryOf = (over: Json = {}) => PropertySummary.fromJson(propertySummaryJson(over));
 
-export const detailOf = (over: Json = {}) =>
+export const propertyDetailOf = (over: Json = {}) =>
   PropertyDetail.fromJson({
-    ...summaryJson(),
+    ...propertySummaryJson(),
     description: 'Bright flat.',
     status: 'available',
     lister_name: 'Meera Thomas',

@@ -5,7 +5,7 @@ export type OpenService = (router: AppRouter) => void;
 
 // Food opens through its order-mode sheet, fetched with the first tap.
 export const openRestaurants: OpenService = (router) =>
-  void import('../../food/components/order_mode_sheet').then((m) => m.openRestaurants(router));
+  void import('../../food').then((m) => m.openRestaurants(router));
 
 export const pushTo =
   (path: string, arg?: unknown): OpenService =>

@@ -1,8 +1,6 @@
 import type { SavedAddress } from '@zelto/core';
-import { DialogBody, dialogStyle, MenuList } from '@zelto/core/ui';
+import { DialogBody, dialogStyle, MenuList, presentOverlay } from '@zelto/core/ui';
 import { Dialog, Menu, Portal } from 'react-native-paper';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 export type CardAction = 'edit' | 'makeDefault' | 'remove';
 

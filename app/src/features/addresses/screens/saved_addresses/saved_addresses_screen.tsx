@@ -7,14 +7,13 @@ import {
   type SavedAddress,
   savedAddressesProvider,
 } from '@zelto/core';
-import { appFont, palette, Spinner, usePullRefresh, useShown } from '@zelto/core/ui';
+import { appFont, palette, Spinner, usePullRefresh, useShown, askConfirm } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { showAddressForm } from '../../components/address_form';
 import { AddressCard } from './address_card';
 

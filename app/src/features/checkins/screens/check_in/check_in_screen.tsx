@@ -8,6 +8,7 @@ import {
   textFieldProps,
   useErrorInView,
   ZeltoIcon,
+  specialFriendsGreen,
 } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
@@ -19,10 +20,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteProps } from '../../../../core/router/route_table';
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { specialFriendsGreen } from '../../../feed/components/audience/audiences';
-import { FilterStrip, useThumbnail, withMediaFilter } from '../../../feed/components/media_filters';
 import type { CheckInArg } from './check_in_arg';
 import { CheckInSession, placeLimit } from './check_in_session';
+import { FilterStrip, useThumbnail, withMediaFilter } from '../../../feed';
 
 // Dark enough to read on white (5 : 1).
 const locatedGreen = '#177A40';

@@ -14,10 +14,11 @@ import {
 import { Linking } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
-import { applyFilterToPhoto, mediaFilterByKey } from '../../../feed/components/media_filters';
 import { homePlaceProvider } from '../../../feed/providers/home_place_provider';
-import { checkInsApiProvider, invalidateCheckIns } from '../../check_in_spots';
 import type { CheckInArg } from './check_in_arg';
+import { applyFilterToPhoto, mediaFilterByKey } from '../../../feed';
+import { checkInsApiProvider } from '../../data/check_ins_api';
+import { invalidateCheckIns } from '../../providers/check_ins_providers';
 
 export const placeLimit = 120;
 const locateLimitMs = 12_000;

@@ -1,14 +1,13 @@
-import { appFont, Spinner, UserAvatar, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, Spinner, UserAvatar, withOpacity, ZeltoIcon, LocationTag } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { memo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ProgressClock } from '@zelto/core';
 
-import { LocationTag } from '../../../feed/components/location_tag';
-import type { CheckIn } from '../../check_in_spots';
 import { Shade } from './shade';
-import type { ProgressClock } from '../../../moments/screens/viewer/progress_clock';
+import { type CheckIn } from '../../models/check_in';
 
 const white = '#FFFFFF';
 

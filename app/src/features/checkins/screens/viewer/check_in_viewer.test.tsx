@@ -11,9 +11,9 @@ import {
   signedInTestStore,
   spyRouter,
 } from '../../../../testing/screen_rig';
-import { CheckIn } from '../../check_in_spots';
 import { checkInJson } from '../../testing/check_in_json';
 import { CheckInViewer } from './check_in_viewer';
+import { CheckIn } from '../../models/check_in';
 
 const fathima = CheckIn.fromJson(checkInJson());
 const rahul = CheckIn.fromJson(checkInJson({ id: 2, user_id: 102, name: 'Rahul Nair', place: null }));

@@ -5,10 +5,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
-import { openPlace } from '../../../feed/components/post_card/place_link';
-import type { CheckIn } from '../../check_in_spots';
 import { CheckInPage, type PageActions } from './check_in_page';
 import { CheckInViewerState } from './check_in_viewer_state';
+import { openPlace } from '../../../feed';
+import { type CheckIn } from '../../models/check_in';
 
 /** Live check-ins full screen, one at a time like a story, on a see-through page. */
 export function CheckInViewer({ checkIns, start }: { checkIns: readonly CheckIn[]; start: number }) {

@@ -1,8 +1,8 @@
-import { ApiException, appMessengerKey, type AppStore } from '@zelto/core';
+import { ApiException, appMessengerKey, type AppStore, ProgressClock } from '@zelto/core';
+import { askConfirm } from '@zelto/core/ui';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
-import { ProgressClock } from '../../../moments/screens/viewer/progress_clock';
-import { checkInsApiProvider, invalidateCheckIns } from '../../check_in_spots';
+import { checkInsApiProvider } from '../../data/check_ins_api';
+import { invalidateCheckIns } from '../../providers/check_ins_providers';
 
 /** A check-in's page stays this long. */
 export const pageMs = 6000;

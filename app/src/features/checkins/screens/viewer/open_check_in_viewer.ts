@@ -2,7 +2,7 @@ import type { AppStore } from '@zelto/core';
 import { createElement } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import type { CheckIn } from '../../check_in_spots';
+import { type CheckIn } from '../../models/check_in';
 
 /** Opens the viewer as a see-through page that fades in; completes when it closes. */
 export async function openCheckInViewer(

@@ -1,4 +1,4 @@
-import { VerticalShade } from '../../../feed/components/vertical_shade';
+import { VerticalShade } from '@zelto/core/ui';
 
 const stops = [
   [0, 0.6],

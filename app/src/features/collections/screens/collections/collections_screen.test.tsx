@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../../core/overlay/overlay_layers';
 import { collectionsStore, flush, renderCollections, summary } from '../../testing/collections_ui';
 import { CollectionsScreen } from './collections_screen';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../../core/overlay/overlay_layers';
 import { requiredPostJson } from '../../../feed/testing/post_json';
 import { collectionsStore, flush, renderCollections } from '../../testing/collections_ui';
 import { CollectionDetailScreen } from './collection_detail_screen';

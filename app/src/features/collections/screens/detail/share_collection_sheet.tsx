@@ -1,9 +1,7 @@
 import { createOutsideLinks, whatsAppUrl } from '@zelto/core';
-import { appFont, BottomSheet, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, presentOverlay } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 export type ShareChoice = 'whatsapp' | 'copy' | 'off' | null;
 

@@ -1,11 +1,10 @@
 import { ApiException, appMessengerKey, createOutsideLinks, directionsUrl } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, askConfirm } from '@zelto/core/ui';
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { askCollectionName } from '../../components/ask_collection_name';
 import {
   collectionsApiProvider,

@@ -17,7 +17,7 @@ import type { RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { CountedField } from '../../components/counted_field';
 import { QuoteLost } from '../../components/quote_lost';
-import { ChoiceChips } from '../new_request/choice_chips';
+import { FpChoiceChips } from '../new_request/choice_chips';
 import { _H, Agreement, PaymentChoice, VisitDateCard } from './book_sections';
 import { fpTimeSlots, useFpBook } from './use_fp_book';
 
@@ -51,7 +51,7 @@ function BookForm({ quote }: { quote: FpQuote }) {
         <_H text="Visit date" />
         <VisitDateCard form={form} />
         <_H text="Time slot" />
-        <ChoiceChips choices={fpTimeSlots} selected={form.slot} onChoose={form.setSlot} />
+        <FpChoiceChips choices={fpTimeSlots} selected={form.slot} onChoose={form.setSlot} />
         <_H text="Address for the visit" />
         <SavedAddressPicker onPick={form.pickSaved} onlyWhenSeveral />
         <CountedField

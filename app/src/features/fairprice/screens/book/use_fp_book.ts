@@ -7,13 +7,14 @@ import {
   savedAddressesProvider,
   type FpQuote,
   type SavedAddress,
+  dayOf,
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { _ymd, dayOf, defaultVisitDate, fpLatestVisitMs } from '../../models/fp_dates';
+import { _ymd, defaultVisitDate, fpLatestVisitMs } from '../../models/fp_dates';
 
 export const fpTimeSlots = ['9 AM – 12 PM', '12 PM – 3 PM', '3 PM – 6 PM', '6 PM – 8 PM'];
 export type FpPayment = 'cash' | 'upi';

@@ -2,7 +2,7 @@ import { fairPriceApiProvider } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { flush, fpStore, refused, renderFp, requestJson, signIn, type FpAnswer } from '../../testing/fp_ui';
+import { flush, fpStore, refused, renderFp, requestJson, fpSignIn, type FpAnswer } from '../../testing/fp_ui';
 import { FpMyBookingsScreen } from './fp_my_bookings_screen';
 
 const tables: Record<number, Record<string, object[]>> = {
@@ -39,7 +39,7 @@ async function open(answer?: FpAnswer) {
     view,
     switchTo: (id: number) => {
       user = id;
-      signIn(t.store, id);
+      fpSignIn(t.store, id);
     },
   };
 }

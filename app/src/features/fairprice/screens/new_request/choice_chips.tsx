@@ -7,7 +7,7 @@ import { Chip } from 'react-native-paper';
  * A wrapping row of chips. With `selected`, one is marked chosen; without it, each chip
  * is an action (a suggestion).
  */
-export function ChoiceChips({
+export function FpChoiceChips({
   choices,
   selected,
   onChoose,

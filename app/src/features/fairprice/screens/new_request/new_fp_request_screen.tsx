@@ -19,7 +19,7 @@ import { CountedField } from '../../components/counted_field';
 import { fpFormLimits, fpVisitChoices, suggestionsFor } from '../../models/fp_request_form';
 import { BudgetMenu } from './budget_menu';
 import { CategoryCard } from './category_card';
-import { ChoiceChips } from './choice_chips';
+import { FpChoiceChips } from './choice_chips';
 import { FormLabel } from './form_label';
 import { PhotoStrip } from './photo_strip';
 import { useNewFpRequest } from './use_new_fp_request';
@@ -71,7 +71,7 @@ function RequestForm({ category, onChange }: { category: FpCategory; onChange: (
         />
         {suggestions.length > 0 ? (
           <View style={styles.suggestions}>
-            <ChoiceChips choices={suggestions} onChoose={form.setNeed} />
+            <FpChoiceChips choices={suggestions} onChoose={form.setNeed} />
           </View>
         ) : null}
         <FormLabel text="Describe the issue *" />
@@ -85,7 +85,7 @@ function RequestForm({ category, onChange }: { category: FpCategory; onChange: (
           label="Describe the issue"
         />
         <FormLabel text="Preferred visit" />
-        <ChoiceChips choices={fpVisitChoices} selected={form.preferred} onChoose={form.setPreferred} />
+        <FpChoiceChips choices={fpVisitChoices} selected={form.preferred} onChoose={form.setPreferred} />
         <FormLabel text="Your area" />
         <TextInput
           {...textFieldProps}

@@ -5,7 +5,16 @@ import {
   type AppStore,
   type FpQuote,
 } from '@zelto/core';
-import { appFont, BarMenu, ErrorBanner, palette, Spinner, TryAgainButton, useShown } from '@zelto/core/ui';
+import {
+  appFont,
+  askConfirm,
+  BarMenu,
+  ErrorBanner,
+  palette,
+  Spinner,
+  TryAgainButton,
+  useShown,
+} from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +22,6 @@ import { Button } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { openFpChat } from '../../components/open_fp_chat';
 import { FpBookingScreen } from '../booking/fp_booking_screen';
 import { toggleSelected } from './fp_selection';

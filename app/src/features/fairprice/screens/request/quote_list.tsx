@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { ChoiceChips } from '../new_request/choice_chips';
+import { FpChoiceChips } from '../new_request/choice_chips';
 import { _QuoteCard } from './quote_card';
 
 const sortChoices: [FpSort, string][] = [
@@ -90,7 +90,7 @@ function ListHead({ request, quotes, sort, onSort, compareMode, onToggleCompare 
       </ZeltoCard>
       <View style={styles.sortRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-          <ChoiceChips
+          <FpChoiceChips
             choices={sortChoices.map(([, text]) => text)}
             selected={label(sort)}
             onChoose={(text) => onSort(sortChoices.find(([, t]) => t === text)?.[0] ?? 'price')}

@@ -1,7 +1,6 @@
+import { audienceBadgeLook } from './audiences';
 import { ZeltoIcon } from '@zelto/core/ui';
 import type { ReactElement } from 'react';
-
-import { audienceBadgeLook } from './audiences';
 
 /** The small icon of who can see a post; none for public posts and unknown values. */
 export function audienceBadge(visibility: string): ReactElement | null {

@@ -1,10 +1,16 @@
 import type { AppStore } from '@zelto/core';
-import { appFont, BottomSheet, palette, ZeltoIcon } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  palette,
+  ZeltoIcon,
+  presentOverlay,
+  specialFriendsGreen,
+} from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { routerProvider } from '../../../../core/router';
-import { audienceColor, audiences, specialFriendsGreen, type Audience } from './audiences';
+import { audienceColor, audiences, type Audience } from './audiences';
 
 function AudienceSheet({
   rows,

@@ -1,3 +1,5 @@
+import { specialFriendsGreen } from '@zelto/core';
+
 /** Who can see a post: the key is the post's `visibility` as the back end stores it. */
 export interface Audience {
   readonly key: string;
@@ -6,7 +8,6 @@ export interface Audience {
   readonly description: string;
 }
 
-export const specialFriendsGreen = '#1FAA59';
 const badgeGrey = '#7A6670';
 
 export const audiences: readonly Audience[] = [

@@ -1,9 +1,9 @@
 import { appMessengerKey, type TaggablePerson } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedStore, flush, renderFeed } from '../../testing/render_feed';
 import { _TagPicker, tagLimitText } from './tag_people_sheet';
+import { deferred } from '../../../../testing/screen_rig';
 
 const person = (id: number, name = `Person ${id}`): TaggablePerson => ({
   id,

@@ -8,11 +8,10 @@ import {
   Spinner,
   ZeltoIcon,
   ZeltoSearchField,
+  presentOverlay,
 } from '@zelto/core/ui';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 export const maxTags = 10;
 export const tagLimitText = 'You can tag up to 10 people.';

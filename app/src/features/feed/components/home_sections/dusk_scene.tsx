@@ -1,9 +1,8 @@
-import { PlainSvg } from '@zelto/core/ui';
+import { PlainSvg, LinearFill } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { duskShapes } from './dusk_scene_shapes';
-import { LinearFill } from './linear_fill';
 
 const { Circle, Path, Rect, Svg } = PlainSvg;
 

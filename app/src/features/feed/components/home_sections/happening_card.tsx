@@ -1,10 +1,16 @@
-import { GradientFill, appFont, palette, useProtectedImageSource, withOpacity } from '@zelto/core/ui';
+import {
+  GradientFill,
+  appFont,
+  palette,
+  useProtectedImageSource,
+  withOpacity,
+  LocationPill,
+} from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { LocationPill } from '../location_pill';
 import type { FeedPost } from '../../models/feed_post';
 import {
   happeningBadge,

@@ -1,9 +1,8 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, LinearFill } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { DuskScene } from './dusk_scene';
-import { LinearFill } from './linear_fill';
 
 const shade = [
   { at: 0, color: '#1A0614', opacity: 0.8 },

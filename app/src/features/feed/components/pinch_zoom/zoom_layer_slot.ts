@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-
-import { appOverlay, type OverlayHandle } from '../../../../core/overlay';
+import { appOverlay, type OverlayHandle } from '@zelto/core/ui';
 
 /** The one zoom layer a photo may have open above the app. */
 export class LayerSlot {

@@ -27,9 +27,9 @@ const count = (n: number) => (n >= 1 ? compactCount(n) : null);
 // The sheets join when first opened, so they stay off the first road.
 const showSharePostSheet = (post: FeedPost) =>
   import('../share_sheet/share_post_sheet').then((m) => m.showSharePostSheet(post));
-const showSaveToCollectionSheet: typeof import('../../../collections/components/save_sheet').showSaveToCollectionSheet =
-  (...args) =>
-    import('../../../collections/components/save_sheet').then((m) => m.showSaveToCollectionSheet(...args));
+const showSaveToCollectionSheet: typeof import('../../../collections').showSaveToCollectionSheet = (
+  ...args
+) => import('../../../collections').then((m) => m.showSaveToCollectionSheet(...args));
 
 /** Like or votes, comment, circle, share and save, under every post. */
 export function ActionRow({ post, onLike, onVote, onSave, onComment }: ActionRowProps) {

@@ -4,16 +4,16 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { compactCount } from '../../models/compact_count';
+import type { FeedPost } from '../../models/feed_post';
+import { startCircleGate, suggestedCircleTitle } from './action_rules';
+import { ActionButton, actionGrey } from './action_button';
 import {
   joinPostCircle,
   openCircleChat,
   showCircleRequestedNote,
   startCircleForPost,
-} from '../../../circles/circle_flows';
-import { compactCount } from '../../models/compact_count';
-import type { FeedPost } from '../../models/feed_post';
-import { startCircleGate, suggestedCircleTitle } from './action_rules';
-import { ActionButton, actionGrey } from './action_button';
+} from '../../../circles';
 
 /** Start, open, or ask to join the group chat around a post. */
 export function CircleAction({ post }: { post: FeedPost }) {

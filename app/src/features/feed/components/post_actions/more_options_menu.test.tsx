@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCard } from '../../testing/render_card';
 import { feedStore, flush, postOf, renderFeed } from '../../testing/render_feed';
-import { confirmDeletePost } from './confirm_dialog';
 import * as circleFlows from '../../../circles/circle_flows';
 import * as editing from '../../screens/edit_post/open_edit_post';
+import { confirmDeletePost } from './confirm_delete_post';
 
 const menuTitles = () =>
   screen.queryAllByText(/^(Edit|Start a circle|Delete|Report)$/).map((t) => t.props.children);

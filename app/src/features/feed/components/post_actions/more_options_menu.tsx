@@ -1,12 +1,11 @@
 import type { AppStore } from '@zelto/core';
-import { appFont, BottomSheet, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, presentOverlay } from '@zelto/core/ui';
 import { List } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import type { FeedPost } from '../../models/feed_post';
 import { moreOptionsEntries, suggestedCircleTitle, type MenuKey } from './action_rules';
-import { startCircleForPost } from '../../../circles/circle_flows';
 import { openEditPost } from '../../screens/edit_post/open_edit_post';
+import { startCircleForPost } from '../../../circles';
 
 export interface MoreOptionsActions {
   onReport: () => void;

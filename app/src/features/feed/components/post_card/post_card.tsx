@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedPost } from '../../models/feed_post';
-import { PostCircleBar } from '../../../circles/components/post_circle_bar';
 import { ActionRow } from '../post_actions/action_row';
 import { BusinessActions } from '../post_actions/business_actions';
 import { CommentPreview } from '../post_actions/comment_preview';
@@ -21,6 +20,7 @@ import { ReportTag } from './report_tag';
 import { ReviewBlock } from './review_block';
 import { ShopTile } from './shop_tile';
 import { TagLine } from './tag_line';
+import { PostCircleBar } from '../../../circles';
 
 export interface PostCardProps {
   post: FeedPost;

@@ -1,4 +1,4 @@
-import { VerticalShade } from '../vertical_shade';
+import { VerticalShade } from '@zelto/core/ui';
 
 const stops = [
   [0, 0],

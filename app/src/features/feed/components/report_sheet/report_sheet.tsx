@@ -1,8 +1,14 @@
-import { appFont, BottomSheet, outlinedButtonProps, palette, withOpacity } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  outlinedButtonProps,
+  palette,
+  withOpacity,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { reportStyle } from '../../models/report_style';
 import { reportCategories, type ReportSheetChoice } from './report_categories';
 

@@ -1,11 +1,11 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import { FeedController } from '../../providers/feed_controller';
 import { feedStore, flush, postOf, renderFeed } from '../../testing/render_feed';
 import { ResolvePrompt } from './resolve_prompt';
+import { deferred } from '../../../../testing/screen_rig';
 
 const report = (fields: Record<string, unknown>) =>
   postOf({ id: 9, votable: true, created_at: '5m', ...fields });

@@ -20,15 +20,7 @@ export interface ResolvePromptProps {
 }
 
 // The dialog joins when first opened.
-const confirmResolve = () =>
-  import('../post_actions/confirm_dialog').then((m) =>
-    m.askConfirm({
-      title: 'Mark as resolved?',
-      text: 'It leaves Home and the map, but stays on your profile with a "Resolved" badge.',
-      cancel: 'Not yet',
-      confirm: 'Mark resolved',
-    }),
-  );
+const confirmResolve = () => import('./confirm_resolve').then((m) => m.confirmResolve());
 
 /** Marks a city report resolved, or answers the back end's question whether it is. */
 export function ResolvePrompt({ post, onEdited, page = false }: ResolvePromptProps) {

@@ -10,10 +10,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
 
-import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { postShareText } from '../../models/post_share';
 import { feedStore, flush, postOf, renderFeed } from '../../testing/render_feed';
 import { showSharePostSheet } from './share_post_sheet';
+import { deferred } from '../../../../testing/screen_rig';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

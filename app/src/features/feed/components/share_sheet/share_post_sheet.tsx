@@ -1,8 +1,7 @@
-import { appFont, BottomSheet, dividerStyle, palette, Spinner } from '@zelto/core/ui';
+import { appFont, BottomSheet, dividerStyle, palette, Spinner, presentOverlay } from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import type { FeedPost } from '../../models/feed_post';
 import { PersonItem } from './person_item';
 import { ShareActions } from './share_actions';

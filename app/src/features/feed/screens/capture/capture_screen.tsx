@@ -7,7 +7,7 @@ import {
   type AppStore,
 } from '@zelto/core';
 import { cameraProvider } from '@zelto/core/capture';
-import { appFont, palette, Spinner, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, palette, Spinner, ZeltoIcon, VerticalShade, type VerticalShadeProps } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -17,8 +17,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { preparePhoto } from '../../media_prep';
 import { KindSwitch } from '../../components/kind_switch';
-import { VerticalShade } from '../../components/vertical_shade';
-import type { VerticalShadeProps } from '../../components/vertical_shade_props';
 import { optionalTextArg } from './capture_args';
 import { RoundButton, ReportChips, Shutter, SideButton } from './capture_controls';
 import { _fmt, captureTexts, flashIcons, hintLine } from './capture_rules';

@@ -1,12 +1,19 @@
 import type { AppStore } from '@zelto/core';
-import { appFont, palette, PersonAvatar, Spinner, ZeltoIcon, ZeltoSearchField } from '@zelto/core/ui';
+import {
+  appFont,
+  palette,
+  PersonAvatar,
+  Spinner,
+  ZeltoIcon,
+  ZeltoSearchField,
+  specialFriendsGreen,
+} from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { specialFriendsGreen } from '../../components/audience/audiences';
 import { CloseFriendsState, offeredPeople } from './close_friends_state';
 
 export const closeFriendsInfo =

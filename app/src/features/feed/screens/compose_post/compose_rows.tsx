@@ -1,14 +1,13 @@
 import type { AppStore, TaggablePerson } from '@zelto/core';
-import { appFont, palette, PersonAvatar } from '@zelto/core/ui';
+import { appFont, palette, PersonAvatar, FormRow } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import type { ComposeSession } from './compose_session';
+import { shownVisibility, showsCircleSwitch, type ComposeState } from './compose_state';
 import { pickAudience } from '../../components/audience/audience_sheet';
 import { audienceColor, audienceOf } from '../../components/audience/audiences';
 import { pickPeopleToTag } from '../../components/audience/tag_people_sheet';
-import { FormRow } from './compose_row';
-import type { ComposeSession } from './compose_session';
-import { shownVisibility, showsCircleSwitch, type ComposeState } from './compose_state';
 
 export const circleSubtitle =
   'A group chat for this post — people ask to join, you let them in · expires after 14 days without messages';

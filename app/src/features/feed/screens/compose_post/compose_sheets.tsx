@@ -1,8 +1,6 @@
-import { listIconColor, BottomSheet } from '@zelto/core/ui';
+import { listIconColor, BottomSheet, presentOverlay, askText } from '@zelto/core/ui';
 import { List } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
-import { askText } from '../../../onboarding/components/text_field_dialog';
 import { composeLimits } from './compose_state';
 
 export interface SheetEntry<K extends string> {

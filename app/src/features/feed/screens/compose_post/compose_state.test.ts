@@ -1,6 +1,5 @@
 import { graphemeLength, limitGraphemes, PlaceName } from '@zelto/core';
 
-import { audienceBadgeLook, audienceOf } from '../../components/audience/audiences';
 import { ComposeMedia } from './compose_media';
 import {
   checkCompose,
@@ -9,6 +8,7 @@ import {
   submissionOf,
   withKind,
 } from './compose_state';
+import { audienceBadgeLook, audienceOf } from '../../components/audience/audiences';
 
 describe('name suggestions', () => {
   it('keeps the first of names that differ only in case or spaces, up to four', () => {

@@ -1,4 +1,11 @@
-import { clockText, type LatLng, type PlaceName, type TaggablePerson, type TimeOfDay } from '@zelto/core';
+import {
+  clockText,
+  dayOf,
+  type LatLng,
+  type PlaceName,
+  type TaggablePerson,
+  type TimeOfDay,
+} from '@zelto/core';
 
 import type { PostDetails } from '../../models/post_details';
 import type { PostSubmission } from '../../post_upload/post_job';
@@ -83,8 +90,6 @@ export interface ComposeState {
   readonly rating: number;
   readonly memoryDate: Date;
 }
-
-export const dayOf = (moment: Date) => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 
 export function initialComposeState(media: ComposeMedia | null, now: Date): ComposeState {
   const given = media?.kind ?? null;

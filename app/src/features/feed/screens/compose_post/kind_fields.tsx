@@ -1,4 +1,4 @@
-import { limitGraphemes } from '@zelto/core';
+import { limitGraphemes, starName } from '@zelto/core';
 import { appFont, palette, ZeltoIcon } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, TextInput as RNTextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -13,7 +13,6 @@ export const reportNote =
   "Needs a photo of the issue and its exact location. It starts as Open — people nearby confirm it, and it's marked Resolved once fixed.";
 export const memoryNote =
   'Tag the people you were with below. Memories are shared with your connections unless you change the audience.';
-export const starName = (n: number) => `${n} star${n === 1 ? '' : 's'}`;
 
 function Field({
   label,

@@ -1,8 +1,7 @@
-import { appFont, palette } from '@zelto/core/ui';
+import { appFont, palette, FormRow } from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 
-import { FormRow } from './compose_row';
 import type { ComposeSession } from './compose_session';
 import { chooseFromSheet, type SheetEntry } from './compose_sheets';
 import type { ComposeState } from './compose_state';

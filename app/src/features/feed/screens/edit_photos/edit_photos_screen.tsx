@@ -8,7 +8,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
-import { mediaFilters } from '../../components/media_filters';
 import { photoFromBytes } from '../../media_prep';
 import { ComposeMedia, editMediaArg } from '../compose_post/compose_media';
 import {
@@ -27,6 +26,7 @@ import {
 import { PhotoFrame } from './photo_frame';
 import { _TextSheet } from './text_sheet';
 import { _ToolButton, CropPanel, FilterPanel, TextPanel, type _Tool } from './tool_panels';
+import { mediaFilters } from '../../components/media_filters/filter_table';
 
 interface Size {
   readonly width: number;

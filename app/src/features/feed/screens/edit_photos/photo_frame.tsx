@@ -6,8 +6,9 @@ import { forwardRef, useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { useGestureParts } from '../../../../app/use_gesture_parts';
-import { mediaFilters, withMediaFilter } from '../../components/media_filters';
 import { clampPos, photoRect, type _Photo, type _TextItem, type ZoomState } from './edit_rules';
+import { mediaFilters } from '../../components/media_filters/filter_table';
+import { withMediaFilter } from '../../components/media_filters/with_media_filter';
 
 interface Size {
   readonly width: number;

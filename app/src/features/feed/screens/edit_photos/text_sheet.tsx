@@ -1,8 +1,7 @@
-import { appFont, BottomSheet, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, withOpacity, ZeltoIcon, presentOverlay } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { labelColors, labelMaxLength, type _TextItem, type _TextResult } from './edit_rules';
 
 const colourNames: Record<string, string> = {

@@ -2,8 +2,8 @@ import { imageCompressor } from '@zelto/core';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { mediaFilters } from '../../components/media_filters';
 import { FilterPanel } from './tool_panels';
+import { mediaFilters } from '../../components/media_filters/filter_table';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,8 +2,10 @@ import { appFont, palette, withOpacity, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mediaFilters, useThumbnail, withMediaFilter } from '../../components/media_filters';
 import { cropPresets, editTexts } from './edit_rules';
+import { mediaFilters } from '../../components/media_filters/filter_table';
+import { useThumbnail } from '../../components/media_filters/use_thumbnail';
+import { withMediaFilter } from '../../components/media_filters/with_media_filter';
 
 export type _Tool = 'filter' | 'text' | 'crop';
 

@@ -9,8 +9,6 @@ import { Divider, IconButton, List, TextInput } from 'react-native-paper';
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { showPlaceSearch } from '../../../places';
-import { pickAudience } from '../../components/audience/audience_sheet';
-import { audienceColor, audienceOf } from '../../components/audience/audiences';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { feedControllerProvider } from '../../providers/feed_providers';
@@ -23,6 +21,8 @@ import {
   placeFromPick,
   type EditDraft,
 } from './edit_post_rules';
+import { pickAudience } from '../../components/audience/audience_sheet';
+import { audienceColor, audienceOf } from '../../components/audience/audiences';
 
 export const mediaNote =
   "Photos and videos can't be changed — delete the post and share it again to change them.";

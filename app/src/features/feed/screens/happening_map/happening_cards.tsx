@@ -9,12 +9,12 @@ import {
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CheckInSpot } from '../../../checkins/check_in_spots';
 import type { FeedPost } from '../../models/feed_post';
 import { happeningTitle } from '../../models/happening_title';
 import { reportStyle } from '../../models/report_style';
 import { kindKey, pinCardLabel, pinCardMeta, spotCountText, spotPlaceText } from './happening_map_rules';
 import { PeopleBubble } from './happening_pins';
+import { type CheckInSpot } from '../../../checkins/models/check_in';
 
 /** The selected spot: how many checked in, and where. */
 export function SpotCard({ spot }: { spot: CheckInSpot }) {

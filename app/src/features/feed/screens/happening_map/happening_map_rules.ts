@@ -52,7 +52,7 @@ export function happeningCentre(place: HomePlace, posts: readonly FeedPost[]): L
   return first ? { lat: first.lat!, lng: first.lng! } : homeCityCentre;
 }
 
-export const pinnedPosts = (filter: HappeningFilter, posts: readonly FeedPost[]) =>
+export const happeningPinnedPosts = (filter: HappeningFilter, posts: readonly FeedPost[]) =>
   posts.filter((p) => hasPoint(p) && _matches(filter, p));
 
 /** A bubble shows the count up to 99. */

@@ -1,13 +1,14 @@
 import { fakeMap } from '@zelto/core/map';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CheckInSpot, checkInsApiProvider } from '../../../checkins/check_in_spots';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { HomePlace } from '../../models/home_place';
 import { homePlaceOverrideProvider } from '../../providers/home_place_provider';
 import { feedStore, postOf, renderFeed } from '../../testing/render_feed';
 import { HappeningMapScreen } from './happening_map_screen';
+import { CheckInSpot } from '../../../checkins/models/check_in';
+import { checkInsApiProvider } from '../../../checkins/data/check_ins_api';
 
 const pothole = postOf({
   id: 8,

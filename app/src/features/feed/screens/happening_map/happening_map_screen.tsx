@@ -15,12 +15,6 @@ import { Appbar, Button, FAB } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import {
-  checkInSpotsProvider,
-  invalidateCheckInSpots,
-  type CheckInSpot,
-} from '../../../checkins/check_in_spots';
-import { openPlace } from '../../components/post_card/place_link';
 import { showReportSheet } from '../../components/report_sheet/report_sheet';
 import type { FeedPost } from '../../models/feed_post';
 import { happeningProvider, invalidateHappening } from '../../providers/happening_provider';
@@ -32,10 +26,16 @@ import {
   happeningCentre,
   happeningFilters,
   happeningMapTitle,
-  pinnedPosts,
+  happeningPinnedPosts,
   showsSpots,
   type HappeningFilter,
 } from './happening_map_rules';
+import { openPlace } from '../../components/post_card/place_link';
+import { type CheckInSpot } from '../../../checkins/models/check_in';
+import {
+  checkInSpotsProvider,
+  invalidateCheckInSpots,
+} from '../../../checkins/providers/check_ins_providers';
 
 // The map libraries join only with this screen.
 const HappeningMapView = lazyPart(() => import('../../../../app/map_parts').then((m) => m.HappeningMapView));
@@ -60,7 +60,7 @@ export function HappeningMapScreen() {
 
   // The centre is read when the map is made; later lists do not move it.
   const centre = useMemo(() => happeningCentre(place, posts), [place, posts]);
-  const pinned = useMemo(() => pinnedPosts(filter, posts), [filter, posts]);
+  const pinned = useMemo(() => happeningPinnedPosts(filter, posts), [filter, posts]);
 
   const choose = (key: HappeningFilter) => {
     setFilter(key);

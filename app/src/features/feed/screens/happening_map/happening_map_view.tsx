@@ -2,11 +2,11 @@ import { youAreHerePin, ZeltoMap, type MapPin } from '@zelto/core/map';
 import type { LatLng } from '@zelto/core';
 import { useMemo } from 'react';
 
-import type { CheckInSpot } from '../../../checkins/check_in_spots';
 import type { FeedPost } from '../../models/feed_post';
 import { happeningTitle } from '../../models/happening_title';
 import { happeningZoom, kindKey, spotCountText } from './happening_map_rules';
 import { HappeningPin, PeopleBubble } from './happening_pins';
+import { type CheckInSpot } from '../../../checkins/models/check_in';
 
 export interface HappeningMapViewProps {
   centre: LatLng;

@@ -23,7 +23,7 @@ import { NewerPostsPill } from './newer_posts_pill';
 // The dialogs join when first opened.
 const ReportDialog = lazyPart(() => import('./report_dialog').then((m) => m.ReportDialog));
 const confirmDeletePost = () =>
-  import('../../components/post_actions/confirm_dialog').then((m) => m.confirmDeletePost());
+  import('../../components/post_actions/confirm_delete_post').then((m) => m.confirmDeletePost());
 
 /** "/home": the feed of the user's area in two tabs, with its own clocks and rules. */
 export function FeedScreen() {

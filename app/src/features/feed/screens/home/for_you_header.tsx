@@ -2,12 +2,12 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
-import { CheckInStrip } from '../../../checkins/components/check_in_strip';
 import { HappeningStrip } from '../../components/home_sections/happening_strip';
 import { HomeSectionTitle } from '../../components/home_sections/home_section_title';
 import { ZeltoBanner } from '../../components/home_sections/zelto_banner';
 import { ThoughtBox } from '../../components/thought_box/thought_box';
 import { homePlaceProvider } from '../../providers/home_place_provider';
+import { CheckInStrip } from '../../../checkins';
 
 /** What scrolls above the For You posts. */
 export function ForYouHeader({ onExploreNearby }: { onExploreNearby: () => void }) {

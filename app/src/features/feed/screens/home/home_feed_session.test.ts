@@ -4,7 +4,7 @@ import type { FeedPost } from '../../models/feed_post';
 import { HomePlace } from '../../models/home_place';
 import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
 import { homePlaceOverrideProvider } from '../../providers/home_place_provider';
-import { settle, startFeedRig, until, type FeedRig } from '../../testing/feed_rig';
+import { settleFeed, startFeedRig, until, type FeedRig } from '../../testing/feed_rig';
 import { HomeFeedSession } from './home_feed_session';
 import { deleteHomePost, reportHomePost } from './home_post_actions';
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanups.splice(0).forEach((c) => c());
   jest.restoreAllMocks();
-  await settle(5);
+  await settleFeed(5);
   await t.close();
 });
 
@@ -41,10 +41,10 @@ describe('HomeFeedSession', () => {
   it('keeps the posts asked at start for the first opening and refreshes them when Home opens again', async () => {
     const pages = lists('15');
     open();
-    await settle(50);
+    await settleFeed(50);
     expect(lists('15')).toBe(pages);
     open();
-    await settle(50);
+    await settleFeed(50);
     expect(lists('15')).toBe(pages + 1);
   });
 
@@ -58,7 +58,7 @@ describe('HomeFeedSession', () => {
     lifecycle.emit('foreground');
     // The check is a request: wait for it, however loaded the machine, before counting.
     if (checks > 0) await until(() => lists('5') >= checks, 'the check');
-    else await settle(50);
+    else await settleFeed(50);
     expect(lists('5')).toBe(checks);
   });
 

@@ -1,6 +1,5 @@
 import { appLifecycle, ViewState, type AppLifecycle, type AppStore } from '@zelto/core';
 
-import { checkInsProvider, invalidateCheckIns } from '../../../checkins/check_in_spots';
 import type { PostListHandle } from '../../components/feed_post_list';
 import { feedControllerProvider, scopedFeedControllerProvider } from '../../providers/feed_providers';
 import { invalidateHappening } from '../../providers/happening_provider';
@@ -8,6 +7,7 @@ import { homePlaceOverrideProvider, homePlaceProvider } from '../../providers/ho
 import * as rules from './feed_screen_rules';
 import { feedScreenHooks } from './feed_screen_hooks';
 import { ScrollPosition } from './scroll_position';
+import { checkInsProvider, invalidateCheckIns } from '../../../checkins/providers/check_ins_providers';
 
 export interface FeedScreenView {
   readonly tab: rules.FeedTabKey;

@@ -1,8 +1,7 @@
 import type { LibraryAlbum } from '@zelto/core/capture';
-import { appFont, BottomSheet, palette, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, ZeltoIcon, presentOverlay } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { albumName } from './new_post_rules';
 
 /** The albums by name, the shown one checked; answers the album chosen, none when dismissed. */

@@ -8,7 +8,7 @@ import { galleryTexts, videoLength } from './new_post_rules';
 
 const blue = '#4F5BF7';
 
-export function RoundButton({
+export function GalleryRoundButton({
   icon,
   label,
   on,

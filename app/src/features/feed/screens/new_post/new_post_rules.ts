@@ -87,7 +87,7 @@ export function _toggleMulti(s: GalleryState): Partial<GalleryState> {
 }
 
 /** A new kind: a report moves a video out of the preview and drops what it no longer allows. */
-export function withKind(s: GalleryState, kind: string | null): Partial<GalleryState> {
+export function galleryWithKind(s: GalleryState, kind: string | null): Partial<GalleryState> {
   let current = s.current;
   if (isReportKind(kind) && current?.type === 'video')
     current = s.assets.find((i) => _allowed(i, kind)) ?? null;

@@ -13,7 +13,7 @@ import { preparePhotos } from '../../media_prep';
 import { optionalTextArg } from '../capture/capture_args';
 import { pickAlbum } from './album_sheet';
 import { AssetImage } from './asset_image';
-import { CameraTile, LimitedBanner, NoAccess, RoundButton, Thumb } from './gallery_parts';
+import { CameraTile, LimitedBanner, NoAccess, GalleryRoundButton, Thumb } from './gallery_parts';
 import { _allowed, albumName, hasAccess, nearEnd } from './new_post_rules';
 import { NewPostSession } from './new_post_session';
 
@@ -66,7 +66,7 @@ export function NewPostScreen({ arg }: RouteProps) {
         ) : null}
         {s.current?.type === 'photo' ? (
           <View style={styles.squareButton}>
-            <RoundButton
+            <GalleryRoundButton
               icon={s.square ? 'arrow-expand' : 'crop-square'}
               label={s.square ? 'Show the whole photo' : 'Fill a square'}
               onPress={() => session.toggleSquare()}
@@ -90,7 +90,7 @@ export function NewPostScreen({ arg }: RouteProps) {
           <Text style={appFont(800, palette.white, 16)}>{albumName(s.album)}</Text>
           <ZeltoIcon name="chevron-down" size={20} color={palette.white} />
         </Pressable>
-        <RoundButton
+        <GalleryRoundButton
           icon="checkbox-multiple-blank-outline"
           label={s.multiple ? 'Pick one' : 'Pick several'}
           on={s.multiple}

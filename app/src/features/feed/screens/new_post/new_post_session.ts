@@ -11,7 +11,7 @@ import {
   initialGalleryState,
   itemsToUse,
   pageSize,
-  withKind,
+  galleryWithKind,
   withPage,
   type GalleryState,
 } from './new_post_rules';
@@ -106,7 +106,7 @@ export class NewPostSession extends ViewState<GalleryState> {
   }
 
   setKind(kind: string | null): void {
-    this.set(withKind(this.view, kind));
+    this.set(galleryWithKind(this.view, kind));
   }
 
   _camera(): void {

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@zelto/core';
 
-import { settle, startFeedRig, until, type FeedRig } from '../../testing/feed_rig';
+import { settleFeed, startFeedRig, until, type FeedRig } from '../../testing/feed_rig';
 import { PlacePageController, placePagePath } from './place_page_controller';
 import { placeCountLine } from './place_page_rules';
 import { PlaceRef } from './place_ref';
@@ -10,7 +10,7 @@ beforeEach(async () => {
   t = await startFeedRig();
 });
 afterEach(async () => {
-  await settle(5);
+  await settleFeed(5);
   await t.close();
 });
 

@@ -16,14 +16,14 @@ import { Appbar } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { showSaveToCollectionSheet } from '../../../collections/components/save_sheet';
 import { CollectionTarget } from '../../../collections/data/collection_records';
-import { PostGridTile } from '../../components/post_card/post_grid_tile';
 import type { FeedPost } from '../../models/feed_post';
 import { PlaceHeader } from './place_header';
 import { PlacePageController } from './place_page_controller';
 import { placePageAheadPx } from './place_page_rules';
 import type { PlaceRef } from './place_ref';
+import { showSaveToCollectionSheet } from '../../../collections';
+import { PostGridTile } from '../../components/post_card/post_grid_tile';
 
 // The map libraries join only when a place with a centre is shown.
 const PlaceMap = lazyPart(() => import('../../../../app/map_parts').then((m) => m.PlaceMap));

@@ -5,7 +5,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
-import { confirmDeletePost } from '../../components/post_actions/confirm_dialog';
 import { PostCard } from '../../components/post_card/post_card';
 import { ResolvePrompt } from '../../components/resolve_prompt/resolve_prompt';
 import { feedApiProvider } from '../../data/feed_api_provider';
@@ -17,6 +16,7 @@ import { pagePostActions, type UpdateLocal } from './page_post_actions';
 import { PostComments } from './post_comments';
 import { PostPageBar } from './post_page_bar';
 import { usePostComments } from './use_post_comments';
+import { confirmDeletePost } from '../../components/post_actions/confirm_delete_post';
 
 const nothing = () => {};
 

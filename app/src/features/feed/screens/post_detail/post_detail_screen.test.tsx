@@ -5,11 +5,11 @@ import { CommentTile } from '../../components/comments/comment_tile';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import { FeedComment } from '../../models/feed_comment';
 import { feedControllerProvider } from '../../providers/feed_providers';
-import { deferred } from '../../../onboarding/testing/signed_in_store';
 import { feedStore, flush, postOf, renderFeed } from '../../testing/render_feed';
 import { PostDetailScreen, postDetailArg } from './post_detail_screen';
 import { PostLinkScreen } from './post_link_screen';
 import { named } from '../../testing/action_names';
+import { deferred } from '../../../../testing/screen_rig';
 
 // The save button's sheet taps its quick bookmark at once: these cases test that bookmark.
 jest.mock(

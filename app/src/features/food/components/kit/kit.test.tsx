@@ -1,7 +1,7 @@
 import { BookingAdvance, FriendActivity, ShopHours, ShopProduct, type Json } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../../core/overlay';
 import { flush, renderScreen, signedInTestStore } from '../../../../testing/screen_rig';
 import { orderModeProvider } from '../../providers/order_mode_provider';
 import {

@@ -1,7 +1,8 @@
 import { foodColors, ZeltoIcon } from '@zelto/core/ui';
 import { Pressable, View } from 'react-native';
+import { starName } from '@zelto/core';
 
-import { starKinds, starName } from '../../models/kit_texts';
+import { starKinds } from '../../models/kit_texts';
 
 const glyph = { full: 'star', half: 'star-half-full', outline: 'star-outline' } as const;
 

@@ -1,8 +1,15 @@
 import { rupees } from '@zelto/core';
-import { appFont, BottomSheet, foodColors, palette, PrimaryButton, ZeltoIcon } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  foodColors,
+  palette,
+  PrimaryButton,
+  ZeltoIcon,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { partyText } from '../../models/book_table_rules';
 import { ShopHead } from './shop_head';
 

@@ -6,12 +6,11 @@ import {
   phoneUrl,
   type BookingAdvance,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, askConfirm } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { cancelText } from '../../models/book_table_rules';
 import { payAndReport } from '../../payments/pay_and_report';
 import type { BookingConfirmedArgs } from './booking_confirmed_screen';

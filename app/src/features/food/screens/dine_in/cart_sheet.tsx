@@ -17,13 +17,13 @@ import {
   PrimaryButton,
   textFieldProps,
   useShown,
+  presentOverlay,
 } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { QtyStepper } from '../../components/kit/qty_stepper';
 import { VegMark } from '../../components/kit/veg_mark';
 

@@ -1,11 +1,10 @@
-import { appBarStyle, appFont, foodColors, palette, Spinner, ZeltoIcon } from '@zelto/core/ui';
+import { appBarStyle, appFont, foodColors, palette, Spinner, ZeltoIcon, ProfileTabRow } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import type { RouteProps } from '../../../../core/router/route_table';
-import { ProfileTabRow } from '../../../member/screens/member_profile/profile_tab_row';
 import { CartBar } from '../../components/kit/cart_bar';
 import { ordersTabLabel, titleOf } from '../../models/dine_in_rules';
 import type { DineInRouteArg } from './dine_in_route_arg';

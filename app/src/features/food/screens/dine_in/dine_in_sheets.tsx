@@ -1,9 +1,15 @@
 import type { DineInSession } from '@zelto/core';
-import { appFont, BottomSheet, FilterChip, foodColors, palette, ZeltoIcon } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  FilterChip,
+  foodColors,
+  palette,
+  ZeltoIcon,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 const reasonIcons: Readonly<Record<string, string>> = {
   water: 'water',

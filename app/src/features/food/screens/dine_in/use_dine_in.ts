@@ -8,11 +8,10 @@ import {
   RestaurantCart,
   type ShopProduct,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, askConfirm } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { showCustomizeSheet } from '../../components/customize_sheet';
 import { useMessageShop } from '../../components/use_message_shop';
 import { arrivalQuestion, welcomeText } from '../../models/dine_in_rules';

@@ -5,11 +5,11 @@ import { useCallback, useMemo } from 'react';
 import { Button } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
-import { openRestaurants } from '../../components/order_mode_sheet';
 import { shownByStatus, statusChoices } from '../../models/status_filter';
 import { StatusListPage } from '../../components/status_list_page';
 import { OrderCard } from './order_card';
 import { useMyOrders } from './use_my_orders';
+import { openRestaurants } from '../../components/order_mode_sheet';
 
 /** "/orders": the member's restaurant and shop orders, with paying, rating and cancelling. */
 export function MyOrdersScreen() {

@@ -1,9 +1,9 @@
 import { ApiException, appMessengerKey, groceryApiProvider, type GroceryOrder } from '@zelto/core';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
+import { askConfirm } from '@zelto/core/ui';
 
 import { routerProvider } from '../../../../core/router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { useStatusList } from '../../components/use_status_list';
 import { cancelTerms, orderReviewSubtitle } from '../../models/my_orders_rules';
 

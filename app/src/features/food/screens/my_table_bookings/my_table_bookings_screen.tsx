@@ -5,12 +5,12 @@ import { useCallback, useMemo } from 'react';
 import { Button } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
-import { openRestaurants } from '../../components/order_mode_sheet';
 import { StatusListPage } from '../../components/status_list_page';
 import { _today, type BookingButton } from '../../models/my_bookings_rules';
 import { shownByStatus, statusChoices } from '../../models/status_filter';
 import { BookingCard } from './booking_card';
 import { useMyTableBookings } from './use_my_table_bookings';
+import { openRestaurants } from '../../components/order_mode_sheet';
 
 /** "/table-bookings": the member's table bookings and walk-ins, with their check-in, bill and advance. */
 export function MyTableBookingsScreen() {

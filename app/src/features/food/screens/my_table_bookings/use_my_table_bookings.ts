@@ -1,9 +1,9 @@
 import { ApiException, appMessengerKey, bookingApiProvider, type TableBooking } from '@zelto/core';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
+import { askConfirm } from '@zelto/core/ui';
 
 import { routerProvider } from '../../../../core/router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { useStatusList } from '../../components/use_status_list';
 import { bookingReviewSubtitle, type BookingButton } from '../../models/my_bookings_rules';
 

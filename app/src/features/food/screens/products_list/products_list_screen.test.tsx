@@ -1,7 +1,7 @@
 import { groceryApiProvider, ProductSummary, type Json } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
 import { ProductTile } from '../../components/product_tile';
 import { _categoryStyle } from '../../models/products_list_rules';
 import { ProductsListScreen } from './products_list_screen';
@@ -39,8 +39,8 @@ describe('ProductTile', () => {
     ['no stock count', {}, null],
     ['out of stock', { in_stock: false, stock_qty: 2 }, 'Out of stock'],
   ])('with %s shows the right badge', async (_, over, badge) => {
-    const { store } = await feedStore();
-    await renderFeed(<ProductTile product={product(over)} onOpen={() => {}} onAdd={() => {}} />, store);
+    const { store } = await routedTestStore();
+    await renderScreen(<ProductTile product={product(over)} onOpen={() => {}} onAdd={() => {}} />, store);
     for (const text of ['Only 5 left', 'Only 0 left', 'Out of stock']) {
       if (text === badge) expect(screen.getByText(text)).toBeTruthy();
       else expect(screen.queryByText(text)).toBeNull();
@@ -48,10 +48,10 @@ describe('ProductTile', () => {
   });
 
   it('disables "ADD" out of stock while the tile still opens, and shows the category without a unit', async () => {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     const onOpen = jest.fn();
     const onAdd = jest.fn();
-    await renderFeed(
+    await renderScreen(
       <ProductTile product={product({ in_stock: false, unit: '' })} onOpen={onOpen} onAdd={onAdd} />,
       store,
     );
@@ -69,7 +69,7 @@ describe('ProductsListScreen', () => {
   const answer = (categories: string[], products: ProductSummary[]) => ({ categories, products });
 
   it('reloads on choosing a category and on clearing it, and takes the full tile row back', async () => {
-    const { store, push } = await feedStore();
+    const { store, push } = await routedTestStore();
     const products = jest
       .spyOn(store.get(groceryApiProvider), 'products')
       .mockResolvedValueOnce(
@@ -80,7 +80,7 @@ describe('ProductsListScreen', () => {
       )
       .mockResolvedValueOnce(answer(['Vegetables'], [product()]))
       .mockResolvedValueOnce(answer(['Vegetables', 'Fruits', 'Dairy'], [product()]));
-    await renderFeed(<ProductsListScreen />, store);
+    await renderScreen(<ProductsListScreen />, store);
     expect(screen.getByText('2 items')).toBeTruthy();
     fireEvent.press(screen.getByText('2 items · Shop now'));
     expect(push).toHaveBeenCalledWith('/shop', 11);
@@ -104,9 +104,9 @@ describe('ProductsListScreen', () => {
   });
 
   it('shows its own text for a failure that is not the back end’s', async () => {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     jest.spyOn(store.get(groceryApiProvider), 'products').mockRejectedValue(new Error('boom'));
-    await renderFeed(<ProductsListScreen />, store);
+    await renderScreen(<ProductsListScreen />, store);
     expect(screen.getByText("Couldn't load groceries.")).toBeTruthy();
   });
 });

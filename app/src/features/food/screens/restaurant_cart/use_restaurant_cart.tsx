@@ -14,7 +14,7 @@ import {
   type SavedAddress,
   type ShopDetail,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, askConfirm } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -26,7 +26,6 @@ import {
   type CartFields,
   type OrderConfirmedArgs,
 } from '../../models/restaurant_order_flow';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { checkoutOf } from '../../models/order_checkout';
 import { payAndReport } from '../../payments/pay_and_report';
 import { OrderConfirmedScreen } from '../order_confirmed/order_confirmed_screen';

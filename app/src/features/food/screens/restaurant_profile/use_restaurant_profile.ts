@@ -15,13 +15,13 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { showSaveToCollectionSheet } from '../../../collections/components/save_sheet';
 import { CollectionTarget } from '../../../collections/data/collection_records';
-import { showOrderModeSheet } from '../../components/order_mode_sheet';
 import { useMessageShop } from '../../components/use_message_shop';
 import { restaurantShareText } from '../../models/restaurant_profile_rules';
 import { orderModeProvider } from '../../providers/order_mode_provider';
 import { openRestaurantMenu } from '../restaurant_menu/open_restaurant_menu';
+import { showSaveToCollectionSheet } from '../../../collections';
+import { showOrderModeSheet } from '../../components/order_mode_sheet';
 
 const outsideLinks = createOutsideLinks();
 // What an outside app makes of a link is not ours to report.

@@ -1,7 +1,5 @@
-import { appFont, BottomSheet, FilterChip, foodColors } from '@zelto/core/ui';
+import { appFont, BottomSheet, FilterChip, foodColors, presentOverlay } from '@zelto/core/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 /** The cuisine picker (`_pickCuisine`'s sheet): the chosen text, "" for all, or none when dismissed. */
 export function showCuisineSheet(cuisines: readonly string[], chosen: string | null): Promise<string | null> {

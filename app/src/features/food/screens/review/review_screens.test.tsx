@@ -8,8 +8,8 @@ import {
   type MediaPicker,
 } from '@zelto/core';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../../core/overlay';
 import {
   answerClient,
   flush,

@@ -1,11 +1,10 @@
 import { ApiException, NotificationWatcher, restaurantApiProvider } from '@zelto/core';
-import { useLatest, useShown } from '@zelto/core/ui';
+import { useLatest, useShown, askText } from '@zelto/core/ui';
 import { ScannerController, type ScannedCode } from '@zelto/core/table_scanner';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { askText } from '../../../onboarding/components/text_field_dialog';
 
 export const minGuests = 1;
 export const maxGuests = 20;

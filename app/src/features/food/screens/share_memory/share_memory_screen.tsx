@@ -8,6 +8,7 @@ import {
   PhotoThumbs,
   PrimaryButton,
   ZeltoIcon,
+  FormRow,
 } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
@@ -15,7 +16,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import type { RouteProps } from '../../../../core/router/route_table';
-import { FormRow } from '../../../feed/screens/compose_post/compose_row';
 import { addTile, fieldBox } from '../../components/form_styles';
 import { PageNotFound } from '../../components/page_not_found';
 import { StarPicker } from '../../components/kit/stars';

@@ -16,8 +16,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { pickAudienceOf } from '../../../feed/components/audience/audience_sheet';
-import { pickPeopleToTag } from '../../../feed/components/audience/tag_people_sheet';
 import { FeedPost } from '../../../feed/models/feed_post';
 import { feedControllerProvider } from '../../../feed/providers/feed_providers';
 import {
@@ -29,6 +27,7 @@ import {
 } from '../../models/memory_rules';
 import { usePickedPhotos } from '../../components/use_picked_photos';
 import type { ShareMemoryRouteArg } from './share_memory_route_arg';
+import { pickAudienceOf, pickPeopleToTag } from '../../../feed';
 
 const locateLimitMs = 12_000;
 

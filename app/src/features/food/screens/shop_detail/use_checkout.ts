@@ -13,14 +13,12 @@ import {
   type SavedAddress,
   type ShopDetail,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, showNotice } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
-import { showNotice } from '../../../jobs/components/notice_dialog';
-import { showPlaceSearch } from '../../../places/place_search/show_place_search';
 import type { ShopCart } from '../../models/shop_cart';
 import {
   checkoutProblem,
@@ -31,6 +29,7 @@ import {
   withSavedAddress,
   type CheckoutForm,
 } from '../../models/shop_checkout';
+import { showPlaceSearch } from '../../../places';
 
 const locateLimitMs = 15_000;
 const deniedText = 'Location permission denied — your typed address will still be used.';
@@ -115,7 +114,10 @@ export function useCheckout(shopId: number) {
       try {
         const placed = await store.get(groceryApiProvider).placeOrder(orderArgs(shopId, cart, sent));
         if (!isShown()) return;
-        await showNotice('Order placed!', placedText(sent.fulfilment, placed.reference, shop.shopName));
+        await showNotice({
+          title: 'Order placed!',
+          text: placedText(sent.fulfilment, placed.reference, shop.shopName),
+        });
         if (isShown()) store.get(routerProvider).pop(true);
       } catch (failure) {
         if (isShown())

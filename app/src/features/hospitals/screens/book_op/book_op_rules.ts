@@ -9,7 +9,7 @@ export interface PatientForm {
 }
 
 /** The first check the form fails, in the order the screen asks them; none when it may be sent. */
-export function formProblem(f: PatientForm): string | null {
+export function patientFormProblem(f: PatientForm): string | null {
   if (f.date == null || f.slot == null) return 'Please choose a date and a time slot.';
   if (f.name.trim() === '') return "Please enter the patient's name.";
   const age = f.age.trim();

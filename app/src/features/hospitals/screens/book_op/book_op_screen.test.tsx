@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
 import {
   bookingJson,
@@ -9,7 +10,6 @@ import {
   renderHealth,
   type HealthAnswer,
 } from '../../testing/hospitals_ui';
-import { appOverlay } from '../../../../core/overlay/overlay_layers';
 import { BookOpScreen } from './book_op_screen';
 
 const dates = [

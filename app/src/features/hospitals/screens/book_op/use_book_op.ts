@@ -1,12 +1,11 @@
 import { ApiException, AsyncValue, authControllerProvider, failureText, NewestOnly } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, showNotice } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { showNotice } from '../../../feed/components/post_actions/confirm_dialog';
 import { hospitalsApiProvider, type OpSchedule } from '../../data/hospitals_api';
-import { bookedText, formProblem, slotsChanged } from './book_op_rules';
+import { bookedText, patientFormProblem, slotsChanged } from './book_op_rules';
 
 export interface BookOpState {
   schedule: OpSchedule | null;
@@ -68,7 +67,7 @@ export function useBookOp(doctorId: number) {
 
   const _book = useCallback(async () => {
     const s = stateRef.current;
-    const problem = formProblem({ date: s.date, slot: s.slot, ...fields });
+    const problem = patientFormProblem({ date: s.date, slot: s.slot, ...fields });
     if (problem != null) {
       setState((x) => ({ ...x, error: problem }));
       return;

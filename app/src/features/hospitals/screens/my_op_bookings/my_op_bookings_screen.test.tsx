@@ -1,8 +1,8 @@
 import { appMessengerKey } from '@zelto/core';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../../core/overlay/overlay_layers';
 import {
   bookingJson,
   flush,

@@ -1,9 +1,8 @@
 import { ApiException, appMessengerKey, type OpBooking } from '@zelto/core';
-import { useScreenLoad, useShown } from '@zelto/core/ui';
+import { useScreenLoad, useShown, askConfirm } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { hospitalsApiProvider } from '../../data/hospitals_api';
 
 const none: readonly OpBooking[] = [];

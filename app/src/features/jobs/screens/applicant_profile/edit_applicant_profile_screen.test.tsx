@@ -8,7 +8,7 @@ import {
 } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, renderFeed } from '../../../feed/testing/render_feed';
+import { flush, renderScreen } from '../../../../testing/screen_rig';
 import { jobsStore } from '../../testing/jobs_ui';
 import { fakeFiles, fakeImagePicker, jpegHead, pickedImage } from '../../testing/jobs_platform_fakes';
 import { EditApplicantProfileScreen } from './edit_applicant_profile_screen';
@@ -38,7 +38,7 @@ async function openEditor(...answers: ApplicantProfile[]) {
     'blob:gif': { head: Uint8Array.from([71, 73, 70]), size: 9 },
   });
   const snack = jest.spyOn(appMessengerKey, 'show').mockImplementation(() => {});
-  await renderFeed(<EditApplicantProfileScreen />, t.store);
+  await renderScreen(<EditApplicantProfileScreen />, t.store);
   return { ...t, profiles, get, snack };
 }
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { DetailsTab } from './details_tab';
-import { PhotosTab } from './photos_tab';
+import { ApplicantPhotosTab } from './photos_tab';
 
 type Tab = 'details' | 'photos';
 
@@ -51,7 +51,7 @@ export function EditApplicantProfileScreen() {
       ) : tab === 'details' ? (
         <DetailsTab profile={profile} reload={_load} />
       ) : (
-        <PhotosTab profile={profile} reload={_load} />
+        <ApplicantPhotosTab profile={profile} reload={_load} />
       )}
     </View>
   );

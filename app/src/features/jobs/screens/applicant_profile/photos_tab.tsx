@@ -6,20 +6,19 @@ import {
   type ApplicantProfile,
   type ApplicantProfileImage,
 } from '@zelto/core';
-import { appFont, palette, Spinner, useShown } from '@zelto/core/ui';
+import { appFont, palette, Spinner, useShown, askConfirm } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { photoFileProblem, pickGalleryPhoto } from '../../providers/jobs_platform';
 import { PhotoCell } from './photo_cell';
 
 export const maxProfileImages = 12;
 
 /** The profile's photos: add, order and remove; each success reloads the editor. */
-export function PhotosTab({ profile, reload }: { profile: ApplicantProfile; reload: () => void }) {
+export function ApplicantPhotosTab({ profile, reload }: { profile: ApplicantProfile; reload: () => void }) {
   const store = useStore();
   const isShown = useShown();
   const [uploading, setUploading] = useState(false);

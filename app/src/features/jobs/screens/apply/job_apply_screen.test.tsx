@@ -2,7 +2,7 @@ import { ApiException, applicantProfileApiProvider, ApplicantProfile } from '@ze
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routerProvider } from '../../../../core/router';
-import { flush, renderFeed } from '../../../feed/testing/render_feed';
+import { flush, renderScreen } from '../../../../testing/screen_rig';
 import { detailOf, jobsStore } from '../../testing/jobs_ui';
 import { fakeFiles, fakeResumePicker, pdfHead } from '../../testing/jobs_platform_fakes';
 import { JobApplyScreen } from './job_apply_screen';
@@ -26,7 +26,7 @@ async function openForm(answer: Promise<ApplicantProfile> = Promise.resolve(prof
   });
   const pick = fakeResumePicker(t.store, [{ path: 'blob:cv', name: 'cv.pdf' }]);
   const apply = jest.spyOn(t.api(), 'apply').mockResolvedValue({ applicationId: 9, reference: 'QT-A-10362' });
-  await renderFeed(<JobApplyScreen path="/jobs/apply" params={{}} arg={detailOf()} />, t.store);
+  await renderScreen(<JobApplyScreen path="/jobs/apply" params={{}} arg={detailOf()} />, t.store);
   return { ...t, pop, pick, apply };
 }
 

@@ -9,12 +9,11 @@ import {
   type JobDetail,
   type ResumeFile,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, showNotice } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { showNotice } from '../../components/notice_dialog';
 import { fileFacts, jobsFilesProvider, resumePickerProvider } from '../../providers/jobs_platform';
 
 export interface ApplyTexts {
@@ -132,10 +131,10 @@ export function useJobApply(job: JobDetail) {
       });
       if (!isShown()) return;
       setBusy(false);
-      await showNotice(
-        'Application submitted',
-        `Your tracking ID is ${applied.reference}. You can look this up later on the Track an application screen.`,
-      );
+      await showNotice({
+        title: 'Application submitted',
+        text: `Your tracking ID is ${applied.reference}. You can look this up later on the Track an application screen.`,
+      });
       if (isShown()) store.get(routerProvider).pop(true);
     } catch (failure) {
       if (failure instanceof ApiException && isShown()) setError(failure.message);

@@ -1,14 +1,14 @@
 import { ApiException } from '@zelto/core';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush, renderFeed } from '../../../feed/testing/render_feed';
+import { flush, renderScreen } from '../../../../testing/screen_rig';
 import { detailOf, jobsStore } from '../../testing/jobs_ui';
 import { JobDetailScreen } from './job_detail_screen';
 
 async function openJob(role: string | null, over: Record<string, unknown> = {}) {
   const t = await jobsStore(role);
   const detail = jest.spyOn(t.api(), 'detail').mockResolvedValue(detailOf(over));
-  await renderFeed(<JobDetailScreen path="/jobs/detail" params={{}} arg={77} />, t.store);
+  await renderScreen(<JobDetailScreen path="/jobs/detail" params={{}} arg={77} />, t.store);
   return { ...t, detail };
 }
 

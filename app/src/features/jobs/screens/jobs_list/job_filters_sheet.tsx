@@ -6,12 +6,12 @@ import {
   FilterChip,
   outlinedButtonProps,
   palette,
+  presentOverlay,
 } from '@zelto/core/ui';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import {
   experienceOptions,
   jobTypeOptions,

@@ -1,7 +1,7 @@
 import type { JobsList } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, renderFeed } from '../../../feed/testing/render_feed';
+import { flush, renderScreen } from '../../../../testing/screen_rig';
 import { jobsStore, listOf, summaryOf } from '../../testing/jobs_ui';
 import { JobsListScreen } from './jobs_list_screen';
 
@@ -10,7 +10,7 @@ async function openBoard(answers: (JobsList | Promise<JobsList>)[] = []) {
   const list = jest.spyOn(t.api(), 'list');
   for (const a of answers) list.mockImplementationOnce(() => Promise.resolve(a));
   list.mockResolvedValue(listOf([summaryOf(1)]));
-  await renderFeed(<JobsListScreen />, t.store);
+  await renderScreen(<JobsListScreen />, t.store);
   return { ...t, list };
 }
 

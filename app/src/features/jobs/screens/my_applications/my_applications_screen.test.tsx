@@ -2,7 +2,7 @@ import { ApiException, messagingApiProvider, MyApplication } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { flush, renderFeed } from '../../../feed/testing/render_feed';
+import { flush, renderScreen } from '../../../../testing/screen_rig';
 import { jobsStore } from '../../testing/jobs_ui';
 import { MyApplicationsScreen } from './my_applications_screen';
 
@@ -24,7 +24,7 @@ const application = (id: number, status: string, label: string) =>
 async function openApplications(list: MyApplication[]) {
   const t = await jobsStore();
   const mine = jest.spyOn(t.api(), 'myApplications').mockResolvedValue(list);
-  await renderFeed(<MyApplicationsScreen />, t.store);
+  await renderScreen(<MyApplicationsScreen />, t.store);
   return { ...t, mine };
 }
 
@@ -61,7 +61,7 @@ describe('MyApplicationsScreen', () => {
   it('shows a failure in place of the list', async () => {
     const t = await jobsStore();
     jest.spyOn(t.api(), 'myApplications').mockRejectedValue(new ApiException('Please sign in again.', 401));
-    await renderFeed(<MyApplicationsScreen />, t.store);
+    await renderScreen(<MyApplicationsScreen />, t.store);
     expect(screen.getByText('Please sign in again.')).toBeTruthy();
   });
 });

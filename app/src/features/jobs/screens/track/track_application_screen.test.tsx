@@ -2,7 +2,7 @@ import { ApiException, TrackResult } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { trackResultJson } from '../../../../../../core/src/testing/jobs_json';
-import { flush, renderFeed } from '../../../feed/testing/render_feed';
+import { flush, renderScreen } from '../../../../testing/screen_rig';
 import { jobsStore } from '../../testing/jobs_ui';
 import { TrackApplicationScreen } from './track_application_screen';
 
@@ -17,7 +17,7 @@ async function lookUp(
   const track = jest.spyOn(t.api(), 'track');
   if (answer instanceof Error) track.mockRejectedValue(answer);
   else track.mockResolvedValue(answer);
-  await renderFeed(<TrackApplicationScreen />, t.store);
+  await renderScreen(<TrackApplicationScreen />, t.store);
   fireEvent.changeText(screen.getByLabelText('Tracking ID'), id);
   fireEvent.changeText(screen.getByLabelText('Email address'), email);
   fireEvent.press(screen.getByLabelText('Check status'));

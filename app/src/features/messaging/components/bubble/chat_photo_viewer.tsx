@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-
-import { presentOverlay } from '../../../../core/overlay';
+import { presentOverlay } from '@zelto/core/ui';
 
 const maxScale = 5;
 

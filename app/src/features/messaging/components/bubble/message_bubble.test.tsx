@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { feedStore, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, renderScreen } from '../../../../testing/screen_rig';
 import type { TickState } from '../../models/chat_list';
 import { messageOf } from '../../testing/chat_fixtures';
 import { _MessageBubble } from './message_bubble';
@@ -14,8 +14,8 @@ async function showBubble(
   tick: TickState = 'sent',
   extra: { replyAuthor?: string } = {},
 ) {
-  const { store } = await feedStore();
-  await renderFeed(
+  const { store } = await routedTestStore();
+  await renderScreen(
     <_MessageBubble
       message={message}
       senderName={null}
@@ -110,10 +110,10 @@ describe('_SwipeToReply', () => {
     [56, 1],
     [200, 1],
   ])('a swipe released at %p px starts %p replies', async (x, replies) => {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     const onReply = jest.fn();
     const click = jest.spyOn(haptics, 'selectionClick');
-    await renderFeed(
+    await renderScreen(
       <_SwipeToReply onReply={onReply} testID={`swipe-${x}`}>
         <></>
       </_SwipeToReply>,

@@ -1,7 +1,5 @@
-import { appFont, BottomSheet, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, presentOverlay } from '@zelto/core/ui';
 import { List } from 'react-native-paper';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 export type AttachChoice = 'gallery' | 'camera' | 'video' | 'doc';
 

@@ -2,8 +2,7 @@ import { ApiException, appLifecycle, chatHooks, FakeAppLifecycle, messagingApiPr
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { deferred } from '../../../onboarding/testing/signed_in_store';
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen, deferred } from '../../../../testing/screen_rig';
 import { messageOf, pollOf } from '../../testing/chat_fixtures';
 import { ChatScreen } from './chat_screen';
 import { loadGestureParts } from '../../../../app/use_gesture_parts';
@@ -12,10 +11,10 @@ const quiet = () =>
   jest.fn(async (_id: number, since?: number) => pollOf(since ? [] : [messageOf(1), messageOf(2)]));
 
 async function openChat(threadId = 1, poll: jest.Mock = quiet()) {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   jest.spyOn(store.get(messagingApiProvider), 'poll').mockImplementation(poll);
   const arg = { threadId, otherName: 'Rahul', context: null };
-  const view = await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+  const view = await renderScreen(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
   return { store, poll, view };
 }
 

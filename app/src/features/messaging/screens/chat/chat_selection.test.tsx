@@ -1,7 +1,7 @@
 import { appMessengerKey, messagingApiProvider } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
 import { messageOf, pollOf } from '../../testing/chat_fixtures';
 import { ChatScreen } from './chat_screen';
 import { loadGestureParts } from '../../../../app/use_gesture_parts';
@@ -13,11 +13,11 @@ async function openChat(
   messages = [mine(1), messageOf(2), mine(3, { deleted: true, body: '' })],
   thread = {},
 ) {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   const api = store.get(messagingApiProvider);
   jest.spyOn(api, 'poll').mockImplementation(async (_id, since) => pollOf(since ? [] : messages, { thread }));
   const arg = { threadId: 1, otherName: 'Rahul', context: null };
-  await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+  await renderScreen(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
   return { store, api };
 }
 

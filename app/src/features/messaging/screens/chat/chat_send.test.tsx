@@ -14,9 +14,7 @@ import {
 } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../onboarding/testing/signed_in_store';
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
-import { spyRouter } from '../../../../testing/screen_rig';
+import { routedTestStore, flush, renderScreen, spyRouter, deferred } from '../../../../testing/screen_rig';
 import { messageOf, pollOf } from '../../testing/chat_fixtures';
 import { ChatScreen } from './chat_screen';
 import { loadGestureParts } from '../../../../app/use_gesture_parts';
@@ -25,7 +23,7 @@ const mineOf = (id: number, body: string) => messageOf(id, { mine: true, body, s
 
 /** A chat whose first load and polls answer what the test says, with fakes for files and video. */
 async function openChat(poll: jest.Mock = jest.fn(async () => pollOf([messageOf(1)]))) {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   const api = store.get(messagingApiProvider);
   jest.spyOn(api, 'poll').mockImplementation(poll);
   const send = jest.spyOn(api, 'send');
@@ -37,7 +35,7 @@ async function openChat(poll: jest.Mock = jest.fn(async () => pollOf([messageOf(
   store.set(videoCompressorProvider, compressor);
   store.set(filesProvider, files);
   const arg = { threadId: 1, otherName: 'Rahul', context: null };
-  const view = await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+  const view = await renderScreen(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
   return { store, poll, send, sendFile, compressor, sizes, view, arg };
 }
 
@@ -153,7 +151,7 @@ describe('sending in a chat', () => {
       bar.action!.onPress();
       expect(push).toHaveBeenCalledWith('/messages/thread', arg);
 
-      await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+      await renderScreen(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
       expect(bubbles()).toEqual([-1, 1]);
       expect(screen.getByTestId('bubble-failed')).toBeTruthy();
       expect(screen.getByText('sent while leaving')).toBeTruthy();
@@ -173,7 +171,7 @@ describe('sending in a chat', () => {
       pressSend();
       await flush();
       view.unmount();
-      await renderFeed(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
+      await renderScreen(<ChatScreen path="/messages/thread" params={{}} arg={arg} />, store);
       expect(bubbles()).toEqual([-1, 1]);
       expect(screen.getByTestId('bubble-pending')).toBeTruthy();
       await act(async () => first.resolve(mineOf(13, 'on my way')));

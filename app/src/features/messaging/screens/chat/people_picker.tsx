@@ -1,11 +1,18 @@
 import type { ChatMember } from '@zelto/core';
-import { appFont, BottomSheet, palette, Spinner, UserAvatar } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  palette,
+  Spinner,
+  UserAvatar,
+  presentOverlay,
+  SheetSearchField,
+  sheetStyles,
+} from '@zelto/core/ui';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { SheetSearchField, sheetStyles } from '../../components/sheet_parts';
-import { presentOverlay } from '../../../../core/overlay';
 import { usePeopleSearch } from '../../providers/use_people_search';
 
 export const pickerNoneByPhone = 'No one on Zelto has this number yet (or they are already in this chat).';

@@ -7,14 +7,14 @@ import {
   type AppStore,
   type ChatMember,
 } from '@zelto/core';
+import { askConfirm } from '@zelto/core/ui';
 
 import { routerProvider } from '../../../../core/router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
-import { showReportUserSheet } from '../../../member/components/report_user_sheet';
 import type { ChatMenuKey } from '../../models/chat_menu';
 import type { ChatSession } from '../../providers/chat_session';
 import { askCircleName } from './circle_name_dialog';
 import { pickPersonToInvite, showMembersSheet } from './people_picker';
+import { showReportUserSheet } from '../../../member_profile';
 
 const showError = (e: unknown, session: ChatSession) => {
   if (!(e instanceof ApiException)) throw e;

@@ -7,8 +7,8 @@ import {
 } from '@zelto/core';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
+import { askChoice } from '@zelto/core/ui';
 
-import { askChoice } from '../../../feed/components/post_actions/confirm_dialog';
 import { showForwardSheet } from '../../components/forward_sheet';
 import {
   _selectedMessages,

@@ -1,13 +1,13 @@
 import { FakePhoneBook, phoneBookProvider, type ContactsPermission } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
 import { ContactsScreen } from './contacts_screen';
 
 async function openScreen(book: FakePhoneBook) {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   store.set(phoneBookProvider, book);
-  await renderFeed(<ContactsScreen />, store);
+  await renderScreen(<ContactsScreen />, store);
 }
 
 const bookWith = (permission: ContactsPermission, onRequest: ContactsPermission = 'granted') =>

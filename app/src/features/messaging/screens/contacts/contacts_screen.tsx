@@ -1,10 +1,9 @@
-import { appFont, palette, Spinner, UserAvatar, withOpacity } from '@zelto/core/ui';
+import { appFont, palette, Spinner, UserAvatar, withOpacity, SheetSearchField } from '@zelto/core/ui';
 import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
-import { SheetSearchField } from '../../components/sheet_parts';
 import { _filterContacts, type _Invitee, type _OnZelto } from '../../models/contacts_rules';
 import { useContactsScreen } from './use_contacts_screen';
 

@@ -1,9 +1,7 @@
-import { DialogBody, dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
+import { DialogBody, dialogStyle, palette, textFieldProps, presentOverlay } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 function MobileNumberDialog({ finish }: { finish: (typed: string | null) => void }) {
   const [text, setText] = useState('');

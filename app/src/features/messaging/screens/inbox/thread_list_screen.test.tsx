@@ -2,13 +2,12 @@ import { ApiException, appMessengerKey, messagingApiProvider, type MessageThread
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { deferred } from '../../../onboarding/testing/signed_in_store';
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen, deferred } from '../../../../testing/screen_rig';
 import { threadOf } from '../../testing/chat_fixtures';
 import { ThreadListScreen } from './thread_list_screen';
 
 async function openInbox(threads: () => Promise<MessageThread[]>) {
-  const { store, push } = await feedStore();
+  const { store, push } = await routedTestStore();
   const api = store.get(messagingApiProvider);
   const rig = {
     threads: jest.spyOn(api, 'threads').mockImplementation(threads),
@@ -17,7 +16,7 @@ async function openInbox(threads: () => Promise<MessageThread[]>) {
     shown: jest.spyOn(appMessengerKey, 'show').mockImplementation(() => {}),
     push,
   };
-  await renderFeed(<ThreadListScreen />, store);
+  await renderScreen(<ThreadListScreen />, store);
   return rig;
 }
 

@@ -7,11 +7,10 @@ import {
   type ChatInvite,
   type MessageThread,
 } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { useShown, askConfirm } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { deletedText, deleteTitle } from '../../models/inbox_lists';
 import { useLifecycleState } from '../../providers/lifecycle_state';
 

@@ -1,8 +1,6 @@
-import { appFont, BottomSheet, MenuList, palette } from '@zelto/core/ui';
+import { appFont, BottomSheet, MenuList, palette, presentOverlay } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 export type MomentChoice = 'highlight' | 'unhighlight' | 'delete';
 

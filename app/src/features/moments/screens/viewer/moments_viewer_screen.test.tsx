@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { routerProvider } from '../../../../core/router';
-import { feedStore, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, renderScreen } from '../../../../testing/screen_rig';
 import { MomentsApi } from '../../data/moments_api';
 import { MomentsTray, type MomentPerson } from '../../models/moment';
 import { momentsTrayProvider } from '../../providers/moments_providers';
@@ -20,13 +20,13 @@ let seen: jest.SpyInstance;
 let pop: jest.Mock;
 
 async function view(people: MomentPerson[], start = 0) {
-  const { store } = await feedStore();
+  const { store } = await routedTestStore();
   const router = store.get(routerProvider);
   jest.spyOn(router, 'canPop').mockReturnValue(true);
   pop = jest.fn();
   jest.spyOn(router, 'pop').mockImplementation(pop);
   const tray = jest.spyOn(MomentsApi.prototype, 'tray').mockResolvedValue(new MomentsTray());
-  const shown = await renderFeed(<MomentsViewerScreen people={people} start={start} />, store);
+  const shown = await renderScreen(<MomentsViewerScreen people={people} start={start} />, store);
   await tick(20);
   return { store, tray, shown };
 }

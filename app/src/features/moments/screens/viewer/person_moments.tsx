@@ -6,11 +6,10 @@ import { memo, useEffect, useState, useSyncExternalStore, type ComponentProps } 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppStore, ProgressClock } from '@zelto/core';
 
-import type { AppStore } from '@zelto/core';
 import type { Moment, MomentPerson } from '../../models/moment';
 import { PersonMomentsState, type PageActions } from './person_moments_state';
-import type { ProgressClock } from './progress_clock';
 
 // The web build's player type is wider; the player is the same object.
 type ViewPlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;

@@ -1,13 +1,12 @@
-import { ApiException, appMessengerKey, type AppStore, ViewState } from '@zelto/core';
+import { ApiException, appMessengerKey, type AppStore, ProgressClock, ViewState } from '@zelto/core';
 import { Image } from 'expo-image';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { askConfirm } from '@zelto/core/ui';
 
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { pickHighlightFor } from '../../components/pick_highlight';
 import type { Moment, MomentPerson } from '../../models/moment';
 import { momentsApiProvider } from '../../providers/moments_providers';
 import { showMomentMenu } from './moment_menu';
-import { ProgressClock } from './progress_clock';
 import { showViewersSheet } from './viewers_sheet';
 
 const photoMs = 5000;

@@ -1,9 +1,8 @@
-import { appFont, BottomSheet, palette, Spinner, UserAvatar } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, Spinner, UserAvatar, presentOverlay } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { presentOverlay } from '../../../../core/overlay';
 import type { MomentViewer } from '../../models/moment';
 import { momentsApiProvider } from '../../providers/moments_providers';
 

@@ -1,26 +1,26 @@
 import { propertiesApiProvider, type PropertyList } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
 import { PropertyCard } from '../../components/property_card';
-import { summaryOf } from '../../testing/property_json';
+import { propertySummaryOf } from '../../testing/property_json';
 import { PropertiesListScreen } from './properties_list_screen';
 
 const answer = (...titles: string[]): PropertyList => ({
   hasFilters: false,
-  properties: titles.map((title, i) => summaryOf({ id: 400 + i, title })),
+  properties: titles.map((title, i) => propertySummaryOf({ id: 400 + i, title })),
 });
 
 /** The list screen over a spied `list`, answering each call with `answers` in turn. */
 async function listScreen(...answers: (PropertyList | Error)[]) {
-  const { store, push } = await feedStore();
+  const { store, push } = await routedTestStore();
   const list = jest.spyOn(store.get(propertiesApiProvider), 'list');
   for (const a of answers) {
     if (a instanceof Error) list.mockRejectedValueOnce(a);
     else list.mockResolvedValueOnce(a);
   }
   list.mockResolvedValue(answer());
-  await renderFeed(<PropertiesListScreen />, store);
+  await renderScreen(<PropertiesListScreen />, store);
   return { list, push, filters: () => list.mock.calls.map((c) => c[1]) };
 }
 
@@ -116,14 +116,14 @@ describe('PropertiesListScreen', () => {
   });
 
   it('keeps the newest load when an older one answers after it', async () => {
-    const { store } = await feedStore();
+    const { store } = await routedTestStore();
     let answerSale: (a: PropertyList) => void = () => {};
     jest
       .spyOn(store.get(propertiesApiProvider), 'list')
       .mockResolvedValueOnce(answer('Any'))
       .mockReturnValueOnce(new Promise((resolve) => (answerSale = resolve)))
       .mockResolvedValueOnce(answer('For rent only'));
-    await renderFeed(<PropertiesListScreen />, store);
+    await renderScreen(<PropertiesListScreen />, store);
     fireEvent.press(chip('For sale'));
     fireEvent.press(chip('For rent'));
     await flush();
@@ -143,8 +143,8 @@ describe('PropertiesListScreen', () => {
 
 describe('PropertyCard', () => {
   it('without price, rooms or photo shows the type pill alone on the gradient', async () => {
-    const { store } = await feedStore();
-    await renderFeed(<PropertyCard property={summaryOf()} onOpen={() => {}} />, store);
+    const { store } = await routedTestStore();
+    await renderScreen(<PropertyCard property={propertySummaryOf()} onOpen={() => {}} />, store);
     expect(screen.getByTestId('property-no-photo')).toBeTruthy();
     expect(screen.getByText('Apartment / Flat')).toBeTruthy();
     expect(screen.queryByText(/bed|bath|sq ft|₹/)).toBeNull();
@@ -153,15 +153,15 @@ describe('PropertyCard', () => {
   });
 
   it('with everything shows the price and the three counts', async () => {
-    const { store } = await feedStore();
-    const p = summaryOf({
+    const { store } = await routedTestStore();
+    const p = propertySummaryOf({
       price: '₹18,000/month',
       bedrooms: 2,
       bathrooms: 1,
       area_sqft: 1050,
       thumbnail: 'https://x/p.png',
     });
-    await renderFeed(<PropertyCard property={p} onOpen={() => {}} />, store);
+    await renderScreen(<PropertyCard property={p} onOpen={() => {}} />, store);
     for (const text of ['₹18,000/month', '2 bed', '1 bath', '1050 sq ft'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('property-no-photo')).toBeNull();

@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../../../core/router';
 import { PropertyCard } from '../../components/property_card';
-import { anyFilterSet, toggled } from '../../models/property_filters';
+import { anyPropertyFilterSet, toggledFilter } from '../../models/property_filters';
 import { FilterButton } from './filter_button';
 import { ListingTypeRow } from './listing_type_row';
 import { ListState } from './list_states';
@@ -22,7 +22,7 @@ export function PropertiesListScreen() {
 
   const open = useCallback((p: PropertySummary) => void router.push('/properties/detail', p.id), [router]);
   const tapListingType = (key: string) => {
-    setFilters({ ...filters, listingType: toggled(filters.listingType, key, null) });
+    setFilters({ ...filters, listingType: toggledFilter(filters.listingType, key, null) });
     void _load();
   };
   const _openFilters = async () => {
@@ -53,7 +53,10 @@ export function PropertiesListScreen() {
                     void _load();
                   }}
                   trailing={
-                    <FilterButton active={anyFilterSet(filters)} onPress={() => void _openFilters()} />
+                    <FilterButton
+                      active={anyPropertyFilterSet(filters)}
+                      onPress={() => void _openFilters()}
+                    />
                   }
                 />
               }

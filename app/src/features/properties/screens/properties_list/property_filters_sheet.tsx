@@ -1,9 +1,15 @@
-import { appFont, BottomSheet, elevatedButtonProps, outlinedButtonProps, palette } from '@zelto/core/ui';
+import {
+  appFont,
+  BottomSheet,
+  elevatedButtonProps,
+  outlinedButtonProps,
+  palette,
+  presentOverlay,
+} from '@zelto/core/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { presentOverlay } from '../../../../core/overlay';
 import { ChoiceChips } from '../../components/choice_chips';
 import {
   bedroomChoices,
@@ -11,7 +17,7 @@ import {
   noFilters,
   priceBands,
   propertyTypes,
-  toggled,
+  toggledFilter,
   type PropertyFilterValues,
 } from '../../models/property_filters';
 
@@ -59,7 +65,10 @@ export function PropertyFiltersSheet({ initial, onApply, onDismiss }: PropertyFi
         value={f[key]}
         // Each group's keys are of its value's type, so the copy stays a PropertyFilterValues.
         onTap={(k) =>
-          setF({ ...f, [key]: toggled<string | number | null>(f[key], k, none) } as PropertyFilterValues)
+          setF({
+            ...f,
+            [key]: toggledFilter<string | number | null>(f[key], k, none),
+          } as PropertyFilterValues)
         }
       />
     </View>

@@ -7,19 +7,19 @@ import {
 } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
-import { detailOf } from '../../testing/property_json';
+import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
+import { propertyDetailOf } from '../../testing/property_json';
 import { PropertyDetailScreen } from './property_detail_screen';
 
 beforeEach(() => appMessengerKey.clear());
 
 async function detailScreen(over: Json | Error, id = 301) {
-  const { store, push } = await feedStore();
+  const { store, push } = await routedTestStore();
   const detail = jest.spyOn(store.get(propertiesApiProvider), 'detail');
   if (over instanceof Error) detail.mockRejectedValue(over);
-  else detail.mockResolvedValue(detailOf(over));
+  else detail.mockResolvedValue(propertyDetailOf(over));
   const createThread = jest.spyOn(store.get(messagingApiProvider), 'createThread');
-  await renderFeed(<PropertyDetailScreen path="/properties/detail" params={{}} arg={id} />, store);
+  await renderScreen(<PropertyDetailScreen path="/properties/detail" params={{}} arg={id} />, store);
   return { detail, createThread, push };
 }
 

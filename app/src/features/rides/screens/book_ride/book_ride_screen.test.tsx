@@ -10,9 +10,9 @@ import {
 } from '@zelto/core';
 import { fakeMap } from '@zelto/core/map';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
 import { withEdition } from '../../../../../../core/src/testing/edition';
-import { appOverlay } from '../../../../core/overlay/overlay_layers';
 import { showPlaceSearch } from '../../../places';
 import { refused } from '../../../../testing/screen_rig';
 import { BookingKind } from '../../data/rides_api';

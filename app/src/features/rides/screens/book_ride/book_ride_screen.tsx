@@ -9,13 +9,13 @@ import {
   usePinnedBarBottom,
   useScrollOffset,
   useShown,
+  LinearFill,
 } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '../../../../core/router';
 import { saveAddressPrompt } from '../../../addresses';
-import { LinearFill } from '../../../feed/components/home_sections/linear_fill';
 import { BookingKind } from '../../data/rides_api';
 import { isHire } from './book_form';
 import { bottomBarTexts } from './book_rules';

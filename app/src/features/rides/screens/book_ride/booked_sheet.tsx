@@ -1,8 +1,6 @@
-import { appFont, BottomSheet, palette, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, ZeltoIcon, presentOverlay } from '@zelto/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-
-import { presentOverlay } from '../../../../core/overlay';
 
 const green = '#1E9E52';
 

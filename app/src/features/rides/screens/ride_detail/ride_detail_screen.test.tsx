@@ -1,8 +1,8 @@
 import { ApiException, appMessengerKey } from '@zelto/core';
 import { fakeMap } from '@zelto/core/map';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appOverlay } from '@zelto/core/ui';
 
-import { appOverlay } from '../../../../core/overlay/overlay_layers';
 import { refused } from '../../../../testing/screen_rig';
 import { detailJson, flush, renderRides, ridesStore } from '../../testing/rides_ui';
 import { RideDetailScreen } from './ride_detail_screen';

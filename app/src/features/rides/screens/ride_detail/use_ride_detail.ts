@@ -1,10 +1,9 @@
 import { ApiException, appMessengerKey, messagingApiProvider } from '@zelto/core';
-import { useScreenLoad, useShown } from '@zelto/core/ui';
+import { useScreenLoad, useShown, askConfirm } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import { ridesApiProvider, type RideDetail } from '../../data/rides_api';
 
 export const notCancelledText = "Couldn't cancel — please try again.";

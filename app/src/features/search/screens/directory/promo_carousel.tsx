@@ -1,8 +1,8 @@
 import type { AppRouter } from '../../../../core/router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PageDots } from '@zelto/core/ui';
 
-import { PageDots } from '../../../onboarding/components/page_dots';
 import type { DirectoryPromo } from '../../models/directory_tables';
 import { PromoCard, promoHeight } from './promo_card';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, renderScreen } from '../../../../testing/screen_rig';
 import { SearchScreen } from './search_screen';
 
 const layout = (testID: string, box: { x?: number; y?: number; width: number; height: number }) =>
@@ -8,8 +8,8 @@ const layout = (testID: string, box: { x?: number; y?: number; width: number; he
 
 /** The directory with its page laid out: the carousel 400 wide, in view. */
 async function directory() {
-  const { store, push } = await feedStore();
-  await renderFeed(<SearchScreen />, store);
+  const { store, push } = await routedTestStore();
+  await renderScreen(<SearchScreen />, store);
   layout('services-page', { width: 400, height: 800 });
   layout('promo-box', { y: 420, width: 400, height: 180 });
   layout('promo-frame', { width: 400, height: 180 });

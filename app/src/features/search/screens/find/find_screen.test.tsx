@@ -1,7 +1,7 @@
 import { ApiException, apiClientProvider, secureStorageProvider, type JsonObject } from '@zelto/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { feedStore, flush, renderFeed } from '../../../feed/testing/render_feed';
+import { routedTestStore, flush, renderScreen } from '../../../../testing/screen_rig';
 import { findSearchPath } from '../../data/find_search';
 import { _recentKey } from '../../models/recent_searches';
 import { FindScreen } from './find_screen';
@@ -12,7 +12,7 @@ const reply = (...names: string[]): JsonObject => ({ people: [], places: names.m
 
 /** Find over a spied client; each answer is a reply, an error, or a promise the test settles. */
 async function findScreen(...answers: (JsonObject | Error | Promise<JsonObject>)[]) {
-  const t = await feedStore();
+  const t = await routedTestStore();
   const queue = [...answers];
   // Only Find's own search takes the answers; the bottom bar's reads get nothing useful.
   const get = jest.spyOn(t.store.get(apiClientProvider), 'get').mockImplementation(async (path) => {
@@ -21,7 +21,7 @@ async function findScreen(...answers: (JsonObject | Error | Promise<JsonObject>)
     if (next instanceof Error) throw next;
     return next;
   });
-  await renderFeed(<FindScreen />, t.store);
+  await renderScreen(<FindScreen />, t.store);
   const asked = () => get.mock.calls.filter((c) => c[0] === findSearchPath).map((c) => c[1]?.q);
   return { ...t, get, asked };
 }
@@ -154,12 +154,12 @@ describe('FindScreen', () => {
   });
 
   it('goes on in memory when the storage fails', async () => {
-    const t = await feedStore();
+    const t = await routedTestStore();
     const storage = t.store.get(secureStorageProvider);
     jest.spyOn(storage, 'read').mockRejectedValue(new Error('locked'));
     jest.spyOn(storage, 'write').mockRejectedValue(new Error('locked'));
     jest.spyOn(t.store.get(apiClientProvider), 'get').mockImplementation(async () => reply());
-    await renderFeed(<FindScreen />, t.store);
+    await renderScreen(<FindScreen />, t.store);
     fireEvent.press(screen.getByText('Waste'));
     fireEvent.press(screen.getByLabelText('Clear'));
     await flush();

@@ -1,11 +1,10 @@
 import type { Json } from '@zelto/core';
-import { AppBottomNav, appBarStyle, appFont, palette, ZeltoIcon } from '@zelto/core/ui';
+import { AppBottomNav, appBarStyle, appFont, palette, ZeltoIcon, askConfirm } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton, ProgressBar } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
-import { askConfirm } from '../../../feed/components/post_actions/confirm_dialog';
 import type { FeedPost } from '../../../feed/models/feed_post';
 import {
   _services,

@@ -1,8 +1,7 @@
 import { kochiAreas } from '@zelto/core';
-import { appFont, BottomSheet, palette, ZeltoIcon } from '@zelto/core/ui';
+import { appFont, BottomSheet, palette, ZeltoIcon, presentOverlay } from '@zelto/core/ui';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { presentOverlay } from '../../../../../core/overlay';
 import { cityTable } from '../../../models/city_table';
 import type { HomePlace } from '../../../models/home_place';
 import { gpsChoice, isCurrentChoice, searchChoice } from './place_picker_rules';

@@ -1,0 +1,2 @@
+/** "1 star", "2 stars". */
+export const starName = (n: number) => `${n} star${n === 1 ? '' : 's'}`;
