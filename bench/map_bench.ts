@@ -1,7 +1,8 @@
 // The Nearby map in Chromium at 4x slower CPU. First over the seed: the time from opening the tab
 // to its first pin, beside the time its base map takes to show in the same load. Then with 300
-// more nearby posts handed to the map at once: the time to draw all of their pins, against 1 s,
-// beside the time the same step took the list's first card. Needs the web build: npm run build:web.
+// more nearby posts handed to the map at once: the time to draw all of their pins (each with its
+// icon or photo in, not an empty box), against 1 s, beside the time the same step took the list's
+// first card. Needs the web build: npm run build:web.
 // Run: npm run bench:map
 import type { Page } from 'playwright-core';
 
@@ -10,11 +11,14 @@ import { benchContext, phone, startBenchRig, type BenchRig } from './bench_sessi
 const seeded = 300;
 const pinsWithin = 1000;
 
+/** The time from `since` until the map holds `atLeast` of `selector`; pins count once their picture is in. */
 const inMap = (page: Page, selector: string, atLeast: number, since: number) =>
   page
     .waitForFunction(
       ([s, n, t]) =>
-        document.querySelectorAll(`[data-testid="nearby-map"] ${s}`).length >= n
+        Array.from(document.querySelectorAll(`[data-testid="nearby-map"] ${s}`)).filter(
+          (found) => !found.matches('[data-testid^="map-pin-"]') || found.querySelector('svg, img'),
+        ).length >= n
           ? performance.now() - t
           : null,
       [selector, atLeast, since] as const,
@@ -76,21 +80,33 @@ async function manyPins(rig: BenchRig) {
         before = String(reply.next_before);
       }
       await route.fulfill({ json: { ok: true, posts, next_before: null, next_offset: null } });
-      replied = await now(page);
     });
-    let replied = 0;
     const since = await now(page);
     await page.getByRole('tab', { name: 'Nearby' }).click();
-    const card = await page
-      .waitForFunction(
-        ([t]) => (document.querySelector('[data-testid^="post-card-"]') ? performance.now() - t : null),
-        [since],
-        { polling: 'raf' },
-      )
-      .then(async (h) => (await h.jsonValue()) as number);
-    const all = await inMap(page, pinSelector, seeded, since);
-    // Timed from the reply: what the map itself takes to draw them.
-    return { all: all - (replied - since), card: card - (replied - since) };
+    // Both watched from the tap: a watch begun only after the other ended reads its mark late.
+    const [card, all] = await Promise.all([
+      page
+        .waitForFunction(
+          ([t]) => (document.querySelector('[data-testid^="post-card-"]') ? performance.now() - t : null),
+          [since],
+          { polling: 'raf', timeout: 60_000 },
+        )
+        .then(async (h) => (await h.jsonValue()) as number),
+      inMap(page, pinSelector, seeded, since),
+    ]);
+    // Timed from the reply as the page received it (a stamp taken after fulfilling it waits behind
+    // the page's own work): what the map itself takes to draw them.
+    const replied = await page.evaluate(
+      ([t]) => {
+        const list = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/feed/list.php') && e.name.includes('tab=nearby'));
+        return list ? (list as PerformanceResourceTiming).responseEnd - t : null;
+      },
+      [since] as const,
+    );
+    if (replied == null) throw new Error('The Nearby list request was not seen');
+    return { all: all - replied, card: card - replied };
   } finally {
     await context.close();
   }

@@ -50,6 +50,7 @@ export * from './platform/settings_channel';
 export * from './platform/device_location';
 export * from './core/location/kochi_areas';
 export * from './core/location/current_position';
+export * from './core/location/locate_with_permission';
 export * from './core/location/device_location_provider';
 export * from './fairprice';
 export * from './food';

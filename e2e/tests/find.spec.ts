@@ -58,7 +58,7 @@ test('a resident searches once per pause, never sees a stale answer, and keeps r
 });
 
 for (const [text, row, path] of [
-  ['meera', 'Meera Thomas', '/member?id=105'],
+  ['fathima', 'Fathima Rasheed', '/member?id=103'],
   ['Fort House', 'Fort House Kitchen', '/shop?id=1'],
 ]) {
   test(`a result row opens ${path}`, async ({ page }) => {

@@ -37,6 +37,29 @@ async function tripToLulu(page: Page) {
   await page.getByRole('button', { name: /^Lulu Mall/ }).click();
   await expect(page.getByRole('button', { name: /^DROP-OFF\s*Lulu Mall/ })).toBeVisible();
 }
+const latLng = (text: string | null) => (text ?? '').split(',').map(Number) as [number, number];
+
+/**
+ * After a place search the camera ends on the middle of both ends at city level, the pins apart:
+ * not at country level on one spot, as a fit at the size the map had under the search page does.
+ */
+async function expectFittedToBothEnds(page: Page) {
+  const frame = page.locator('[data-zoom]').first();
+  const ends = [page.getByTestId('map-pin-pickup'), page.getByTestId('map-pin-drop')];
+  const [a, b] = await Promise.all(ends.map(async (end) => latLng(await end.getAttribute('data-position'))));
+  const middle = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  // The camera stands on the middle once the fit has flown there, whatever zoom it took.
+  await expect
+    .poll(async () => {
+      const [lat, lng] = latLng(await frame.getAttribute('data-center'));
+      return Math.max(Math.abs(lat - middle[0]), Math.abs(lng - middle[1]));
+    })
+    .toBeLessThan(0.002);
+  expect(Number(await frame.getAttribute('data-zoom'))).toBeGreaterThan(10);
+  const [p, q] = await Promise.all(ends.map((end) => end.boundingBox()));
+  expect(Math.hypot(p!.x - q!.x, p!.y - q!.y)).toBeGreaterThan(60);
+}
+
 /** What the back end received on that path, in order. */
 const received = async (path: string) =>
   ((await control('requests', { path })) as { requests: { method: string; idempotencyKey: string | null }[] })
@@ -52,10 +75,7 @@ test('books a ride from My rides, once, though the first confirmation lost its r
 
   await tripToLulu(page);
   await expect(page.locator('.zelto-line-trip')).toHaveCount(1);
-  // The fit asked while the search page covered the map waits for the map's size: the city, not the country.
-  await expect
-    .poll(async () => Number(await page.locator('[data-zoom]').first().getAttribute('data-zoom')))
-    .toBeGreaterThan(10);
+  await expectFittedToBothEnds(page);
   await expect(page.getByText(/^About \d+\.\d km · estimates/)).toBeVisible();
   await expect(page.getByText(/^About ₹\d+ · Car$/)).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { routeSamples } from '../../../e2e/tests/route_samples';
-import { queryFields, queryText, searchOf } from '../core/router/route_args';
+import { idArg, queryFields, queryText, searchOf } from '../core/router/route_args';
 import { routeAddress } from '../core/router/route_table';
 import { appRouteTable } from './features';
 
@@ -24,6 +24,22 @@ describe("the route table's addresses", () => {
       expect(queryFields(pushed.query)).toEqual(queryFields(searchOf(address)));
     },
   );
+
+  const idRoutes = appRouteTable.routes.filter((r) => r.arg === idArg);
+
+  it.each(idRoutes.map((r) => [r.path, r] as const))(
+    '%s opened without a whole id says the page cannot be shown, and with one hands on that id',
+    (path, def) => {
+      for (const address of [path, `${path}?id=`, `${path}?id=x`, `${path}?id=-3`]) {
+        expect(routeAddress(def, address, undefined, {})).toMatchObject({ arg: undefined, gone: true });
+      }
+      expect(routeAddress(def, `${path}?id=7`, undefined, {}).arg).toBe(7);
+    },
+  );
+
+  it('lets the screens of id routes take the id as the table reads it; only the member page wraps it', () => {
+    expect(idRoutes.filter((r) => r.parseArg != null).map((r) => r.path)).toEqual(['/member']);
+  });
 
   it('reads a route without an argument as itself, whatever the query', () => {
     const match = appRouteTable.match('/orders?x=1');

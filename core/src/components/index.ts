@@ -4,6 +4,7 @@ export * from './avatar/editable_profile_avatar';
 export * from './avatar/person_avatar';
 export * from './avatar/photo_source_sheet';
 export * from './avatar/user_avatar';
+export * from './bar_menu';
 export * from './bottom_sheet';
 export * from './bottom_nav/app_bottom_nav';
 export * from './bottom_nav/nav_item';

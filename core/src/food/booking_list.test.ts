@@ -25,7 +25,7 @@ describe('the member’s table bookings', () => {
     expect(byId.get(4)).toMatchObject({ billTotal: 493.5, canReview: true, canCancel: false });
     expect([byId.get(1)?.tablePrefLabel, byId.get(2)?.tablePrefLabel]).toEqual([null, 'Window']);
     expect(byId.get(1)?.advance).toMatchObject({ status: 'pending', canMarkPaid: true });
-    expect([byId.get(5)?.advance?.status, byId.get(13)?.advance?.status]).toEqual(['received', 'pending']);
+    expect([byId.get(5)?.advance?.status, byId.get(13)?.advance?.status]).toEqual(['refunded', 'pending']);
     expect(list.some((b) => b.id === 40)).toBe(false);
   });
 

@@ -423,7 +423,8 @@ export const seedBookings = (): SeedBooking[] => {
       status: 'cancelled',
       date: '2026-12-06',
       advance: 300,
-      advanceStatus: 'received',
+      // Paid, then given back when the guest cancelled.
+      advanceStatus: 'refunded',
     }),
     booking({ id: 6, shopId: 2, status: 'no_show', date: '2026-12-04' }),
     // Today's: one the guest may check in to now, one not before its window opens; and tomorrow's.

@@ -4,6 +4,7 @@ import { fail, ok } from '../http_app';
 import { FeedJson } from '../seed/feed_json';
 import { FeedStore } from '../seed/feed_store';
 import { mediaGrantsOf } from '../media_grants';
+import { chatStoreOf } from './messaging';
 
 const maxQuery = 100;
 const most = 20;
@@ -29,8 +30,15 @@ export function registerFindRoutes(ctx: RouteContext): void {
         .map((s) => ({ id: s.id, name: s.name, type: s.type, location: s.area === '' ? null : s.area }));
 
       const feed = state.area('feed', () => new FeedStore(() => state.users));
+      const chats = chatStoreOf(state);
       const people = [...state.users.values()]
-        .filter((u) => u.id !== user.id && u.onboardingComplete && has(u.name, u.username, u.homeArea?.label))
+        .filter(
+          (u) =>
+            u.id !== user.id &&
+            !chats.blockedEitherWay(user.id, u.id) &&
+            u.onboardingComplete &&
+            has(u.name, u.username, u.homeArea?.label),
+        )
         .slice(0, most)
         .map((u) => ({
           id: u.id,

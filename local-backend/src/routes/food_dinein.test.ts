@@ -199,6 +199,16 @@ describe('table bookings', () => {
     );
     expect(listed.advance.status).toBe(after);
   });
+
+  it('holds no paid advance on a seeded cancelled booking: it was refunded', async () => {
+    const bookings = (await call(101, '/table-bookings.php')).body.bookings as {
+      status: string;
+      advance: { status: string } | null;
+    }[];
+    const cancelled = bookings.filter((b) => b.status === 'cancelled' && b.advance);
+    expect(cancelled.length).toBeGreaterThan(0);
+    for (const b of cancelled) expect(['pending', 'refunded']).toContain(b.advance!.status);
+  });
 });
 
 /** Kochi's date in two days. */

@@ -2,7 +2,6 @@ import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { idArg } from '../../core/router/route_args';
 
-const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
 const detailScreen = lazyScreen(() =>
   import('./screens/detail/collection_detail_screen').then((m) => m.CollectionDetailScreen),
 );
@@ -17,7 +16,7 @@ export const collectionsFeature: AppFeature = {
         import('./screens/collections/collections_screen').then((m) => m.CollectionsScreen),
       ),
     },
-    { path: '/collection', screen: detailScreen, arg: idArg, parseArg: wholeNumberArg },
+    { path: '/collection', screen: detailScreen, arg: idArg },
     { path: '/c/:token', screen: detailScreen },
   ],
 };

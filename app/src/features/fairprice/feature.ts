@@ -5,8 +5,6 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 import { heldArg, idArg } from '../../core/router/route_args';
 import { fairPriceTargets } from './targets';
 
-const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
-
 const quoteArg = (arg: unknown) => (arg instanceof FpQuote ? arg : null);
 
 // Each screen is fetched when it is first shown; an argument object lives only in memory.
@@ -39,13 +37,11 @@ export const fairPriceFeature: AppFeature = {
         import('./screens/sent/fp_request_sent_screen').then((m) => m.FpRequestSentScreen),
       ),
       arg: idArg,
-      parseArg: wholeNumberArg,
     },
     {
       path: '/fair-price/request',
       screen: lazyScreen(() => import('./screens/request/fp_request_screen').then((m) => m.FpRequestScreen)),
       arg: idArg,
-      parseArg: wholeNumberArg,
     },
     {
       path: '/fair-price/quote',

@@ -1,9 +1,8 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { fieldsArg, heldArg, idArg } from '../../core/router/route_args';
-import { bookTableRouteArg } from './screens/book_table/book_table_route_arg';
 import { dineInAddressArg, dineInRouteArg } from './screens/dine_in/dine_in_route_arg';
-import { reviewRequestRouteArg, reviewRouteArg } from './screens/review/review_route_arg';
+import { reviewRouteArg } from './screens/review/review_route_arg';
 import { shareMemoryRouteArg } from './screens/share_memory/share_memory_route_arg';
 import { shopAddressArg, shopRouteArg } from './screens/shop_detail/shop_route_arg';
 import { foodTargets } from './targets';
@@ -60,7 +59,6 @@ export const foodFeature: AppFeature = {
         import('./screens/book_table/book_table_screen').then((m) => m.BookTableScreen),
       ),
       arg: idArg,
-      parseArg: bookTableRouteArg,
     },
     {
       path: '/review',
@@ -74,7 +72,6 @@ export const foodFeature: AppFeature = {
         import('./screens/review_request/review_request_screen').then((m) => m.ReviewRequestScreen),
       ),
       arg: idArg,
-      parseArg: reviewRequestRouteArg,
     },
     {
       path: '/share-memory',

@@ -3,8 +3,6 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 import { idArg } from '../../core/router/route_args';
 import { hospitalTargets } from './targets';
 
-const wholeNumberArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
-
 // The health area is off in the default edition: the redirect sends its paths home.
 export const hospitalsFeature: AppFeature = {
   name: 'hospitals',
@@ -21,13 +19,11 @@ export const hospitalsFeature: AppFeature = {
         import('./screens/hospital_detail/hospital_detail_screen').then((m) => m.HospitalDetailScreen),
       ),
       arg: idArg,
-      parseArg: wholeNumberArg,
     },
     {
       path: '/op/book',
       screen: lazyScreen(() => import('./screens/book_op/book_op_screen').then((m) => m.BookOpScreen)),
       arg: idArg,
-      parseArg: wholeNumberArg,
     },
     {
       path: '/op/bookings',

@@ -4,8 +4,6 @@ import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { heldArg, idArg } from '../../core/router/route_args';
 
-const jobIdArg = (arg: unknown) => (typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0);
-
 // Every jobs screen is off the first road; the redirect keeps them out of editions without "jobs".
 export const jobsFeature: AppFeature = {
   name: 'jobs',
@@ -20,7 +18,6 @@ export const jobsFeature: AppFeature = {
         import('./screens/job_detail/job_detail_screen').then((m) => m.JobDetailScreen),
       ),
       arg: idArg,
-      parseArg: jobIdArg,
     },
     {
       path: '/jobs/apply',

@@ -1,7 +1,6 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { idArg } from '../../core/router/route_args';
-import { listingIdArg } from './listing_id_arg';
 
 // Both pages are fetched when first shown; the router keeps them away unless the edition has
 // "homes".
@@ -20,7 +19,6 @@ export const propertiesFeature: AppFeature = {
         import('./screens/property_detail/property_detail_screen').then((m) => m.PropertyDetailScreen),
       ),
       arg: idArg,
-      parseArg: listingIdArg,
     },
   ],
 };

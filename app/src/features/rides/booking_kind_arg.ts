@@ -7,7 +7,3 @@ export function bookingKindArg(arg: unknown): BookingKind {
   const key = typeof arg === 'string' ? arg : null;
   return BookingKind.fromKey(key != null && key !== 'ride' && !Edition.has(key) ? 'ride' : key);
 }
-
-/** The booking a "/rides/detail" argument names; anything but a whole number names none. */
-export const rideIdArg = (arg: unknown): number =>
-  typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : 0;

@@ -1,7 +1,7 @@
 import type { AppFeature } from '../../core/router/app_feature';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { idArg, textArg } from '../../core/router/route_args';
-import { bookingKindArg, rideIdArg } from './booking_kind_arg';
+import { bookingKindArg } from './booking_kind_arg';
 import { ridesTargets } from './targets';
 
 // Each screen is fetched when it is first shown.
@@ -24,7 +24,6 @@ export const ridesFeature: AppFeature = {
         import('./screens/ride_detail/ride_detail_screen').then((m) => m.RideDetailScreen),
       ),
       arg: idArg,
-      parseArg: rideIdArg,
     },
   ],
   targets: ridesTargets,

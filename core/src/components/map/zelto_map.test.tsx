@@ -93,6 +93,20 @@ describe('markers', () => {
     expect(fakeMap.last?.markers.map((m) => m.drawn)).toEqual([true, true]);
   });
 
+  it('keeps the marker of a pin unchanged while its photo loads for another, so only that one is drawn again', async () => {
+    let arrive!: (ok: boolean) => void;
+    jest.mocked(Image.prefetch).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const plain = pin('a2');
+    show({ pins: [pin('a1', { images: ['http://127.0.0.1:1/media/slow.png'] }), plain] });
+    await settle();
+    const [photo, before] = fakeMap.last!.markers;
+    await act(async () => arrive(true));
+    const [loaded, after] = fakeMap.last!.markers;
+    expect(after).toBe(before);
+    expect(loaded).not.toBe(photo);
+    expect(loaded.drawn).toBe(true);
+  });
+
   it('two maps keep their own pins when one of them closes', async () => {
     const first = show({ pins: pins('a1', 'a2') });
     const second = show({ pins: pins('b1') });

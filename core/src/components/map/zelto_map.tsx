@@ -79,23 +79,33 @@ export function ZeltoMap(props: ZeltoMapProps) {
   const start = useRef({ fitPoints, fitPadding });
   const loaded = useLoadedPhotos(pins);
 
+  // A pin's marker is kept while the pin and its photos' state are, so one photo loading or one pin
+  // changing draws that one pin again, not every pin of the map.
+  const [made] = useState(() => new WeakMap<MapPin, PlatformMarker>());
   const markers = useMemo(
     () =>
-      pins.map((pin): PlatformMarker => ({
-        id: pin.id,
-        position: pin.position,
-        anchor: pin.anchor,
-        child: pin.child,
-        size: pin.size,
-        look: pin.cacheKey,
-        drawn: (pin.images ?? []).every((url) => loaded.has(url)),
-        zIndex: Math.round(pin.zIndex ?? 0),
-        label: pin.label ?? 'Pin',
-        // The tap of the pin as the map holds it now, so a kept marker calls the newest callback.
-        onTap: pin.onTap ? () => latestPins.current.find((p) => p.id === pin.id)?.onTap?.() : null,
-        consumesTap: pin.onTap != null,
-      })),
-    [pins, loaded, latestPins],
+      pins.map((pin): PlatformMarker => {
+        const drawn = (pin.images ?? []).every((url) => loaded.has(url));
+        const kept = made.get(pin);
+        if (kept && kept.drawn === drawn) return kept;
+        const marker: PlatformMarker = {
+          id: pin.id,
+          position: pin.position,
+          anchor: pin.anchor,
+          child: pin.child,
+          size: pin.size,
+          look: pin.cacheKey,
+          drawn,
+          zIndex: Math.round(pin.zIndex ?? 0),
+          label: pin.label ?? 'Pin',
+          // The tap of the pin as the map holds it now, so a kept marker calls the newest callback.
+          onTap: pin.onTap ? () => latestPins.current.find((p) => p.id === pin.id)?.onTap?.() : null,
+          consumesTap: pin.onTap != null,
+        };
+        made.set(pin, marker);
+        return marker;
+      }),
+    [pins, loaded, latestPins, made],
   );
 
   const onCreated = (platform: PlatformMapController) => {

@@ -1,5 +1,12 @@
-import type { DeviceLocation, DevicePosition, LocationRequestSettings } from '../../platform/device_location';
+import {
+  FakeDeviceLocation,
+  type DeviceLocation,
+  type DevicePosition,
+  type LocationPermission,
+  type LocationRequestSettings,
+} from '../../platform/device_location';
 import { appLocationSettings, currentPosition } from './current_position';
+import { locateWithPermission, locationRefused } from './locate_with_permission';
 import { kochiAreaByKey, kochiAreas } from './kochi_areas';
 
 const now = Date.UTC(2030, 5, 1, 12, 0, 0);
@@ -91,6 +98,47 @@ describe('currentPosition', () => {
     const { device } = fakeDevice([null, null], fresh);
     device.lastKnown = () => Promise.reject(new Error('no cache'));
     await expect(settle(currentPosition(60_000, true, device))).resolves.toEqual(fresh);
+  });
+});
+
+describe('locateWithPermission', () => {
+  const settings = appLocationSettings(8_000);
+
+  it.each<[string, LocationPermission, LocationPermission, number, DevicePosition | 'refused']>([
+    ['granted while in use', 'whileInUse', 'whileInUse', 0, fresh],
+    ['granted always', 'always', 'always', 0, fresh],
+    ['denied, then granted when asked', 'denied', 'whileInUse', 1, fresh],
+    ['denied twice', 'denied', 'denied', 1, locationRefused],
+    ['denied, then denied for good when asked', 'denied', 'deniedForever', 1, locationRefused],
+    ['denied for good (never asked again)', 'deniedForever', 'whileInUse', 0, locationRefused],
+    ['not determinable', 'unableToDetermine', 'whileInUse', 0, locationRefused],
+  ])('%s', async (_, before, afterAsking, asks, expected) => {
+    const device = new FakeDeviceLocation(before, afterAsking);
+    device.fresh = fresh;
+    await expect(locateWithPermission(device, settings)).resolves.toEqual(expected);
+    expect(device.permissionRequests).toBe(asks);
+    expect(device.asked).toEqual(expected === locationRefused ? [] : [settings]);
+  });
+
+  it.each([
+    ['the position fails', new Error('Location is off'), 'Location is off'],
+    ['no position within the time limit', 'hold' as const, 'Location request timed out'],
+  ])('rejects when %s', async (_, answer, message) => {
+    const device = new FakeDeviceLocation('whileInUse');
+    device.fresh = answer;
+    const result = locateWithPermission(device, settings);
+    const failed = expect(result).rejects.toThrow(message);
+    await jest.advanceTimersByTimeAsync(settings.timeLimitMs);
+    await failed;
+  });
+
+  it('reads through the given reader once permitted', async () => {
+    const device = new FakeDeviceLocation('denied', 'always');
+    device.kept = fixAgo(1_000);
+    await expect(locateWithPermission(device, (d) => currentPosition(60_000, false, d))).resolves.toEqual(
+      fixAgo(1_000),
+    );
+    expect(device.asked).toEqual([]);
   });
 });
 

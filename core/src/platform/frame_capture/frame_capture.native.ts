@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { appFonts } from '../../core/theme/fonts';
 import { unitScaleMatrix } from '../../media/color_matrix';
+import { drawPhotoToPng } from '../../media/skia_png';
 import { labelInk, labelLayout, type FrameCapture, type FrameDrawing } from './frame_types';
 
 type SkiaModule = typeof import('@shopify/react-native-skia');
@@ -68,37 +69,25 @@ export function createFrameCapture(): FrameCapture {
   return {
     async capture(_view, d, outWidth, outHeight) {
       const k = await import('@shopify/react-native-skia');
-      const { ImageFormat, Skia } = k;
-      const photo = Skia.Image.MakeImageFromEncoded(await Skia.Data.fromURI(d.photo));
-      if (!photo) throw new Error('The photo could not be decoded');
-      const surface =
-        Skia.Surface.MakeOffscreen(outWidth, outHeight) ?? Skia.Surface.Make(outWidth, outHeight);
-      if (!surface) {
-        photo.dispose();
-        throw new Error('No surface to draw the frame on');
-      }
-      const c = surface.getCanvas();
-      c.scale(outWidth / d.width, outHeight / d.height);
-      const paint = Skia.Paint();
-      if (d.matrix) paint.setColorFilter(Skia.ColorFilter.MakeMatrix(unitScaleMatrix(d.matrix)));
-      const r = d.photoRect;
-      c.drawImageRect(
-        photo,
-        Skia.XYWHRect(0, 0, photo.width(), photo.height()),
-        Skia.XYWHRect(r.x, r.y, r.width, r.height),
-        paint,
+      const { Skia } = k;
+      return drawPhotoToPng(
+        k,
+        await Skia.Data.fromURI(d.photo),
+        async (c, photo) => {
+          c.scale(outWidth / d.width, outHeight / d.height);
+          const paint = Skia.Paint();
+          if (d.matrix) paint.setColorFilter(Skia.ColorFilter.MakeMatrix(unitScaleMatrix(d.matrix)));
+          const r = d.photoRect;
+          c.drawImageRect(
+            photo,
+            Skia.XYWHRect(0, 0, photo.width(), photo.height()),
+            Skia.XYWHRect(r.x, r.y, r.width, r.height),
+            paint,
+          );
+          drawLabels(k, c, d, d.labels.length > 0 ? await labelTypeface(k) : null);
+        },
+        { width: outWidth, height: outHeight },
       );
-      drawLabels(k, c, d, d.labels.length > 0 ? await labelTypeface(k) : null);
-      surface.flush();
-      const rendered = surface.makeImageSnapshot();
-      try {
-        const png = rendered.encodeToBytes(ImageFormat.PNG, 100);
-        return png.length > 0 ? png : null;
-      } finally {
-        photo.dispose();
-        rendered.dispose();
-        surface.dispose();
-      }
     },
   };
 }

@@ -1,27 +1,35 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoPicker from 'expo-image-picker';
 
-import type { MediaPicker, PickedImage } from './index';
+import type { ImageSourceKind, MediaPicker, PickedImage } from './index';
 import { PickerAccessDenied } from './picker_access';
+
+/** Asks for the source's permission, then for one file from it; undefined when cancelled. */
+async function firstAsset(
+  source: ImageSourceKind,
+  request: ExpoPicker.ImagePickerOptions,
+): Promise<ExpoPicker.ImagePickerAsset | undefined> {
+  const permission =
+    source === 'camera'
+      ? await ExpoPicker.requestCameraPermissionsAsync()
+      : await ExpoPicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) throw new PickerAccessDenied(source);
+  const result =
+    source === 'camera'
+      ? await ExpoPicker.launchCameraAsync(request)
+      : await ExpoPicker.launchImageLibraryAsync(request);
+  return result.canceled ? undefined : result.assets[0];
+}
 
 /** expo-image-picker, on Android and in the browser alike. */
 export const expoImagePicker = {
   async pick(source, options) {
-    const permission =
-      source === 'camera'
-        ? await ExpoPicker.requestCameraPermissionsAsync()
-        : await ExpoPicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) throw new PickerAccessDenied(source);
     const request: ExpoPicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: options.quality / 100,
       cameraType: options.preferFrontCamera ? ExpoPicker.CameraType.front : ExpoPicker.CameraType.back,
     };
-    const result =
-      source === 'camera'
-        ? await ExpoPicker.launchCameraAsync(request)
-        : await ExpoPicker.launchImageLibraryAsync(request);
-    const asset = result.canceled ? undefined : result.assets[0];
+    const asset = await firstAsset(source, request);
     if (!asset) return null;
     const scale = Math.min(1, options.maxWidth / (asset.width || 1), options.maxHeight / (asset.height || 1));
     if (scale >= 1) {
@@ -56,17 +64,8 @@ export const expoImagePicker = {
     }));
   },
   async pickVideo({ source = 'gallery', maxSeconds } = {}) {
-    const permission =
-      source === 'camera'
-        ? await ExpoPicker.requestCameraPermissionsAsync()
-        : await ExpoPicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) throw new PickerAccessDenied(source);
     const request: ExpoPicker.ImagePickerOptions = { mediaTypes: ['videos'], videoMaxDuration: maxSeconds };
-    const result =
-      source === 'camera'
-        ? await ExpoPicker.launchCameraAsync(request)
-        : await ExpoPicker.launchImageLibraryAsync(request);
-    const asset = result.canceled ? undefined : result.assets[0];
+    const asset = await firstAsset(source, request);
     if (!asset) return null;
     return { path: asset.uri, mimeType: asset.mimeType ?? null, fileName: asset.fileName ?? null };
   },

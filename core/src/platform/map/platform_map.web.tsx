@@ -1,10 +1,11 @@
 import 'leaflet/dist/leaflet.css';
+import './pin_box.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
+import { Circle, MapContainer, Polyline, useMap, useMapEvents } from 'react-leaflet';
 
 import { useLatest } from '../../components/use_latest';
 import type { LatLng } from '../../maps/maps_records';
@@ -15,10 +16,10 @@ import { boundsCamera } from './web_projection';
 const flySeconds = 0.5;
 const toLeaflet = (at: LatLng): L.LatLngTuple => [at.lat, at.lng];
 
-/** An empty box of the pin's size, into which the pin's part is drawn as live HTML. */
-function boxIcon(width: number, height: number, x: number, y: number): L.DivIcon {
+/** The pin's own box as the marker's icon, so the pin's part is already in it when Leaflet adds it. */
+function boxIcon(box: HTMLElement, width: number, height: number, x: number, y: number): L.DivIcon {
   return L.divIcon({
-    html: '',
+    html: box,
     iconSize: [width, height],
     iconAnchor: [width * x, height * y],
     className: 'zelto-pin',
@@ -30,71 +31,85 @@ function boxIcon(width: number, height: number, x: number, y: number): L.DivIcon
 // marker element does), so it carries the mark React leaves on an element it already listens on, an
 // ancestor of the map; without such a mark the box is only slower to set up.
 let listenedMark: string | null | undefined;
-function markListened(box: HTMLElement): void {
+function markListened(box: HTMLElement, inside: HTMLElement): void {
   if (listenedMark === undefined) {
-    listenedMark = null;
-    for (let at = box.parentElement; at && listenedMark == null; at = at.parentElement)
-      listenedMark = Object.keys(at).find((key) => key.startsWith('_reactListening')) ?? null;
+    for (let at: HTMLElement | null = inside; at && listenedMark == null; at = at.parentElement)
+      listenedMark = Object.keys(at).find((key) => key.startsWith('_reactListening'));
+    listenedMark ??= null;
   }
   if (listenedMark) (box as unknown as Record<string, boolean>)[listenedMark] = true;
 }
 
-function PinMarker({ marker }: { marker: PlatformMarker }) {
+/** A box the pin's part is drawn into from the first render: no second pass once Leaflet has drawn. */
+function pinBox(map: L.Map): HTMLElement {
+  const box = document.createElement('div');
+  // The marker itself is the control a reader hears, named by the pin's label.
+  box.setAttribute('aria-hidden', 'true');
+  box.className = 'zelto-pin-box';
+  markListened(box, map.getContainer());
+  return box;
+}
+
+/**
+ * One pin as a Leaflet marker made and moved by hand: its part is drawn by a portal into a box of
+ * its own in the same render as the marker, and a render that changes nothing of the marker
+ * leaves Leaflet alone.
+ */
+const PinMarker = memo(function PinMarker({ marker }: { marker: PlatformMarker }) {
   const map = useMap();
+  const [box] = useState(() => pinBox(map));
   const { width, height } = marker.size;
   const { x, y } = marker.anchor;
-  // Kept while the pin's size and anchor hold, so its element (and a keyboard focus on it) stays.
-  const icon = useMemo(() => boxIcon(width, height, x, y), [width, height, x, y]);
-  const [box, setBox] = useState<HTMLElement | null>(null);
+  const { lat, lng } = marker.position;
+  const interactive = marker.onTap != null || !marker.consumesTap;
+  const keyboard = marker.onTap != null;
   const tap = useLatest(() => {
     marker.onTap?.();
     if (!marker.consumesTap) map.panTo(toLeaflet(marker.position));
   });
   const leaflet = useRef<L.Marker | null>(null);
-  const at = `${marker.position.lat.toFixed(5)},${marker.position.lng.toFixed(5)}`;
-  // Each element is named for tests, shows its place and takes keys.
+  const zIndexOffset = marker.zIndex * 1000;
+  const at = `${lat.toFixed(5)},${lng.toFixed(5)}`;
+  // Made again only when what Leaflet takes at creation changes; each element is named for tests,
+  // shows its place and takes keys.
   useEffect(() => {
-    const element = leaflet.current?.getElement();
-    if (!element) return;
-    markListened(element);
-    setBox(element);
-    element.setAttribute('data-testid', `map-pin-${marker.id}`);
-    element.setAttribute('data-position', at);
-    if (keyed.has(element)) return;
-    keyed.add(element);
+    const made = L.marker([lat, lng], {
+      icon: boxIcon(box, width, height, x, y),
+      zIndexOffset,
+      interactive,
+      keyboard,
+      alt: marker.label,
+      title: marker.label,
+    });
+    made.on('click', () => tap.current());
+    made.addTo(map);
+    leaflet.current = made;
+    const element = made.getElement();
+    element?.setAttribute('data-testid', `map-pin-${marker.id}`);
+    element?.setAttribute('data-position', at);
     // A focused pin is a button: Enter and Space press it.
-    element.addEventListener('keydown', (key) => {
+    element?.addEventListener('keydown', (key) => {
       if (key.key !== 'Enter' && key.key !== ' ') return;
       key.preventDefault();
       tap.current();
     });
-  }, [icon, at, marker.id, tap]);
-  return (
-    <Marker
-      ref={leaflet}
-      position={toLeaflet(marker.position)}
-      icon={icon}
-      zIndexOffset={marker.zIndex * 1000}
-      interactive={marker.onTap != null || !marker.consumesTap}
-      keyboard={marker.onTap != null}
-      alt={marker.label}
-      title={marker.label}
-      eventHandlers={{ click: () => tap.current() }}
-    >
-      {box
-        ? createPortal(
-            // The marker itself is the control a reader hears, named by the pin's label.
-            <View pointerEvents="none" aria-hidden style={[styles.pin, { width, height }]}>
-              {marker.child}
-            </View>,
-            box,
-          )
-        : null}
-    </Marker>
-  );
-}
-
-const keyed = new WeakSet<HTMLElement>();
+    return () => {
+      made.remove();
+      leaflet.current = null;
+    };
+    // The place and the stacking of a marker made are set on it as it stands (below).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, box, width, height, x, y, interactive, keyboard, marker.label, marker.id, tap]);
+  useEffect(() => {
+    const made = leaflet.current;
+    if (!made) return;
+    const now = made.getLatLng();
+    if (now.lat !== lat || now.lng !== lng) made.setLatLng([lat, lng]);
+    if (made.options.zIndexOffset !== zIndexOffset) made.setZIndexOffset(zIndexOffset);
+    made.getElement()?.setAttribute('data-position', at);
+  }, [lat, lng, at, zIndexOffset]);
+  return createPortal(marker.child, box);
+});
 
 /** Hands over the controller once the map has its size, and shows the camera to tests. */
 function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLElement | null }) {
@@ -119,7 +134,11 @@ function MapBridge({ props, frame }: { props: PlatformMapProps; frame: HTMLEleme
     let waiting: (() => void) | null = null;
     const whenSized = (move: () => void) => {
       waiting = sized() ? null : move;
-      if (!waiting) move();
+      if (waiting) return;
+      // Leaflet keeps the size it last read, perhaps while the map was hidden, until told of a
+      // resize the observer may not have reported yet: the fit reads the size it has now.
+      map.invalidateSize({ pan: false });
+      move();
     };
     const controller: PlatformMapController = {
       animateTo: async (target, zoom) => {
@@ -235,5 +254,4 @@ export const PlatformMapView: PlatformMap = (props) => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pin: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
 });

@@ -3,12 +3,12 @@ import {
   ApiException,
   appLocationSettings,
   deviceLocationProvider,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   savedAddressesProvider,
   SavedWithoutIdError,
   validateMobile,
-  freshPosition,
   type AppStore,
   type LatLng,
   type SavedAddress,
@@ -85,13 +85,11 @@ export function useAddressForm(editing: SavedAddress | null, close: (saved: bool
     setLocating(true);
     const location = store.get(deviceLocationProvider);
     try {
-      let permission = await location.permission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (!isLocationGranted(permission)) {
+      const fix = await locateWithPermission(location, appLocationSettings(fixLimitMs));
+      if (fix === locationRefused) {
         if (shown()) setMessage(formTexts.denied);
         return;
       }
-      const fix = await freshPosition(location, appLocationSettings(fixLimitMs));
       const at = { lat: fix.latitude, lng: fix.longitude };
       if (!shown()) return;
       setPin(at);

@@ -6,6 +6,7 @@ import {
   type ChatTicks,
   type MessagingApi,
   type ThreadMeta,
+  ViewState,
 } from '@zelto/core';
 
 import { _merge, shouldPoll, threadChanged, withDeletions } from '../models/chat_list';
@@ -61,14 +62,12 @@ const initial: ChatState = {
 export const chatLoadFailed = "Couldn't load this.";
 
 /** One open conversation: its first load, the 1 s tick, polls, older pages and closing. */
-export class ChatSession {
-  state: ChatState = initial;
-  private readonly listeners = new Set<() => void>();
+export class ChatSession extends ViewState<ChatState> {
   private lastId = 0;
   /** Server copies deleted for me before a poll listed them: polls leave them out. */
   private readonly hidden = new Set<number>();
   private polling = false;
-  private closed = false;
+  private markClosed = this.showing();
   private timer: ReturnType<typeof setInterval> | null = null;
   private lastActivity: number;
   private lastPoll = 0;
@@ -82,18 +81,17 @@ export class ChatSession {
     private readonly deps: ChatSessionDeps,
     unsent: readonly ChatMessage[] = [],
   ) {
+    super(unsent.length > 0 ? { ...initial, messages: unsent } : initial);
     this.now = deps.now ?? Date.now;
     this.lastActivity = this.now();
-    if (unsent.length > 0) this.state = { ...initial, messages: unsent };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get state(): ChatState {
+    return this.view;
+  }
 
   get isClosed(): boolean {
-    return this.closed;
+    return !this.isShown();
   }
 
   /** The newest server message listed so far. */
@@ -105,22 +103,21 @@ export class ChatSession {
     this.hidden.add(messageId);
   }
 
-  set(change: Partial<ChatState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+  /** Open to the chat's sender, which puts its local messages and their progress in the list. */
+  override set(change: Partial<ChatState>): void {
+    super.set(change);
   }
 
   open(): void {
-    this.closed = false;
+    this.markClosed = this.showing();
     chatHooks.openThreadId = this.threadId;
     void this.load();
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.isClosed) return;
+    this.markClosed();
     if (this.timer) clearInterval(this.timer);
     // Another chat opened on top keeps its own id.
     if (chatHooks.openThreadId === this.threadId) chatHooks.openThreadId = null;
@@ -141,7 +138,7 @@ export class ChatSession {
     this.set({ loading: true, error: null });
     try {
       const answer = await this.deps.api().poll(this.threadId);
-      if (this.closed) return;
+      if (this.isClosed) return;
       // Messages sent before the first answer stay below the server's, as a merge keeps them.
       const local = this.state.messages.filter((m) => m.id < 0);
       this.set({
@@ -167,7 +164,7 @@ export class ChatSession {
     const since = this.lastId;
     try {
       const answer = await this.deps.api().poll(this.threadId, since);
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (this.loadError != null) {
         // The chat is reachable after all: the first load's failure no longer holds.
         if (this.state.error === this.loadError) this.set({ error: null });
@@ -208,7 +205,7 @@ export class ChatSession {
     this.set({ loadingEarlier: true });
     try {
       const answer = await this.deps.api().poll(this.threadId, 0, first.id);
-      if (this.closed) return;
+      if (this.isClosed) return;
       const known = new Set(this.state.messages.map((m) => m.id));
       const older = answer.messages.filter((m) => !known.has(m.id));
       this.set({ messages: [...older, ...this.state.messages], hasMore: answer.hasMore });

@@ -71,6 +71,6 @@ export function useChatSession(arg: ChatArg, scrollToBottom: () => void, atEnd: 
       box.detach(session);
     };
   }, [box, session]);
-  const state = useSyncExternalStore(session.subscribe, () => session.state);
+  const state = useSyncExternalStore(session.subscribe, session.getView);
   return { session, sender, state, myId, store };
 }

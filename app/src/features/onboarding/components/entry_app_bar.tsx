@@ -1,7 +1,7 @@
 import { appBarStyle } from '@zelto/core/ui';
 import { Appbar } from 'react-native-paper';
 
-/** The plain white title bar of the account screens; a back arrow only when given. */
+/** The plain white title bar of the account and set-up screens; a back arrow only when given. */
 export function EntryAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <Appbar.Header style={appBarStyle.style}>

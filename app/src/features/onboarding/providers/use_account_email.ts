@@ -7,11 +7,11 @@ import {
   isEmailAddress,
   type AppStore,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { askText } from '../components/text_field_dialog';
-import { useMounted } from './use_mounted';
 
 export const accountTexts = {
   badEmail: 'Enter a valid email address.',
@@ -28,7 +28,7 @@ export function emailFieldError(text: string): string | null {
 /** The e-mail part of the account screen: saving the address and confirming it by a mailed code. */
 export function useAccountEmail() {
   const store = useStore() as AppStore;
-  const shown = useMounted();
+  const shown = useShown();
   // Read once: a reloaded user never overwrites what is being typed.
   const [email, setEmail] = useState(
     () => AsyncValue.valueOf(store.get(authControllerProvider))?.email ?? '',
@@ -50,11 +50,11 @@ export function useAccountEmail() {
     try {
       await api().updateEmail(email.trim());
       await refresh();
-      if (shown.current) setNotice(accountTexts.emailUpdated);
+      if (shown()) setNotice(accountTexts.emailUpdated);
     } catch (e) {
-      if (e instanceof ApiException && shown.current) setError(e.message);
+      if (e instanceof ApiException && shown()) setError(e.message);
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 
@@ -67,7 +67,7 @@ export function useAccountEmail() {
       appMessengerKey.show(e.message);
       return;
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     const confirmed = await askText({
       title: 'Check your email',
       text: `We sent a 6-digit code to ${sentTo}.`,

@@ -7,20 +7,20 @@ import {
   endPhoneVerification,
   type AppStore,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routerProvider } from '../../../core/router';
 import { askConfirm } from '../../feed/components/post_actions/confirm_dialog';
 import { usePhoneAuthService } from './phone_auth_service_provider';
-import { useMounted } from './use_mounted';
 
 export const deletedMessage = 'Your account has been deleted. Your data will be erased in 90 days.';
 
 /** The blockers check and the deletion of the signed-in user's account. */
 export function useDeleteAccount() {
   const store = useStore() as AppStore;
-  const shown = useMounted();
+  const shown = useShown();
   const phoneService = usePhoneAuthService();
   const [blockers, setBlockers] = useState<string[] | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -45,7 +45,7 @@ export function useDeleteAccount() {
   );
   const apply = useCallback(
     (answer: { blockers: string[]; message: string | null }) => {
-      if (!shown.current) return;
+      if (!shown()) return;
       setBlockers(answer.blockers);
       if (answer.message) setError(answer.message);
     },
@@ -69,7 +69,7 @@ export function useDeleteAccount() {
       confirm: 'Delete forever',
       destructive: true,
     });
-    if (!sure || !shown.current) return;
+    if (!sure || !shown()) return;
     setDeleting(true);
     setError(null);
     try {
@@ -77,15 +77,15 @@ export function useDeleteAccount() {
       // The account is gone: sign out even when the screen was closed meanwhile, or the app
       // would keep the dead account's tokens.
       await endPhoneVerification(phoneService);
-      const stillShown = shown.current;
+      const stillShown = shown();
       if (stillShown) store.get(routerProvider).popToFirst();
       await store.get(authControllerProvider.notifier).forceSignedOut();
       if (stillShown) appMessengerKey.show({ text: deletedMessage, durationMs: 4000 });
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
+      if (shown()) setError(e.message);
     } finally {
-      if (shown.current) setDeleting(false);
+      if (shown()) setDeleting(false);
     }
   };
 

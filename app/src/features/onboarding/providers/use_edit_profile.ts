@@ -8,6 +8,7 @@ import {
   type AppStore,
   type PickedImage,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
@@ -16,7 +17,6 @@ import { saveProfileDetails } from '../data/profile_details';
 import { _ymd, parseBirthDate } from '../models/birth_dates';
 import type { UsernameVerdict } from '../models/username_checker';
 import { setupMessages } from './use_profile_setup';
-import { useMounted } from './use_mounted';
 
 export const profileSavedMessage = 'Profile saved.';
 
@@ -27,7 +27,7 @@ const sameKeys = (a: readonly string[], b: readonly string[]) =>
 export function useEditProfile() {
   const store = useStore() as AppStore;
   const [user] = useState(() => AsyncValue.valueOf(store.get(authControllerProvider)) ?? null);
-  const shown = useMounted();
+  const shown = useShown();
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [name, setName] = useState(user?.name ?? '');
   const [username, setUsername] = useState(user?.username ?? '');
@@ -53,7 +53,7 @@ export function useEditProfile() {
       .get(memberApiProvider)
       .profile(user.id)
       .then((profile) => {
-        if (!shown.current) return;
+        if (!shown()) return;
         const start = {
           profession: profile.profession ?? '',
           bio: profile.bio ?? '',
@@ -65,10 +65,10 @@ export function useEditProfile() {
         setLoaded(start);
       })
       .catch(() => {
-        if (shown.current) setReadFailed(true);
+        if (shown()) setReadFailed(true);
       })
       .finally(() => {
-        if (shown.current) setLoading(false);
+        if (shown()) setLoading(false);
       });
   }, [store, user, shown]);
 
@@ -95,16 +95,16 @@ export function useEditProfile() {
       );
       if (!unread || !sameKeys(interests, [])) await api.setInterests(interests);
       await store.get(authControllerProvider.notifier).refreshCurrentUser();
-      if (!shown.current) return;
+      if (!shown()) return;
       appMessengerKey.show({ text: profileSavedMessage, durationMs: 4000 });
       const router = store.get(routerProvider);
       if (router.canPop()) router.pop();
       else router.go('/home');
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
+      if (shown()) setError(e.message);
     } finally {
-      if (shown.current) setSaving(false);
+      if (shown()) setSaving(false);
     }
   };
 

@@ -1,11 +1,10 @@
 import { formatPhone, normalizePhone, phoneToE164, PhoneVerification } from '@zelto/core';
-import { useLatest } from '@zelto/core/ui';
+import { useLatest, useShown } from '@zelto/core/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { failureMessage } from '../models/failure_message';
 import { usePhoneAuthService } from './phone_auth_service_provider';
-import { useMounted } from './use_mounted';
 
 export const otpMessages = {
   badNumber: 'Enter a valid mobile number.',
@@ -30,7 +29,7 @@ export function usePhoneOtp({ phone, onVerified }: PhoneOtpOptions) {
     made.onAutoVerified = (idToken) => autoVerified.current(idToken);
     return made;
   });
-  const mounted = useMounted();
+  const shown = useShown();
   const [numberText, setNumberText] = useState('');
   const [codeText, setCodeText] = useState('');
   const [codeSent, setCodeSent] = useState(false);
@@ -56,9 +55,9 @@ export function usePhoneOtp({ phone, onVerified }: PhoneOtpOptions) {
     stopCooldown();
     setSeconds(resendCooldownSeconds);
     timer.current = setInterval(() => {
-      if (!mounted.current || seconds.current <= 1) {
+      if (!shown() || seconds.current <= 1) {
         stopCooldown();
-        if (mounted.current) setSeconds(0);
+        if (shown()) setSeconds(0);
       } else {
         setSeconds(seconds.current - 1);
       }
@@ -71,13 +70,13 @@ export function usePhoneOtp({ phone, onVerified }: PhoneOtpOptions) {
     try {
       await owner.current(idToken);
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
+      if (shown()) setError(failureMessage(failure));
     }
-    if (mounted.current) setBusy(false);
+    if (shown()) setBusy(false);
   };
   useEffect(() => {
     autoVerified.current = (idToken) => {
-      if (mounted.current) void finish(idToken);
+      if (shown()) void finish(idToken);
     };
   });
   useEffect(() => stopCooldown, []);
@@ -93,14 +92,14 @@ export function usePhoneOtp({ phone, onVerified }: PhoneOtpOptions) {
     setError(null);
     try {
       const idToken = await verification.send(number);
-      if (!mounted.current) return;
+      if (!shown()) return;
       setCodeSent(true);
       startCooldown();
       if (idToken != null) return await finish(idToken);
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
+      if (shown()) setError(failureMessage(failure));
     }
-    if (mounted.current) setBusy(false);
+    if (shown()) setBusy(false);
   };
 
   const verify = async () => {
@@ -114,9 +113,9 @@ export function usePhoneOtp({ phone, onVerified }: PhoneOtpOptions) {
     try {
       await finish(await verification.confirm(code));
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
+      if (shown()) setError(failureMessage(failure));
     }
-    if (mounted.current) setBusy(false);
+    if (shown()) setBusy(false);
   };
 
   const changeNumber = () => {

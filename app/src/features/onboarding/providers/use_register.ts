@@ -5,6 +5,7 @@ import {
   currentPhoneNumber,
   endPhoneVerification,
 } from '@zelto/core';
+import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
@@ -19,7 +20,6 @@ import {
   type RegisterFieldErrors,
 } from '../models/register_rules';
 import { usePhoneAuthService } from './phone_auth_service_provider';
-import { useMounted } from './use_mounted';
 
 export const usernameCheckDelayMs = 400;
 export const nameSuggestionDelayMs = 500;
@@ -31,7 +31,7 @@ export function useRegister() {
   const api = useAtomValue(authApiProvider);
   const auth = useAtomValue(authControllerProvider.notifier);
   const service = usePhoneAuthService();
-  const mounted = useMounted();
+  const shown = useShown();
   const [verifiedPhone, setVerifiedPhone] = useState(() => currentPhoneNumber(service));
   const [name, setName] = useState('');
   const [username, setUsername] = useState('');
@@ -61,7 +61,7 @@ export function useRegister() {
     timer.current = setTimeout(() => {
       api.checkUsername(candidate).then(
         (answer) => {
-          if (!mounted.current) return;
+          if (!shown()) return;
           setUsernameAvailable(answer.available);
           setUsernameMessage(answer.available ? `@${candidate} is available` : answer.message);
         },
@@ -78,7 +78,7 @@ export function useRegister() {
     timer.current = setTimeout(() => {
       api.suggestUsername(trimmed).then(
         (suggestion) => {
-          if (!mounted.current || touched.current) return;
+          if (!shown() || touched.current) return;
           setUsername(suggestion);
           setUsernameAvailable(true);
           setUsernameMessage(`@${suggestion} is available`);
@@ -102,7 +102,7 @@ export function useRegister() {
     try {
       const idToken = await currentPhoneIdToken(service);
       if (idToken == null) {
-        if (mounted.current) {
+        if (shown()) {
           setVerifiedPhone(null);
           setError(registerMessages.verifyAgain);
         }
@@ -118,9 +118,9 @@ export function useRegister() {
         await auth.onAuthenticated(tokens.accessToken, tokens.refreshToken);
       }
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
+      if (shown()) setError(failureMessage(failure));
     }
-    if (mounted.current) setBusy(false);
+    if (shown()) setBusy(false);
   };
 
   const onVerified = async (idToken: string) => {
@@ -130,14 +130,14 @@ export function useRegister() {
       await auth.onAuthenticated(result.tokens.accessToken, result.tokens.refreshToken);
       return;
     }
-    if (!mounted.current) return;
+    if (!shown()) return;
     setError(null);
     setVerifiedPhone(currentPhoneNumber(service));
   };
 
   const takeAnotherNumber = async () => {
     await endPhoneVerification(service);
-    if (mounted.current) setVerifiedPhone(null);
+    if (shown()) setVerifiedPhone(null);
   };
 
   return {

@@ -1,5 +1,5 @@
 import { AsyncValue, authApiProvider, authControllerProvider, validateMobile } from '@zelto/core';
-import { appFont, ErrorBanner, palette, PrimaryButton } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, PrimaryButton, useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -9,7 +9,6 @@ import { EntryAppBar } from '../components/entry_app_bar';
 import { EntryPage } from '../components/entry_page';
 import { MobileNumberField } from '../components/mobile_number_field';
 import { failureMessage } from '../models/failure_message';
-import { useMounted } from '../providers/use_mounted';
 
 /** Puts a mobile number on an account that has none; the redirect then asks to verify it. */
 export function AddPhoneScreen() {
@@ -17,7 +16,7 @@ export function AddPhoneScreen() {
   const session = useAtomValue(authControllerProvider);
   const auth = useAtomValue(authControllerProvider.notifier);
   const user = AsyncValue.valueOf(session) ?? null;
-  const mounted = useMounted();
+  const shown = useShown();
   const [number, setNumber] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -33,9 +32,9 @@ export function AddPhoneScreen() {
       await api.addPhone(number.trim());
       await auth.refreshCurrentUser();
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
+      if (shown()) setError(failureMessage(failure));
     }
-    if (mounted.current) setBusy(false);
+    if (shown()) setBusy(false);
   };
 
   return (

@@ -6,15 +6,16 @@ import {
   kochiAreas,
   type AppStore,
 } from '@zelto/core';
-import { appBarStyle, appFont, ErrorBanner, palette, PrimaryButton } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, PrimaryButton } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../core/router';
 import { homePlaceOverrideProvider } from '../../feed/providers/home_place_provider';
 import { AreaRow } from '../components/area_row';
+import { EntryAppBar } from '../components/entry_app_bar';
 
 /** "/choose-area": the user's home area; from settings it saves and closes, else it leads on. */
 export function ChooseAreaScreen({ arg }: RouteProps<unknown>) {
@@ -56,17 +57,7 @@ export function ChooseAreaScreen({ arg }: RouteProps<unknown>) {
 
   return (
     <View style={styles.screen}>
-      {fromSettings ? (
-        <Appbar.Header style={appBarStyle.style}>
-          <Appbar.Action
-            icon="arrow-left"
-            color={appBarStyle.color}
-            onPress={() => router.pop()}
-            accessibilityLabel="Back"
-          />
-          <Appbar.Content title="Your area" titleStyle={appBarStyle.titleStyle} />
-        </Appbar.Header>
-      ) : null}
+      {fromSettings ? <EntryAppBar title="Your area" onBack={() => router.pop()} /> : null}
       <View style={[styles.intro, !fromSettings && styles.onboardingTop]}>
         <Text style={styles.heading} accessibilityRole="header">
           Where do you want to explore?

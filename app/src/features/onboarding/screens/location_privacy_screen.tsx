@@ -9,14 +9,14 @@ import {
   type AppStore,
   type LocationPermission,
 } from '@zelto/core';
-import { appBarStyle, appFont, ErrorBanner, palette, PrimaryButton } from '@zelto/core/ui';
+import { appFont, ErrorBanner, palette, PrimaryButton } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../core/router';
 import { CheckinVisibilityCard } from '../components/checkin_visibility_card';
+import { EntryAppBar } from '../components/entry_app_bar';
 import { LocationUsesCard } from '../components/location_uses_card';
 
 export const locationPrivacyTexts = {
@@ -87,17 +87,7 @@ export function LocationPrivacyScreen({ arg }: RouteProps<unknown>) {
 
   return (
     <View style={styles.screen}>
-      {onboarding ? null : (
-        <Appbar.Header style={appBarStyle.style}>
-          <Appbar.Action
-            icon="arrow-left"
-            color={appBarStyle.color}
-            onPress={() => router.pop()}
-            accessibilityLabel="Back"
-          />
-          <Appbar.Content title="Location & privacy" titleStyle={appBarStyle.titleStyle} />
-        </Appbar.Header>
-      )}
+      {onboarding ? null : <EntryAppBar title="Location & privacy" onBack={() => router.pop()} />}
       <ScrollView contentContainerStyle={[styles.body, onboarding && styles.onboardingTop]}>
         {onboarding ? (
           <>

@@ -1,5 +1,5 @@
 import { authApiProvider, authControllerProvider, endPhoneVerification } from '@zelto/core';
-import { appFont, LegalLinksFooter, palette, ZeltoLogo } from '@zelto/core/ui';
+import { appFont, LegalLinksFooter, palette, ZeltoLogo, useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -8,7 +8,6 @@ import { routerProvider, type RouteProps } from '../../../core/router';
 import { EntryPage } from '../components/entry_page';
 import { PhoneOtpForm } from '../components/phone_otp_form';
 import { usePhoneAuthService } from '../providers/phone_auth_service_provider';
-import { useMounted } from '../providers/use_mounted';
 
 export interface LoginArgs {
   title: string;
@@ -20,13 +19,13 @@ export function LoginScreen({ arg }: RouteProps<LoginArgs>) {
   const auth = useAtomValue(authControllerProvider.notifier);
   const router = useAtomValue(routerProvider);
   const service = usePhoneAuthService();
-  const mounted = useMounted();
+  const shown = useShown();
 
   const signIn = async (idToken: string) => {
     const result = await api.phoneLogin(idToken);
     if (result.newUser || result.tokens == null) {
       // The service stays signed in: registration takes a fresh token from it.
-      if (mounted.current) router.go('/register');
+      if (shown()) router.go('/register');
       return;
     }
     await endPhoneVerification(service);

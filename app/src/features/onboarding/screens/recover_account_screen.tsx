@@ -13,6 +13,7 @@ import {
   PrimaryButton,
   textFieldProps,
   textFieldStates,
+  useShown,
 } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -27,7 +28,6 @@ import { PhoneOtpForm } from '../components/phone_otp_form';
 import { failureMessage } from '../models/failure_message';
 import { recoverMessages, recoverStepTexts, type RecoverStep } from '../models/recover_texts';
 import { usePhoneAuthService } from '../providers/phone_auth_service_provider';
-import { useMounted } from '../providers/use_mounted';
 
 /** Moves an account to a new number: the confirmed e-mail's code, then the new number's code. */
 export function RecoverAccountScreen() {
@@ -35,7 +35,7 @@ export function RecoverAccountScreen() {
   const auth = useAtomValue(authControllerProvider.notifier);
   const router = useAtomValue(routerProvider);
   const service = usePhoneAuthService();
-  const mounted = useMounted();
+  const shown = useShown();
   const [step, setStep] = useState<RecoverStep>(0);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
@@ -50,21 +50,21 @@ export function RecoverAccountScreen() {
     try {
       await action();
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
+      if (shown()) setError(failureMessage(failure));
     }
-    if (mounted.current) setBusy(false);
+    if (shown()) setBusy(false);
   };
   const sendCode = () =>
     run(async () => {
       const address = email.trim();
       if (!isEmailAddress(address)) throw new PhoneAuthError(recoverMessages.badEmail);
       await api.recoverSend(address);
-      if (mounted.current) setStep(1);
+      if (shown()) setStep(1);
     });
   const verifyCode = () =>
     run(async () => {
       const check = await api.recoverVerify(code.trim(), email.trim());
-      if (!mounted.current) return;
+      if (!shown()) return;
       setRecovery(check);
       setStep(2);
     });
@@ -74,7 +74,7 @@ export function RecoverAccountScreen() {
   const finish = async (idToken: string) => {
     const tokens = await api.recoverFinish(idToken, recovery?.token ?? '');
     await endPhoneVerification(service);
-    if (mounted.current) close();
+    if (shown()) close();
     await auth.onAuthenticated(tokens.accessToken, tokens.refreshToken);
   };
 

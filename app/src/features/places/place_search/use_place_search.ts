@@ -3,8 +3,8 @@ import {
   appLocationSettings,
   appMessengerKey,
   deviceLocationProvider,
-  freshPosition,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   MapsApi,
   mapsApiProvider,
@@ -121,10 +121,8 @@ export function usePlaceSearch(near: LatLng | null, close: (place: PickedPlace) 
     setState((s) => ({ ...s, busy: true }));
     try {
       const device = store.get(deviceLocationProvider);
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (!isLocationGranted(permission)) throw new LocationOff();
-      const fix = await freshPosition(device, appLocationSettings(rules.fixTimeLimitMs, 'best'));
+      const fix = await locateWithPermission(device, appLocationSettings(rules.fixTimeLimitMs, 'best'));
+      if (fix === locationRefused) throw new LocationOff();
       const position = { lat: fix.latitude, lng: fix.longitude };
       const name = await lookUpPlaceName(store, position);
       if (!isShown()) return;

@@ -16,11 +16,13 @@ describe('findSearch', () => {
     expect(found.places.length + found.people.length + found.posts.length).toBeGreaterThan(0);
     for (const place of found.places)
       expect(place).toEqual(expect.objectContaining({ id: expect.any(Number) }));
-    await findSearch(t.client, 'meera');
-    const people = (await findSearch(t.client, 'meera')).people;
-    expect(people).toEqual([expect.objectContaining({ name: 'Meera Thomas', subtitle: expect.any(String) })]);
+    await findSearch(t.client, 'fathima');
+    const people = (await findSearch(t.client, 'fathima')).people;
+    expect(people).toEqual([
+      expect.objectContaining({ name: 'Fathima Rasheed', subtitle: expect.any(String) }),
+    ]);
     const asked = t.backend.requests.filter((r) => r.path === findSearchPath).map((r) => r.query.q);
-    expect(asked).toEqual(['KALOOR', 'meera', 'meera']);
+    expect(asked).toEqual(['KALOOR', 'fathima', 'fathima']);
   });
 
   it('drops posts of features outside the edition', async () => {

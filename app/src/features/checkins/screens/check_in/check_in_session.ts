@@ -3,7 +3,8 @@ import {
   appLocationSettings,
   appMessengerKey,
   deviceLocationProvider,
-  freshPosition,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   mediaPickerProvider,
   type AppStore,
@@ -37,8 +38,6 @@ export interface CheckInView {
 
 /** The check-in screen's state and actions; answers after it closed change nothing. */
 export class CheckInSession extends ViewState<CheckInView> {
-  private shown = true;
-
   constructor(
     private readonly store: AppStore,
     arg: CheckInArg,
@@ -57,12 +56,10 @@ export class CheckInSession extends ViewState<CheckInView> {
 
   /** Opening: locating at once, and the camera when the route brought no photo. */
   start(): () => void {
-    this.shown = true;
+    const closed = this.showing();
     void this._locate();
     if (this.view.photo == null) void this._pickFromCamera(true);
-    return () => {
-      this.shown = false;
-    };
+    return closed;
   }
 
   readonly setPlace = (place: string) => this.set({ place });
@@ -73,16 +70,13 @@ export class CheckInSession extends ViewState<CheckInView> {
     this.set({ locating: true });
     try {
       const device = this.store.get(deviceLocationProvider);
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (permission !== 'denied' && permission !== 'deniedForever') {
-        const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
-        if (this.shown) this.set({ position: { lat: fix.latitude, lng: fix.longitude } });
-      }
+      const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+      if (fix !== locationRefused && this.isShown())
+        this.set({ position: { lat: fix.latitude, lng: fix.longitude } });
     } catch {
       // No service, no fix in time or a platform error: quietly keep what was there.
     }
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.set({ locating: false });
     await this._nameSpot();
   };
@@ -92,7 +86,7 @@ export class CheckInSession extends ViewState<CheckInView> {
     if (at == null || this.view.place.trim() !== '') return;
     const name = await lookUpPlaceName(this.store, at);
     // A text typed meanwhile is never overwritten.
-    if (name && this.shown && this.view.place.trim() === '') this.set({ place: name.name });
+    if (name && this.isShown() && this.view.place.trim() === '') this.set({ place: name.name });
   }
 
   /**
@@ -106,12 +100,12 @@ export class CheckInSession extends ViewState<CheckInView> {
         .get(mediaPickerProvider)
         .pick('camera', { maxWidth: 1280, maxHeight: 1280, quality: 80, preferFrontCamera: false });
     } catch {
-      if (!this.shown) return;
+      if (!this.isShown()) return;
       appMessengerKey.show(cameraOffText);
       void Linking.openSettings();
       return;
     }
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     if (picked) this.set({ photo: picked.path });
     // Nothing to check in with: back to where it was opened from.
     else if (opening && this.view.photo == null) this.close();
@@ -147,14 +141,14 @@ export class CheckInSession extends ViewState<CheckInView> {
         closeFriends: v.closeFriends,
       });
       invalidateCheckIns(this.store);
-      if (this.shown) {
+      if (this.isShown()) {
         appMessengerKey.show(checkedInText(v.closeFriends));
         this.close();
       }
     } catch (e) {
-      if (e instanceof ApiException && this.shown) this.set({ error: e.message });
+      if (e instanceof ApiException && this.isShown()) this.set({ error: e.message });
     } finally {
-      if (this.shown) this.set({ busy: false });
+      if (this.isShown()) this.set({ busy: false });
     }
   };
 }

@@ -5,21 +5,11 @@ import {
   type AppStore,
   type FpQuote,
 } from '@zelto/core';
-import {
-  appBarStyle,
-  appFont,
-  ErrorBanner,
-  MenuList,
-  palette,
-  Spinner,
-  PopupMenu,
-  TryAgainButton,
-  useShown,
-} from '@zelto/core/ui';
+import { appFont, BarMenu, ErrorBanner, palette, Spinner, TryAgainButton, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
 import { PageAppBar } from '../../../../core/router/page_app_bar';
@@ -30,6 +20,7 @@ import { toggleSelected } from './fp_selection';
 import { QuoteList } from './quote_list';
 import { useFpRequest } from './use_fp_request';
 
+const cancelEntries = [{ key: 'cancel', title: 'Cancel request' }] as const;
 /** "/fair-price/request": an open request's quotes, or the booked job once it is not open. */
 export function FpRequestScreen({ arg: id }: RouteProps<number>) {
   const { request, quotes, sort, error, load, setSort } = useFpRequest(id);
@@ -85,7 +76,11 @@ export function FpRequestScreen({ arg: id }: RouteProps<number>) {
     <View style={styles.page}>
       <PageAppBar
         title="Quotations Received"
-        actions={request ? <CancelMenu onCancel={() => void cancel()} /> : null}
+        actions={
+          request ? (
+            <BarMenu label="More options" entries={cancelEntries} onChoose={() => void cancel()} />
+          ) : null
+        }
       />
       {error != null ? (
         <View style={styles.padded}>
@@ -127,34 +122,6 @@ export function FpRequestScreen({ arg: id }: RouteProps<number>) {
         </View>
       ) : null}
     </View>
-  );
-}
-
-function CancelMenu({ onCancel }: { onCancel: () => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <PopupMenu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Appbar.Action
-          icon="dots-vertical"
-          color={appBarStyle.color}
-          onPress={() => setOpen(true)}
-          accessibilityLabel="More options"
-        />
-      }
-    >
-      <MenuList label="More options">
-        <Menu.Item
-          title="Cancel request"
-          onPress={() => {
-            setOpen(false);
-            onCancel();
-          }}
-        />
-      </MenuList>
-    </PopupMenu>
   );
 }
 

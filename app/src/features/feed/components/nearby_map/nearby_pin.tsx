@@ -2,23 +2,14 @@ import { palette, ZeltoIcon } from '@zelto/core/ui';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { FeedPost } from '../../models/feed_post';
 import { reportStyle } from '../../models/report_style';
 import { pinPhoto } from './nearby_map_rules';
+import { nearbyPinSize, type NearbyPinProps } from './nearby_pin_props';
 
-export const nearbyPinSize = 30;
+export { nearbyPinSize };
 
 /** One post on the Nearby map: its photo in a round frame, else its category's icon. */
-export function NearbyPin({
-  post,
-  size = nearbyPinSize,
-  fallbackIcon = 'note-text',
-}: {
-  post: FeedPost;
-  size?: number;
-  /** The icon of a post without a category or photo. */
-  fallbackIcon?: string;
-}) {
+export function NearbyPin({ post, size = nearbyPinSize, fallbackIcon = 'note-text' }: NearbyPinProps) {
   const style = post.category == null ? null : reportStyle(post.category);
   const photo = pinPhoto(post);
   const round = { width: size, height: size, borderRadius: size / 2 };

@@ -22,12 +22,12 @@ async function opened() {
   return model;
 }
 const posted = () => t.sent('/feed/comment.php').filter((r) => r.method === 'POST');
-const bodies = (model: ReelCommentsModel) => model.snapshot().comments!.map((c) => c.body);
+const bodies = (model: ReelCommentsModel) => model.getView().comments!.map((c) => c.body);
 
 describe('loading', () => {
   it('lists the threads', async () => {
     const model = await opened();
-    const thread = threadComments(model.snapshot().comments!).map(([c, reply]) => [c.id, reply]);
+    const thread = threadComments(model.getView().comments!).map(([c, reply]) => [c.id, reply]);
     expect(thread).toEqual([
       [7, false],
       [8, false],
@@ -43,10 +43,10 @@ describe('loading', () => {
       await t.rig.fault({ kind: 'status500', path: '/feed/comment.php', times: 1 });
     else jest.spyOn(t.api, 'comments').mockRejectedValueOnce(new TypeError('socket'));
     const model = await opened();
-    expect(model.snapshot()).toMatchObject({ comments: null, loadError: text });
+    expect(model.getView()).toMatchObject({ comments: null, loadError: text });
     await model.load();
-    expect(model.snapshot()).toMatchObject({ loadError: null });
-    expect(model.snapshot().comments).toHaveLength(3);
+    expect(model.getView()).toMatchObject({ loadError: null });
+    expect(model.getView().comments).toHaveLength(3);
   });
 });
 
@@ -65,10 +65,10 @@ describe('sending', () => {
     ['a reply, which goes to its thread', 9, '8'],
   ])('answering %s sends the top-level comment as parent', async (_, answered, parent) => {
     const model = await opened();
-    model.reply(model.snapshot().comments!.find((c) => c.id === answered)!);
+    model.reply(model.getView().comments!.find((c) => c.id === answered)!);
     await model.send('Thanks!');
     expect(posted()[0].fields.parent).toBe(parent);
-    expect(model.snapshot().replyTo).toBeNull();
+    expect(model.getView().replyTo).toBeNull();
   });
 
   it('sends nothing for a text of spaces', async () => {
@@ -79,14 +79,14 @@ describe('sending', () => {
 
   it('shows the back end’s message when a send fails, keeping the reply target', async () => {
     const model = await opened();
-    model.reply(model.snapshot().comments![0]);
+    model.reply(model.getView().comments![0]);
     await t.rig.fault({ kind: 'status500', path: '/feed/comment.php', times: 1 });
     await expect(model.send('Hello')).resolves.toBe(false);
-    expect(model.snapshot()).toMatchObject({ sending: false, sendError: 'Internal error' });
-    expect(model.snapshot().replyTo?.id).toBe(7);
+    expect(model.getView()).toMatchObject({ sending: false, sendError: 'Internal error' });
+    expect(model.getView().replyTo?.id).toBe(7);
     expect(replaced).toEqual([]);
     await model.send('Hello');
-    expect(model.snapshot().sendError).toBeNull();
+    expect(model.getView().sendError).toBeNull();
   });
 
   it('changes nothing when the sheet closed before the answer', async () => {
@@ -103,7 +103,7 @@ describe('sending', () => {
 describe('likes', () => {
   it('likes at once, takes the answer, and puts a failed like back', async () => {
     const model = await opened();
-    const first = () => model.snapshot().comments![0];
+    const first = () => model.getView().comments![0];
     const liking = model.like(first());
     expect(first()).toMatchObject({ liked: true, likeCount: 1 });
     await liking;

@@ -1,4 +1,4 @@
-import { ApiException } from '@zelto/core';
+import { ApiException, ViewState } from '@zelto/core';
 
 import type { FeedApi } from '../../data/feed_api';
 import type { FeedComment } from '../../models/feed_comment';
@@ -23,32 +23,19 @@ export interface ReelCommentsLinks {
 }
 
 /** The reel comments sheet's state; answers that arrive after `close` change nothing. */
-export class ReelCommentsModel {
-  private view: ReelCommentsView = {
-    comments: null,
-    loadError: null,
-    replyTo: null,
-    sending: false,
-    sendError: null,
-  };
-  private readonly listeners = new Set<() => void>();
-  private open = true;
+export class ReelCommentsModel extends ViewState<ReelCommentsView> {
+  private readonly hide = this.showing();
 
   constructor(
     /** The reel as it was when the sheet opened. */
     private readonly reel: Reel,
     private readonly links: ReelCommentsLinks,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): ReelCommentsView => this.view;
+  ) {
+    super({ comments: null, loadError: null, replyTo: null, sending: false, sendError: null });
+  }
 
   close(): void {
-    this.open = false;
+    this.hide();
   }
 
   /** Loads the comments; a failure shows an error line with a retry, not an endless spinner. */
@@ -56,9 +43,9 @@ export class ReelCommentsModel {
     this.set({ comments: null, loadError: null });
     try {
       const comments = await this.links.api().comments(this.reel.id);
-      if (this.open) this.set({ comments });
+      if (this.isShown()) this.set({ comments });
     } catch (error) {
-      if (this.open)
+      if (this.isShown())
         this.set({ loadError: error instanceof ApiException ? error.message : commentsLoadFailed });
     }
   }
@@ -77,12 +64,12 @@ export class ReelCommentsModel {
     this.set({ sending: true, sendError: null });
     try {
       const answer = await this.links.api().addComment(this.reel.id, body, parent?.id ?? null);
-      if (!this.open) return false;
+      if (!this.isShown()) return false;
       this.set({ comments: [...(this.view.comments ?? []), answer.comment], replyTo: null, sending: false });
       this.links.replaceReel(this.reel.copyWith({ commentCount: answer.commentCount }));
       return true;
     } catch (error) {
-      if (this.open) {
+      if (this.isShown()) {
         this.set({ sending: false, sendError: error instanceof ApiException ? error.message : null });
       }
       return false;
@@ -95,19 +82,14 @@ export class ReelCommentsModel {
     put(comment.likeCount + (comment.liked ? -1 : 1), !comment.liked);
     try {
       const answer = await this.links.api().likeComment(comment.id);
-      if (this.open) put(answer.likeCount, answer.liked);
+      if (this.isShown()) put(answer.likeCount, answer.liked);
     } catch {
-      if (this.open) this.update(comment.id, comment);
+      if (this.isShown()) this.update(comment.id, comment);
     }
   }
 
   private update(id: number, comment: FeedComment): void {
     const { comments } = this.view;
     if (comments) this.set({ comments: comments.map((c) => (c.id === id ? comment : c)) });
-  }
-
-  private set(changes: Partial<ReelCommentsView>): void {
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -38,7 +38,7 @@ export function ReelCommentsSheet({ reel, onClose }: Props) {
         replaceReel: (r) => store.get(reelsControllerProvider.notifier).replace(r),
       }),
   );
-  const view = useSyncExternalStore(model.subscribe, model.snapshot);
+  const view = useSyncExternalStore(model.subscribe, model.getView);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
 

@@ -46,7 +46,7 @@ export function ReelPage({ reel, pool, active, covered, height, ...actions }: Pr
   const [session] = useState(
     () => new ReelPageSession(pool, reel.videoUrl, active, () => store.get(_reelsMuted), covered),
   );
-  const { player, ready, failed, pausedByUser } = useSyncExternalStore(session.subscribe, session.snapshot);
+  const { player, ready, failed, pausedByUser } = useSyncExternalStore(session.subscribe, session.getView);
   const heart = useHeart();
 
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { ViewState } from '@zelto/core';
+
 import type { PooledPlayer, _ReelPlayers } from '../../screens/reels/reel_players';
 
 /** What a reel page does with its player. */
@@ -22,10 +24,7 @@ export interface ReelPageView<P extends ReelVideo = ReelVideo> {
  * when the cover goes, it plays on from where it was, and only if it was playing. Every
  * continuation after a wait checks that the page is still shown and still holds the same player.
  */
-export class ReelPageSession<P extends ReelVideo = ReelVideo> {
-  private view: ReelPageView<P> = { player: null, ready: false, failed: false, pausedByUser: false };
-  private readonly listeners = new Set<() => void>();
-  private shown = false;
+export class ReelPageSession<P extends ReelVideo = ReelVideo> extends ViewState<ReelPageView<P>> {
   private covered = false;
   private playingWhenCovered = false;
 
@@ -36,28 +35,20 @@ export class ReelPageSession<P extends ReelVideo = ReelVideo> {
     private readonly muted: () => boolean,
     covered = false,
   ) {
+    super({ player: null, ready: false, failed: false, pausedByUser: false }, { shown: false });
     this.covered = covered;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): ReelPageView<P> => this.view;
-
-  isShown(): boolean {
-    return this.shown;
-  }
+  private closed = () => {};
 
   start(): void {
-    this.shown = true;
+    this.closed = this.showing();
     this.open(false);
   }
 
   /** The page closed: its player stays in the pool, paused. */
   stop(): void {
-    this.shown = false;
+    this.closed();
     const p = this.view.player;
     if (p && this.pool.holds(p) && this.pool.isReady(p)) p.pause();
   }
@@ -69,12 +60,12 @@ export class ReelPageSession<P extends ReelVideo = ReelVideo> {
     if (ready) return this.started(p);
     this.pool.ready(this.url).then(
       () => {
-        if (!this.shown || this.view.player !== p) return;
+        if (!this.isShown() || this.view.player !== p) return;
         this.set({ ready: true });
         this.started(p);
       },
       () => {
-        if (this.shown && this.view.player === p) this.set({ failed: true });
+        if (this.isShown() && this.view.player === p) this.set({ failed: true });
       },
     );
   }
@@ -86,7 +77,7 @@ export class ReelPageSession<P extends ReelVideo = ReelVideo> {
     const wasCovered = this.covered;
     this.active = active;
     this.covered = covered;
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     if (p && !this.pool.holds(p)) return this.open(false);
     if (!p || !ready) return;
     if (wasActive !== active) {
@@ -130,16 +121,11 @@ export class ReelPageSession<P extends ReelVideo = ReelVideo> {
 
   /** Plays again after `hold`, when it was playing and the page is still the current one. */
   resume(wasPlaying: boolean): void {
-    if (this.shown && wasPlaying && this.active && !this.covered) this.view.player?.play();
+    if (this.isShown() && wasPlaying && this.active && !this.covered) this.view.player?.play();
   }
 
   private started(p: P): void {
     this.applyVolume();
     if (this.active && !this.covered) p.play();
-  }
-
-  private set(changes: Partial<ReelPageView<P>>): void {
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
   }
 }

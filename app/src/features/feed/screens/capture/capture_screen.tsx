@@ -66,7 +66,7 @@ function captureScreen(checkIn: boolean) {
       const text = optionalTextArg(arg);
       return sessionFor(store, { kind: checkIn ? null : text, checkIn, hint: checkIn ? text : null });
     });
-    const s = useSyncExternalStore(session.subscribe, session.getState);
+    const s = useSyncExternalStore(session.subscribe, session.getView);
     useEffect(() => session.start(), [session]);
     const { Preview } = store.get(cameraProvider);
     const shown = s.camera ?? s.pending;

@@ -1,4 +1,4 @@
-import type { AppLifecycle, Files, Haptics, ImagePicker } from '@zelto/core';
+import { ViewState, type AppLifecycle, type Files, type Haptics, type ImagePicker } from '@zelto/core';
 import {
   CameraException,
   type Camera,
@@ -57,10 +57,7 @@ export interface CaptureParams {
 }
 
 /** The camera screen's state and actions; the screen draws it and forwards taps and holds. */
-export class CaptureSession {
-  private s: CaptureState;
-  private readonly listeners = new Set<() => void>();
-  private shown = true;
+export class CaptureSession extends ViewState<CaptureState> {
   private opening = false;
   private reopenPending = false;
   private startedAt = 0;
@@ -68,12 +65,13 @@ export class CaptureSession {
   private stopPending = false;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private unwatch: (() => void) | null = null;
+  private closed: () => void = () => {};
 
   constructor(
     private readonly params: CaptureParams,
     private readonly deps: CaptureDeps,
   ) {
-    this.s = {
+    super({
       cameras: [],
       camera: null,
       pending: null,
@@ -86,33 +84,20 @@ export class CaptureSession {
       elapsedMs: 0,
       taking: false,
       kind: params.kind,
-    };
+    });
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = () => this.s;
-
   get isReport(): boolean {
-    return isReportKind(this.s.kind);
+    return isReportKind(this.view.kind);
   }
 
   get photoOnly(): boolean {
     return this.isReport || this.params.checkIn;
   }
 
-  private set(change: Partial<CaptureState>): void {
-    if (!this.shown) return;
-    this.s = { ...this.s, ...change };
-    for (const l of [...this.listeners]) l();
-  }
-
   /** Opens the back camera; the returned function closes the screen's camera. */
   start(): () => void {
-    this.shown = true;
+    this.closed = this.showing();
     this.unwatch = this.deps.lifecycle.watch((event) =>
       event === 'background' ? this.toBackground() : this.toForeground(),
     );
@@ -121,12 +106,12 @@ export class CaptureSession {
   }
 
   private close(): void {
-    this.shown = false;
+    this.closed();
     this.unwatch?.();
     this.unwatch = null;
     this.stopTicker();
-    const { camera, pending } = this.s;
-    this.s = { ...this.s, camera: null, pending: null };
+    const { camera, pending } = this.view;
+    this.view = { ...this.view, camera: null, pending: null };
     void camera?.dispose();
     void pending?.dispose();
   }
@@ -138,7 +123,7 @@ export class CaptureSession {
     } catch {
       cameras = [];
     }
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.set({ cameras });
     if (cameras.length === 0) {
       this.set({ starting: false, error: captureTexts.noCamera });
@@ -149,10 +134,12 @@ export class CaptureSession {
   }
 
   async _open(index: number, audio = true): Promise<void> {
-    const old = this.s.camera;
-    this.s = { ...this.s, camera: null };
+    const old = this.view.camera;
+    this.view = { ...this.view, camera: null };
     if (old) await old.dispose();
-    const camera = this.deps.camera.create(this.s.cameras[index], { audio: audio && !this.params.checkIn });
+    const camera = this.deps.camera.create(this.view.cameras[index], {
+      audio: audio && !this.params.checkIn,
+    });
     this.opening = true;
     this.reopenPending = false;
     this.set({ pending: camera });
@@ -164,20 +151,20 @@ export class CaptureSession {
       this.opening = false;
       this.set({ pending: null });
       await camera.dispose();
-      if (this.reopenPending && this.shown && !cameraDenied(code)) return this._open(index, audio);
+      if (this.reopenPending && this.isShown() && !cameraDenied(code)) return this._open(index, audio);
       if (audioDenied(code)) return this._open(index, false);
-      if (!this.shown) return;
+      if (!this.isShown()) return;
       const denied = cameraDenied(code);
       this.set({ denied, starting: false, error: denied ? captureTexts.denied : captureTexts.failed });
       return;
     }
     this.opening = false;
     try {
-      await camera.setFlashMode(this.s.flash);
+      await camera.setFlashMode(this.view.flash);
     } catch {
       // the mode stays as chosen; the camera keeps its own
     }
-    if (!this.shown) {
+    if (!this.isShown()) {
       await camera.dispose();
       return;
     }
@@ -185,43 +172,43 @@ export class CaptureSession {
   }
 
   private toBackground(): void {
-    const camera = this.s.camera;
+    const camera = this.view.camera;
     if (!camera?.initialized) return;
     this.set({ camera: null });
     void camera.dispose();
   }
 
   private toForeground(): void {
-    if (this.s.camera || this.s.denied || this.s.cameras.length === 0) return;
+    if (this.view.camera || this.view.denied || this.view.cameras.length === 0) return;
     if (this.opening) this.reopenPending = true;
-    else void this._open(this.s.lens);
+    else void this._open(this.view.lens);
   }
 
   async _shoot(): Promise<void> {
-    const camera = this.s.camera;
-    if (!camera || this.s.taking || this.s.recording || camera.takingPicture) return;
+    const camera = this.view.camera;
+    if (!camera || this.view.taking || this.view.recording || camera.takingPicture) return;
     this.set({ taking: true });
     this.deps.haptics.lightImpact();
     try {
       const photo = await this.deps.preparePhoto(await camera.takePicture());
-      this._done(ComposeMedia.of({ images: [photo], kind: this.s.kind }));
+      this._done(ComposeMedia.of({ images: [photo], kind: this.view.kind }));
     } catch {
-      if (this.shown) this.deps.toast(captureTexts.photoFailed);
+      if (this.isShown()) this.deps.toast(captureTexts.photoFailed);
     } finally {
       this.set({ taking: false });
     }
   }
 
   async _startVideo(): Promise<void> {
-    const camera = this.s.camera;
-    if (!camera || this.isReport || this.params.checkIn || this.s.recording || this.s.taking) return;
+    const camera = this.view.camera;
+    if (!camera || this.isReport || this.params.checkIn || this.view.recording || this.view.taking) return;
     this.deps.haptics.mediumImpact();
     this.startedAt = this.deps.nowMicros();
     this.recordingConfirmed = false;
     this.stopPending = false;
     this.set({ recording: true, elapsedMs: 0 });
     this.ticker = setInterval(() => {
-      if (!this.shown) return;
+      if (!this.isShown()) return;
       const elapsed = this.deps.nowMicros() - this.startedAt;
       this.set({ elapsedMs: elapsed / 1000 });
       if (recordingOver(elapsed)) void this._stopVideo();
@@ -242,8 +229,8 @@ export class CaptureSession {
   }
 
   async _stopVideo(): Promise<void> {
-    const camera = this.s.camera;
-    if (!camera || !this.s.recording) return;
+    const camera = this.view.camera;
+    if (!camera || !this.view.recording) return;
     if (!this.recordingConfirmed) {
       this.stopPending = true;
       return;
@@ -256,7 +243,7 @@ export class CaptureSession {
     try {
       clip = await camera.stopVideoRecording();
     } catch {
-      if (this.shown) this.deps.toast(captureTexts.videoFailed);
+      if (this.isShown()) this.deps.toast(captureTexts.videoFailed);
       return;
     }
     if (!holdGivesVideo(held)) {
@@ -265,18 +252,18 @@ export class CaptureSession {
       return;
     }
     // The clip goes on as it is; the upload shrinks it.
-    this._done(ComposeMedia.of({ video: clip, kind: this.s.kind }));
+    this._done(ComposeMedia.of({ video: clip, kind: this.view.kind }));
   }
 
   _done(media: ComposeMedia): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     const exit = captureExit(media, this.params.checkIn, this.params.hint);
     this.deps.replace(exit.path, exit.arg);
   }
 
   async _gallery(): Promise<void> {
     if (!this.params.checkIn) {
-      this.deps.replace('/compose/new', this.s.kind);
+      this.deps.replace('/compose/new', this.view.kind);
       return;
     }
     try {
@@ -288,20 +275,20 @@ export class CaptureSession {
       });
       if (picked) this._done(ComposeMedia.of({ images: [picked.path] }));
     } catch {
-      if (this.shown) this.deps.toast(captureTexts.galleryFailed);
+      if (this.isShown()) this.deps.toast(captureTexts.galleryFailed);
     }
   }
 
   async _flip(): Promise<void> {
-    const n = this.s.cameras.length;
-    if (n < 2 || this.s.recording) return;
-    await this._open((this.s.lens + 1) % n);
+    const n = this.view.cameras.length;
+    if (n < 2 || this.view.recording) return;
+    await this._open((this.view.lens + 1) % n);
   }
 
   async _cycleFlash(): Promise<void> {
-    const camera = this.s.camera;
+    const camera = this.view.camera;
     if (!camera) return;
-    const next = nextFlash(this.s.flash);
+    const next = nextFlash(this.view.flash);
     try {
       await camera.setFlashMode(next);
       this.set({ flash: next });

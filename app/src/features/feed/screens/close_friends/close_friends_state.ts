@@ -33,7 +33,6 @@ export function offeredPeople(view: CloseFriendsView): TaggablePerson[] {
  */
 export class CloseFriendsState extends ViewState<CloseFriendsView> {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private shown = true;
 
   constructor(private readonly store: AppStore) {
     super({ friends: null, error: null, results: [], busy: new Set(), search: '' });
@@ -41,11 +40,11 @@ export class CloseFriendsState extends ViewState<CloseFriendsView> {
 
   /** Opening: the list and the suggestions at once; returns the close. */
   start(): () => void {
-    this.shown = true;
+    const closed = this.showing();
     void this._load();
     void this._findPeople('');
     return () => {
-      this.shown = false;
+      closed();
       if (this.timer) clearTimeout(this.timer);
       this.timer = null;
     };
@@ -54,17 +53,17 @@ export class CloseFriendsState extends ViewState<CloseFriendsView> {
   async _load(): Promise<void> {
     try {
       const friends = await this.store.get(feedApiProvider).closeFriends();
-      if (this.shown) this.set({ friends });
+      if (this.isShown()) this.set({ friends });
     } catch (e) {
       // A reply that does not parse is a failure too, so the spinner never turns for good.
-      if (this.shown) this.set({ error: e instanceof ApiException ? e.message : loadFailedText });
+      if (this.isShown()) this.set({ error: e instanceof ApiException ? e.message : loadFailedText });
     }
   }
 
   async _findPeople(text: string): Promise<void> {
     try {
       const people = await this.store.get(restaurantApiProvider).people(text);
-      if (this.shown && this.view.search.trim() === text) this.set({ results: people });
+      if (this.isShown() && this.view.search.trim() === text) this.set({ results: people });
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
     }
@@ -84,11 +83,11 @@ export class CloseFriendsState extends ViewState<CloseFriendsView> {
     this.set({ busy: new Set([...this.view.busy, id]) });
     try {
       const friends = await this.store.get(feedApiProvider).setCloseFriend(id, add);
-      if (this.shown) this.set({ friends });
+      if (this.isShown()) this.set({ friends });
     } catch (e) {
       if (e instanceof ApiException) appMessengerKey.show(e.message);
     } finally {
-      if (this.shown) {
+      if (this.isShown()) {
         const busy = new Set(this.view.busy);
         busy.delete(id);
         this.set({ busy });

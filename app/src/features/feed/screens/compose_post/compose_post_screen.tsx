@@ -64,7 +64,7 @@ export function ComposePostScreen({ arg }: RouteProps) {
         renamePlace: askPlaceName,
       }),
   );
-  const s = useSyncExternalStore(session.subscribe, session.getState);
+  const s = useSyncExternalStore(session.subscribe, session.getView);
   useEffect(() => session.start(), [session]);
   const canPop = useAtomValue(routerProvider).canPop();
 

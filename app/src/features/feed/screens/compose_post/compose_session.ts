@@ -2,14 +2,15 @@ import {
   appLocationSettings,
   dateTimePickerProvider,
   deviceLocationProvider,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   mediaPickerProvider,
-  freshPosition,
   PickerAccessDenied,
   type AppStore,
   type LatLng,
   type PickedPlace,
+  ViewState,
 } from '@zelto/core';
 import { Linking } from 'react-native';
 
@@ -42,44 +43,29 @@ const eventDaysAheadMs = 63_072_000_000;
 const firstMemoryDay = new Date(1950, 0, 1);
 
 /** The composer's form and actions; the screen draws it and forwards taps. */
-export class ComposeSession {
-  private s: ComposeState;
-  private readonly listeners = new Set<() => void>();
-  private shown = true;
-
+export class ComposeSession extends ViewState<ComposeState> {
   constructor(
     private readonly store: AppStore,
     media: ComposeMedia | null,
     private readonly asks: ComposeAsks,
   ) {
-    this.s = initialComposeState(media, new Date());
+    super(initialComposeState(media, new Date()));
   }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = () => this.s;
 
   /** Changes the form; ignored once the screen has closed. */
   update(change: Partial<ComposeState>): void {
-    if (!this.shown) return;
-    this.s = { ...this.s, ...change };
-    for (const l of [...this.listeners]) l();
+    this.set(change);
   }
 
   start(): () => void {
-    this.shown = true;
+    const closed = this.showing();
     void this.locate();
-    return () => {
-      this.shown = false;
-    };
+    return closed;
   }
 
   setKind(kind: PostKind): void {
-    this.update(withKind(this.s, kind));
-    if (kind === 'report' && this.s.location == null && !this.s.locating) void this.locate();
+    this.update(withKind(this.view, kind));
+    if (kind === 'report' && this.view.location == null && !this.view.locating) void this.locate();
   }
 
   // ---- location ----
@@ -88,12 +74,10 @@ export class ComposeSession {
     const device = this.store.get(deviceLocationProvider);
     this.update({ locating: true, locationNote: null });
     try {
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (!isLocationGranted(permission)) {
+      const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+      if (fix === locationRefused) {
         this.update({ locationNote: composeTexts.locationOff });
       } else {
-        const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
         this.update({ location: { lat: fix.latitude, lng: fix.longitude }, fromGps: true });
       }
     } catch {
@@ -104,13 +88,13 @@ export class ComposeSession {
   }
 
   async nameSpot(): Promise<void> {
-    const at = this.s.location;
+    const at = this.view.location;
     if (at == null) return;
     const answer = await lookUpPlaceName(this.store, at);
-    if (!answer || !this.shown || this.s.location !== at) return;
+    if (!answer || !this.isShown() || this.view.location !== at) return;
     const homeName = this.store.get(homePlaceProvider).name;
     this.update({
-      placeName: this.s.placeName.trim() === '' ? answer.name : this.s.placeName,
+      placeName: this.view.placeName.trim() === '' ? answer.name : this.view.placeName,
       nameSuggestions: nameSuggestionsOf(answer, homeName),
     });
   }
@@ -121,7 +105,7 @@ export class ComposeSession {
   }
 
   async searchLocation(): Promise<void> {
-    const place = await this.asks.placeSearch('Add location', this.s.location, true);
+    const place = await this.asks.placeSearch('Add location', this.view.location, true);
     if (!place) return;
     this.update({
       location: place.position,
@@ -132,7 +116,7 @@ export class ComposeSession {
   }
 
   async renamePlace(): Promise<void> {
-    const name = await this.asks.renamePlace(this.s.placeName);
+    const name = await this.asks.renamePlace(this.view.placeName);
     if (name) this.update({ placeName: name });
   }
 
@@ -143,21 +127,21 @@ export class ComposeSession {
   // ---- kind fields ----
 
   async searchVenue(): Promise<void> {
-    const place = await this.asks.placeSearch('Where is the event?', this.s.location, false);
+    const place = await this.asks.placeSearch('Where is the event?', this.view.location, false);
     if (!place) return;
     const venue = place.name === '' ? place.address : place.name;
     this.update({ venue, location: place.position, fromGps: false, placeName: venue });
   }
 
   async searchReviewPlace(): Promise<void> {
-    const place = await this.asks.placeSearch('Which place?', this.s.location, false);
+    const place = await this.asks.placeSearch('Which place?', this.view.location, false);
     if (place) this.update({ reviewPlace: place.name === '' ? place.address : place.name });
   }
 
   async pickEventDate(): Promise<void> {
     const now = new Date();
     const day = await this.store.get(dateTimePickerProvider).pickDate({
-      initial: this.s.eventDate ?? now,
+      initial: this.view.eventDate ?? now,
       first: now,
       last: new Date(now.getTime() + eventDaysAheadMs),
     });
@@ -166,14 +150,14 @@ export class ComposeSession {
 
   async pickEventTime(): Promise<void> {
     const time = await this.store.get(dateTimePickerProvider).pickTime({
-      initial: this.s.eventTime ?? { hour: 18, minute: 0 },
+      initial: this.view.eventTime ?? { hour: 18, minute: 0 },
     });
     if (time) this.update({ eventTime: time });
   }
 
   async pickMemoryDate(): Promise<void> {
     const day = await this.store.get(dateTimePickerProvider).pickDate({
-      initial: this.s.memoryDate,
+      initial: this.view.memoryDate,
       first: firstMemoryDay,
       last: new Date(),
     });
@@ -194,12 +178,12 @@ export class ComposeSession {
       return;
     }
     if (!photo) return;
-    const images = this.s.images.length < maxPhotos ? [...this.s.images, photo.path] : this.s.images;
+    const images = this.view.images.length < maxPhotos ? [...this.view.images, photo.path] : this.view.images;
     this.update({ video: null, images, error: null });
   }
 
   async pickImages(): Promise<void> {
-    const limit = maxPhotos - this.s.images.length - this.s.preparing;
+    const limit = maxPhotos - this.view.images.length - this.view.preparing;
     if (limit <= 0) return;
     let picked;
     try {
@@ -210,15 +194,15 @@ export class ComposeSession {
     }
     if (picked.length === 0) return;
     const chosen = picked.slice(0, limit);
-    this.update({ preparing: this.s.preparing + chosen.length });
+    this.update({ preparing: this.view.preparing + chosen.length });
     const prepared = await preparePhotos(chosen.map((p) => p.path));
-    const room = maxPhotos - this.s.images.length;
+    const room = maxPhotos - this.view.images.length;
     this.update({
       video: null,
-      images: [...this.s.images, ...prepared.slice(0, Math.max(0, room))],
-      preparing: Math.max(0, this.s.preparing - chosen.length),
+      images: [...this.view.images, ...prepared.slice(0, Math.max(0, room))],
+      preparing: Math.max(0, this.view.preparing - chosen.length),
       // The wait it asked for is over.
-      error: this.s.error === composeTexts.stillPreparing ? null : this.s.error,
+      error: this.view.error === composeTexts.stillPreparing ? null : this.view.error,
     });
   }
 
@@ -240,11 +224,11 @@ export class ComposeSession {
       return;
     }
     this.update({ error: composeTexts.libraryOff });
-    if (this.shown) void Linking.openSettings();
+    if (this.isShown()) void Linking.openSettings();
   }
 
   removeImage(index: number): void {
-    this.update({ images: this.s.images.filter((_, i) => i !== index) });
+    this.update({ images: this.view.images.filter((_, i) => i !== index) });
   }
 
   // ---- share ----
@@ -252,11 +236,11 @@ export class ComposeSession {
   /** Checks the form and starts the upload; true when the screen closed. */
   submit(): boolean {
     // Picked photos on their way to the form are not missing ones.
-    if (this.s.preparing > 0) {
+    if (this.view.preparing > 0) {
       this.update({ error: composeTexts.stillPreparing });
       return false;
     }
-    const problem = checkCompose(this.s);
+    const problem = checkCompose(this.view);
     if (problem) {
       this.update({ error: problem });
       return false;
@@ -266,7 +250,7 @@ export class ComposeSession {
       return false;
     }
     const city = this.store.get(homePlaceProvider).name;
-    void runPostUpload(this.store, postJob(submissionOf(this.s, city, this.store)));
+    void runPostUpload(this.store, postJob(submissionOf(this.view, city, this.store)));
     const router = this.store.get(routerProvider);
     if (router.canPop()) router.pop();
     else router.go('/home');

@@ -25,7 +25,7 @@ export function locationMenuEntries(s: Pick<ComposeState, 'location' | 'kind'>):
 }
 
 async function openLocationMenu(session: ComposeSession) {
-  const key = await chooseFromSheet('Location', locationMenuEntries(session.getState()));
+  const key = await chooseFromSheet('Location', locationMenuEntries(session.getView()));
   if (key === 'gps') session.useCurrentLocation();
   else if (key === 'search') void session.searchLocation();
   else if (key === 'rename') void session.renamePlace();

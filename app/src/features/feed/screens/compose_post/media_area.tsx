@@ -35,7 +35,7 @@ export const addTileLabel = (kind: PostKind) =>
       : 'Add a photo or video';
 
 async function addMore(session: ComposeSession) {
-  const key = await chooseFromSheet('Add media', addChoices(session.getState()));
+  const key = await chooseFromSheet('Add media', addChoices(session.getView()));
   if (key === 'camera') void session.takePhoto();
   else if (key === 'gallery') void session.pickImages();
   else if (key === 'video') void session.pickVideo();

@@ -1,4 +1,4 @@
-import { appLifecycle, type AppLifecycle, type AppStore } from '@zelto/core';
+import { appLifecycle, ViewState, type AppLifecycle, type AppStore } from '@zelto/core';
 
 import { checkInsProvider, invalidateCheckIns } from '../../../checkins/check_in_spots';
 import type { PostListHandle } from '../../components/feed_post_list';
@@ -24,15 +24,7 @@ type PostList = PostListHandle;
 let firstOpeningRead = false;
 
 /** The home screen's own state, clocks and rules; one per screen, started while it is shown. */
-export class HomeFeedSession {
-  private view: FeedScreenView = {
-    tab: 'foryou',
-    radiusKm: rules.startRadiusKm,
-    collapsed: false,
-    announced: 0,
-  };
-  private readonly listeners = new Set<() => void>();
-  private shown = false;
+export class HomeFeedSession extends ViewState<FeedScreenView> {
   readonly createdAt: number;
   /** Home opened again: the posts the app already holds are refreshed once. */
   private heldAtOpening: boolean;
@@ -53,25 +45,15 @@ export class HomeFeedSession {
     private readonly lifecycle: AppLifecycle = appLifecycle,
     readonly now: () => number = Date.now,
   ) {
+    super({ tab: 'foryou', radiusKm: rules.startRadiusKm, collapsed: false, announced: 0 }, { shown: false });
     this.createdAt = now();
     // Posts asked at start for this first opening are fresh; only a later opening refreshes them.
     this.heldAtOpening = this.feed().homeOpened && this.feed().state.posts.length > 0;
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getView = () => this.view;
-
-  get isShown(): boolean {
-    return this.shown;
-  }
-
   /** Starts the clocks and the lifecycle watch (call after the first frame); returns the stop. */
   start(): () => void {
-    this.shown = true;
+    const closed = this.showing();
     this.feed().homeOpened = true;
     const unwatch = this.lifecycle.watch((event) => {
       if (event === 'foreground') this.onResume();
@@ -89,7 +71,7 @@ export class HomeFeedSession {
       void feedScreenHooks.readLocationSilently?.(this);
     }
     return () => {
-      this.shown = false;
+      closed();
       unwatch();
       clearInterval(timer);
     };
@@ -110,10 +92,10 @@ export class HomeFeedSession {
   async checkNew(): Promise<void> {
     if (this.view.tab !== 'foryou') return;
     const n = await this.feed().countNewer();
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     if (n > 0 && rules.isAtTop(this.forYou.attached ? this.forYou.offset : null)) {
       await this.feed().refresh();
-      if (this.shown) this.set({ announced: 0 });
+      if (this.isShown()) this.set({ announced: 0 });
     } else if (n !== this.view.announced) {
       this.set({ announced: n });
     }
@@ -162,10 +144,5 @@ export class HomeFeedSession {
     if (rules.resumeReadsLocation(override, this.lastFixAt, now)) {
       void feedScreenHooks.readLocationSilently?.(this);
     }
-  }
-
-  private set(changes: Partial<FeedScreenView>): void {
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
   }
 }

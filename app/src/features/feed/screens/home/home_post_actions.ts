@@ -38,5 +38,5 @@ export async function reportHomePost(
   } catch {
     return;
   }
-  if (session.isShown) appMessengerKey.show({ text: "Thanks — we'll take a look.", durationMs: 4000 });
+  if (session.isShown()) appMessengerKey.show({ text: "Thanks — we'll take a look.", durationMs: 4000 });
 }

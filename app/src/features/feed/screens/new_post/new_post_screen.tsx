@@ -37,7 +37,7 @@ export function NewPostScreen({ arg }: RouteProps) {
         toast: (text) => appMessengerKey.interrupt({ text, durationMs: 2000 }),
       }),
   );
-  const s = useSyncExternalStore(session.subscribe, session.getState);
+  const s = useSyncExternalStore(session.subscribe, session.getView);
   useEffect(() => session.start(), [session]);
   // A newly opened album starts at the top.
   useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [s.album]);

@@ -1,4 +1,4 @@
-import type { AppLifecycle, Haptics } from '@zelto/core';
+import { ViewState, type AppLifecycle, type Haptics } from '@zelto/core';
 import type { LibraryAlbum, PhotoLibrary } from '@zelto/core/capture';
 
 import { ComposeMedia } from '../compose_post/compose_media';
@@ -27,53 +27,37 @@ export interface GalleryDeps {
 }
 
 /** The gallery picker's state and actions; the screen draws it and forwards taps. */
-export class NewPostSession {
-  private s: GalleryState;
-  private readonly listeners = new Set<() => void>();
-  private shown = true;
+export class NewPostSession extends ViewState<GalleryState> {
   private unwatch: (() => void) | null = null;
 
   constructor(
     kind: string | null,
     private readonly deps: GalleryDeps,
   ) {
-    this.s = initialGalleryState(kind);
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = () => this.s;
-
-  private set(change: Partial<GalleryState>): void {
-    if (!this.shown) return;
-    this.s = { ...this.s, ...change };
-    for (const l of [...this.listeners]) l();
+    super(initialGalleryState(kind));
   }
 
   start(): () => void {
-    this.shown = true;
+    const closed = this.showing();
     this.unwatch = this.deps.lifecycle.watch((event) => {
-      if (event === 'foreground' && this.s.permission != null && this.s.permission !== 'authorized') {
+      if (event === 'foreground' && this.view.permission != null && this.view.permission !== 'authorized') {
         void this._start();
       }
     });
     void this._start();
     return () => {
-      this.shown = false;
+      closed();
       this.unwatch?.();
     };
   }
 
   async _start(): Promise<void> {
     const permission = await this.deps.library.requestAccess();
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.set({ permission });
     if (!hasAccess(permission)) return;
     const albums = await this.deps.library.albums();
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.set({ albums });
     if (albums.length > 0) await this._openAlbum(albums[0]);
   }
@@ -84,27 +68,27 @@ export class NewPostSession {
   }
 
   async _loadMore(): Promise<void> {
-    if (!canLoadMore(this.s)) return;
-    const album = this.s.album!;
+    if (!canLoadMore(this.view)) return;
+    const album = this.view.album!;
     this.set({ loading: true });
     let items = null;
     try {
-      items = await this.deps.library.page(album, this.s.page, pageSize);
+      items = await this.deps.library.page(album, this.view.page, pageSize);
     } catch {
       // nothing is added; the next scroll near the end asks again
     }
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.set({ loading: false });
-    if (this.s.album !== album) {
+    if (this.view.album !== album) {
       // Another album opened while this page ran: its first page is asked now.
       await this._loadMore();
       return;
     }
-    if (items) this.set(withPage(this.s, items));
+    if (items) this.set(withPage(this.view, items));
   }
 
   tap(item: GalleryState['assets'][number]): void {
-    const { change, toast } = _tap(this.s, item);
+    const { change, toast } = _tap(this.view, item);
     if (toast) {
       this.deps.toast(toast);
       return;
@@ -114,45 +98,45 @@ export class NewPostSession {
   }
 
   toggleMulti(): void {
-    this.set(_toggleMulti(this.s));
+    this.set(_toggleMulti(this.view));
   }
 
   toggleSquare(): void {
-    this.set({ square: !this.s.square });
+    this.set({ square: !this.view.square });
   }
 
   setKind(kind: string | null): void {
-    this.set(withKind(this.s, kind));
+    this.set(withKind(this.view, kind));
   }
 
   _camera(): void {
-    this.deps.replace('/compose', this.s.kind);
+    this.deps.replace('/compose', this.view.kind);
   }
 
   async manage(): Promise<void> {
     await this.deps.library.manageLimited();
-    if (this.shown) await this._start();
+    if (this.isShown()) await this._start();
   }
 
   async _next(): Promise<void> {
-    const items = itemsToUse(this.s);
-    if (items.length === 0 || this.s.busy) return;
-    const { kind, square } = this.s;
+    const items = itemsToUse(this.view);
+    if (items.length === 0 || this.view.busy) return;
+    const { kind, square } = this.view;
     this.set({ busy: true });
     try {
       if (items[0].type === 'video') {
         const video = await this.deps.library.file(items[0]);
         if (!video) throw new Error('No file');
         // The upload shrinks it.
-        if (this.shown) this.deps.replace('/compose/details', ComposeMedia.of({ video, kind }));
+        if (this.isShown()) this.deps.replace('/compose/details', ComposeMedia.of({ video, kind }));
       } else {
         const found = await Promise.all(items.map((i) => this.deps.library.file(i)));
         const images = await this.deps.preparePhotos(found.filter((f): f is string => f != null));
         if (images.length === 0) throw new Error('No file');
-        if (this.shown) this.deps.replace('/compose/edit', ComposeMedia.of({ images, kind, square }));
+        if (this.isShown()) this.deps.replace('/compose/edit', ComposeMedia.of({ images, kind, square }));
       }
     } catch {
-      if (this.shown) this.deps.toast(galleryTexts.openFailed);
+      if (this.isShown()) this.deps.toast(galleryTexts.openFailed);
     } finally {
       this.set({ busy: false });
     }

@@ -16,7 +16,7 @@ afterEach(async () => {
 
 const open = (ref: PlaceRef) => new PlacePageController(t.store.get(apiClientProvider), ref);
 const queries = () => t.sent(placePagePath).map((r) => r.query);
-const ids = (page: PlacePageController) => page.state.posts.map((p) => p.id);
+const ids = (page: PlacePageController) => page.getView().posts.map((p) => p.id);
 
 it.each([
   [12, true, '12+ posts tagged here'],
@@ -29,9 +29,9 @@ it.each([
 it('asks by name, with coordinates only when the place has them, and a cursor only for a next page', async () => {
   const fort = open(new PlaceRef('Fort Kochi'));
   await fort.load();
-  expect(fort.state.cursor).not.toBeNull();
+  expect(fort.getView().cursor).not.toBeNull();
   await fort.load({ more: true });
-  expect(fort.state.cursor).toBeNull();
+  expect(fort.getView().cursor).toBeNull();
   await fort.load({ more: true });
   const kaloor = open(new PlaceRef('Kaloor', 9.997, 76.295));
   await kaloor.load();
@@ -45,13 +45,13 @@ it('asks by name, with coordinates only when the place has them, and a cursor on
 
 it('takes the centre from the first reply that gives it, and keeps it', async () => {
   const fort = open(new PlaceRef('Fort Kochi'));
-  expect(fort.state.centre).toBeNull();
+  expect(fort.getView().centre).toBeNull();
   await fort.load();
-  expect(fort.state.centre).toEqual({ lat: 9.9658, lng: 76.2421 });
+  expect(fort.getView().centre).toEqual({ lat: 9.9658, lng: 76.2421 });
   const jewTown = open(new PlaceRef('Jew Town'));
   await jewTown.load();
-  expect(jewTown.state).toMatchObject({ centre: null, loading: false, business: null });
-  expect(jewTown.state.posts.length).toBeGreaterThan(0);
+  expect(jewTown.getView()).toMatchObject({ centre: null, loading: false, business: null });
+  expect(jewTown.getView().posts.length).toBeGreaterThan(0);
 });
 
 it.each([
@@ -61,16 +61,16 @@ it.each([
 ])('%p has the business %p', async (name, business) => {
   const place = open(new PlaceRef(name));
   await place.load();
-  expect(place.state.business).toEqual(business);
+  expect(place.getView().business).toEqual(business);
 });
 
 it('drops the job post this build leaves out', async () => {
   const kakkanad = open(new PlaceRef('Kakkanad'));
   await kakkanad.load();
-  while (kakkanad.state.cursor != null) await kakkanad.load({ more: true });
+  while (kakkanad.getView().cursor != null) await kakkanad.load({ more: true });
   expect(t.sent(placePagePath).length).toBeGreaterThan(1);
-  expect(kakkanad.state.posts.some((p) => p.type === 'job')).toBe(false);
-  expect(kakkanad.state.posts.length).toBeGreaterThan(0);
+  expect(kakkanad.getView().posts.some((p) => p.type === 'job')).toBe(false);
+  expect(kakkanad.getView().posts.length).toBeGreaterThan(0);
 });
 
 it('a refresh during a slow next page ends with the first page once, in order', async () => {
@@ -83,19 +83,19 @@ it('a refresh during a slow next page ends with the first page once, in order', 
   await fort.refresh();
   await next;
   expect(ids(fort)).toEqual(first);
-  expect(fort.state).toMatchObject({ loading: false, loadingMore: false });
+  expect(fort.getView()).toMatchObject({ loading: false, loadingMore: false });
 });
 
 it('a failed next page keeps the posts and the cursor, and shows why', async () => {
   const fort = open(new PlaceRef('Fort Kochi'));
   await fort.load();
-  const cursor = fort.state.cursor;
+  const cursor = fort.getView().cursor;
   await t.rig.fault({ kind: 'status500', path: placePagePath });
   await fort.load({ more: true });
-  expect(fort.state).toMatchObject({ cursor, loadingMore: false });
-  expect(fort.state.error).not.toBeNull();
+  expect(fort.getView()).toMatchObject({ cursor, loadingMore: false });
+  expect(fort.getView().error).not.toBeNull();
   expect(ids(fort)).toHaveLength(6);
   await fort.load({ more: true });
-  expect(fort.state.error).toBeNull();
+  expect(fort.getView().error).toBeNull();
   expect(ids(fort).length).toBeGreaterThan(6);
 });

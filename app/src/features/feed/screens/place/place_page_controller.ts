@@ -8,6 +8,7 @@ import {
   type ApiClient,
   type Json,
   type LatLng,
+  ViewState,
 } from '@zelto/core';
 
 import { editionPosts } from '../../data/feed_api_results';
@@ -59,18 +60,16 @@ function readReply(json: Json): PlaceReply {
  * The posts of one place, page by page. A refresh starts a new generation: a next page
  * asked for before it is dropped when it lands, and appended pages skip posts held already.
  */
-export class PlacePageController {
-  private current: PlacePageState;
-  private readonly listeners = new Set<() => void>();
+export class PlacePageController extends ViewState<PlacePageState> {
   private generation = 0;
-  private open = true;
+  private readonly hide = this.showing();
 
   constructor(
     private readonly client: ApiClient,
     readonly ref: PlaceRef,
   ) {
     const centre = ref.lat != null && ref.lng != null ? { lat: ref.lat, lng: ref.lng } : null;
-    this.current = {
+    super({
       posts: [],
       cursor: null,
       loading: true,
@@ -78,40 +77,29 @@ export class PlacePageController {
       error: null,
       centre,
       business: null,
-    };
+    });
   }
-
-  get state(): PlacePageState {
-    return this.current;
-  }
-
-  readonly getState = () => this.current;
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
 
   /** Drops every reply still on its way. */
   close(): void {
-    this.open = false;
-    this.listeners.clear();
+    this.hide();
+    this.dropListeners();
   }
 
   /** The first page (a refresh keeps the posts until it lands), or the next one while a cursor is held. */
   async load({ more = false } = {}): Promise<void> {
-    if (more && (this.current.cursor == null || this.current.loadingMore)) return;
+    if (more && (this.view.cursor == null || this.view.loadingMore)) return;
     if (!more) this.generation++;
     const generation = this.generation;
     this.set(more ? { loadingMore: true } : { loading: true });
     const query: Record<string, string> = { name: this.ref.name };
     if (this.ref.lat != null) query.lat = doubleText(this.ref.lat);
     if (this.ref.lng != null) query.lng = doubleText(this.ref.lng);
-    if (more && this.current.cursor != null) query.before = String(this.current.cursor);
+    if (more && this.view.cursor != null) query.before = String(this.view.cursor);
     try {
       const reply = readReply(await this.client.get(placePagePath, query));
-      if (!this.open || generation !== this.generation) return;
-      const s = this.current;
+      if (!this.isShown() || generation !== this.generation) return;
+      const s = this.view;
       this.set({
         posts: appendNew(s.posts, reply.posts),
         cursor: reply.nextBefore,
@@ -120,10 +108,10 @@ export class PlacePageController {
         error: null,
       });
     } catch (failure) {
-      if (!this.open || generation !== this.generation) return;
+      if (!this.isShown() || generation !== this.generation) return;
       this.set({ error: failure instanceof ApiException ? failure.message : placeLoadFailedText });
     } finally {
-      if (this.open && generation === this.generation) this.set({ loading: false, loadingMore: false });
+      if (this.isShown() && generation === this.generation) this.set({ loading: false, loadingMore: false });
     }
   }
 
@@ -131,10 +119,5 @@ export class PlacePageController {
   refresh(): Promise<void> {
     this.set({ posts: [], cursor: null });
     return this.load();
-  }
-
-  private set(changes: Partial<PlacePageState>): void {
-    this.current = { ...this.current, ...changes };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -45,7 +45,7 @@ function PlacePage({ place }: { place: PlaceRef }) {
   const client = useAtomValue(apiClientProvider);
   const router = useAtomValue(routerProvider);
   const [page] = useState(() => new PlacePageController(client, place));
-  const s = useSyncExternalStore(page.subscribe, page.getState);
+  const s = useSyncExternalStore(page.subscribe, page.getView);
   const { height } = useWindowDimensions();
   useEffect(() => {
     void page.load();

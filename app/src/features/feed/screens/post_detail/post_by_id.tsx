@@ -1,14 +1,13 @@
 import type { AppStore } from '@zelto/core';
-import { appBarStyle, appFont, palette, Spinner, useShown } from '@zelto/core/ui';
-import { useAtomValue, useStore } from 'jotai';
+import { appFont, palette, Spinner, useShown } from '@zelto/core/ui';
+import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { routerProvider } from '../../../../core/router';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { FeedPost } from '../../models/feed_post';
 import { PostDetailPage } from './post_detail_page';
+import { PostPageBar } from './post_page_bar';
 
 type Outcome = { kind: 'loading' } | { kind: 'post'; post: FeedPost } | { kind: 'gone' } | { kind: 'failed' };
 
@@ -45,17 +44,9 @@ export function PostById({ id }: { id: number }) {
 }
 
 function Unavailable({ text }: { text: string }) {
-  const router = useAtomValue(routerProvider);
   return (
     <View style={styles.page}>
-      <Appbar.Header style={appBarStyle.style}>
-        <Appbar.Action
-          icon="arrow-left"
-          color={appBarStyle.color}
-          onPress={() => (router.canPop() ? router.pop() : router.go('/home'))}
-          accessibilityLabel="Back"
-        />
-      </Appbar.Header>
+      <PostPageBar />
       <View style={styles.centre}>
         <Text style={styles.text}>{text}</Text>
       </View>

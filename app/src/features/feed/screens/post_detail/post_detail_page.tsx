@@ -1,9 +1,8 @@
 import type { AppStore } from '@zelto/core';
-import { appBarStyle, dividerStyle, palette, useShown } from '@zelto/core/ui';
+import { dividerStyle, palette, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { routerProvider } from '../../../../core/router';
 import { confirmDeletePost } from '../../components/post_actions/confirm_dialog';
@@ -16,6 +15,7 @@ import { postEditsProvider, withEdits } from '../../providers/post_edits';
 import { CommentComposer } from './comment_composer';
 import { pagePostActions, type UpdateLocal } from './page_post_actions';
 import { PostComments } from './post_comments';
+import { PostPageBar } from './post_page_bar';
 import { usePostComments } from './use_post_comments';
 
 const nothing = () => {};
@@ -55,15 +55,7 @@ export function PostDetailPage({ post }: { post: FeedPost }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={appBarStyle.style}>
-        <Appbar.Action
-          icon="arrow-left"
-          color={appBarStyle.color}
-          onPress={() => (router.canPop() ? router.pop() : router.go('/home'))}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Content title="Post" titleStyle={appBarStyle.titleStyle} />
-      </Appbar.Header>
+      <PostPageBar title="Post" />
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
           <PostCard

@@ -23,12 +23,14 @@ const openHours = {
 };
 const closedHours = { set: true, open_now: false, label: 'Closed · Opens 12 PM' };
 
-async function open(over: Json, { mode = 'dinein', answer = {} as Record<string, () => Json> } = {}) {
+type Reply = (fields: Record<string, unknown>) => Json | Promise<Json>;
+
+async function open(over: Json, { mode = 'dinein', answer = {} as Record<string, Reply> } = {}) {
   const store: AppStore = await signedInTestStore();
   store.get(orderModeProvider.notifier).set(mode);
   const router = spyRouter(store);
-  const client = answerClient(store, (path) => {
-    if (answer[path]) return answer[path]();
+  const client = answerClient(store, (path, fields) => {
+    if (answer[path]) return answer[path](fields);
     if (path === '/shop.php') return { shop: shopJson({ hours: openHours, dine_in: true, ...over }) };
     return {};
   });
@@ -209,6 +211,40 @@ describe('RestaurantProfileScreen header and overview', () => {
     await flush();
     expect(button('Save this place')).toBeTruthy();
     expect(show).toHaveBeenLastCalledWith('Sign in again to save places.');
+  });
+
+  it('sends one save at a time: a second tap waits for the first answer, and the heart ends as stored', async () => {
+    let stored = false;
+    let out = 0;
+    let most = 0;
+    const answers: (() => void)[] = [];
+    await open(
+      { saved: false },
+      {
+        answer: {
+          '/api/v1/restaurants/save.php': (fields) =>
+            new Promise<Json>((resolve) => {
+              most = Math.max(most, ++out);
+              answers.push(() => {
+                out--;
+                stored = fields.saved === '1' || fields.saved === 'true';
+                resolve({ saved: stored });
+              });
+            }),
+        },
+      },
+    );
+    fireEvent.press(button('Save this place'));
+    fireEvent.press(button('Remove from saved places'));
+    expect(button('Save this place')).toBeTruthy();
+    await flush();
+    expect(answers).toHaveLength(1);
+    // The first answer lands; the wish changed meanwhile, so one more request goes out after it.
+    await act(async () => answers.shift()!());
+    await act(async () => answers.shift()!());
+    expect(most).toBe(1);
+    expect(stored).toBe(false);
+    expect(button('Save this place')).toBeTruthy();
   });
 });
 

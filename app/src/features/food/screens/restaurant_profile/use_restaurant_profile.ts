@@ -2,6 +2,8 @@ import {
   ApiException,
   appMessengerKey,
   createOutsideLinks,
+  FlagToggles,
+  onOffToggle,
   directionsUrl,
   phoneUrl,
   restaurantApiProvider,
@@ -10,7 +12,7 @@ import {
 } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { routerProvider } from '../../../../core/router';
 import { showSaveToCollectionSheet } from '../../../collections/components/save_sheet';
@@ -40,21 +42,33 @@ export function useRestaurantProfile(shop: ShopDetail) {
     setSaved(shop.saved);
   }
 
+  // One save request at a time: taps meanwhile only change the wish, which goes out after the answer.
+  const [toggles] = useState(() => new FlagToggles());
+  const wish = useRef(shop.saved);
   const _toggleSave = useCallback(async () => {
-    const old = saved;
-    const wanted = !old;
-    setSaved(wanted);
-    try {
-      await api.setSaved(shop.id, wanted);
-      if (isShown()) appMessengerKey.show(wanted ? 'Saved to your places' : 'Removed from saved places');
-    } catch (failure) {
+    const toggle = onOffToggle(
+      saved,
+      // Sent only while the wish differs from what the back end holds, so it is the value to store.
+      () => api.setSaved(shop.id, wish.current),
+      (on) => {
+        wish.current = on;
+        if (isShown()) setSaved(on);
+      },
+      (on) => {
+        wish.current = on;
+        if (!isShown()) return;
+        setSaved(on);
+        appMessengerKey.show(on ? 'Saved to your places' : 'Removed from saved places');
+      },
+    );
+    toggle.failed = (failure) => {
       if (!isShown()) return;
-      setSaved(old);
       appMessengerKey.show(
         failure instanceof ApiException ? failure.message : 'Could not save this place. Please try again.',
       );
-    }
-  }, [api, shop.id, saved, isShown]);
+    };
+    await toggles.tap(`save:${shop.id}`, toggle);
+  }, [api, shop.id, saved, isShown, toggles]);
 
   const _viewMenu = useCallback(() => {
     const mode = router.store.get(orderModeProvider);

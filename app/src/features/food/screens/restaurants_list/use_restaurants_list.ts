@@ -4,7 +4,8 @@ import {
   appMessengerKey,
   deviceLocationProvider,
   failureText,
-  freshPosition,
+  locateWithPermission,
+  locationRefused,
   NewestOnly,
   restaurantApiProvider,
   type RestaurantSummary,
@@ -105,12 +106,8 @@ export function useRestaurantsList() {
     let position: RestaurantsListState['position'] = null;
     try {
       const device = store.get(deviceLocationProvider);
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (permission !== 'denied' && permission !== 'deniedForever') {
-        const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
-        position = { lat: fix.latitude, lng: fix.longitude };
-      }
+      const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+      if (fix !== locationRefused) position = { lat: fix.latitude, lng: fix.longitude };
     } catch {
       // No permission, location off or no fix in time: the list works without distances.
     }

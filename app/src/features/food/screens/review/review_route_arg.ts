@@ -17,6 +17,3 @@ export function reviewRouteArg(arg: unknown): ReviewRouteArg | null {
     return null;
   return { source, sourceId, shopId, shopName, subtitle: typeof subtitle === 'string' ? subtitle : null };
 }
-
-/** "/review-request" takes the request's id. */
-export const reviewRequestRouteArg = (arg: unknown): number => (whole(arg) ? arg : 0);

@@ -3,8 +3,8 @@ import {
   appLocationSettings,
   appMessengerKey,
   deviceLocationProvider,
-  freshPosition,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   mediaPickerProvider,
   restaurantApiProvider,
   shrinkVideoForUpload,
@@ -35,11 +35,8 @@ const locateLimitMs = 12_000;
 /** The permission asked once, then a fresh fix within 12 s; none when refused or not found. */
 async function locate(device: DeviceLocation): Promise<{ lat: number; lng: number } | null> {
   try {
-    let permission = await device.permission();
-    if (permission === 'denied') permission = await device.requestPermission();
-    if (!isLocationGranted(permission)) return null;
-    const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
-    return { lat: fix.latitude, lng: fix.longitude };
+    const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+    return fix === locationRefused ? null : { lat: fix.latitude, lng: fix.longitude };
   } catch {
     // No fix (location off, too slow): the post asks again.
     return null;

@@ -6,8 +6,9 @@ import {
   authControllerProvider,
   dateTimePickerProvider,
   deviceLocationProvider,
-  freshPosition,
   groceryApiProvider,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   type SavedAddress,
   type ShopDetail,
@@ -76,13 +77,11 @@ export function useCheckout(shopId: number) {
     setLocating(true);
     try {
       const device = store.get(deviceLocationProvider);
-      let permission = await device.permission();
-      if (permission === 'denied') permission = await device.requestPermission();
-      if (permission === 'denied' || permission === 'deniedForever') {
+      const fix = await locateWithPermission(device, appLocationSettings(locateLimitMs));
+      if (fix === locationRefused) {
         if (isShown()) appMessengerKey.show({ text: deniedText, durationMs: 4000 });
         return;
       }
-      const fix = await freshPosition(device, appLocationSettings(locateLimitMs));
       if (!isShown()) return;
       const at = { lat: fix.latitude, lng: fix.longitude };
       change(at);

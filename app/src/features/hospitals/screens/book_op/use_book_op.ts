@@ -1,4 +1,4 @@
-import { ApiException, AsyncValue, authControllerProvider, failureText } from '@zelto/core';
+import { ApiException, AsyncValue, authControllerProvider, failureText, NewestOnly } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -39,26 +39,27 @@ export function useBookOp(doctorId: number) {
   const stateRef = useRef(state);
   stateRef.current = state;
   // Schedule loads can overlap (a date tapped during a load): only the newest reply is applied.
-  const sequence = useRef(0);
+  const [loads] = useState(() => new NewestOnly());
 
   const _load = useCallback(
     async (date: string | null, keepError = false) => {
-      const mine = ++sequence.current;
-      const newest = () => isShown() && mine === sequence.current;
       setState((s) => ({ ...s, loading: true, error: keepError ? s.error : null }));
-      try {
-        const schedule = await store.get(hospitalsApiProvider).schedule(doctorId, date);
-        if (!newest()) return;
-        setState((s) => ({ ...s, schedule, date: schedule.date === '' ? null : schedule.date, slot: null }));
-      } catch (error) {
-        if (!newest()) return;
-        const message = failureText(error);
-        setState((s) => ({ ...s, error: message }));
-      } finally {
-        if (newest()) setState((s) => ({ ...s, loading: false }));
-      }
+      await loads.run(
+        () => store.get(hospitalsApiProvider).schedule(doctorId, date),
+        (outcome) => {
+          if (!isShown()) return;
+          if (outcome.ok) {
+            const schedule = outcome.value;
+            const day = schedule.date === '' ? null : schedule.date;
+            setState((s) => ({ ...s, schedule, date: day, slot: null, loading: false }));
+          } else {
+            const message = failureText(outcome.error);
+            setState((s) => ({ ...s, error: message, loading: false }));
+          }
+        },
+      );
     },
-    [store, isShown, doctorId],
+    [store, isShown, doctorId, loads],
   );
 
   useEffect(() => {

@@ -1,16 +1,15 @@
 import {
   AsyncValue,
   authControllerProvider,
-  failureText,
   FlagToggles,
   flagRepeatMs,
   type JobDetail,
   jobsApiProvider,
   onOffToggle,
 } from '@zelto/core';
-import { appFont, palette, TryAgainButton, useShown } from '@zelto/core/ui';
+import { appFont, palette, TryAgainButton, useScreenLoad, useShown } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { routerProvider, type RouteProps } from '../../../../core/router';
@@ -18,37 +17,15 @@ import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { _buildAction } from './job_action';
 import { JobBody } from './job_body';
 
-interface DetailState {
-  job: JobDetail | null;
-  loading: boolean;
-  error: string | null;
-}
-
-const messageOf = (error: unknown) => failureText(error);
-
 /** "/jobs/detail" with the job id: the posting and what the viewer may do with it. */
 export function JobDetailScreen({ arg }: RouteProps<number>) {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const viewer = AsyncValue.valueOf(useAtomValue(authControllerProvider)) ?? null;
   const isShown = useShown();
-  const [state, setState] = useState<DetailState>({ job: null, loading: true, error: null });
-
-  const _load = useCallback(async () => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    try {
-      const job = await store.get(jobsApiProvider).detail(arg);
-      if (isShown()) setState({ job, loading: false, error: null });
-    } catch (error) {
-      if (isShown()) setState((s) => ({ ...s, loading: false, error: messageOf(error) }));
-    }
-  }, [store, arg, isShown]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
-
-  const job = state.job;
+  const read = useCallback(() => store.get(jobsApiProvider).detail(arg), [store, arg]);
+  const state = useScreenLoad<JobDetail | null>(read, null);
+  const { value: job, _load } = state;
   // No confirmation and no busy state; a failure leaves the page as it was. Through the shared
   // toggles, so a double tap closes the job once rather than closing and reopening it.
   const [toggles] = useState(() => new FlagToggles(flagRepeatMs));

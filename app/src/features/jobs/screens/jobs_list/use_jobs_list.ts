@@ -1,7 +1,7 @@
-import { failureText, type JobCategory, jobsApiProvider, type JobSummary } from '@zelto/core';
-import { useShown } from '@zelto/core/ui';
+import { type JobCategory, jobsApiProvider, type JobSummary } from '@zelto/core';
+import { useScreenLoad, useShown } from '@zelto/core/ui';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { noFilters, toggled, type JobFilters } from '../../models/job_options';
 import { showJobFilters } from './job_filters_sheet';
@@ -16,46 +16,30 @@ export interface JobsListState {
   categories: readonly JobCategory[];
 }
 
-const opening: JobsListState = {
-  filters: noFilters,
-  search: '',
-  loading: true,
-  error: null,
-  jobs: [],
-  categories: [],
-};
+type Board = Pick<JobsListState, 'jobs' | 'categories'>;
+
+const emptyBoard: Board = { jobs: [], categories: [] };
 
 /** The board's state: one list call per search, refresh and filter change. */
 export function useJobsList() {
   const store = useStore();
   const isShown = useShown();
-  const [state, setState] = useState(opening);
+  const [typed, setTyped] = useState({ filters: noFilters, search: '' });
   // What the next load sends, whichever rebuild asks for it.
   const query = useRef({ filters: noFilters, search: '' });
-  // Loads overlap; only the newest one's answer is applied and ends the loading.
-  const newest = useRef(0);
 
-  const _load = useCallback(async () => {
-    const mine = ++newest.current;
-    setState((s) => ({ ...s, loading: true, error: null }));
+  const read = useCallback(async (): Promise<Board> => {
     const { filters, search } = query.current;
-    try {
-      const answer = await store.get(jobsApiProvider).list({ ...filters, q: search });
-      if (!isShown() || mine !== newest.current) return;
-      setState((s) => ({ ...s, jobs: answer.jobs, categories: answer.categories, loading: false }));
-    } catch (error) {
-      if (!isShown() || mine !== newest.current) return;
-      setState((s) => ({ ...s, error: failureText(error), loading: false }));
-    }
-  }, [store, isShown]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
+    const answer = await store.get(jobsApiProvider).list({ ...filters, q: search });
+    return { jobs: answer.jobs, categories: answer.categories };
+  }, [store]);
+  // Loads overlap; only the newest one's answer is applied and ends the loading.
+  const { value, loading, error, _load } = useScreenLoad(read, emptyBoard, { newestOnly: true });
+  const state: JobsListState = { ...typed, loading, error, ...value };
 
   const setFilters = useCallback((filters: JobFilters) => {
     query.current.filters = filters;
-    setState((s) => ({ ...s, filters }));
+    setTyped((s) => ({ ...s, filters }));
   }, []);
 
   const change = useCallback(
@@ -68,7 +52,7 @@ export function useJobsList() {
 
   const setSearch = useCallback((search: string) => {
     query.current.search = search;
-    setState((s) => ({ ...s, search }));
+    setTyped((s) => ({ ...s, search }));
   }, []);
 
   const _quickType = useCallback(

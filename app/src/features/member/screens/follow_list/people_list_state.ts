@@ -7,6 +7,7 @@ import {
   type AppStore,
   type FollowKind,
   type FollowPerson,
+  ViewState,
 } from '@zelto/core';
 
 import { feedApiProvider } from '../../../feed/data/feed_api_provider';
@@ -24,18 +25,8 @@ export interface PeopleListView {
 }
 
 /** One tab of a member's connection lists: its pages, and Connect on its rows. */
-export class PeopleListState {
-  private view: PeopleListView = {
-    rows: [],
-    nextOffset: null,
-    loading: true,
-    loadingMore: false,
-    error: null,
-    busy: new Set(),
-  };
-  private readonly listeners = new Set<() => void>();
+export class PeopleListState extends ViewState<PeopleListView> {
   private readonly toggles = new FlagToggles();
-  private shown = false;
   // A first page asked again supersedes every page asked before it.
   private generation = 0;
 
@@ -43,27 +34,22 @@ export class PeopleListState {
     private readonly store: AppStore,
     readonly userId: number,
     readonly kind: FollowKind,
-  ) {}
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getView = () => this.view;
-
-  start(): () => void {
-    this.shown = true;
-    void this._load();
-    return () => {
-      this.shown = false;
+  ) {
+    const view: PeopleListView = {
+      rows: [],
+      nextOffset: null,
+      loading: true,
+      loadingMore: false,
+      error: null,
+      busy: new Set(),
     };
+    super(view, { shown: false });
   }
 
-  private set(changes: Partial<PeopleListView>): void {
-    if (!this.shown) return;
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
+  start(): () => void {
+    const closed = this.showing();
+    void this._load();
+    return closed;
   }
 
   readonly _load = async (): Promise<void> => {

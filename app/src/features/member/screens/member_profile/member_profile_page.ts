@@ -7,6 +7,7 @@ import {
   type AppStore,
   type FlagToggle,
   type MemberProfile,
+  ViewState,
 } from '@zelto/core';
 
 import type { AppRouter } from '../../../../core/router/app_router';
@@ -50,10 +51,7 @@ function followToggle(
 }
 
 /** The state and actions of one member profile page; changes only while it is shown. */
-export class MemberProfilePage {
-  private view: ProfilePageView = { profile: null, loading: true, error: null, opening: false, tab: 0 };
-  private readonly listeners = new Set<() => void>();
-  private shown = false;
+export class MemberProfilePage extends ViewState<ProfilePageView> {
   private readonly toggles = new FlagToggles();
   readonly uid: number;
 
@@ -63,17 +61,9 @@ export class MemberProfilePage {
     readonly arg: ProfileArg,
     private readonly userId: number | null,
   ) {
+    super({ profile: null, loading: true, error: null, opening: false, tab: 0 }, { shown: false });
     this.uid = pageMemberId(arg, userId);
   }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getView = () => this.view;
-
-  readonly isShown = () => this.shown;
 
   get own(): boolean {
     return isOwnPage(this.arg, this.view.profile?.isSelf ?? null, this.userId);
@@ -81,17 +71,9 @@ export class MemberProfilePage {
 
   /** Opens the page: the first load starts at once. Answers the closing. */
   start(): () => void {
-    this.shown = true;
+    const closed = this.showing();
     void this.load();
-    return () => {
-      this.shown = false;
-    };
-  }
-
-  private set(changes: Partial<ProfilePageView>): void {
-    if (!this.shown) return;
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    return closed;
   }
 
   readonly setProfile = (profile: MemberProfile) => this.set({ profile });
@@ -153,7 +135,7 @@ export class MemberProfilePage {
         confirm: 'Block',
         destructive: true,
       });
-      if (!yes || !this.shown) return;
+      if (!yes || !this.isShown()) return;
     }
     const api = this.store.get(messagingApiProvider);
     try {
@@ -163,7 +145,7 @@ export class MemberProfilePage {
       return;
     }
     appMessengerKey.show({ text: `${p.name} is ${p.blockedByMe ? 'unblocked' : 'blocked'}.` });
-    if (this.shown) await this.load();
+    if (this.isShown()) await this.load();
   };
 
   readonly message = async (): Promise<void> => {
@@ -171,7 +153,7 @@ export class MemberProfilePage {
     this.set({ opening: true });
     try {
       const threadId = await this.store.get(messagingApiProvider).createThread(this.uid);
-      if (this.shown) await this.router.push('/messages/thread', { threadId, otherName: name });
+      if (this.isShown()) await this.router.push('/messages/thread', { threadId, otherName: name });
     } catch (e) {
       if (e instanceof ApiException) appMessengerKey.show({ text: e.message });
     } finally {
@@ -186,7 +168,7 @@ export class MemberProfilePage {
 
   readonly editProfile = async (): Promise<void> => {
     await this.router.push('/edit-profile');
-    if (this.shown) await this.load();
+    if (this.isShown()) await this.load();
   };
 
   readonly openPassport = () => void this.router.push('/passport');

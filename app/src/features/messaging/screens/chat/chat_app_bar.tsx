@@ -1,17 +1,7 @@
 import type { ThreadMeta } from '@zelto/core';
-import {
-  appFont,
-  GradientFill,
-  headerGradient,
-  MenuList,
-  palette,
-  UserAvatar,
-  withOpacity,
-  PopupMenu,
-} from '@zelto/core/ui';
-import { useState } from 'react';
+import { appFont, BarMenu, GradientFill, headerGradient, UserAvatar, withOpacity } from '@zelto/core/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { chatMenuEntries, type ChatMenuKey } from '../../models/chat_menu';
 
@@ -50,7 +40,6 @@ export function ChatAppBar({
   onMenu,
 }: ChatAppBarProps) {
   const name = chatDisplayName(thread, otherName);
-  const [menuOpen, setMenuOpen] = useState(false);
   return (
     <Appbar.Header style={styles.bar}>
       <GradientFill colors={headerGradient} />
@@ -80,32 +69,12 @@ export function ChatAppBar({
         onPress={onAddPeople}
         accessibilityLabel="Add people"
       />
-      <PopupMenu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <Appbar.Action
-            icon="dots-vertical"
-            color="#FFFFFF"
-            onPress={() => setMenuOpen(true)}
-            accessibilityLabel="More options"
-          />
-        }
-      >
-        <MenuList label="More options">
-          {chatMenuEntries(thread).map((e) => (
-            <Menu.Item
-              key={e.key}
-              title={e.title}
-              titleStyle={e.key === 'report' ? { color: palette.errorRed } : undefined}
-              onPress={() => {
-                setMenuOpen(false);
-                onMenu(e.key);
-              }}
-            />
-          ))}
-        </MenuList>
-      </PopupMenu>
+      <BarMenu
+        label="More options"
+        color="#FFFFFF"
+        entries={chatMenuEntries(thread).map((e) => ({ ...e, danger: e.key === 'report' }))}
+        onChoose={onMenu}
+      />
     </Appbar.Header>
   );
 }

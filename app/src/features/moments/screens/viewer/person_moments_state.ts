@@ -1,4 +1,4 @@
-import { ApiException, appMessengerKey, type AppStore } from '@zelto/core';
+import { ApiException, appMessengerKey, type AppStore, ViewState } from '@zelto/core';
 import { Image } from 'expo-image';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
@@ -46,12 +46,9 @@ export function firstUnseen(moments: readonly Moment[]): number {
 }
 
 /** One person's page of the viewer: which moment shows, its clock and player, seen marks and the owner's menu. */
-export class PersonMomentsState {
-  private view: PersonPageView;
-  private readonly listeners = new Set<() => void>();
+export class PersonMomentsState extends ViewState<PersonPageView> {
   readonly progress: ProgressClock;
   private held = false;
-  private open = false;
   private readonly sent = new Set<number>();
   private stopWatching: (() => void) | null = null;
 
@@ -60,40 +57,23 @@ export class PersonMomentsState {
     readonly person: MomentPerson,
     private readonly actions: PageActions,
   ) {
-    this.view = {
-      moments: person.moments,
-      index: firstUnseen(person.moments),
-      player: null,
-      videoReady: false,
-    };
+    super(
+      { moments: person.moments, index: firstUnseen(person.moments), player: null, videoReady: false },
+      { shown: false },
+    );
     this.progress = new ProgressClock(() => this._next());
   }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getView = () => this.view;
-
-  readonly isOpen = () => this.open;
 
   get _m(): Moment | undefined {
     return this.view.moments[this.view.index];
   }
 
-  private set(changes: Partial<PersonPageView>): void {
-    if (!this.open) return;
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
-  }
-
   /** The page is drawn: the current moment shows. Answers the release. */
   start(): () => void {
-    this.open = true;
+    const closed = this.showing();
     this._show();
     return () => {
-      this.open = false;
+      closed();
       this.progress.dispose();
       this.releasePlayer();
     };
@@ -127,7 +107,7 @@ export class PersonMomentsState {
       void Image.prefetch(m.url)
         .catch(() => false)
         .then(() => {
-          if (this.open && this._m?.id === m.id) this.run();
+          if (this.isShown() && this._m?.id === m.id) this.run();
         });
     }
   }
@@ -137,7 +117,7 @@ export class PersonMomentsState {
     player.loop = false;
     this.set({ player, videoReady: false });
     const settle = (status: string) => {
-      if (!this.open || this.view.player !== player) return;
+      if (!this.isShown() || this.view.player !== player) return;
       if (status === 'readyToPlay') {
         this.stopWatching?.();
         this.stopWatching = null;
@@ -199,7 +179,7 @@ export class PersonMomentsState {
     try {
       return await action();
     } finally {
-      if (this.open) this._hold(false);
+      if (this.isShown()) this._hold(false);
     }
   }
 
@@ -233,10 +213,10 @@ export class PersonMomentsState {
     const highlightId = this.person.highlightId;
     if (!m) return;
     const choice = await this._paused(() => showMomentMenu(highlightId != null));
-    if (choice == null || !this.open) return;
+    if (choice == null || !this.isShown()) return;
     const api = this.store.get(momentsApiProvider);
     if (choice === 'highlight') {
-      const added = await this._paused(() => pickHighlightFor(this.store, m.id, this.isOpen));
+      const added = await this._paused(() => pickHighlightFor(this.store, m.id, this.isShown));
       if (added) appMessengerKey.show({ text: 'Added to your highlight.' });
       return;
     }
@@ -250,7 +230,7 @@ export class PersonMomentsState {
           destructive: true,
         }),
       );
-      if (!yes || !this.open) return;
+      if (!yes || !this.isShown()) return;
     }
     try {
       if (choice === 'delete') await api.delete(m.id);
@@ -261,6 +241,6 @@ export class PersonMomentsState {
       return;
     }
     this.actions.changed();
-    if (this.open) this._drop(m);
+    if (this.isShown()) this._drop(m);
   };
 }

@@ -13,7 +13,7 @@ import { PropertyDetailScreen } from './property_detail_screen';
 
 beforeEach(() => appMessengerKey.clear());
 
-async function detailScreen(over: Json | Error, id: number | null = 301) {
+async function detailScreen(over: Json | Error, id = 301) {
   const { store, push } = await feedStore();
   const detail = jest.spyOn(store.get(propertiesApiProvider), 'detail');
   if (over instanceof Error) detail.mockRejectedValue(over);
@@ -102,11 +102,9 @@ describe('PropertyDetailScreen', () => {
     });
   });
 
-  it('shows a failed load’s message, and "Not found" without an id', async () => {
+  // Opened without an id, the route table shows the page that says so; the screen is never drawn.
+  it('shows a failed load’s message', async () => {
     await detailScreen(new ApiException('This listing is no longer available.', 404));
     expect(screen.getByText('This listing is no longer available.')).toBeTruthy();
-    const t = await detailScreen({}, null);
-    expect(screen.getByText('Not found')).toBeTruthy();
-    expect(t.detail).not.toHaveBeenCalled();
   });
 });

@@ -8,8 +8,8 @@ import { useMessageLister } from './use_message_lister';
 import { usePropertyDetail } from './use_property_detail';
 
 /** "/properties/detail": one listing in full; a visitor can message its lister. */
-export function PropertyDetailScreen({ arg: id }: RouteProps<number | null>) {
-  const { listing, loading, error, _load } = usePropertyDetail(id ?? null);
+export function PropertyDetailScreen({ arg: id }: RouteProps<number>) {
+  const { listing, loading, error, _load } = usePropertyDetail(id);
   const { messaging, _messageLister } = useMessageLister();
 
   let body;

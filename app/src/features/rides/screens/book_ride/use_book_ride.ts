@@ -6,7 +6,8 @@ import {
   currentPosition,
   dateTimePickerProvider,
   deviceLocationProvider,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   type LatLng,
   type SavedAddress,
@@ -145,13 +146,11 @@ export function useBookRide(kind: BookingKind) {
       set({ locating: true });
       try {
         const device = store.get(deviceLocationProvider);
-        let permission = await device.permission();
-        if (permission === 'denied') permission = await device.requestPermission();
-        if (!isLocationGranted(permission)) {
+        const fix = await locateWithPermission(device, (d) => currentPosition(fixMaxAgeMs, true, d));
+        if (fix === locationRefused) {
           if (!silent) appMessengerKey.show(locationOffText);
           return;
         }
-        const fix = await currentPosition(fixMaxAgeMs, true, device);
         if (!isShown()) return;
         if (!fix) throw new Error('No position');
         const at = { lat: fix.latitude, lng: fix.longitude };

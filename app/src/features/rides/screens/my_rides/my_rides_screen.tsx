@@ -1,8 +1,7 @@
 import { Edition } from '@zelto/core';
-import { appBarStyle, appFont, MenuList, palette, PopupMenu, Spinner, TryAgainButton } from '@zelto/core/ui';
-import { useState } from 'react';
+import { appFont, BarMenu, palette, Spinner, TryAgainButton } from '@zelto/core/ui';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { PageAppBar } from '../../../../core/router/page_app_bar';
 import { RideCard } from './ride_card';
@@ -69,41 +68,17 @@ export function MyRidesScreen() {
     <View style={styles.page}>
       <PageAppBar
         title="My rides & bookings"
-        actions={<NewBookingMenu onChoose={(kind) => void _newBooking(kind)} />}
+        actions={
+          <BarMenu
+            label="New booking"
+            icon="plus"
+            entries={offered().map((k) => ({ key: k.kind, title: k.menu }))}
+            onChoose={(kind) => void _newBooking(kind)}
+          />
+        }
       />
       {body}
     </View>
-  );
-}
-
-function NewBookingMenu({ onChoose }: { onChoose: (kind: string) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <PopupMenu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Appbar.Action
-          icon="plus"
-          color={appBarStyle.color}
-          onPress={() => setOpen(true)}
-          accessibilityLabel="New booking"
-        />
-      }
-    >
-      <MenuList label="New booking">
-        {offered().map((k) => (
-          <Menu.Item
-            key={k.kind}
-            title={k.menu}
-            onPress={() => {
-              setOpen(false);
-              onChoose(k.kind);
-            }}
-          />
-        ))}
-      </MenuList>
-    </PopupMenu>
   );
 }
 

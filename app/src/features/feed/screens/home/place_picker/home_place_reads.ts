@@ -4,7 +4,8 @@ import {
   authControllerProvider,
   currentPosition,
   deviceLocationProvider,
-  isLocationGranted,
+  locateWithPermission,
+  locationRefused,
   lookUpPlaceName,
   type DevicePosition,
 } from '@zelto/core';
@@ -28,7 +29,7 @@ function currentPlace(session: HomeFeedSession): HomePlace {
 export async function _pickCity(session: HomeFeedSession): Promise<void> {
   const { showPlacePickerSheet } = await import('./place_picker_sheet');
   const choice = await showPlacePickerSheet(currentPlace(session));
-  if (choice == null || !session.isShown) return;
+  if (choice == null || !session.isShown()) return;
   if (choice === rules.gpsChoice) return _useGps(session);
   if (choice === rules.searchChoice) return _searchPlace(session);
   const place = rules.placeForChoice(choice);
@@ -44,7 +45,7 @@ export async function _searchPlace(session: HomeFeedSession): Promise<void> {
     near,
     offerCurrentLocation: false,
   });
-  if (picked && session.isShown) override(session).state = rules.placeForSearch(picked);
+  if (picked && session.isShown()) override(session).state = rules.placeForSearch(picked);
 }
 
 /** Reads the device position and makes it the home place; a silent read never says anything. */
@@ -54,12 +55,10 @@ export async function _useGps(session: HomeFeedSession, { silent = false } = {})
   };
   try {
     const device = session.store.get(deviceLocationProvider);
-    let permission = await device.permission();
-    if (permission === 'denied') permission = await device.requestPermission();
-    if (!isLocationGranted(permission)) return tell(rules.locationRefusedText);
     const maxAge = silent ? rules.maxFixAgeMs.silent : rules.maxFixAgeMs.asked;
-    const fix = await currentPosition(maxAge, false, device);
-    if (!session.isShown) return;
+    const fix = await locateWithPermission(device, (d) => currentPosition(maxAge, false, d));
+    if (fix === locationRefused) return tell(rules.locationRefusedText);
+    if (!session.isShown()) return;
     if (fix == null) return tell(rules.noLocationText);
     // A silent read gives way to a place the user chose meanwhile.
     const held = override(session).state;
@@ -72,7 +71,7 @@ export async function _useGps(session: HomeFeedSession, { silent = false } = {})
 
 /** Names a fix at once, and renames it by the reverse lookup while that fix still holds. */
 export async function _setGpsPlace(session: HomeFeedSession, fix: DevicePosition): Promise<void> {
-  if (!session.isShown) return;
+  if (!session.isShown()) return;
   const { latitude: lat, longitude: lng } = fix;
   session.lastFixAt = session.now();
   const first = rules.firstFixName(lat, lng);
@@ -80,7 +79,7 @@ export async function _setGpsPlace(session: HomeFeedSession, fix: DevicePosition
   if (first.final) return;
   const named = await lookUpPlaceName(session.store, { lat, lng });
   const held = override(session).state;
-  if (!session.isShown || named == null || held == null) return;
+  if (!session.isShown() || named == null || held == null) return;
   if (!held.fromGps || held.lat !== lat || held.lng !== lng) return;
   const name = named.area ?? named.city ?? '';
   if (name !== '') override(session).state = new HomePlace(name, lat, lng, true);
