@@ -57,8 +57,11 @@ test('a resident narrows the list, opens a flat, looks through its photos and me
   await expect(second).toBeInViewport();
 
   await page.getByRole('button', { name: 'Message the owner' }).click();
+  // The listing's own chat, not the personal chat with Meera (thread 4).
   await expect(page).toHaveURL(
-    `${fullOrigin}/messages/thread?threadId=4&otherName=Meera%20Thomas&context=2%20BHK%20flat%20near%20Infopark%2C%20Kakkanad%20%C2%B7%20ZP-301`,
+    new RegExp(
+      `^${fullOrigin.replaceAll('.', '\\.')}/messages/thread\\?threadId=(?!4&)\\d+&otherName=Meera%20Thomas&context=2%20BHK%20flat%20near%20Infopark%2C%20Kakkanad%20%C2%B7%20ZP-301$`,
+    ),
   );
   await expect(page.getByRole('heading', { name: 'Meera Thomas' })).toBeVisible();
   await expect(page.getByText('2 BHK flat near Infopark, Kakkanad · ZP-301')).toBeVisible();

@@ -65,7 +65,7 @@ describe('MessagingApi requests', () => {
     ],
     [
       'createThread',
-      (a) => a.createThread(103, { job: 9 }),
+      (a) => a.createThread(103, { job: 9 }).catch(() => null),
       'POST',
       '/api/v1/threads/create.php',
       { to: '103', job: '9' },
@@ -261,6 +261,44 @@ describe('MessagingApi answers', () => {
       [104, 999],
     ])
       await expect(api.createThread(to, { ride: id })).rejects.toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    // Seeded job 77 of employer 120 has applicant 130; listing 302 of lister 104, who has a chat with 101.
+    ['job', 130, 120, { job: 77 }, 'Android Developer'],
+    ['listing', 101, 104, { property: 302 }, '3 BHK apartment with lake view · ZP-302'],
+  ] as const)("opens a %s's chat apart from the two members' own", async (_, me, to, link, context) => {
+    await rig.signIn(me);
+    const own = await api.createThread(to);
+    const about = await api.createThread(to, link);
+    expect(about).not.toBe(own);
+    expect(await api.createThread(to, link)).toBe(about);
+    // The list shows chats with messages.
+    await api.send('Hello', own);
+    await api.send('Is it still open?', about);
+    const threads = await api.threads();
+    expect(threads.find((t) => t.id === own)?.context).toBeNull();
+    expect(threads.find((t) => t.id === about)?.context).toBe(context);
+  });
+
+  it("lets the employer reach the applicant's chat about the job", async () => {
+    await rig.signIn(130);
+    const asked = await api.createThread(120, { job: 77 });
+    await rig.signIn(120);
+    expect(await api.createThread(130, { job: 77 })).toBe(asked);
+  });
+
+  it.each([
+    ['a job not applied to', 130, 120, { job: 78 }],
+    ["another employer's job", 130, 121, { job: 77 }],
+    ['a job of no one', 130, 120, { job: 999 }],
+    ['a job, by one neither employer nor applicant', 101, 120, { job: 77 }],
+    ["someone else's listing", 101, 105, { property: 302 }],
+    ['an unpublished listing', 105, 101, { property: 316 }],
+    ['a listing of no one', 101, 105, { property: 999 }],
+  ] as const)('refuses a chat about %s', async (_, me, to, link) => {
+    await rig.signIn(me);
+    await expect(api.createThread(to, link)).rejects.toMatchObject({ status: 404 });
   });
 
   it('passes the back end refusals on as ApiException', async () => {

@@ -7,8 +7,8 @@ export const propertyListings = (state: BackendState): Map<number, SeedProperty>
 
 export const propertyReference = (id: number) => `ZP-${id}`;
 
-/** What a chat about a listing is about, as the listing page names it. */
-export function listingChatContext(state: BackendState, id: number): string | null {
+/** What a chat with the lister of a published listing is about, as the listing page names it. */
+export function listingChatContext(state: BackendState, id: number, listerId: number): string | null {
   const p = propertyListings(state).get(id);
-  return p ? `${p.title} · ${propertyReference(p.id)}` : null;
+  return p?.published && p.listerId === listerId ? `${p.title} · ${propertyReference(p.id)}` : null;
 }

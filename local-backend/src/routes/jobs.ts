@@ -57,9 +57,17 @@ function queryOf(query: Record<string, string>): JobsQuery {
 const jobsArea = (state: BackendState) =>
   state.area<Area>('jobs', () => ({ store: new JobsStore(), lookups: new Map() }));
 
-/** A job's title, for a chat started about it; none for a job the board does not hold. */
-export const jobTitleOf = (state: BackendState, jobId: number): string | null =>
-  jobsArea(state).store.job(jobId)?.title ?? null;
+/**
+ * A job's title, for a chat about it between its employer and one who applied to it; none for
+ * any other pair, or a job the board does not hold.
+ */
+export function jobChatContext(state: BackendState, jobId: number, a: number, b: number): string | null {
+  const { store } = jobsArea(state);
+  const job = store.job(jobId);
+  if (job == null) return null;
+  const applicant = job.employerId === a ? b : job.employerId === b ? a : null;
+  return applicant != null && store.applied(applicant, jobId) ? job.title : null;
+}
 
 /** The jobs board: the list, a job's page, the poster's toggle, applications and tracking. */
 export function registerJobsRoutes(ctx: RouteContext): void {

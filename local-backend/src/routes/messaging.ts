@@ -13,7 +13,7 @@ import { foodArea } from '../food/food_area';
 import { listingChatContext } from '../properties/property_area';
 import { registerChatActionRoutes } from './chat_actions';
 import { registerChatControls } from './chat_controls';
-import { jobTitleOf } from './jobs';
+import { jobChatContext } from './jobs';
 import { pushHubOf } from './push';
 import { ridesOf } from './rides';
 
@@ -194,6 +194,36 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
     { fieldBytes: MB, files: { maxBytes: maxFileBytes, maxCount: 1 } },
   );
 
+  /**
+   * A chat about a ride, job or listing is the two members' chat about that item, kept apart from
+   * their personal chat (which keeps its name); it opens only when the item joins the two.
+   */
+  const itemChatOf = (
+    fields: Record<string, string>,
+    me: number,
+    to: number,
+  ): { about: string; context: string } | Reply | null => {
+    const ride = optIdOf(fields.ride);
+    if (ride != null) {
+      const booking = ridesOf(ctx).find(me, ride);
+      if (booking?.driverId !== to) return fail(404, 'This ride has no driver to message.');
+      return { about: `ride:${ride}`, context: `Ride #${ride}` };
+    }
+    const job = optIdOf(fields.job);
+    if (job != null) {
+      const context = jobChatContext(state, job, me, to);
+      if (context == null) return fail(404, "This job's chat is only between its employer and applicants.");
+      return { about: `job:${job}`, context };
+    }
+    const property = optIdOf(fields.property);
+    if (property != null) {
+      const context = listingChatContext(state, property, to);
+      if (context == null) return fail(404, 'This listing is no longer available.');
+      return { about: `property:${property}`, context };
+    }
+    return null;
+  };
+
   app.post(
     '/api/v1/threads/create.php',
     route(({ fields }, user, store) => {
@@ -205,21 +235,10 @@ export function registerMessagingRoutes(ctx: RouteContext): void {
         : (foodArea(ctx).store.visibleShop(named, user.id)?.ownerUserId ?? named);
       if (to === user.id) return fail(400, "You can't message yourself.");
       if (!state.users.has(to)) return fail(404, 'This member is no longer on Zelto.');
-      const ride = optIdOf(fields.ride);
-      if (ride != null) {
-        // A ride's chat is its customer's with its driver, kept apart from their own chat.
-        const booking = ridesOf(ctx).find(user.id, ride);
-        if (booking?.driverId !== to) return fail(404, 'This ride has no driver to message.');
-        return ok({
-          thread_id: store.threadAbout(`ride:${ride}`, user.id, to, { context: `Ride #${ride}` }).id,
-        });
-      }
-      const thread = store.threadBetween(user.id, to);
-      const job = optIdOf(fields.job);
-      const property = optIdOf(fields.property);
-      if (job != null) thread.context = jobTitleOf(state, job) ?? `Job application #${job}`;
-      else if (property != null) thread.context = listingChatContext(state, property) ?? `Home #${property}`;
-      return ok({ thread_id: thread.id });
+      const item = itemChatOf(fields, user.id, to);
+      if (item == null) return ok({ thread_id: store.threadBetween(user.id, to).id });
+      if ('status' in item) return item;
+      return ok({ thread_id: store.threadAbout(item.about, user.id, to, { context: item.context }).id });
     }),
   );
 

@@ -1,7 +1,4 @@
 import {
-  ApiException,
-  AsyncValue,
-  authControllerProvider,
   circlesApiProvider,
   IdempotencyKeys,
   postCirclesProvider,
@@ -13,11 +10,11 @@ import {
 
 import type { FeedApi } from '../data/feed_api';
 import { feedApiProvider } from '../data/feed_api_provider';
-import type { CreatedPost } from '../data/feed_api_results';
 import type { FeedPost } from '../models/feed_post';
 import type { PostDetails } from '../models/post_details';
 import { feedControllerProvider, reelsControllerProvider } from '../providers/feed_providers';
 import { invalidateHappening } from '../providers/happening_provider';
+import { isPostLike, landedPost, mayHaveLanded, type PostShape } from './landed_post';
 import { failureReason, PostUploadStates, type PostJob, type PostUpload } from './post_upload';
 
 /** The composer's form, frozen at Share; the job reads only this. */
@@ -57,28 +54,16 @@ export function circleTitle(caption: string): string | null {
 export const changesHappening = (s: Pick<PostSubmission, 'kind' | 'isReport'>) =>
   s.kind === 'event' || s.isReport;
 
+/** What this submission would create, as the member's latest show it. */
+const shapeOf = (s: PostSubmission): PostShape => ({
+  body: s.caption === '' ? null : s.caption,
+  media: s.images.length + (s.video != null ? 1 : 0),
+  tagIds: s.tagIds,
+  place: s.location != null && s.placeName ? s.placeName : null,
+});
+
 /** Whether one of the member's posts is what this submission would create. */
-export function isPostOf(post: FeedPost, s: PostSubmission): boolean {
-  const media = s.images.length + (s.video != null ? 1 : 0);
-  return (
-    post.isMine &&
-    post.body === (s.caption === '' ? null : s.caption) &&
-    post.media.length === media &&
-    post.tags.map((t) => t.id).join() === s.tagIds.join() &&
-    (post.place ?? null) === (s.location != null && s.placeName ? s.placeName : null)
-  );
-}
-
-/** A send that got no answer (time-out, lost connection, unreadable reply) may have stored the post. */
-const mayHaveLanded = (error: unknown) => !(error instanceof ApiException && error.status != null);
-
-/** The post an unanswered send stored, among the member's latest, or none. */
-async function landedPost(api: FeedApi, s: PostSubmission): Promise<CreatedPost | null> {
-  const me = AsyncValue.valueOf(s.store.get(authControllerProvider))?.id ?? null;
-  const { posts } = await api.list(me != null ? { user: me, limit: 5 } : { limit: 15 });
-  const post = posts.find((p) => isPostOf(p, s));
-  return post ? { post, held: post.held } : null;
-}
+export const isPostOf = (post: FeedPost, s: PostSubmission): boolean => isPostLike(post, shapeOf(s));
 
 /**
  * The job that shares one submission; "Try again" runs it again from the start. The post's key
@@ -125,7 +110,8 @@ export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compresso
     }
     show(PostUploadStates.sending);
     const api = store.get(feedApiProvider);
-    const created = (unanswered ? await landedPost(api, s) : null) ?? (await send(api, sendVideo, show));
+    const created =
+      (unanswered ? await landedPost(api, store, shapeOf(s)) : null) ?? (await send(api, sendVideo, show));
     if (changesHappening(s)) invalidateHappening(store);
     let message: string = created.held ? postJobTexts.held : postJobTexts.posted;
     let post = created.post;

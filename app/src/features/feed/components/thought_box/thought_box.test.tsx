@@ -1,6 +1,8 @@
+import { ApiException } from '@zelto/core';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answerClient, flush, renderScreen, signedInTestStore } from '../../../../testing/screen_rig';
+import { requiredPostJson } from '../../testing/post_json';
 import { ThoughtBox } from './thought_box';
 
 async function renderBox(user: Record<string, unknown> = { can_post: true }) {
@@ -43,6 +45,31 @@ describe('the thought box', () => {
     fireEvent.press(postButton());
     await flush();
     expect(client.multipart).not.toHaveBeenCalled();
+  });
+
+  it('posts again after a lost reply under the same key, once it is not among the latest', async () => {
+    const store = await signedInTestStore({ can_post: true });
+    let sends = 0;
+    const client = answerClient(store, (path) => {
+      if (path === '/feed/list.php') return { posts: [] };
+      if (path !== '/feed/post.php') return { ok: true };
+      sends += 1;
+      if (sends === 1) throw new ApiException("Couldn't connect. Check your internet and try again.");
+      return { post: requiredPostJson({ id: 9, body: 'Ferry on time today', is_mine: true }), held: false };
+    });
+    await renderScreen(<ThoughtBox />, store);
+    fireEvent.changeText(screen.getByLabelText("What's on your mind?"), 'Ferry on time today');
+    fireEvent.press(postButton());
+    await flush();
+    fireEvent.press(postButton());
+    await flush();
+    // Posted: the box is empty again.
+    expect(screen.getByLabelText("What's on your mind?")).toHaveProp('value', '');
+    const keys = client.multipart.mock.calls.map((call) => call[4]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[a-z0-9]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(client.get.mock.calls.map((call) => call[0])).toContain('/feed/list.php');
   });
 
   it.each([[{ can_post: false }], [{}]])('takes no space for %p', async (user) => {

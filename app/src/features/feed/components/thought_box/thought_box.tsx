@@ -8,14 +8,14 @@ import {
 } from '@zelto/core';
 import { appFont, palette, PersonAvatar, Spinner, UserAvatar, useShown, ZeltoIcon } from '@zelto/core/ui';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Chip, IconButton } from 'react-native-paper';
 
-import { feedApiProvider } from '../../data/feed_api_provider';
 import { feedControllerProvider } from '../../providers/feed_providers';
 import { homePlaceProvider } from '../../providers/home_place_provider';
 import { counterGrey, heldText, overRed, postedText, thoughtLook, thoughtPost } from './thought_rules';
+import { thoughtSender } from './thought_sender';
 
 // The people picker (and the search it runs) is fetched when it is first opened.
 const pickPeopleToTag = (
@@ -38,6 +38,7 @@ function ThoughtBoxBody({ avatarUrl, name }: { avatarUrl: string | null; name: s
   const [tags, setTags] = useState<readonly TaggablePerson[]>([]);
   const [posting, setPosting] = useState(false);
   const postingNow = useRef(false);
+  const send = useMemo(() => thoughtSender(store), [store]);
   const look = thoughtLook(text, focused, tags.length, posting);
 
   const _post = async () => {
@@ -51,7 +52,7 @@ function ThoughtBoxBody({ avatarUrl, name }: { avatarUrl: string | null; name: s
         tags.map((t) => t.id),
         store.get(homePlaceProvider),
       );
-      const created = await store.get(feedApiProvider).createPost(input);
+      const created = await send(input);
       store.get(feedControllerProvider.notifier).prepend(created.post);
       if (isShown()) {
         setText('');
