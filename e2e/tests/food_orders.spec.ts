@@ -44,6 +44,16 @@ async function openMenu(page: Page, name: string, mode: 'Takeaway' | 'Delivery')
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
 }
 
+/** A Paneer Burger in Panampilly Night Cafe's delivery cart, its address and phone filled in. */
+async function deliveryCart(page: Page) {
+  await openMenu(page, 'Panampilly Night Cafe', 'Delivery');
+  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
+  await page.getByText('View Cart').click();
+  await expect(page.getByText('Delivery details')).toBeVisible();
+  await page.getByLabel('Delivery address').fill('Flat 3B, Panampilly Nagar, Kochi');
+  await page.getByLabel('Contact phone').fill('9847012345');
+}
+
 const proceedAndPay = async (page: Page, amount: string) => {
   await page.getByRole('button', { name: 'Proceed to Payment' }).click();
   await expect(page.getByText('Only UPI is available in the app for now.')).toBeVisible();
@@ -109,12 +119,7 @@ test('a delivery paid later shows unpaid, and a lost answer to the order places 
   page,
 }) => {
   const before = (await ordersAt('Panampilly Night Cafe')).length;
-  await openMenu(page, 'Panampilly Night Cafe', 'Delivery');
-  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
-  await page.getByText('View Cart').click();
-  await expect(page.getByText('Delivery details')).toBeVisible();
-  await page.getByLabel('Delivery address').fill('Flat 3B, Panampilly Nagar, Kochi');
-  await page.getByLabel('Contact phone').fill('9847012345');
+  await deliveryCart(page);
 
   // The order is stored, but its answer never arrives (the browser may resend a broken POST once
   // by itself, so both are lost); the next press gets the stored answer under the same key.
@@ -198,11 +203,7 @@ test('after a lost answer, a press with an edited note places no second order an
   page,
 }) => {
   const before = (await ordersAt('Panampilly Night Cafe')).length;
-  await openMenu(page, 'Panampilly Night Cafe', 'Delivery');
-  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
-  await page.getByText('View Cart').click();
-  await page.getByLabel('Delivery address').fill('Flat 3B, Panampilly Nagar, Kochi');
-  await page.getByLabel('Contact phone').fill('9847012345');
+  await deliveryCart(page);
 
   // The order is stored, but its answer never arrives (the browser may resend a broken POST by
   // itself, so each press may lose more than one; the later presses meet the rest).
@@ -234,11 +235,7 @@ test('leaving the cart while its order places still says when it lands, empties 
   page,
 }) => {
   const before = (await ordersAt('Panampilly Night Cafe')).length;
-  await openMenu(page, 'Panampilly Night Cafe', 'Delivery');
-  await page.getByRole('button', { name: 'Add Paneer Burger' }).click();
-  await page.getByText('View Cart').click();
-  await page.getByLabel('Delivery address').fill('Flat 3B, Panampilly Nagar, Kochi');
-  await page.getByLabel('Contact phone').fill('9847012345');
+  await deliveryCart(page);
   await control('fault', {
     fault: JSON.stringify({ kind: 'hold', path: '/api/v1/orders/place.php', name: 'order' }),
   });
