@@ -18,3 +18,10 @@ export const ApiMessages = {
   unexpected: 'Unexpected response from server.',
   downloadFailed: 'Could not download the file.',
 } as const;
+
+/**
+ * Whether a failed write may still have been stored: no answer came (time-out, lost connection,
+ * unreadable reply), so only asking again under the same key, or looking, tells.
+ */
+export const answerMissing = (error: unknown): boolean =>
+  !(error instanceof ApiException) || error.status == null;

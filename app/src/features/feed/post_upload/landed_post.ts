@@ -1,4 +1,4 @@
-import { ApiException, AsyncValue, authControllerProvider, type AppStore } from '@zelto/core';
+import { AsyncValue, authControllerProvider, type AppStore } from '@zelto/core';
 
 import type { FeedApi } from '../data/feed_api';
 import type { CreatedPost } from '../data/feed_api_results';
@@ -19,9 +19,6 @@ export const isPostLike = (post: FeedPost, shape: PostShape): boolean =>
   post.media.length === shape.media &&
   post.tags.map((t) => t.id).join() === shape.tagIds.join() &&
   (post.place ?? null) === shape.place;
-
-/** A send that got no answer (time-out, lost connection, unreadable reply) may have stored the post. */
-export const mayHaveLanded = (error: unknown) => !(error instanceof ApiException && error.status != null);
 
 /** The post an unanswered send stored (of any of those shapes), among the member's latest, or none. */
 export async function landedPost(

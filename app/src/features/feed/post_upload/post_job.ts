@@ -1,4 +1,5 @@
 import {
+  answerMissing,
   circlesApiProvider,
   IdempotencyKeys,
   postCirclesProvider,
@@ -14,7 +15,7 @@ import type { FeedPost } from '../models/feed_post';
 import type { PostDetails } from '../models/post_details';
 import { feedControllerProvider, reelsControllerProvider } from '../providers/feed_providers';
 import { invalidateHappening } from '../providers/happening_provider';
-import { isPostLike, landedPost, mayHaveLanded, type PostShape } from './landed_post';
+import { isPostLike, landedPost, type PostShape } from './landed_post';
 import { failureReason, PostUploadStates, type PostJob, type PostUpload } from './post_upload';
 
 /** The composer's form, frozen at Share; the job reads only this. */
@@ -94,7 +95,7 @@ export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compresso
         idempotencyKey: key,
       });
     } catch (error) {
-      if (mayHaveLanded(error)) unanswered = true;
+      if (answerMissing(error)) unanswered = true;
       throw error;
     }
   };

@@ -1,14 +1,11 @@
 import {
-  ApiException,
+  answerMissing,
   IdempotencyKeys,
   RestaurantCart,
   type GroceryApi,
   type PlacedOrder,
   type PlaceOrderArgs,
 } from '@zelto/core';
-
-/** Whether a failure to place leaves it unknown if the order was stored (no answer came). */
-export const answerLost = (e: unknown) => !(e instanceof ApiException) || e.status == null;
 
 const frozen = (cart: RestaurantCart) => {
   const copy = new RestaurantCart();
@@ -74,7 +71,7 @@ export class OrderCheckout {
       this.lost = null;
       return placed;
     } catch (e) {
-      if (!answerLost(e)) this.lost = null;
+      if (!answerMissing(e)) this.lost = null;
       throw e;
     }
   }

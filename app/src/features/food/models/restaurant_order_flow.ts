@@ -1,4 +1,5 @@
 import {
+  answerMissing,
   ApiException,
   type GroceryApi,
   type Offer,
@@ -9,7 +10,7 @@ import {
 
 import type { PayOutcome } from '../payments/report_payment';
 import type { UpiPayment } from '../payments/upi_payment';
-import { answerLost, checkoutOf } from './order_checkout';
+import { checkoutOf } from './order_checkout';
 import { formProblem, unpaidUpiPayment } from './restaurant_checkout';
 
 /** What the confirmation is opened with. */
@@ -135,7 +136,7 @@ async function road(s: CheckoutSteps, f: CheckoutForm): Promise<void> {
       }));
     } catch (e) {
       // The unknown failure's own text already sends the user to My orders.
-      const unsure = answerLost(e) && e instanceof ApiException;
+      const unsure = answerMissing(e) && e instanceof ApiException;
       if (s.isShown()) s.setError(unsure ? `${messageOf(e)} ${lostAnswerText}` : messageOf(e));
       return;
     }

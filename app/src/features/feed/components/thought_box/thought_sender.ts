@@ -1,9 +1,9 @@
-import { IdempotencyKeys, type AppStore } from '@zelto/core';
+import { answerMissing, IdempotencyKeys, type AppStore } from '@zelto/core';
 
 import type { CreatePostInput } from '../../data/create_post_form';
 import { feedApiProvider } from '../../data/feed_api_provider';
 import type { CreatedPost } from '../../data/feed_api_results';
-import { landedPost, mayHaveLanded, type PostShape } from '../../post_upload/landed_post';
+import { landedPost, type PostShape } from '../../post_upload/landed_post';
 
 const shapeOf = (input: CreatePostInput): PostShape => ({
   body: input.body,
@@ -34,7 +34,7 @@ export function thoughtSender(store: AppStore): (input: CreatePostInput) => Prom
     try {
       return done(await api.createPost({ ...input, idempotencyKey: key }));
     } catch (error) {
-      if (mayHaveLanded(error)) unanswered.push(input);
+      if (answerMissing(error)) unanswered.push(input);
       throw error;
     }
   };
