@@ -19,7 +19,7 @@ import {
 import { KadrinUsersApp } from './app/kadrin_users_app';
 import { appNotificationTargets, appRouteTable, appScreenPlugs, warmUpFeatures } from './app/features';
 import { reportFailedChunks } from './app/failed_chunks';
-import { deferLaterChunks } from './app/later_chunks';
+import { deferLaterChunks, loadSignedInModules } from './app/later_chunks';
 import { tuneListRendering } from './app/list_rendering';
 import { openingPath } from './app/opening_path';
 
@@ -31,14 +31,22 @@ export const appStore: AppStore = createAppStore();
 const restoreWaitMs = 600;
 
 /**
- * Start-up, in order: the opening page's first loads when a session is stored, hosted services
- * (failure swallowed), the chat hooks, a quick restore, the app.
+ * Start-up, in order: the signed-in modules and the opening page's first loads when a session is
+ * stored, hosted services (failure swallowed), the chat hooks, a quick restore, the app.
  */
 export async function main(store: AppStore = appStore): Promise<void> {
   deferLaterChunks();
   tuneListRendering();
   const [signedIn, path] = await Promise.all([store.get(tokenStorageProvider).hasTokens(), openingPath()]);
-  if (signedIn) warmUpFeatures(store, path);
+  // A signed-in start runs modules the first script leaves out; the page has been fetching them
+  // since it opened. Without them (offline) nothing is warmed up, and the next lazy page asks again.
+  const signedInReady =
+    signedIn &&
+    (await loadSignedInModules().then(
+      () => true,
+      () => false,
+    ));
+  if (signedInReady) warmUpFeatures(store, path);
   try {
     await initPhoneSignIn();
   } catch {

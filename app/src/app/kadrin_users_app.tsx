@@ -10,12 +10,14 @@ import { AppNavigator } from '../core/router';
 import { NotificationWatcherHost } from '../features/notifications';
 import { useAppFontsReady } from './app_fonts';
 import { GestureRoot } from './gesture_root';
+import { loadSignedInModules } from './later_chunks';
 import { wrapPage } from './page_wrapper';
 import { startMetrics } from './start_metrics';
 
 // Built once: the navigator's link settings are rebuilt whenever this list changes.
 const linkPrefixes = ['zelto://', AppConfig.siteUrl];
-// Once the first screen is up, the icons of later screens are fetched in the background.
+// Once the first screen is up, the icons of later screens and the modules of a signed-in start are
+// fetched in the background.
 const laterGlyphsDelayMs = 2000;
 
 /** The one router-driven application: title "Zelto", light theme, en-US, one message bar. */
@@ -24,7 +26,10 @@ export function KadrinUsersApp() {
   // The provider reads them once, at its first draw.
   const [metrics] = useState(startMetrics);
   useEffect(() => {
-    const timer = setTimeout(preloadLaterGlyphs, laterGlyphsDelayMs);
+    const timer = setTimeout(() => {
+      preloadLaterGlyphs();
+      loadSignedInModules().catch(() => {}); // the first lazy page asks again
+    }, laterGlyphsDelayMs);
     return () => clearTimeout(timer);
   }, []);
   if (!fontsReady) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
