@@ -8,7 +8,8 @@ import {
 } from '@zelto/core';
 import { navRouterProvider } from '@zelto/core/ui';
 import { Provider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import {
   notificationTargetsProvider,
@@ -30,6 +31,9 @@ export const appStore: AppStore = createAppStore();
 // one shows the splash meanwhile, and the redirect keeps only shared links.
 const restoreWaitMs = 600;
 
+// Whether the first draw is a transition (see `Root`); main decides it from the stored session.
+let slicedFirstDraw = false;
+
 /**
  * Start-up, in order: the signed-in modules and the opening page's first loads when a session is
  * stored, hosted services (failure swallowed), the chat hooks, a quick restore, the app.
@@ -47,6 +51,7 @@ export async function main(store: AppStore = appStore): Promise<void> {
       () => false,
     ));
   if (signedInReady) warmUpFeatures(store, path);
+  slicedFirstDraw = !signedIn && Platform.OS === 'web';
   try {
     await initPhoneSignIn();
   } catch {
@@ -80,7 +85,11 @@ export function Root(started: Promise<void>, store: AppStore = appStore) {
   return function ZeltoRoot() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
-      void started.then(() => setReady(true));
+      // A signed-out start in the browser draws the welcome page as a transition: React draws it
+      // in slices, so the page answers input meanwhile instead of sitting in one long task. Home
+      // draws in one go: sliced, its first card came later.
+      const show = () => setReady(true);
+      void started.then(() => (slicedFirstDraw ? startTransition(show) : show()));
     }, []);
     if (!ready) return null;
     return (
