@@ -79,6 +79,44 @@ test("a returning member's Home asks its first page once, while the app's script
   expect(asked).toEqual([true]);
 });
 
+const signedInScript = /\/_expo\/static\/js\/web\/signed_in-[^/]*\.js$/;
+
+test("the welcome page comes without the signed-in modules, and the sign-in page's code brings them", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (signedInScript.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Discover a Better Everyday' })).toBeVisible();
+  expect(fetched).toEqual([]);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sign in to Zelto')).toBeVisible();
+  expect(fetched).toHaveLength(1);
+});
+
+test("a returning member's page fetches the signed-in modules beside the app's first script", async ({
+  page,
+}) => {
+  await signInAs(page, 101);
+  let scriptHeld = true;
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    scriptHeld = false;
+    await route.continue();
+  });
+  const asked: boolean[] = [];
+  page.on('request', (request) => {
+    if (signedInScript.test(new URL(request.url()).pathname)) asked.push(scriptHeld);
+  });
+  await page.goto('/home');
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  expect(asked).toEqual([true]);
+});
+
 test('a path outside the route table shows page not found with a way home', async ({ page }) => {
   await signInAs(page, 101);
   await page.goto('/home');
