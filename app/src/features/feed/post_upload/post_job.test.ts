@@ -199,6 +199,15 @@ describe('a post whose reply is late or lost', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('does not take an older post of the same content for the lost one', async () => {
+    await runPostUpload(t.store, postJob(submission({ caption: 'Good morning, Kochi' })));
+    appMessengerKey.dismiss(appMessengerKey.current!);
+    await t.rig.fault({ kind: 'drop', path: '/feed/post.php', times: 1 });
+    await shareAndRetry('Good morning, Kochi');
+    expect(appMessengerKey.current?.text).toBe(postJobTexts.posted);
+    expect(await mine('Good morning, Kochi')).toHaveLength(2);
+  });
+
   it('sends again under the same key when the lost post is not among the latest', async () => {
     await t.rig.fault({ kind: 'drop', path: '/feed/post.php', times: 1 });
     await shareAndRetry('Never stored');
