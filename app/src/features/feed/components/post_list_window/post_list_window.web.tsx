@@ -44,7 +44,7 @@ const heightOf = (entry: ResizeObserverEntry) =>
 /**
  * The browser's post list: a plain scroller holding the header, the cells near the screen between
  * two spacers of the heights of the cells left out, and the footer once the last cell is mounted
- * (its spinner turns only when it can be seen). Its window is counted in cells
+ * (its spinner turns only when it is on the screen). Its window is counted in cells
  * (`cellWindow`); each cell's height is remembered once the browser has laid it out, so a cell left
  * out keeps its place exactly. A scroll event only reads the offset: cells missing on the screen
  * are mounted at once; those soon below it one at a time, each after the last one's frame was
@@ -90,7 +90,7 @@ export function PostListWindow({
           <Cell key={post.id} post={post} renderPost={renderPost} boxes={boxes} />
         ))}
         <View style={{ height: sizes.span(keys, end, keys.length) }} />
-        {end === keys.length ? footer : null}
+        {end === keys.length && footer != null ? <Footer>{footer}</Footer> : null}
       </View>
     </View>
   );
@@ -322,6 +322,37 @@ function Measured({ boxes, id, children }: { boxes: BoxObserver; id: BoxKey; chi
     boxes.watch(id, box.current as unknown as Element);
     return () => boxes.watch(id, null);
   }, [boxes, id]);
+  return <View ref={box}>{children}</View>;
+}
+
+/**
+ * The footer's animations (the spinner) run only while it is on the screen: mounted with the last
+ * cell, it may sit screens below, and a running animation costs the page a style pass every frame.
+ */
+function Footer({ children }: { children: ReactElement }) {
+  const box = useRef<View>(null);
+  const onScreen = useRef(false);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (
+      node == null ||
+      typeof node.getAnimations !== 'function' ||
+      typeof IntersectionObserver !== 'function'
+    )
+      return;
+    const apply = () => {
+      for (const animation of node.getAnimations({ subtree: true }))
+        if (onScreen.current) animation.play();
+        else animation.pause();
+    };
+    apply();
+    const watch = new IntersectionObserver((entries) => {
+      onScreen.current = entries[entries.length - 1].isIntersecting;
+      apply();
+    });
+    watch.observe(node);
+    return () => watch.disconnect();
+  }, [children]);
   return <View ref={box}>{children}</View>;
 }
 
