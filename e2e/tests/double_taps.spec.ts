@@ -105,3 +105,20 @@ test('double taps through the UPI step place the order after a look at the amoun
   expect(await sent('/api/v1/orders/pay.php')).toBe(0);
   await expect(page.getByText('Paid by UPI · waiting for the restaurant to confirm')).toHaveCount(0);
 });
+
+test('a double tap on "Pay ₹420 by UPI" leaves the dialog it opened open', async ({ page }) => {
+  await resetBackend();
+  await signInAs(page, 101);
+  await page.goto('/orders');
+  const card = page.getByTestId('order-card-2');
+  // The second tap lands beside the dialog the first one opened.
+  await card.getByRole('button', { name: 'Pay ₹420 by UPI' }).dblclick(doubleTap);
+  const byHand = page.getByRole('dialog', { name: 'Pay by UPI' });
+  await expect(byHand).toBeVisible();
+  await page.clock.install();
+  await page.clock.runFor(1000);
+  await expect(byHand).toBeVisible();
+  await byHand.getByRole('button', { name: 'Pay later' }).click();
+  await expect(byHand).toHaveCount(0);
+  expect(await sent('/api/v1/orders/pay.php')).toBe(0);
+});

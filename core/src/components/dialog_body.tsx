@@ -1,7 +1,38 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
+import { dialogStyle } from '../core/theme/control_styles';
 import { TapCover, useTapsTaken } from './tap_guard';
+
+export interface AppDialogProps {
+  label: string;
+  /** A tap beside it or the back button; left out, only its own buttons close it. */
+  onDismiss?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A paper dialog holding its contents in a `DialogBody`. A tap beside it closes it only once it
+ * takes taps, like its buttons: the second tap of the double tap that opened it does nothing.
+ */
+export function AppDialog({ label, onDismiss, children }: AppDialogProps) {
+  const taken = useTapsTaken();
+  const dismissable = onDismiss != null;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={onDismiss}
+        dismissable={dismissable && taken}
+        dismissableBackButton={dismissable}
+        style={dialogStyle.style}
+      >
+        <DialogBody label={label}>{children}</DialogBody>
+      </Dialog>
+    </Portal>
+  );
+}
 
 /**
  * The contents of a paper `Dialog`, held in a named dialog: paper draws the box but gives it no

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { dialogStyle } from '../../core/theme/control_styles';
 import { palette } from '../../core/theme/palette';
-import { DialogBody } from '../dialog_body';
+import { AppDialog } from '../dialog_body';
 import { presentOverlay } from '../overlay';
 
 export interface ConfirmOptions {
@@ -26,29 +26,25 @@ export interface ChoiceOptions<K extends string> {
 /** A dialog of several buttons: the chosen key; dismissing is none. */
 export function askChoice<K extends string>(o: ChoiceOptions<K>): Promise<K | null> {
   return presentOverlay<K | null>((finish) => (
-    <Portal>
-      <Dialog visible onDismiss={() => finish(null)} style={dialogStyle.style}>
-        <DialogBody label={o.title}>
-          <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
-          {o.text != null ? (
-            <Dialog.Content>
-              <Text variant="bodyMedium">{o.text}</Text>
-            </Dialog.Content>
-          ) : null}
-          <Dialog.Actions style={o.choices.length > 2 ? styles.wrap : undefined}>
-            {o.choices.map((c) => (
-              <Button
-                key={c.key}
-                textColor={c.destructive ? palette.errorRed : c.muted ? palette.muted : palette.brandPink}
-                onPress={() => finish(c.key)}
-              >
-                {c.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label={o.title} onDismiss={() => finish(null)}>
+      <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
+      {o.text != null ? (
+        <Dialog.Content>
+          <Text variant="bodyMedium">{o.text}</Text>
+        </Dialog.Content>
+      ) : null}
+      <Dialog.Actions style={o.choices.length > 2 ? styles.wrap : undefined}>
+        {o.choices.map((c) => (
+          <Button
+            key={c.key}
+            textColor={c.destructive ? palette.errorRed : c.muted ? palette.muted : palette.brandPink}
+            onPress={() => finish(c.key)}
+          >
+            {c.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </AppDialog>
   ));
 }
 
@@ -68,21 +64,17 @@ export async function askConfirm(o: ConfirmOptions): Promise<boolean> {
 /** A message with one button; resolves when it closes, by the button or by a tap beside it. */
 export function showNotice(o: { title: string; text: string; ok?: string }): Promise<void> {
   return presentOverlay<void>((finish) => (
-    <Portal>
-      <Dialog visible onDismiss={() => finish()} style={dialogStyle.style}>
-        <DialogBody label={o.title}>
-          <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{o.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.brandPink} onPress={() => finish()}>
-              {o.ok ?? 'OK'}
-            </Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label={o.title} onDismiss={() => finish()}>
+      <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{o.text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={palette.brandPink} onPress={() => finish()}>
+          {o.ok ?? 'OK'}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   ));
 }
 

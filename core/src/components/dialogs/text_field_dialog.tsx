@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Portal, Text, TextInput, type TextInputProps } from 'react-native-paper';
+import { Button, Dialog, HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/api_exception';
 import { dialogStyle, textFieldProps } from '../../core/theme/control_styles';
 import { palette } from '../../core/theme/palette';
 import { limitGraphemes } from '../../core/util/grapheme_text';
-import { DialogBody } from '../dialog_body';
+import { AppDialog } from '../dialog_body';
 import { presentOverlay } from '../overlay';
 
 export interface TextFieldDialogOptions {
@@ -46,44 +46,40 @@ function TextFieldDialog({ o, finish }: { o: TextFieldDialogOptions; finish: (sa
     }
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => finish(false)} style={dialogStyle.style}>
-        <DialogBody label={o.title}>
-          <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
-          <Dialog.Content>
-            {o.text ? <Text style={styles.text}>{o.text}</Text> : null}
-            <TextInput
-              {...textFieldProps}
-              label={o.labelHidden ? undefined : o.label}
-              accessibilityLabel={o.label}
-              value={value}
-              onChangeText={(t) => setValue(o.maxGraphemes == null ? t : limitGraphemes(t, o.maxGraphemes))}
-              autoFocus
-              error={error != null}
-              onSubmitEditing={o.saveOnDone ? () => void save() : undefined}
-              {...o.field}
-            />
-            {o.counter && o.field?.maxLength != null ? (
-              <Text style={styles.counter}>{`${value.length}/${o.field.maxLength}`}</Text>
-            ) : null}
-            {o.hint ? <HelperText type="info">{o.hint}</HelperText> : null}
-            {error ? (
-              <HelperText type="error" visible>
-                {error}
-              </HelperText>
-            ) : null}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.muted} onPress={() => finish(false)}>
-              Cancel
-            </Button>
-            <Button textColor={palette.brandPink} disabled={busy} onPress={() => void save()}>
-              {o.saveLabel}
-            </Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label={o.title} onDismiss={() => finish(false)}>
+      <Dialog.Title style={dialogStyle.titleStyle}>{o.title}</Dialog.Title>
+      <Dialog.Content>
+        {o.text ? <Text style={styles.text}>{o.text}</Text> : null}
+        <TextInput
+          {...textFieldProps}
+          label={o.labelHidden ? undefined : o.label}
+          accessibilityLabel={o.label}
+          value={value}
+          onChangeText={(t) => setValue(o.maxGraphemes == null ? t : limitGraphemes(t, o.maxGraphemes))}
+          autoFocus
+          error={error != null}
+          onSubmitEditing={o.saveOnDone ? () => void save() : undefined}
+          {...o.field}
+        />
+        {o.counter && o.field?.maxLength != null ? (
+          <Text style={styles.counter}>{`${value.length}/${o.field.maxLength}`}</Text>
+        ) : null}
+        {o.hint ? <HelperText type="info">{o.hint}</HelperText> : null}
+        {error ? (
+          <HelperText type="error" visible>
+            {error}
+          </HelperText>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={palette.muted} onPress={() => finish(false)}>
+          Cancel
+        </Button>
+        <Button textColor={palette.brandPink} disabled={busy} onPress={() => void save()}>
+          {o.saveLabel}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

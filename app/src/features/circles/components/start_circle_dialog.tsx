@@ -1,7 +1,7 @@
-import { DialogBody, dialogStyle, palette, textFieldProps, presentOverlay } from '@zelto/core/ui';
+import { dialogStyle, palette, textFieldProps, presentOverlay, AppDialog } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 export const startCircleText =
   'A group chat for this post. People who see it can ask to join — you choose who gets in (Circles → Join requests). It stays open while people use it and expires after 14 days without a message.';
@@ -17,34 +17,30 @@ function StartCircleDialog({
   // The field's text lives as long as the dialog.
   const [name, setName] = useState(suggested);
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => finish(null)} style={dialogStyle.style}>
-        <DialogBody label="Start a circle">
-          <Dialog.Title style={dialogStyle.titleStyle}>Start a circle</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.text}>{startCircleText}</Text>
-            <TextInput
-              {...textFieldProps}
-              label="Circle name"
-              accessibilityLabel="Circle name"
-              value={name}
-              onChangeText={setName}
-              maxLength={80}
-              autoFocus
-              returnKeyType="done"
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.muted} onPress={() => finish(null)}>
-              Cancel
-            </Button>
-            <Button textColor={palette.brandPink} onPress={() => finish(name.trim())}>
-              Start
-            </Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label="Start a circle" onDismiss={() => finish(null)}>
+      <Dialog.Title style={dialogStyle.titleStyle}>Start a circle</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.text}>{startCircleText}</Text>
+        <TextInput
+          {...textFieldProps}
+          label="Circle name"
+          accessibilityLabel="Circle name"
+          value={name}
+          onChangeText={setName}
+          maxLength={80}
+          autoFocus
+          returnKeyType="done"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={palette.muted} onPress={() => finish(null)}>
+          Cancel
+        </Button>
+        <Button textColor={palette.brandPink} onPress={() => finish(name.trim())}>
+          Start
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

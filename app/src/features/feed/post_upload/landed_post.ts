@@ -20,14 +20,36 @@ export const isPostLike = (post: FeedPost, shape: PostShape): boolean =>
   post.tags.map((t) => t.id).join() === shape.tagIds.join() &&
   (post.place ?? null) === shape.place;
 
-/** The post an unanswered send stored (of any of those shapes), among the member's latest, or none. */
+const myLatest = (api: FeedApi, store: AppStore) => {
+  const me = AsyncValue.valueOf(store.get(authControllerProvider))?.id ?? null;
+  return api.list(me != null ? { user: me, limit: 5 } : { limit: 15 });
+};
+
+/**
+ * The member's latest posts as they stood when a post was first sent, so that the look-up after a
+ * lost answer never takes an older post of the same content for the new one. Asked beside the
+ * first send; none when it failed.
+ */
+export function postsBefore(api: FeedApi, store: AppStore): Promise<ReadonlySet<number> | null> {
+  return myLatest(api, store).then(
+    ({ posts }) => new Set(posts.map((p) => p.id)),
+    () => null,
+  );
+}
+
+/**
+ * The post an unanswered send stored (of any of those shapes), among the member's latest, or none.
+ * Without the posts from before the first send nothing can be told apart: none, and the caller
+ * sends again under the post's key.
+ */
 export async function landedPost(
   api: FeedApi,
   store: AppStore,
+  before: ReadonlySet<number> | null,
   ...shapes: PostShape[]
 ): Promise<CreatedPost | null> {
-  const me = AsyncValue.valueOf(store.get(authControllerProvider))?.id ?? null;
-  const { posts } = await api.list(me != null ? { user: me, limit: 5 } : { limit: 15 });
-  const post = posts.find((p) => shapes.some((shape) => isPostLike(p, shape)));
+  if (before == null) return null;
+  const { posts } = await myLatest(api, store);
+  const post = posts.find((p) => !before.has(p.id) && shapes.some((shape) => isPostLike(p, shape)));
   return post ? { post, held: post.held } : null;
 }

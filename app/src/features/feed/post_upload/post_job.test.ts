@@ -182,6 +182,32 @@ describe('a post whose reply is late or lost', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('shows the lost post once when a Home refresh already brought it in', async () => {
+    await t.close();
+    t = await startFeedRig(101, { connectTimeoutMs: 400, receiveTimeoutMs: 400 });
+    await t.rig.fault({ kind: 'hold', path: '/feed/post.php', times: 1 });
+    await runPostUpload(t.store, postJob(submission({ caption: 'Ferry at Vypin' })));
+    const failed = appMessengerKey.current!;
+    // Home's check for newer posts lists the stored post before "Try again" finds it.
+    await t.store.get(feedControllerProvider.notifier).refresh();
+    appMessengerKey.dismiss(failed);
+    failed.action!.onPress();
+    await until(() => appMessengerKey.current != null, 'the outcome of "Try again"');
+    await t.rig.control('release');
+    expect(appMessengerKey.current?.text).toBe(postJobTexts.posted);
+    const shown = t.store.get(feedControllerProvider).posts.filter((p) => p.body === 'Ferry at Vypin');
+    expect(shown).toHaveLength(1);
+  });
+
+  it('does not take an older post of the same content for the lost one', async () => {
+    await runPostUpload(t.store, postJob(submission({ caption: 'Good morning, Kochi' })));
+    appMessengerKey.dismiss(appMessengerKey.current!);
+    await t.rig.fault({ kind: 'drop', path: '/feed/post.php', times: 1 });
+    await shareAndRetry('Good morning, Kochi');
+    expect(appMessengerKey.current?.text).toBe(postJobTexts.posted);
+    expect(await mine('Good morning, Kochi')).toHaveLength(2);
+  });
+
   it('sends again under the same key when the lost post is not among the latest', async () => {
     await t.rig.fault({ kind: 'drop', path: '/feed/post.php', times: 1 });
     await shareAndRetry('Never stored');

@@ -15,7 +15,7 @@ import type { FeedPost } from '../models/feed_post';
 import type { PostDetails } from '../models/post_details';
 import { feedControllerProvider, reelsControllerProvider } from '../providers/feed_providers';
 import { invalidateHappening } from '../providers/happening_provider';
-import { isPostLike, landedPost, type PostShape } from './landed_post';
+import { isPostLike, landedPost, postsBefore, type PostShape } from './landed_post';
 import { failureReason, PostUploadStates, type PostJob, type PostUpload } from './post_upload';
 
 /** The composer's form, frozen at Share; the job reads only this. */
@@ -74,7 +74,9 @@ export const isPostOf = (post: FeedPost, s: PostSubmission): boolean => isPostLi
 export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compressor' | 'files'> = {}): PostJob {
   const key = IdempotencyKeys.newKey();
   let unanswered = false;
+  let before: Promise<ReadonlySet<number> | null> | null = null;
   const send = async (api: FeedApi, sendVideo: string | null, show: (state: PostUpload) => void) => {
+    before ??= postsBefore(api, s.store);
     try {
       return await api.createPost({
         body: s.caption === '' ? null : s.caption,
@@ -112,7 +114,8 @@ export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compresso
     show(PostUploadStates.sending);
     const api = store.get(feedApiProvider);
     const created =
-      (unanswered ? await landedPost(api, store, shapeOf(s)) : null) ?? (await send(api, sendVideo, show));
+      (unanswered ? await landedPost(api, store, await before, shapeOf(s)) : null) ??
+      (await send(api, sendVideo, show));
     if (changesHappening(s)) invalidateHappening(store);
     let message: string = created.held ? postJobTexts.held : postJobTexts.posted;
     let post = created.post;

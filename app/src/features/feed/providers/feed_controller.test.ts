@@ -89,16 +89,18 @@ describe('loading', () => {
 });
 
 describe('list changes', () => {
-  it('prepends, replaces every copy in place, removes and sets the following of an author', async () => {
+  it('prepends once, replaces in place, removes and sets the following of an author', async () => {
     const feed = await home();
-    const top = post(40);
-    feed.prepend(top);
-    feed.replace(top.copyWith({ likeCount: 99 }));
-    expect(
-      state()
-        .posts.filter((p) => p.id === 40)
-        .map((p) => p.likeCount),
-    ).toEqual([99, 99]);
+    const made = FeedPost.fromJson(requiredPostJson({ id: 777 }));
+    feed.prepend(made);
+    expect(ids()[0]).toBe(777);
+    // A post a refresh already listed stays one card, where it stands.
+    const at = ids().indexOf(40);
+    feed.prepend(post(40).copyWith({ likeCount: 98 }));
+    expect(ids().filter((id) => id === 40)).toHaveLength(1);
+    expect(ids().indexOf(40)).toBe(at);
+    feed.replace(post(40).copyWith({ likeCount: 99 }));
+    expect(post(40).likeCount).toBe(99);
     const before = state();
     feed.replace(FeedPost.fromJson(requiredPostJson({ id: 12345 })));
     expect(state()).toBe(before);

@@ -26,8 +26,10 @@ export class FeedController extends PostListController {
     }
   }
 
+  /** A post just made, on top; one a refresh already brought in is replaced where it stands. */
   prepend(post: FeedPost): void {
-    this.prependPost(post);
+    if (this.state.posts.some((p) => p.id === post.id)) this.replace(post);
+    else this.prependPost(post);
   }
 
   setAuthorFollowing(authorId: number, following: boolean): void {

@@ -1,7 +1,7 @@
-import { appFont, DialogBody, dialogStyle, palette, pinkTint } from '@zelto/core/ui';
+import { appFont, dialogStyle, palette, pinkTint, AppDialog } from '@zelto/core/ui';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { daysInMonth, monthName, type BirthDateRange } from '../models/birth_dates';
 
@@ -70,24 +70,20 @@ function DateColumns({ range, onDone }: { range: BirthDateRange; onDone: (date: 
   );
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onDone(null)} style={dialogStyle.style}>
-        <DialogBody label="Date of birth">
-          <Dialog.Title style={dialogStyle.titleStyle}>Date of birth</Dialog.Title>
-          <Dialog.Content style={styles.columns}>
-            {column('Day', numbers(firstDay, lastDay), String, picked.getDate(), (d) => set(y, m, d))}
-            {column('Month', months, monthName, m, (mm) => set(y, mm, picked.getDate()))}
-            {column('Year', numbers(first.getFullYear(), last.getFullYear()).reverse(), String, y, (yy) =>
-              set(yy, m, picked.getDate()),
-            )}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => onDone(null)}>Cancel</Button>
-            <Button onPress={() => onDone(picked)}>OK</Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label="Date of birth" onDismiss={() => onDone(null)}>
+      <Dialog.Title style={dialogStyle.titleStyle}>Date of birth</Dialog.Title>
+      <Dialog.Content style={styles.columns}>
+        {column('Day', numbers(firstDay, lastDay), String, picked.getDate(), (d) => set(y, m, d))}
+        {column('Month', months, monthName, m, (mm) => set(y, mm, picked.getDate()))}
+        {column('Year', numbers(first.getFullYear(), last.getFullYear()).reverse(), String, y, (yy) =>
+          set(yy, m, picked.getDate()),
+        )}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onDone(null)}>Cancel</Button>
+        <Button onPress={() => onDone(picked)}>OK</Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

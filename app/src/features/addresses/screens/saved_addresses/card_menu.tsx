@@ -1,6 +1,6 @@
 import type { SavedAddress } from '@zelto/core';
-import { DialogBody, dialogStyle, MenuList, presentOverlay } from '@zelto/core/ui';
-import { Dialog, Menu, Portal } from 'react-native-paper';
+import { MenuList, presentOverlay, AppDialog } from '@zelto/core/ui';
+import { Menu } from 'react-native-paper';
 
 export type CardAction = 'edit' | 'makeDefault' | 'remove';
 
@@ -13,16 +13,12 @@ export function chooseAction(address: SavedAddress): Promise<CardAction | null> 
   ];
   const name = `${address.label} options`;
   return presentOverlay<CardAction | null>((finish) => (
-    <Portal>
-      <Dialog visible onDismiss={() => finish(null)} style={dialogStyle.style}>
-        <DialogBody label={name}>
-          <MenuList label={name}>
-            {entries.map(([action, title]) => (
-              <Menu.Item key={action} title={title} onPress={() => finish(action)} />
-            ))}
-          </MenuList>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label={name} onDismiss={() => finish(null)}>
+      <MenuList label={name}>
+        {entries.map(([action, title]) => (
+          <Menu.Item key={action} title={title} onPress={() => finish(action)} />
+        ))}
+      </MenuList>
+    </AppDialog>
   ));
 }

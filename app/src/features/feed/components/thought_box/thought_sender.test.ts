@@ -43,6 +43,19 @@ describe('a thought whose reply is late or lost', () => {
     expect(keys()[1]).toBe(keys()[0]);
   });
 
+  it.each([
+    ['never stored', 'drop', 2],
+    ['stored, the answer dropped', 'drop-after', 2],
+  ])('tells a lost thought %s from an older one of the same text', async (_, kind, stored) => {
+    const send = thoughtSender(t.store);
+    const older = await send(thought('Ferry on time'));
+    await t.rig.fault({ kind, path: '/feed/post.php', times: 1 });
+    await expect(send(thought('Ferry on time'))).rejects.toThrow();
+    const created = await send(thought('Ferry on time'));
+    expect(await mine('Ferry on time')).toHaveLength(stored);
+    expect(created.post.id).not.toBe(older.post.id);
+  });
+
   it('gives the next thought a key of its own', async () => {
     const send = thoughtSender(t.store);
     await send(thought('First thought'));

@@ -1,6 +1,6 @@
-import { DialogBody, dialogStyle, palette, textFieldProps } from '@zelto/core/ui';
+import { dialogStyle, palette, textFieldProps, AppDialog } from '@zelto/core/ui';
 import { useState } from 'react';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 export const reportReasonMax = 60;
 
@@ -13,32 +13,28 @@ export interface ReportDialogProps {
 export function ReportDialog({ onDone }: ReportDialogProps) {
   const [reason, setReason] = useState('');
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onDone(null)} style={dialogStyle.style}>
-        <DialogBody label="Report this post">
-          <Dialog.Title style={dialogStyle.titleStyle}>Report this post</Dialog.Title>
-          <Dialog.Content>
-            <TextInput
-              {...textFieldProps}
-              label="Reason (optional)"
-              accessibilityLabel="Reason (optional)"
-              value={reason}
-              onChangeText={setReason}
-              maxLength={reportReasonMax}
-              numberOfLines={1}
-              autoFocus
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.muted} onPress={() => onDone(null)}>
-              Cancel
-            </Button>
-            <Button textColor={palette.brandPink} onPress={() => onDone(reason)}>
-              Report
-            </Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label="Report this post" onDismiss={() => onDone(null)}>
+      <Dialog.Title style={dialogStyle.titleStyle}>Report this post</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          {...textFieldProps}
+          label="Reason (optional)"
+          accessibilityLabel="Reason (optional)"
+          value={reason}
+          onChangeText={setReason}
+          maxLength={reportReasonMax}
+          numberOfLines={1}
+          autoFocus
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={palette.muted} onPress={() => onDone(null)}>
+          Cancel
+        </Button>
+        <Button textColor={palette.brandPink} onPress={() => onDone(reason)}>
+          Report
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

@@ -1,44 +1,40 @@
-import { DialogBody, dialogStyle, palette, textFieldProps, presentOverlay } from '@zelto/core/ui';
+import { dialogStyle, palette, textFieldProps, presentOverlay, AppDialog } from '@zelto/core/ui';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 function MobileNumberDialog({ finish }: { finish: (typed: string | null) => void }) {
   const [text, setText] = useState('');
   const find = () => finish(text.trim());
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => finish(null)} style={dialogStyle.style}>
-        <DialogBody label="Chat with a mobile number">
-          <Dialog.Title style={dialogStyle.titleStyle}>Chat with a mobile number</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.text}>
-              If they have Zelto, the chat opens. The number is only checked, never stored.
-            </Text>
-            <TextInput
-              {...textFieldProps}
-              label="Mobile number"
-              accessibilityLabel="Mobile number"
-              placeholder="98765 43210"
-              left={<TextInput.Affix text="+91 " />}
-              keyboardType="phone-pad"
-              value={text}
-              onChangeText={setText}
-              autoFocus
-              onSubmitEditing={find}
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.muted} onPress={() => finish(null)}>
-              Cancel
-            </Button>
-            <Button textColor={palette.brandPink} onPress={find}>
-              Find
-            </Button>
-          </Dialog.Actions>
-        </DialogBody>
-      </Dialog>
-    </Portal>
+    <AppDialog label="Chat with a mobile number" onDismiss={() => finish(null)}>
+      <Dialog.Title style={dialogStyle.titleStyle}>Chat with a mobile number</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.text}>
+          If they have Zelto, the chat opens. The number is only checked, never stored.
+        </Text>
+        <TextInput
+          {...textFieldProps}
+          label="Mobile number"
+          accessibilityLabel="Mobile number"
+          placeholder="98765 43210"
+          left={<TextInput.Affix text="+91 " />}
+          keyboardType="phone-pad"
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          onSubmitEditing={find}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={palette.muted} onPress={() => finish(null)}>
+          Cancel
+        </Button>
+        <Button textColor={palette.brandPink} onPress={find}>
+          Find
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
