@@ -81,7 +81,7 @@ test('the spinner below the loaded posts turns only while it is on the screen', 
   // The next page never answers, so the spinner stays below the last post.
   await page.route(/\/feed\/list\.php\?.*before=/, () => {});
   await page.goto('/home');
-  await scrollHomeTo(page, first.posts[4].id);
+  await scrollHomeTo(page, first.posts[7].id);
   const spinner = page.getByTestId('list-more-spinner');
   const turning = () =>
     spinner.evaluate((node) => node.getAnimations({ subtree: true }).map((a) => a.playState));

@@ -136,6 +136,8 @@ class WindowKeeper implements PostListHandle {
 
   start(show: (range: CellRange) => void): () => void {
     this.show = show;
+    // A run asked for before React could be told of it.
+    if (this.drawing != null) show(this.drawing);
     return () => {
       this.show = () => {};
       this.boxes.stop();
