@@ -1,4 +1,4 @@
-import { CellSizes, cellWindow, covers, stepToward, windowCells, type CellRange } from './cell_window';
+import { CellSizes, cellWindow, stepToward, windowCells, type CellRange } from './cell_window';
 
 // Forty cells of 100 px, and a screen of 300 px.
 const keys = Array.from({ length: 40 }, (_, i) => i + 1);
@@ -28,22 +28,6 @@ describe('cellWindow', () => {
     const window = at(1050, mounted);
     expect(window.holds).toBe(holds);
     if (!holds) expect(window.needed).toEqual(needed);
-  });
-
-  it.each([
-    ['at the top, under a header', -200, run(0, 1)],
-    ['with a cell cut at either edge', 1050, run(10, 14)],
-    ['near the end', 3800, run(38, 40)],
-  ])('tells the cells on the screen %s', (_, offset, shown) => {
-    expect(at(offset, run(0, 0)).shown).toEqual(shown);
-  });
-
-  it.each([
-    ['holds', run(9, 17), run(10, 14), true],
-    ['misses the last', run(9, 13), run(10, 14), false],
-    ['misses the first', run(11, 17), run(10, 14), false],
-  ])('a run that %s of the screen', (_, outer, inner, held) => {
-    expect(covers(outer, inner)).toBe(held);
   });
 
   it('counts the cells it has not drawn at the average it knows', () => {

@@ -53,8 +53,6 @@ export interface CellWindow {
   readonly holds: boolean;
   /** When it does not, the least change that holds again: at most one cell more than needed. */
   readonly needed: CellRange;
-  /** The cells on the screen. */
-  readonly shown: CellRange;
 }
 
 /**
@@ -74,18 +72,15 @@ export function cellWindow(
   const count = keys.length;
   if (count === 0) {
     const none = { start: 0, end: 0 };
-    return { wanted: none, holds: mounted.end === 0, needed: none, shown: none };
+    return { wanted: none, holds: mounted.end === 0, needed: none };
   }
-  // The cell at `px` from `from` on (the later one where two meet, or the one ending there).
-  const after = (from: number, top: number, px: number, endingThere = false) => {
+  const after = (from: number, top: number, px: number) => {
     let i = from;
-    const past = (end: number) => (endingThere ? end < px : end <= px);
-    while (i < count - 1 && past(top + sizes.get(keys[i]))) top += sizes.get(keys[i++]);
+    while (i < count - 1 && top + sizes.get(keys[i]) <= px) top += sizes.get(keys[i++]);
     return { i, top };
   };
   const first = after(0, 0, offset);
-  const last = after(first.i, first.top, offset + height, true);
-  const held = after(last.i, last.top, offset + height + heldBelowPx).i + 1;
+  const held = after(first.i, first.top, offset + height + heldBelowPx).i + 1;
 
   const start = Math.max(0, first.i - 1);
   const wanted = { start, end: Math.min(count, Math.max(start + windowCells, held)) };
@@ -93,12 +88,8 @@ export function cellWindow(
   // A run the screen has left behind (a jump) starts again from the cells in view.
   const kept = mounted.end > start && mounted.start < held ? mounted.end : 0;
   const end = Math.max(held, Math.min(Math.max(kept, held + 1), start + windowCells, count));
-  return { wanted, holds, needed: { start, end }, shown: { start: first.i, end: last.i + 1 } };
+  return { wanted, holds, needed: { start, end } };
 }
-
-/** Whether `outer` holds every cell of `inner`. */
-export const covers = (outer: CellRange, inner: CellRange) =>
-  outer.start <= inner.start && outer.end >= inner.end;
 
 /** One step from `mounted` to `wanted`: every cell too many dropped, and at most one cell added. */
 export function stepToward(mounted: CellRange, wanted: CellRange): CellRange {

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import type { FeedPost } from '../../models/feed_post';
-import { CellSizes, cellWindow, covers, sameRange, stepToward, type CellRange } from './cell_window';
+import { CellSizes, cellWindow, sameRange, stepToward, type CellRange } from './cell_window';
 import type { PostListHandle, PostListWindowProps } from './post_list_window_props';
 
 type Idle = (run: () => void, options: { timeout: number }) => number;
@@ -46,9 +46,9 @@ const heightOf = (entry: ResizeObserverEntry) =>
  * two spacers of the heights of the cells left out, and the footer once the last cell is mounted
  * (its spinner turns only when it is on the screen). Its window is counted in cells
  * (`cellWindow`); each cell's height is remembered once the browser has laid it out, so a cell left
- * out keeps its place exactly. A scroll event only reads the offset: cells missing on the screen
- * are mounted at once; those soon below it one at a time, each after the last one's frame was
- * drawn, and the cells kept ahead when the page is idle. React draws them as a transition.
+ * out keeps its place exactly. A scroll event only reads the offset: the mounted cells change when
+ * one in view (or next to it) is missing, and the cells kept ahead are added when the page is idle
+ * after a scroll; either way React draws them as a transition, between frames.
  */
 export function PostListWindow({
   posts,
@@ -112,9 +112,6 @@ class WindowKeeper implements PostListHandle {
   private viewPx = 0;
   private idle = 0;
   private quiet: ReturnType<typeof setTimeout> | undefined;
-  private frame = 0;
-  /** A run handed to React and not committed yet. */
-  private drawing: CellRange | null = null;
   private scrolledAt = -Infinity;
   private show: (range: CellRange) => void = () => {};
 
@@ -136,8 +133,6 @@ class WindowKeeper implements PostListHandle {
 
   start(show: (range: CellRange) => void): () => void {
     this.show = show;
-    // A run asked for before React could be told of it.
-    if (this.drawing != null) show(this.drawing);
     return () => {
       this.show = () => {};
       this.boxes.stop();
@@ -145,18 +140,11 @@ class WindowKeeper implements PostListHandle {
       this.idle = 0;
       clearTimeout(this.quiet);
       this.quiet = undefined;
-      cancelAnimationFrame(this.frame);
-      this.frame = 0;
     };
   }
 
   follow(keys: readonly number[], range: CellRange, onScroll: ScrollHandler): void {
     this.keys = keys;
-    if (this.drawing != null && sameRange(range, this.drawing)) {
-      // The cells are in; the next step waits until the browser has drawn a frame with them.
-      this.drawing = null;
-      this.afterFrame();
-    }
     this.range = range;
     this.onScroll = onScroll;
   }
@@ -172,23 +160,17 @@ class WindowKeeper implements PostListHandle {
   };
 
   /**
-   * Changes the mounted cells at once when a cell on the screen is missing (or the list shrank
-   * under it). When the cell above the screen or one soon below it is missing, adds one cell at a
-   * time, each after a frame, so no two cells are drawn in one go. Else brings them to the idle
-   * window a step at a time, in idle moments while no scroll is going on.
+   * Changes the mounted cells at once when the cell above the screen or one soon below it is
+   * missing (or the list shrank under it); else brings them to the idle window a step at a time,
+   * in idle moments while no scroll is going on.
    */
   place(idle: boolean): void {
     const node = this.scroller;
     if (node == null || this.viewPx === 0) return;
     const at = cellWindow(this.keys, this.sizes, node.scrollTop - this.headerPx, this.viewPx, this.range);
-    if (!at.holds) {
-      if (!covers(this.range, at.shown) || this.range.end > this.keys.length) return this.mount(at.needed);
-      if (this.drawing == null && this.frame === 0) this.mount(stepToward(this.range, at.needed));
-      return;
-    }
+    if (!at.holds) return this.mount(at.needed);
     if (sameRange(at.wanted, this.range)) return;
-    if (idle && this.drawing == null && performance.now() - this.scrolledAt >= quietMs)
-      this.mount(stepToward(this.range, at.wanted));
+    if (idle && performance.now() - this.scrolledAt >= quietMs) this.mount(stepToward(this.range, at.wanted));
     this.whenQuiet();
   }
 
@@ -212,21 +194,9 @@ class WindowKeeper implements PostListHandle {
     );
   }
 
-  /** Looks again once a frame has been drawn: in a task after the next animation frame. */
-  private afterFrame(): void {
-    if (this.frame !== 0) return;
-    this.frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.frame = 0;
-        this.place(false);
-      }, 0),
-    );
-  }
-
   private mount(range: CellRange): void {
     if (sameRange(range, this.range)) return;
     this.range = range;
-    this.drawing = range;
     this.show(range);
   }
 
