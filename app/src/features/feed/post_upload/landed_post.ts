@@ -1,4 +1,10 @@
-import { AsyncValue, authControllerProvider, type AppStore } from '@zelto/core';
+import {
+  answerMissing,
+  AsyncValue,
+  authControllerProvider,
+  IdempotencyKeys,
+  type AppStore,
+} from '@zelto/core';
 
 import type { FeedApi } from '../data/feed_api';
 import type { CreatedPost } from '../data/feed_api_results';
@@ -30,7 +36,7 @@ const myLatest = (api: FeedApi, store: AppStore) => {
  * lost answer never takes an older post of the same content for the new one. Asked beside the
  * first send; none when it failed.
  */
-export function postsBefore(api: FeedApi, store: AppStore): Promise<ReadonlySet<number> | null> {
+function postsBefore(api: FeedApi, store: AppStore): Promise<ReadonlySet<number> | null> {
   return myLatest(api, store).then(
     ({ posts }) => new Set(posts.map((p) => p.id)),
     () => null,
@@ -38,18 +44,54 @@ export function postsBefore(api: FeedApi, store: AppStore): Promise<ReadonlySet<
 }
 
 /**
- * The post an unanswered send stored (of any of those shapes), among the member's latest, or none.
- * Without the posts from before the first send nothing can be told apart: none, and the caller
- * sends again under the post's key.
+ * The sends of one post: one key for all of them, made at the first, and the shapes of the sends
+ * that got no answer (any of them may have been stored). After such a send, `landed` looks for the
+ * post among the member's latest, leaving out those from before the first send, so a back end that
+ * ignores the key still gets one post. Without that earlier list nothing can be told apart: the
+ * post is sent again under its key, and the back end replays one it stored.
  */
-export async function landedPost(
-  api: FeedApi,
-  store: AppStore,
-  before: ReadonlySet<number> | null,
-  ...shapes: PostShape[]
-): Promise<CreatedPost | null> {
-  if (before == null) return null;
-  const { posts } = await myLatest(api, store);
-  const post = posts.find((p) => !before.has(p.id) && shapes.some((shape) => isPostLike(p, shape)));
-  return post ? { post, held: post.held } : null;
+export class PostSends {
+  private key: string | null = null;
+  private before: Promise<ReadonlySet<number> | null> | null = null;
+  private unanswered: PostShape[] = [];
+
+  constructor(private readonly store: AppStore) {}
+
+  /** The post a send without an answer stored, once such a send was made; else none. */
+  async landed(api: FeedApi): Promise<CreatedPost | null> {
+    if (this.unanswered.length === 0) return null;
+    const before = await this.before;
+    if (before == null) return null;
+    const { posts } = await myLatest(api, this.store);
+    const post = posts.find(
+      (p) => !before.has(p.id) && this.unanswered.some((shape) => isPostLike(p, shape)),
+    );
+    if (post == null) return null;
+    this.done();
+    return { post, held: post.held };
+  }
+
+  /** Sends the post (of `shape`) under its key; after an answer the next post starts afresh. */
+  async send(
+    api: FeedApi,
+    shape: PostShape,
+    create: (key: string) => Promise<CreatedPost>,
+  ): Promise<CreatedPost> {
+    this.key ??= IdempotencyKeys.newKey();
+    this.before ??= postsBefore(api, this.store);
+    try {
+      const created = await create(this.key);
+      this.done();
+      return created;
+    } catch (error) {
+      if (answerMissing(error)) this.unanswered.push(shape);
+      throw error;
+    }
+  }
+
+  private done(): void {
+    this.key = null;
+    this.before = null;
+    this.unanswered = [];
+  }
 }

@@ -1,7 +1,5 @@
 import {
-  answerMissing,
   circlesApiProvider,
-  IdempotencyKeys,
   postCirclesProvider,
   shortenText,
   shrinkVideoForUpload,
@@ -15,7 +13,7 @@ import type { FeedPost } from '../models/feed_post';
 import type { PostDetails } from '../models/post_details';
 import { feedControllerProvider, reelsControllerProvider } from '../providers/feed_providers';
 import { invalidateHappening } from '../providers/happening_provider';
-import { isPostLike, landedPost, postsBefore, type PostShape } from './landed_post';
+import { isPostLike, PostSends, type PostShape } from './landed_post';
 import { failureReason, PostUploadStates, type PostJob, type PostUpload } from './post_upload';
 
 /** The composer's form, frozen at Share; the job reads only this. */
@@ -67,18 +65,14 @@ const shapeOf = (s: PostSubmission): PostShape => ({
 export const isPostOf = (post: FeedPost, s: PostSubmission): boolean => isPostLike(post, shapeOf(s));
 
 /**
- * The job that shares one submission; "Try again" runs it again from the start. The post's key
- * is made at Share and every run sends it; after a send that got no answer, a run first looks
- * for the post among the member's latest, so a back end that ignores the key still gets one.
+ * The job that shares one submission; "Try again" runs it again from the start. Every run sends
+ * the post's one key and, after a send that got no answer, first looks for it (`PostSends`).
  */
 export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compressor' | 'files'> = {}): PostJob {
-  const key = IdempotencyKeys.newKey();
-  let unanswered = false;
-  let before: Promise<ReadonlySet<number> | null> | null = null;
-  const send = async (api: FeedApi, sendVideo: string | null, show: (state: PostUpload) => void) => {
-    before ??= postsBefore(api, s.store);
-    try {
-      return await api.createPost({
+  const sends = new PostSends(s.store);
+  const send = (api: FeedApi, sendVideo: string | null, show: (state: PostUpload) => void) =>
+    sends.send(api, shapeOf(s), (key) =>
+      api.createPost({
         body: s.caption === '' ? null : s.caption,
         city: s.city,
         lat: s.location?.lat ?? null,
@@ -95,12 +89,8 @@ export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compresso
           if (state) show(state);
         },
         idempotencyKey: key,
-      });
-    } catch (error) {
-      if (answerMissing(error)) unanswered = true;
-      throw error;
-    }
-  };
+      }),
+    );
   return async (show) => {
     const { store } = s;
     let sendVideo: string | null = null;
@@ -113,9 +103,7 @@ export function postJob(s: PostSubmission, video: Pick<ShrinkOptions, 'compresso
     }
     show(PostUploadStates.sending);
     const api = store.get(feedApiProvider);
-    const created =
-      (unanswered ? await landedPost(api, store, await before, shapeOf(s)) : null) ??
-      (await send(api, sendVideo, show));
+    const created = (await sends.landed(api)) ?? (await send(api, sendVideo, show));
     if (changesHappening(s)) invalidateHappening(store);
     let message: string = created.held ? postJobTexts.held : postJobTexts.posted;
     let post = created.post;
