@@ -101,8 +101,9 @@ export async function benchContext(
 }
 
 /**
- * A returning member: the app is opened once signed in (unthrottled) and what it stored then
- * (the cached profile among it) is kept, as a phone keeps it between runs.
+ * A returning member: the app is opened once signed in (unthrottled) and, once Home has shown its
+ * posts, what it stored (the cached profile and the last Home among it) is kept, as a phone keeps
+ * it between runs.
  */
 export async function returningMember(rig: BenchRig, userId: string): Promise<MemberStorage> {
   const tokens = await rig.session(userId);
@@ -113,6 +114,7 @@ export async function returningMember(rig: BenchRig, userId: string): Promise<Me
     await page.waitForFunction(() => window.localStorage.getItem('zelto_last_me') != null, null, {
       timeout: 60_000,
     });
+    await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 60_000 });
     const stored = await page.evaluate(() => {
       const all: Record<string, string> = {};
       for (let i = 0; i < window.localStorage.length; i++) {

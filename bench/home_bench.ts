@@ -1,11 +1,12 @@
 // Home (opened by a returning member) and the welcome screen in Chromium under a phone's
 // conditions (bench_session.ts), each beside a static limit page this bench writes: the same texts
 // and picture as plain HTML from the same origin. Prints min, median and max of five runs and the
-// ratios; the bytes and requests until the first card and the first road's script gzipped; frames
+// ratios; the first card may be the page's copy of the last Home, so the app's own first card is
+// timed too, and the bytes, requests and the first road's script gzipped are counted until it; frames
 // dropped and long tasks in a 5 s scroll beside the same posts as a static list; heap, DOM nodes and
 // mounted cards after the first page and after 300 posts. Needs the web build: npm run build:web.
-// Also the main thread's long tasks before the first card, and where a CPU profile of one more load
-// finds that time, by module.
+// Also the main thread's long tasks before each, and where a CPU profile of one more load finds the
+// time until the app's own first card, by module.
 // Run: npm run bench:home
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -56,6 +57,7 @@ const watchShown = (title: string) => `
   };
   new MutationObserver(() => {
     if (window.__shown.card == null && document.querySelector('[data-testid^="post-card-"]')) mark('card');
+    if (window.__shown.app == null && document.querySelector('#root [data-testid^="post-card-"]')) mark('app');
     if (window.__shown.welcome == null)
       for (const h of document.querySelectorAll('h1, h2, [role="heading"]'))
         if (h.textContent === ${JSON.stringify(title)}) mark('welcome');
@@ -117,11 +119,14 @@ interface Shown {
   scripts: string[];
 }
 
+type Mark = 'card' | 'app' | 'welcome';
+
 /**
  * Opens `path` in a fresh throttled page (empty cache) and waits until `mark` is in the DOM;
  * signed in as a returning member, whose phone holds what the app stored on an earlier run.
+ * The first card may be the page's copy of the last Home; `app` is the app's own first card.
  */
-async function timeToShown(rig: BenchRig, path: string, mark: 'card' | 'welcome', signedIn: boolean) {
+async function timeToShown(rig: BenchRig, path: string, mark: Mark, signedIn: boolean) {
   const context = await benchContext(rig, signedIn ? await returningMember(rig, '101') : undefined);
   try {
     await context.addInitScript(watchShown(welcomeTitle));
@@ -151,7 +156,7 @@ async function timeToShown(rig: BenchRig, path: string, mark: 'card' | 'welcome'
   }
 }
 
-/** One more signed-in load of Home, profiled until its first card: the self time by module. */
+/** One more signed-in load of Home, profiled until the app's own first card: the self time by module. */
 async function profileToCard(rig: BenchRig) {
   const context = await benchContext(rig, await returningMember(rig, '101'));
   try {
@@ -160,7 +165,7 @@ async function profileToCard(rig: BenchRig) {
     const marks = await pageMarks(cdp);
     const profile = await startCpuProfile(cdp);
     await page.goto(`${rig.origin}/home`);
-    await marks.said('card');
+    await marks.said('app');
     return await profile.stop();
   } finally {
     await context.close();
@@ -263,11 +268,13 @@ async function main() {
     const listLimit = limitPage('list', `<div id="list">${read.seen.map(cardHtml).join('')}</div>`, true);
 
     const home: Shown[] = [];
+    const homeApp: Shown[] = [];
     const homeLimits: number[] = [];
     const welcome: number[] = [];
     const welcomeLimits: number[] = [];
     for (let i = 0; i < runs; i++) {
       home.push(await timeToShown(rig, '/home', 'card', true));
+      homeApp.push(await timeToShown(rig, '/home', 'app', true));
       homeLimits.push((await timeToShown(rig, homeLimit, 'card', false)).ms);
       welcome.push((await timeToShown(rig, '/', 'welcome', false)).ms);
       welcomeLimits.push((await timeToShown(rig, welcomeLimit, 'welcome', false)).ms);
@@ -276,9 +283,9 @@ async function main() {
     const homeLimitMs = spread(homeLimits);
     const welcomeMs = spread(welcome);
     const welcomeLimitMs = spread(welcomeLimits);
-    const bytes = spread(home.map((h) => h.bytes));
-    const requests = spread(home.map((h) => h.requests));
-    const scripts = [...new Set(home.flatMap((h) => h.scripts))];
+    const bytes = spread(homeApp.map((h) => h.bytes));
+    const requests = spread(homeApp.map((h) => h.requests));
+    const scripts = [...new Set(homeApp.flatMap((h) => h.scripts))];
 
     console.log(`first post card of Home: ${ms(homeMs)}`);
     console.log(`  limit page (the same card as plain HTML): ${ms(homeLimitMs)}`);
@@ -288,13 +295,19 @@ async function main() {
     console.log(
       `  long tasks before it: ${ms(longMs)} in all (target at most 400 ms), ${longCount.median} tasks (min ${longCount.min}, max ${longCount.max})`,
     );
+    const appMs = spread(homeApp.map((h) => h.ms));
+    const appLong = spread(homeApp.map((h) => h.longMs));
+    console.log(
+      `  the app's own first card (it replaces the page's copy of the last Home): ${ms(appMs)}, ` +
+        `${(appMs.median / homeLimitMs.median).toFixed(2)} × the limit; long tasks before it: ${ms(appLong)} in all`,
+    );
     console.log(`welcome screen: ${ms(welcomeMs)}`);
     console.log(`  limit page: ${ms(welcomeLimitMs)}`);
     console.log(
       `  ratio (medians): ${(welcomeMs.median / welcomeLimitMs.median).toFixed(2)} × (target at most 3.5)`,
     );
     console.log(
-      `until the first card: ${mb(bytes.median)} transferred (min ${mb(bytes.min)}, max ${mb(bytes.max)}; target at most 1.5 MB), ` +
+      `until the app's own first card: ${mb(bytes.median)} transferred (min ${mb(bytes.min)}, max ${mb(bytes.max)}; target at most 1.5 MB), ` +
         `${requests.median} requests (min ${requests.min}, max ${requests.max})`,
     );
     console.log(
@@ -304,7 +317,7 @@ async function main() {
     const profile = await profileToCard(rig);
     const profiled = profile.reduce((sum, p) => sum + p.ms, 0);
     console.log(
-      `main thread until the first card, one profiled load: ${profiled.toFixed(0)} ms busy; by module:`,
+      `main thread until the app's own first card, one profiled load: ${profiled.toFixed(0)} ms busy; by module:`,
     );
     for (const { module, ms: spent } of profile.slice(0, 15))
       console.log(`  ${spent.toFixed(0).padStart(5)} ms  ${module}`);

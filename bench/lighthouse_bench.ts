@@ -32,8 +32,9 @@ async function openChrome(): Promise<LaunchedChrome> {
 
 /**
  * One audit in a browser of its own (an empty profile). A member's phone storage goes in first, on
- * a plain file of the same origin, so the app starts signed in as a returning member's does;
- * Lighthouse's storage reset clears the caches but keeps local storage.
+ * a plain file of the same origin, and Home is opened once in the audit's window, so the app starts
+ * signed in as a returning member's does; Lighthouse's storage reset clears the caches but keeps
+ * local storage.
  */
 async function audit(origin: string, path: string, member?: MemberStorage): Promise<Figures> {
   const chrome = await openChrome();
@@ -52,6 +53,17 @@ async function audit(origin: string, path: string, member?: MemberStorage): Prom
           kadrin_refresh_token: member.refresh,
         },
       );
+      // The member has opened Home on this phone before, so what the app kept of it is of this
+      // window: Lighthouse's own mobile screen.
+      await page.setViewport({
+        width: 412,
+        height: 823,
+        deviceScaleFactor: 1.75,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await page.goto(`${origin}/home`);
+      await page.waitForSelector('[data-testid^="post-card-"]', { timeout: 60_000 });
       await page.close();
       await browser.disconnect();
     }

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { control, expect, resetBackend, signInAs, test } from './support';
 
 test.beforeEach(resetBackend);
@@ -77,6 +79,67 @@ test("a returning member's Home asks its first page once, while the app's script
   await expect(firstCard).toBeVisible();
   await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible();
   expect(asked).toEqual([true]);
+});
+
+// The app's script is held back until `release` is called, so what the page draws by itself is seen.
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the last Home drawn while the app loads', () => {
+  const shell = (page: Page) => page.locator('#zelto-home-shell');
+  const appCard = (page: Page) => page.locator('#root [data-testid^="post-card-"]').first();
+  // The page's own script has had the first page's answer and drawn what it would.
+  const pageAnswered = (page: Page) =>
+    page.evaluate(() =>
+      (window as { __zeltoStartPage?: { answer: Promise<unknown> } }).__zeltoStartPage?.answer.then(
+        () => new Promise((resolve) => setTimeout(resolve, 0)),
+      ),
+    );
+
+  test('is drawn as the app draws it, unreachable, until the app draws its own posts', async ({ page }) => {
+    await signInAs(page, 101);
+    await page.goto('/home');
+    await expect(appCard(page)).toBeVisible();
+    const release = await holdAppScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(shell(page).locator('[data-testid^="post-card-"]').first()).toBeVisible();
+    await expect(shell(page)).toHaveAttribute('inert', '');
+    await expect(shell(page)).toHaveAttribute('aria-hidden', 'true');
+    const shown = await shell(page).locator(':scope > div').innerHTML();
+    await expect(page.locator('#root')).toBeEmpty();
+    release();
+    await expect(appCard(page)).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
+    await expect(page.getByLabel('Signed in as Anjali Menon')).toBeVisible();
+    // What this start's app drew with its first posts, kept again for the next start.
+    const drawn = await page.evaluate(
+      () => (JSON.parse(window.localStorage.getItem('zelto_home_shell') ?? '{}') as { html?: string }).html,
+    );
+    expect(shown === drawn, 'the page drew what the app then drew').toBe(true);
+  });
+
+  test('is not drawn when the first page answers otherwise, and the app draws the new one', async ({
+    page,
+  }) => {
+    await signInAs(page, 101);
+    await page.goto('/home');
+    await expect(appCard(page)).toBeVisible();
+    await control('feed/new_post', { body: 'The Fort Kochi ferry is late today' });
+    const release = await holdAppScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await pageAnswered(page);
+    await expect(page.locator('#root')).toBeEmpty();
+    await expect(shell(page)).toHaveCount(0);
+    release();
+    await expect(page.getByText('The Fort Kochi ferry is late today')).toBeVisible();
+  });
 });
 
 test('a path outside the route table shows page not found with a way home', async ({ page }) => {

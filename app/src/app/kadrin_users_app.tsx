@@ -1,4 +1,4 @@
-import { AppConfig } from '@zelto/core';
+import { AppConfig, startShell } from '@zelto/core';
 import { AppTheme, MessageBarHost, paperSettings, preloadLaterGlyphs, OverlayHost } from '@zelto/core/ui';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -23,6 +23,7 @@ export function KadrinUsersApp() {
   const fontsReady = useAppFontsReady();
   // The provider reads them once, at its first draw.
   const [metrics] = useState(startMetrics);
+  useEffect(() => startShell.appDrawn(), []);
   useEffect(() => {
     const timer = setTimeout(preloadLaterGlyphs, laterGlyphsDelayMs);
     return () => clearTimeout(timer);

@@ -164,9 +164,10 @@ describe('refreshCurrentUser', () => {
 });
 
 describe('logout', () => {
-  it('calls logout with the refresh token, then clears all four keys', async () => {
+  it('calls logout with the refresh token, then clears the four keys and the kept Home', async () => {
     const session = await rig.signIn(101);
     await rig.store.write('kadrin_pending_account_type', 'personal');
+    await rig.store.write('zelto_home_shell', '{"html":"<div>Anjali Menon</div>"}');
     await restored();
     await controller().logout();
     const logout = rig.backend.requests.find((r) => r.path === '/api/v1/auth/logout.php');

@@ -296,10 +296,13 @@ export class ApiClient {
   }
 
   private async _network(plan: RequestPlan, retry: boolean): Promise<AxiosResponse> {
-    if (plan.startPage) {
-      const early = await this.startAnswer(plan);
-      if (early) return early;
-    }
+    if (!plan.startPage) return this._send(plan, retry);
+    const response = (await this.startAnswer(plan)) ?? (await this._send(plan, retry));
+    if (response.status === 200 && typeof response.data === 'string') startPage.answered(response.data);
+    return response;
+  }
+
+  private async _send(plan: RequestPlan, retry: boolean): Promise<AxiosResponse> {
     for (let attempt = 0; ; attempt++) {
       try {
         return await this.watched((watch) =>

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { startRig, type TestRig } from '../../testing/backend';
 import { storageKeys } from '../storage/token_storage';
 import { ApiClient } from './api_client';
+import { startPage } from './start_page';
 import { startAnswerFor, startPageFreshMs, startPageKey, type EarlyStartPage } from './start_page_rules';
+import { homeShellId, homeShellKey } from './start_shell_rules';
 
 // The client takes the browser's start page here, over a storage of the test's own.
 jest.mock('./start_page', () => jest.requireActual('./start_page.web'));
@@ -116,9 +118,26 @@ describe("a start page's GET", () => {
     await expect(ask()).rejects.toMatchObject({ message: 'Slow down' });
   });
 
+  it('keeps the body of the latest answer to the first page, early or asked, for the kept Home', async () => {
+    await ask();
+    const asked = startPage.lastBody();
+    expect(JSON.parse(asked!)).toMatchObject({ ok: true, query: { q: 'x' } });
+    page.__zeltoStartPage = early(stored.get(startPageKey)!, token, json({ ok: true, early: true }));
+    await ask();
+    expect(startPage.lastBody()).toBe(JSON.stringify({ ok: true, early: true }));
+    // Other requests and failed ones leave it as it was.
+    await rig.client.get('/test/echo.php', { q: 'other' });
+    await rig.backend.close();
+    await expect(ask()).rejects.toThrow();
+    expect(startPage.lastBody()).toBe(JSON.stringify({ ok: true, early: true }));
+    rig = await startRig();
+  });
+
   it('names the keys the page reads', () => {
     const html = readFileSync(join(__dirname, '../../../../app/public/index.html'), 'utf8');
     expect(html).toContain(`'${startPageKey}'`);
     expect(html).toContain(`'${storageKeys.accessToken}'`);
+    expect(html).toContain(`'${homeShellKey}'`);
+    expect(html).toContain(`'${homeShellId}'`);
   });
 });

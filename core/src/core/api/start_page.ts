@@ -6,4 +6,8 @@ export const startPage = {
   take(_url: string, _token: () => Promise<string | null>): Promise<StartAnswer | null> {
     return Promise.resolve(null);
   },
+  answered(_body: string): void {},
+  lastBody(): string | null {
+    return null;
+  },
 };

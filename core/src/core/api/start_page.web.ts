@@ -1,6 +1,7 @@
 import { startAnswerFor, startPageKey, type EarlyStartPage, type StartAnswer } from './start_page_rules';
 
 const page = globalThis as { __zeltoStartPage?: EarlyStartPage };
+let lastBody: string | null = null;
 
 /**
  * In the browser the page's own script asks the start's first page, from the address the last
@@ -22,5 +23,12 @@ export const startPage = {
     page.__zeltoStartPage = undefined;
     const age = performance.now();
     return token().then((held) => (held == null ? null : startAnswerFor(early, url, held, age)));
+  },
+  /** The body of the latest successful answer to the start's first page, early or asked. */
+  answered(body: string): void {
+    lastBody = body;
+  },
+  lastBody(): string | null {
+    return lastBody;
   },
 };

@@ -1,4 +1,5 @@
 import type { SecureKeyValueStore } from '../../platform/secure_store';
+import { homeShellKey } from '../api/start_shell_rules';
 
 export const storageKeys = {
   accessToken: 'kadrin_access_token',
@@ -49,6 +50,8 @@ export class TokenStorage {
     await this.store.delete(storageKeys.refreshToken);
     await this.store.delete(storageKeys.pendingAccountType);
     await this.store.delete(storageKeys.lastMe);
+    // The last Home kept for the page holds the member's feed as it was drawn.
+    await this.store.delete(homeShellKey);
     this.bump();
   }
 

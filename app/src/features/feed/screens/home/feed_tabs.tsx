@@ -1,6 +1,7 @@
+import { startShell } from '@zelto/core';
 import { useShown } from '@zelto/core/ui';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedPostList, type PostListActions } from '../../components/feed_post_list';
@@ -40,6 +41,11 @@ export function ForYouTab({ session, actions }: ForYouTabProps) {
   // Watched here too, so the list stays loaded while the header moves between the list's states.
   useAtomValue(happeningProvider);
   const refreshControl = useRefreshing(() => session.refreshForYou());
+  // In the same draw as the first posts, before the browser paints it.
+  const drawn = state.posts.length > 0;
+  useLayoutEffect(() => {
+    if (drawn) startShell.homeDrawn();
+  }, [drawn]);
   // Kept across the list's own changes (a page asked, a page come), so the header draws once.
   const header = useMemo(
     () => <ForYouHeader onExploreNearby={() => session.selectTab('nearby')} />,
