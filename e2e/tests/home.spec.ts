@@ -75,6 +75,25 @@ test('Home shows the first page, pages on, refreshes and announces a newer post'
   ]);
 });
 
+test('the spinner below the loaded posts turns only while it is on the screen', async ({ page }) => {
+  await signInAs(page, 101);
+  const first = await asResident(101, '/feed/list.php?scope=all&limit=15');
+  // The next page never answers, so the spinner stays below the last post.
+  await page.route(/\/feed\/list\.php\?.*before=/, () => {});
+  await page.goto('/home');
+  await scrollHomeTo(page, first.posts[7].id);
+  const spinner = page.getByTestId('list-more-spinner');
+  const turning = () =>
+    spinner.evaluate((node) => node.getAnimations({ subtree: true }).map((a) => a.playState));
+  await expect(spinner).toBeAttached();
+  await expect(spinner).not.toBeInViewport();
+  await expect.poll(turning).toEqual(['paused']);
+  await scrollHomeTo(page, first.posts[14].id);
+  await page.mouse.wheel(0, 3000);
+  await expect(spinner).toBeInViewport();
+  await expect.poll(turning).toEqual(['running']);
+});
+
 test('a post opens with its comments; a comment, a reply and a like reach the back end', async ({ page }) => {
   await signInAs(page, 101);
   const first = await asResident(101, '/feed/list.php?scope=all&limit=15');

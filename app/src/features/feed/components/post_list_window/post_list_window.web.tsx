@@ -44,11 +44,11 @@ const heightOf = (entry: ResizeObserverEntry) =>
 /**
  * The browser's post list: a plain scroller holding the header, the cells near the screen between
  * two spacers of the heights of the cells left out, and the footer once the last cell is mounted
- * (its spinner turns only when it can be seen). Its window is counted in cells
+ * (its spinner turns only when it is on the screen). Its window is counted in cells
  * (`cellWindow`); each cell's height is remembered once the browser has laid it out, so a cell left
  * out keeps its place exactly. A scroll event only reads the offset: the mounted cells change when
- * one in view (or next to it) is missing, and the cells kept ahead are added when the page is idle;
- * either way React draws them as a transition, between frames.
+ * one in view (or next to it) is missing, and the cells kept ahead are added when the page is idle
+ * after a scroll; either way React draws them as a transition, between frames.
  */
 export function PostListWindow({
   posts,
@@ -90,7 +90,7 @@ export function PostListWindow({
           <Cell key={post.id} post={post} renderPost={renderPost} boxes={boxes} />
         ))}
         <View style={{ height: sizes.span(keys, end, keys.length) }} />
-        {end === keys.length ? footer : null}
+        {end === keys.length && footer != null ? <Footer>{footer}</Footer> : null}
       </View>
     </View>
   );
@@ -111,6 +111,7 @@ class WindowKeeper implements PostListHandle {
   private headerPx = 0;
   private viewPx = 0;
   private idle = 0;
+  private quiet: ReturnType<typeof setTimeout> | undefined;
   private scrolledAt = -Infinity;
   private show: (range: CellRange) => void = () => {};
 
@@ -137,6 +138,8 @@ class WindowKeeper implements PostListHandle {
       this.boxes.stop();
       if (this.idle !== 0) cancelIdle(this.idle);
       this.idle = 0;
+      clearTimeout(this.quiet);
+      this.quiet = undefined;
     };
   }
 
@@ -168,14 +171,27 @@ class WindowKeeper implements PostListHandle {
     if (!at.holds) return this.mount(at.needed);
     if (sameRange(at.wanted, this.range)) return;
     if (idle && performance.now() - this.scrolledAt >= quietMs) this.mount(stepToward(this.range, at.wanted));
-    if (this.idle === 0)
-      this.idle = whenIdle(
-        () => {
-          this.idle = 0;
-          this.place(true);
-        },
-        { timeout: idleWaitMs },
-      );
+    this.whenQuiet();
+  }
+
+  /** Looks again in an idle moment once the scroll has paused, not on every scroll event. */
+  private whenQuiet(): void {
+    if (this.idle !== 0 || this.quiet !== undefined) return;
+    const wait = quietMs - (performance.now() - this.scrolledAt);
+    if (wait > 0) {
+      this.quiet = setTimeout(() => {
+        this.quiet = undefined;
+        this.whenQuiet();
+      }, wait);
+      return;
+    }
+    this.idle = whenIdle(
+      () => {
+        this.idle = 0;
+        this.place(true);
+      },
+      { timeout: idleWaitMs },
+    );
   }
 
   private mount(range: CellRange): void {
@@ -278,6 +294,37 @@ function Measured({ boxes, id, children }: { boxes: BoxObserver; id: BoxKey; chi
     boxes.watch(id, box.current as unknown as Element);
     return () => boxes.watch(id, null);
   }, [boxes, id]);
+  return <View ref={box}>{children}</View>;
+}
+
+/**
+ * The footer's animations (the spinner) run only while it is on the screen: mounted with the last
+ * cell, it may sit screens below, and a running animation costs the page a style pass every frame.
+ */
+function Footer({ children }: { children: ReactElement }) {
+  const box = useRef<View>(null);
+  const onScreen = useRef(false);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (
+      node == null ||
+      typeof node.getAnimations !== 'function' ||
+      typeof IntersectionObserver !== 'function'
+    )
+      return;
+    const apply = () => {
+      for (const animation of node.getAnimations({ subtree: true }))
+        if (onScreen.current) animation.play();
+        else animation.pause();
+    };
+    apply();
+    const watch = new IntersectionObserver((entries) => {
+      onScreen.current = entries[entries.length - 1].isIntersecting;
+      apply();
+    });
+    watch.observe(node);
+    return () => watch.disconnect();
+  }, [children]);
   return <View ref={box}>{children}</View>;
 }
 
