@@ -23,6 +23,7 @@ import { reportFailedChunks } from './app/failed_chunks';
 import { deferLaterChunks, loadSignedInModules } from './app/later_chunks';
 import { tuneListRendering } from './app/list_rendering';
 import { openingPath } from './app/opening_path';
+import { askStartRetry, StartFailure } from './app/start_failure';
 
 /** The one store of the app, made at start; code outside React reads it too. */
 export const appStore: AppStore = createAppStore();
@@ -43,14 +44,18 @@ export async function main(store: AppStore = appStore): Promise<void> {
   tuneListRendering();
   const [signedIn, path] = await Promise.all([store.get(tokenStorageProvider).hasTokens(), openingPath()]);
   // A signed-in start runs modules the first script leaves out; the page has been fetching them
-  // since it opened. Without them (offline) nothing is warmed up, and the next lazy page asks again.
-  const signedInReady =
-    signedIn &&
-    (await loadSignedInModules().then(
-      () => true,
-      () => false,
-    ));
-  if (signedInReady) warmUpFeatures(store, path);
+  // since it opened. Offline, the page says so and fetches them again on "Try again".
+  if (signedIn) {
+    for (;;) {
+      try {
+        await loadSignedInModules();
+        break;
+      } catch {
+        await askStartRetry();
+      }
+    }
+    warmUpFeatures(store, path);
+  }
   slicedFirstDraw = !signedIn && Platform.OS === 'web';
   try {
     await initPhoneSignIn();
@@ -91,7 +96,7 @@ export function Root(started: Promise<void>, store: AppStore = appStore) {
       const show = () => setReady(true);
       void started.then(() => (slicedFirstDraw ? startTransition(show) : show()));
     }, []);
-    if (!ready) return null;
+    if (!ready) return <StartFailure />;
     return (
       <Provider store={store}>
         <KadrinUsersApp />

@@ -65,6 +65,20 @@ test('a lazy page whose code answers 500 once shows "Try again", which opens it'
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
 
+test("a returning member's Home whose signed-in code cannot load says so, and Try again draws it", async ({
+  page,
+}) => {
+  await signInAs(page, 101);
+  let fail = true;
+  await page.route(/\/signed_in-\w+\.js$/, (route) => (fail ? route.abort() : route.continue()));
+  await page.goto('/home');
+  await expect(page.getByText("Couldn't open this page. Check your connection.")).toBeVisible();
+  fail = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  await expect(page.getByText("Couldn't open this page. Check your connection.")).toHaveCount(0);
+});
+
 test('a sheet whose code cannot load on a tap says so, and the next tap opens it', async ({ page }) => {
   await signInAs(page, 101);
   let fail = true;
