@@ -1,7 +1,6 @@
-import { palette } from '@zelto/core/ui';
+import { AppTheme, LoadFailedView, paperSettings } from '@zelto/core/ui';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 let retry: (() => void) | null = null;
 const listeners = new Set<() => void>();
@@ -28,23 +27,8 @@ export function StartFailure() {
   const onRetry = useSyncExternalStore(subscribe, () => retry);
   if (onRetry == null) return null;
   return (
-    <View style={styles.page}>
-      <Text style={styles.text}>{"Couldn't open this page. Check your connection."}</Text>
-      <Button mode="contained" buttonColor={palette.brandPink} onPress={onRetry}>
-        Try again
-      </Button>
-    </View>
+    <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+      <LoadFailedView onRetry={onRetry} />
+    </PaperProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-    backgroundColor: palette.white,
-  },
-  text: { color: palette.ink, textAlign: 'center' },
-});

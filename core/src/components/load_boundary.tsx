@@ -76,6 +76,29 @@ const texts = {
   },
 };
 
+/** What a page (or a part) whose code could not be fetched shows: its sentence and "Try again". */
+export function LoadFailedView({
+  kind = 'page',
+  text = texts[kind].load,
+  onRetry,
+  actions,
+}: {
+  kind?: 'page' | 'part';
+  text?: string;
+  onRetry: () => void;
+  actions?: ReactNode;
+}) {
+  return (
+    <View style={kind === 'page' ? styles.page : styles.part} role={kind === 'page' ? undefined : 'alert'}>
+      <Text style={styles.text}>{text}</Text>
+      <Button mode="contained" onPress={onRetry}>
+        Try again
+      </Button>
+      {actions}
+    </View>
+  );
+}
+
 /**
  * The one error boundary of every lazy page and lazy part: the wait while its code is fetched,
  * and, when fetching fails or its first draw throws (a malformed reply), a sentence and
@@ -99,15 +122,7 @@ export class LoadBoundary extends Component<Props, State> {
     const style = kind === 'page' ? styles.page : styles.part;
     if (error != null) {
       const text = error instanceof LoadFailure ? (loadFailedText ?? texts[kind].load) : texts[kind].fault;
-      return (
-        <View style={style} role={kind === 'page' ? undefined : 'alert'}>
-          <Text style={styles.text}>{text}</Text>
-          <Button mode="contained" onPress={this.retry}>
-            Try again
-          </Button>
-          {actions}
-        </View>
-      );
+      return <LoadFailedView kind={kind} text={text} onRetry={this.retry} actions={actions} />;
     }
     const waiting =
       fallback !== undefined ? (
