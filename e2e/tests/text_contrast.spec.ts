@@ -32,6 +32,10 @@ test("axe reads the colours of Home's texts, also after a message bar has come a
   await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();
 
   const expectRead = async () => {
+    // A layer on its way out (the bar's slide) may still cover them for a moment: read until it went.
+    await expect
+      .poll(async () => (await contrastReading(page)).covered.map(textOf), { timeout: 10_000 })
+      .not.toContain('For You');
     const { faint, covered } = await contrastReading(page);
     // Nothing lies over Home's own texts, so axe measures them: the fixed "Alert" red is the
     // one pair below the line (an accepted finding), and the tab labels are read, not skipped.
