@@ -35,11 +35,18 @@ export const startShell = {
   },
 };
 
+// The page is read as first drawn, in that draw; the rest (styles, storage, the write) waits
+// until that frame is painted, off the first card's path.
 function keep(): void {
   const body = startPage.lastBody();
   const root = document.getElementById('root');
   const script = appScript();
   if (body == null || root == null || script == null) return;
+  const html = root.innerHTML;
+  requestAnimationFrame(() => setTimeout(() => store(body, script, html), 0));
+}
+
+function store(body: string, script: string, html: string): void {
   try {
     const css: string[] = [];
     for (const sheet of Array.from(document.styleSheets))
@@ -58,7 +65,7 @@ function keep(): void {
       height: window.innerHeight,
       stored,
       css: css.join('\n'),
-      html: root.innerHTML,
+      html,
     };
     localStorage.setItem(homeShellKey, JSON.stringify(kept));
   } catch {
